@@ -1,0 +1,2 @@
+// Entry chunk: the start sequence is wired here as the framework lands.
+export {};
