@@ -1,0 +1,34 @@
+// npm run bench: runs every bench/*.bench.ts, prints one line per figure and
+// writes bench/results.json as {name: {value, goal, unit}}.
+import { readdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { formatFigure, type Benchmark, type Figure } from './lib/figure.ts';
+
+const BENCH_DIR = dirname(fileURLToPath(import.meta.url));
+
+const files = readdirSync(BENCH_DIR)
+  .filter((name) => name.endsWith('.bench.ts'))
+  .sort();
+
+const results: Record<string, { value: number; goal: number; unit: string }> = {};
+let failed = false;
+
+if (files.length === 0) console.log('No benchmarks in bench/ yet: nothing to measure.');
+
+for (const file of files) {
+  try {
+    const module = (await import(pathToFileURL(join(BENCH_DIR, file)).href)) as { default: Benchmark };
+    const figures: Figure[] = await module.default();
+    for (const figure of figures) {
+      console.log(formatFigure(figure));
+      results[figure.name] = { value: figure.value, goal: figure.goal, unit: figure.unit };
+    }
+  } catch (error) {
+    failed = true;
+    console.error(`${file} failed:`, error);
+  }
+}
+
+writeFileSync(join(BENCH_DIR, 'results.json'), JSON.stringify(results, null, 2) + '\n');
+process.exitCode = failed ? 1 : 0;

@@ -1,0 +1,44 @@
+import type { Importer } from './module-loader.ts';
+
+// Every resource of every module folder is its own lazy chunk: a screen's code is
+// fetched when the screen is first needed and never before.
+const chunks = import.meta.glob([
+  '/libraries/**/{code,page,control}.ts',
+  '/libraries/**/{code,page,control}/[a-z][a-z][a-z].ts',
+  '/application/**/{code,page,control}.ts',
+  '/application/**/control/control.ts',
+  '/custom/**/*.ts',
+  '!/libraries/corvane/main/**',
+  '!**/*.test.ts',
+  '!**/testing/**',
+  '!**/static/**',
+]);
+
+// Static files named in styles resolve to the addresses the build gives them.
+const staticFiles = import.meta.glob(
+  ['/libraries/**/static/**', '/application/**/static/**', '/custom/**/static/**', '!**/*.ts'],
+  { query: '?url', import: 'default', eager: true },
+) as Record<string, string>;
+
+/**
+ * "/libraries/nodara/main/code/spa.ts" → "libraries/nodara/main/code/spa";
+ * "/application/home/page.ts" → "application/home/page";
+ * "/custom/nodara-ui/auth/login/email.ts" → "application/custom/nodara-ui/auth/login/email".
+ */
+export function loaderIdOf(file: string): string {
+  const id = file.replace(/^\//, '').replace(/\.ts$/, '');
+  return id.startsWith('custom/') ? `application/${id}` : id;
+}
+
+export function builtImporters(files: Record<string, Importer> = chunks): Record<string, Importer> {
+  const out: Record<string, Importer> = {};
+  for (const file of Object.keys(files)) out[loaderIdOf(file)] = files[file]!;
+  return out;
+}
+
+/** Project-relative file path ("libraries/x/main/static/a.png") to its built address. */
+export function builtStaticFiles(files: Record<string, string> = staticFiles): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const file of Object.keys(files)) out[file.replace(/^\//, '')] = files[file]!;
+  return out;
+}

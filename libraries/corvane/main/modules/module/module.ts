@@ -1,0 +1,153 @@
+import type { Corvane } from '../../corvane.ts';
+import type { Library } from '../../libraries/library.ts';
+import type { RealtimeSocket } from '../../sockets/realtime-socket.ts';
+import { createTexts, type Texts } from '../../system/texts.ts';
+import type { ActionError } from './rpc/error-code.ts';
+import type { ActionClass, Action as ActionObject } from './rpc/action.ts';
+import type { ActionParams } from './rpc/request.ts';
+import type { ElementRegister } from './element-register/element-register.ts';
+import type { Renderer, RendererDOM } from './element-register/renderer.ts';
+import type { Control } from './control/control.ts';
+import { Dependencies, type LoadedModules } from './dependencies.ts';
+import { parseModuleId } from './resource-id.ts';
+import { ModuleStyles } from './styles/styles.ts';
+import { ModuleTemplates } from './templates/templates.ts';
+import { Plugins } from './plugins/plugins.ts';
+
+/** The parts of a module that other units of the framework build. */
+export interface ModuleParts {
+  elements(module: Module, framework: Corvane): ElementRegister;
+  control(module: Module): Control;
+  actionClass(module: Module, framework: Corvane): ActionClass;
+  invalidateCache(module: Module, framework: Corvane, actionPath: string, params?: ActionParams): void;
+}
+
+export type ExecuteCallback = (message?: unknown, error?: ActionError) => void;
+
+/** One per module id: its texts, styles, templates, elements, control, dependencies and actions. */
+export class Module {
+  readonly ID: string;
+  readonly library: Library<RealtimeSocket> | undefined;
+  readonly path: string;
+  readonly host: string;
+  readonly plugins = new Plugins();
+  readonly texts: Texts;
+  readonly elements: ElementRegister;
+  readonly control: Control;
+  readonly dependencies: Dependencies;
+  readonly Action: ActionClass;
+  readonly styles: ModuleStyles;
+  readonly templates: ModuleTemplates;
+  /** The resource id of the application's customisation of a library module. */
+  readonly custom: string | undefined;
+  /** Set by the element register once the renderer has loaded. */
+  Renderer?: Renderer;
+  RendererDOM?: RendererDOM;
+
+  #ready = false;
+  readonly #waiting: Array<(modules: LoadedModules) => void> = [];
+  readonly #framework: Corvane;
+
+  constructor(id: string, framework: Corvane, parts: ModuleParts) {
+    this.#framework = framework;
+    this.ID = id;
+    const { library, path } = parseModuleId(id);
+    this.library = library === undefined ? undefined : (framework.libraries.get(library) as Library<RealtimeSocket>);
+    this.path = path;
+    const js = library === undefined ? framework.hosts.application?.js : framework.hosts.libraries[library]?.js;
+    this.host = (js ?? '') + path;
+    this.texts = createTexts();
+    this.elements = parts.elements(this, framework);
+    this.control = parts.control(this);
+    this.dependencies = new Dependencies(framework, this);
+    this.Action = parts.actionClass(this, framework);
+    this.#invalidate = (actionPath, params) => parts.invalidateCache(this, framework, actionPath, params);
+    this.styles = new ModuleStyles(
+      {
+        moduleId: id,
+        library,
+        path,
+        hosts: framework.hosts,
+        overwrites: framework.overwrites,
+        built: framework.staticFiles,
+      },
+      () => framework.css.values,
+    );
+    this.templates = new ModuleTemplates(id);
+    this.custom = library === undefined ? undefined : `application/custom/${library}/${path}`;
+    // Queued first, so the module's own callbacks run before later ones on its dependency set.
+    this.dependencies.done((modules) => {
+      this.#ready = true;
+      const waiting = this.#waiting.splice(0);
+      for (const callback of waiting) callback(modules);
+    });
+  }
+
+  readonly #invalidate: (actionPath: string, params?: ActionParams) => void;
+
+  get css(): ModuleStyles {
+    return this.styles;
+  }
+
+  get ready(): boolean {
+    return this.#ready;
+  }
+
+  done(callback: (modules: LoadedModules) => void): void {
+    if (this.#ready) callback(this.dependencies.modules);
+    else this.#waiting.push(callback);
+  }
+
+  render(name: string, values?: object): string {
+    return this.templates.render(name, values);
+  }
+
+  invalidateCache(actionPath: string, params?: ActionParams): void {
+    this.#invalidate(actionPath, params);
+  }
+
+  /** The socket of the module's side: its library's, or the application's. */
+  socket(callback?: (socket: RealtimeSocket) => void): Promise<RealtimeSocket> {
+    const access = this.library ? this.library.socket : this.#framework.socket;
+    const promise = new Promise<RealtimeSocket>((resolve, reject) => {
+      if (!access) {
+        reject(
+          new Error(
+            this.library
+              ? `library "${this.library.name}" does not support server communication`
+              : 'application does not support server communication',
+          ),
+        );
+        return;
+      }
+      access((socket) => {
+        callback?.(socket);
+        resolve(socket);
+      });
+    });
+    // Callers that pass a callback may ignore the promise.
+    promise.catch(() => undefined);
+    return promise;
+  }
+
+  /** execute(path, [params], [callback]): one action with the default policy. */
+  execute(...args: unknown[]): ActionObject | undefined {
+    let path: string | undefined;
+    let params: ActionParams | undefined;
+    let callback: ExecuteCallback | undefined;
+    for (const arg of args) {
+      if (typeof arg === 'string') path = arg;
+      else if (typeof arg === 'function') callback = arg as ExecuteCallback;
+      else if (arg && typeof arg === 'object' && !callback) params = arg as ActionParams;
+    }
+    const action = new this.Action(path as string, params);
+    action.execute({
+      callback: (message, error) => {
+        if (!callback) return;
+        if (error) callback(undefined, error);
+        else callback(message);
+      },
+    });
+    return action;
+  }
+}

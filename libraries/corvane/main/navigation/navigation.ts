@@ -1,0 +1,250 @@
+import { PHONE_EVENTS } from '../phone/shell.ts';
+import type { PhoneShell } from '../phone/shell.ts';
+import { addressFor, addressMode, addressRoot, readPathname, readSearch } from './address.ts';
+import type { AddressMode } from './address.ts';
+import type { Page, PageCallback } from './pages/pages.ts';
+import type { RoutingHub } from './pages/types.ts';
+
+const SHOW_DELAY = 500;
+const DEFAULT_PAGE_WARNING = 5000;
+const LAUNCH_SCREEN_DELAY = 1000;
+const WEB_WARNING = '/web_warning';
+
+export interface NavigationParams {
+  local?: boolean;
+  webWarning?: unknown;
+}
+
+/** What the navigation reads from the framework object; phone and analytics come later. */
+export interface NavigationHost {
+  params: NavigationParams;
+  pages: {
+    readonly routes: Readonly<Record<string, string>>;
+    get(pathname: string, state: unknown, callback: PageCallback): void;
+  };
+  phone?: { readonly isPhone: boolean; done(callback: () => void): void; readonly shell: PhoneShell };
+  analytics?: { trackView(url: string): void };
+  /** Framework readiness. */
+  done(callback: () => void): void;
+}
+
+/** Members the navigation hangs on the framework object. */
+export interface NavigationMembers {
+  back(): void;
+  backToHome: boolean;
+}
+
+export class Navigation {
+  readonly mode: AddressMode;
+  readonly root: string;
+  readonly #host: NavigationHost;
+  readonly #hub: RoutingHub;
+  readonly #local: boolean;
+  #active: Page | undefined;
+  #navigationID = 0;
+  #navigationCount = 0;
+  #navigating: string | undefined;
+  #pendingShow: ReturnType<typeof setTimeout> | undefined;
+  #backToHome = false;
+
+  constructor(host: NavigationHost, hub: RoutingHub) {
+    this.#host = host;
+    this.#hub = hub;
+    this.#local = host.params.local === true;
+    this.mode = addressMode(location);
+    this.root = addressRoot(location, this.mode, this.#local);
+
+    const back = (): void => this.back();
+    Object.defineProperty(host, 'back', { value: back, configurable: true, writable: true });
+    Object.defineProperty(host, 'backToHome', {
+      get: () => this.backToHome,
+      set: (value: unknown) => {
+        this.backToHome = Boolean(value);
+      },
+      configurable: true,
+    });
+
+    host.done(() => this.#start());
+  }
+
+  get pathname(): string {
+    return readPathname(location, this.mode, this.root);
+  }
+
+  get active(): Page | undefined {
+    return this.#active;
+  }
+
+  get backToHome(): boolean {
+    return this.#backToHome;
+  }
+
+  // Stored after the current turn, so that the navigation that normally
+  // follows, which clears the flag, does not cancel it.
+  set backToHome(value: boolean) {
+    setTimeout(() => {
+      this.#backToHome = Boolean(value);
+    }, 0);
+  }
+
+  navigate(pathname: string, state?: unknown): void {
+    if (pathname === '/') {
+      if (state !== undefined) console.warn('Parameters can not be sent to the default page.');
+      this.#navigateDefaultUrl();
+      return;
+    }
+    this.#updateHref(pathname, state);
+    this.#updateNavigation();
+  }
+
+  back(): void {
+    if (!this.#backToHome && history.length !== 0) {
+      history.back();
+      return;
+    }
+    this.#backToHome = false;
+    this.navigate('/');
+  }
+
+  #start(): void {
+    window.addEventListener('popstate', () => {
+      if (this.pathname === '/') this.#navigateDefaultUrl();
+      else this.#updateNavigation();
+    });
+    document.addEventListener(PHONE_EVENTS.resume, () => this.#active?.resume());
+
+    const phone = this.#host.phone;
+    phone?.done(() => {
+      const launchScreen = phone.shell.services.launchScreen;
+      if (launchScreen) setTimeout(() => launchScreen.hide(), LAUNCH_SCREEN_DELAY);
+    });
+
+    if (location.hash.length > 1) {
+      const target = location.hash.slice(1);
+      this.navigate(target.startsWith('/') ? target : `/${target}`);
+      return;
+    }
+    if (this.pathname === '/') {
+      this.#navigateDefaultUrl();
+      return;
+    }
+    // A marker that an outside headless renderer can wait for.
+    this.#updateNavigation(() => {
+      const marker = document.createElement('div');
+      marker.id = 'phantom-ready';
+      document.body.appendChild(marker);
+    });
+  }
+
+  #updateHref(pathname: string, state: unknown): void {
+    history.pushState(state, '', addressFor(pathname, this.mode, this.root, this.#local));
+  }
+
+  #updateNavigation(callback?: () => void): void {
+    const current = this.pathname;
+    if (this.#navigating === current) return;
+    this.#backToHome = false;
+    this.#navigationID++;
+    this.#navigationCount++;
+    if (this.#navigateWebWarning(current)) return;
+    this.#navigating = current;
+    const search = readSearch(location, this.mode);
+    this.#host.analytics?.trackView(current);
+    const state: unknown = history.state;
+    clearTimeout(this.#pendingShow);
+    this.#pendingShow = setTimeout(() => {
+      this.#pendingShow = undefined;
+      this.#showPage(current, search, state, callback);
+    }, 0);
+  }
+
+  #showPage(pathname: string, search: string, state: unknown, callback: (() => void) | undefined): void {
+    if (this.#active && this.#active.pathname === pathname) return;
+    this.#active?.hide();
+    this.#active = undefined;
+    const showTime = Date.now() + SHOW_DELAY;
+    const id = this.#navigationID;
+    this.#host.pages.get(pathname, state, (result) => {
+      if (id !== this.#navigationID) return;
+      if (typeof result === 'string') {
+        console.error(result);
+        return;
+      }
+      const page = result?.page;
+      if (!page) {
+        console.error('Page undefined');
+        return;
+      }
+      replaceState(result.state);
+      if (callback) {
+        const rendered = (): void => {
+          page.unbind('rendered', rendered);
+          callback();
+        };
+        page.bind('rendered', rendered);
+      }
+      this.#active = page;
+      page.state = result.state;
+      page.search = search;
+      if (!page.initialised) page.initialise();
+      page.show(showTime);
+    });
+  }
+
+  #navigateDefaultUrl(): void {
+    if (this.#navigating === '/') return;
+    const id = ++this.#navigationID;
+    this.#navigating = '/';
+    let answered = false;
+    const warning = setTimeout(() => {
+      if (id === this.#navigationID && !answered) {
+        console.error('Routing event to get the default page is taking too much time to respond.');
+      }
+    }, DEFAULT_PAGE_WARNING);
+    this.#hub.trigger({ event: 'routing', async: true, cancellable: true }, '/', (answer?: unknown) => {
+      answered = true;
+      clearTimeout(warning);
+      if (id !== this.#navigationID) return;
+      if (answer === undefined || answer === null) {
+        console.error('Page default is not defined.', answer);
+        return;
+      }
+      const pathname = (answer as { pathname?: unknown }).pathname;
+      if (typeof answer !== 'object' || typeof pathname !== 'string' || pathname === '') {
+        console.error('Page default is invalid.', answer);
+        return;
+      }
+      if (pathname === '/') {
+        console.error('Default pathname cannot be "/". It would result in an infinity loop.');
+        return;
+      }
+      this.#updateHref(pathname, (answer as { state?: unknown }).state);
+      this.#updateNavigation();
+    });
+  }
+
+  // A plain browser is sent once, on its second change of address, to the
+  // page that points to the phone stores.
+  #navigateWebWarning(current: string): boolean {
+    const host = this.#host;
+    if (this.#local || this.#navigationCount !== 2) return false;
+    const setting = host.params.webWarning;
+    if (!setting || !(WEB_WARNING in host.pages.routes)) return false;
+    const excludes = setting as { excludes?: unknown };
+    const list = typeof excludes.excludes === 'string' ? excludes.excludes.split(',') : [];
+    list.push(WEB_WARNING);
+    if (this.#navigating !== undefined && list.includes(this.#navigating)) return false;
+    if (host.phone?.isPhone) return false;
+    this.navigate(`${WEB_WARNING}?next=${encodeURIComponent(current)}`);
+    return true;
+  }
+}
+
+// The history keeps its own copy; state it cannot copy stays with the page only.
+function replaceState(state: unknown): void {
+  try {
+    history.replaceState(state, '');
+  } catch (error) {
+    console.warn('History entry state could not be stored', error);
+  }
+}

@@ -1,0 +1,132 @@
+import { Page } from './page.ts';
+import type {
+  DependencySet,
+  PageModule,
+  PageRegistration,
+  PagesEnvironment,
+  RoutingAnswer,
+  RoutingHub,
+} from './types.ts';
+
+export interface PageResolution {
+  page: Page;
+  state: unknown;
+}
+
+export type PageCallback = (result: string | PageResolution) => void;
+
+interface Registration {
+  module: PageModule;
+  route?: string;
+  dependencies?: DependencySet;
+}
+
+/** The page registry: routes, run-time pathnames and one wrapper per path. */
+export class Pages {
+  readonly #hub: RoutingHub;
+  readonly #environment: PagesEnvironment;
+  readonly #registrations = new Map<string, Registration>();
+  readonly #routes: Record<string, string> = {};
+  readonly #pathnames: Record<string, string> = {};
+  readonly #cache = new Map<string, Page>();
+
+  constructor(hub: RoutingHub, environment: PagesEnvironment) {
+    this.#hub = hub;
+    this.#environment = environment;
+  }
+
+  get routes(): Readonly<Record<string, string>> {
+    return this.#routes;
+  }
+
+  get pathnames(): Readonly<Record<string, string>> {
+    return this.#pathnames;
+  }
+
+  register(module: PageModule, specs: string | PageRegistration): void {
+    const registration: PageRegistration = typeof specs === 'string' ? { route: specs } : (specs ?? {});
+    const route = typeof registration.route === 'string' ? withLeadingSlash(registration.route) : undefined;
+    this.#registrations.set(module.ID, { module, route, dependencies: registration.dependencies });
+    if (route) this.#routes[route] = module.ID;
+  }
+
+  registerPathname(pathname: string, moduleID: string): void {
+    if (!this.#registrations.has(moduleID)) {
+      console.error(`Module "${moduleID}" is invalid or is not a registered page.`);
+      return;
+    }
+    this.#pathnames[pathname] = moduleID;
+  }
+
+  get(pathname: string, state: unknown, callback: PageCallback): void {
+    const cached = this.#cache.get(pathname);
+    if (cached) {
+      callback({ page: cached, state });
+      return;
+    }
+    const exact = this.#routes[pathname];
+    if (exact !== undefined) {
+      this.#create(exact, pathname, undefined, state, callback);
+      return;
+    }
+    const prefix = this.#matchPrefix(pathname);
+    if (prefix) {
+      this.#create(prefix.moduleID, pathname, prefix.vdir, state, callback);
+      return;
+    }
+    const registered = this.#pathnames[pathname];
+    if (registered !== undefined) {
+      this.#create(registered, pathname, undefined, state, callback);
+      return;
+    }
+    this.#hub.trigger({ event: 'routing', async: true, cancellable: true }, pathname, (answer?: unknown) => {
+      const routed = answer as RoutingAnswer | undefined;
+      if (!routed || typeof routed !== 'object' || Array.isArray(routed) || typeof routed.moduleID !== 'string') {
+        callback(`Pathname "${pathname}" does not have a module associated to it.`);
+        return;
+      }
+      this.#create(routed.moduleID, pathname, undefined, routed.state, callback);
+    });
+  }
+
+  remove(pathname: string): void {
+    const page = this.#cache.get(pathname);
+    if (!page) return;
+    this.#cache.delete(pathname);
+    page.destroy();
+  }
+
+  // Takes segments off the end until the rest is a route; the segments taken
+  // off become the virtual directory. An empty segment ends the walk.
+  #matchPrefix(pathname: string): { moduleID: string; vdir: string } | undefined {
+    const segments = pathname.split('/');
+    const removed: string[] = [];
+    while (segments.length > 1) {
+      const segment = segments.pop() as string;
+      if (segment === '') return undefined;
+      removed.unshift(segment);
+      const rest = segments.join('/');
+      if (rest === '') return undefined;
+      const moduleID = this.#routes[rest];
+      if (moduleID !== undefined) return { moduleID, vdir: removed.join('/') };
+    }
+    return undefined;
+  }
+
+  #create(moduleID: string, pathname: string, vdir: string | undefined, state: unknown, callback: PageCallback): void {
+    const registration = this.#registrations.get(moduleID);
+    if (!registration) {
+      callback(`Module "${moduleID}" does not exist.`);
+      return;
+    }
+    const page = new Page(registration.module, pathname, vdir, registration.dependencies, this.#environment);
+    this.#cache.set(pathname, page);
+    callback({ page, state });
+  }
+}
+
+function withLeadingSlash(route: string): string {
+  return route.startsWith('/') ? route : `/${route}`;
+}
+
+export { Page };

@@ -1,0 +1,16 @@
+import type { PhoneHost } from './phone-host.ts';
+import type { PhoneBridge } from './phone.ts';
+
+/** Opens the page of a universal link or deep link that opened the app. */
+export class Links {
+  constructor(phone: PhoneBridge, host: PhoneHost) {
+    phone.done(() => {
+      if (!phone.isPhone || host.params.local) return;
+      const links = phone.shell.services.deepLinks;
+      if (!links) return;
+      links.subscribe((event) => {
+        if (event && typeof event.path === 'string') host.navigate?.(event.path);
+      });
+    });
+  }
+}

@@ -1,0 +1,78 @@
+import { Events } from '../system/events.ts';
+import { escapeText } from './escape-text.ts';
+import type { PhoneHost } from './phone-host.ts';
+import type { PhoneBridge } from './phone.ts';
+import type { PushHandle, PushNotification, PushOptions, PushRegistration } from './shell.ts';
+
+type PushEvent = 'registration' | 'notification';
+
+export class Push {
+  #events = new Events();
+  #registrationId: string | undefined;
+  #handle: PushHandle | undefined;
+  #userAgent: string;
+
+  constructor(phone: PhoneBridge, host: PhoneHost) {
+    this.#userAgent = phone.scope.navigator.userAgent;
+    phone.done(() => {
+      const senderID = host.params.pushNotifications?.senderID;
+      if (!phone.isPhone || !host.params.pushNotifications) return;
+      const service = phone.shell.services.push;
+      if (!service) return;
+      const options: PushOptions = {
+        android: { senderID: String(senderID ?? '') },
+        ios: { alert: 'true', badge: 'true', sound: 'true' },
+        windows: {},
+      };
+      const handle = service.init(options);
+      this.#handle = handle;
+      handle.on('registration', (data) => this.#onRegistration(data));
+      handle.on('notification', (notification) => this.#onNotification(notification));
+      handle.on('error', (error) => host.logs?.append(escapeText(`Push notification error: ${describe(error)}`)));
+    });
+  }
+
+  get registrationId(): string | undefined {
+    return this.#registrationId;
+  }
+
+  get device(): 'ios' | 'android' {
+    const agent = this.#userAgent;
+    const apple = /iPad|iPhone|iPod/.test(agent) && !/IEMobile|Windows Phone/.test(agent);
+    return apple ? 'ios' : 'android';
+  }
+
+  bind(event: PushEvent, listener: (value: never) => void): this {
+    this.#events.bind(event, listener);
+    return this;
+  }
+
+  unbind(event?: PushEvent, listener?: (value: never) => void): this {
+    this.#events.unbind(event, listener);
+    return this;
+  }
+
+  #onRegistration(data: PushRegistration | undefined): void {
+    if (!data || !data.registrationId) return;
+    this.#registrationId = data.registrationId;
+    this.#events.trigger('registration', data.registrationId);
+  }
+
+  #onNotification(notification: PushNotification): void {
+    try {
+      this.#events.trigger('notification', notification);
+    } finally {
+      this.#handle?.finish();
+    }
+  }
+}
+
+function describe(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  if (typeof error === 'string') return error;
+  try {
+    return JSON.stringify(error);
+  } catch {
+    return String(error);
+  }
+}

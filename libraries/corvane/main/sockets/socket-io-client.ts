@@ -1,0 +1,75 @@
+import type { Socket } from 'socket.io-client';
+import { SOCKET_EVENT, type RealtimeClient, type RealtimeSocket } from './realtime-socket';
+
+type Listener = (...args: never[]) => void;
+
+/**
+ * socket.io's socket seen through the action layer's interface. Errors of a
+ * connected socket come from its manager; errors while connecting are left
+ * to "connect_error", so one failure is not reported twice.
+ */
+class SocketIoRealtime implements RealtimeSocket {
+  readonly #socket: Socket;
+  readonly #errorListeners = new Map<Listener, (error: unknown) => void>();
+
+  constructor(socket: Socket) {
+    this.#socket = socket;
+  }
+
+  get connected(): boolean {
+    return this.#socket.connected;
+  }
+
+  connect(): void {
+    this.#socket.connect();
+  }
+
+  on(event: string, listener: Listener): this {
+    if (event === SOCKET_EVENT.ERROR) {
+      if (this.#errorListeners.has(listener)) return this;
+      const socket = this.#socket;
+      const relay = (error: unknown): void => {
+        if (socket.connected) (listener as (error: unknown) => void)(error);
+      };
+      this.#errorListeners.set(listener, relay);
+      socket.io.on('error', relay);
+    } else {
+      this.#socket.on(event, listener as (...args: unknown[]) => void);
+    }
+    return this;
+  }
+
+  off(event: string, listener: Listener): this {
+    if (event === SOCKET_EVENT.ERROR) {
+      const relay = this.#errorListeners.get(listener);
+      if (relay) {
+        this.#errorListeners.delete(listener);
+        this.#socket.io.off('error', relay);
+      }
+    } else {
+      this.#socket.off(event, listener as (...args: unknown[]) => void);
+    }
+    return this;
+  }
+
+  emit(event: string, payload: unknown, ack: (value: unknown) => void): this {
+    this.#socket.emit(event, payload, ack);
+    return this;
+  }
+}
+
+/** Loads socket.io-client on demand, so the entry chunk does not carry it. */
+export const loadSocketIoClient = async (): Promise<RealtimeClient> => {
+  const { io } = await import('socket.io-client');
+  return (host, query) =>
+    new SocketIoRealtime(
+      io(host, {
+        // socket.io encodes the query itself: hand it the decoded pairs of our text.
+        query: Object.fromEntries(new URLSearchParams(query)),
+        autoConnect: false,
+        reconnection: false,
+        // One connection per library namespace.
+        forceNew: true,
+      }),
+    );
+};

@@ -1,0 +1,13 @@
+export { Events } from './events.ts';
+export type { Listener, Next, TriggerSpec, EventsSpecs, Bindable } from './events.ts';
+export { Delegate } from './delegate.ts';
+export { Coordinate } from './coordinate.ts';
+export { hashCode } from './hash-code.ts';
+export { camelTo_, _ToCamel } from './camel-case.ts';
+export { friendlyTime } from './time.ts';
+export type { FriendlyTimeSpecs } from './time.ts';
+export { browser, browserFlags } from './browser.ts';
+export type { BrowserFlags } from './browser.ts';
+export { createTexts, mergeTexts } from './texts.ts';
+export type { Texts, TextNode, TextRecord } from './texts.ts';
+export { redact, redactText, REDACTED, SECRET_KEYS } from './redact.ts';

@@ -1,0 +1,154 @@
+import { Events, type Listener } from '../../../corvane/main/system/events.ts';
+import type { Document } from '../document/document.ts';
+import { stopCyclicalEvents } from './cyclical-events.ts';
+import type { GraphEntity } from './entity.ts';
+import type { GraphCache } from './cache.ts';
+import { ERROR_CODE, type GraphError } from './error-code.ts';
+import type { GraphExtensions } from './extensions.ts';
+import type { Graph } from './graph.ts';
+import { isGraph } from './is-graph.ts';
+import { factory, nextInstanceId } from './module.ts';
+
+/** The ratings facet, as loading asks it. */
+export interface GraphFeedbackLike {
+  getAvg(): unknown;
+  get(): unknown;
+}
+
+type Related = 'application' | 'owner' | 'container';
+
+/** The private state that every facet of one graph shares. */
+export class GraphBase {
+  readonly events = new Events();
+  /** while false, the change notices of the private state are held back */
+  triggerEvents = true;
+  readonly instanceId = nextInstanceId();
+  readonly ERROR_CODE = ERROR_CODE;
+  id: string | undefined;
+  language: string | undefined;
+  timeCreated: number | undefined;
+  loaded = false;
+
+  // facet members, set by the graph while it is built
+  entity!: GraphEntity;
+  document!: Document;
+  extensions!: GraphExtensions;
+  cache!: GraphCache;
+  feedback: GraphFeedbackLike | undefined;
+
+  // server flags, kept for the facets that publish them
+  enabled: unknown;
+  authorized: boolean | undefined;
+  picture: boolean | undefined;
+  url: string | undefined;
+
+  #timeUpdated: number | undefined;
+  #updated = false;
+  #error: GraphError | undefined;
+  readonly #related: { [K in Related]?: Graph } = {};
+  readonly #listeners = new Map<Graph, Listener>();
+
+  trigger(...args: unknown[]): void {
+    this.events.trigger('change', ...args);
+  }
+
+  /** Runs `work` with notices held back, and releases them however it ends. */
+  hold<T>(work: () => T): T {
+    const previous = this.triggerEvents;
+    this.triggerEvents = false;
+    try {
+      return work();
+    } finally {
+      this.triggerEvents = previous;
+    }
+  }
+
+  onItemChange(source: string, sourceId?: number): void {
+    if (!this.triggerEvents) return;
+    if (stopCyclicalEvents(this.instanceId, sourceId)) return;
+    this.trigger(source);
+  }
+
+  /** Listens to a related graph's "change" once, re-raising it under `source`. */
+  listen(graph: Graph, source: string): void {
+    if (this.#listeners.has(graph)) return;
+    const listener = () => this.onItemChange(source, graph.instanceId);
+    this.#listeners.set(graph, listener);
+    graph.bind('change', listener);
+  }
+
+  stopListening(graph: Graph): void {
+    const listener = this.#listeners.get(graph);
+    if (!listener) return;
+    this.#listeners.delete(graph);
+    graph.unbind('change', listener);
+  }
+
+  stopListeningAll(): void {
+    for (const graph of [...this.#listeners.keys()]) this.stopListening(graph);
+  }
+
+  get timeUpdated(): number | undefined {
+    return this.#timeUpdated;
+  }
+  /** Never moves backwards; the same time on a loaded graph marks it updated, a newer one outdated. */
+  set timeUpdated(value: number | undefined) {
+    if (typeof value !== 'number' || !value) return;
+    const previous = this.#timeUpdated;
+    if (previous !== undefined && value < previous) return;
+    this.#updated = this.loaded && value === previous;
+    this.#timeUpdated = value;
+    if (value !== previous && this.triggerEvents) this.trigger();
+  }
+
+  get updated(): boolean {
+    return this.loaded && this.#updated;
+  }
+  set updated(value: boolean) {
+    this.#updated = value;
+  }
+
+  get error(): GraphError | undefined {
+    return this.#error;
+  }
+  set error(value: GraphError | undefined) {
+    if (value === this.#error) return;
+    this.#error = value;
+    if (this.triggerEvents) this.trigger('error');
+  }
+
+  get application(): Graph | undefined {
+    return this.#related.application;
+  }
+  set application(value: Graph | undefined) {
+    this.#setRelated('application', value);
+  }
+
+  get owner(): Graph | undefined {
+    return this.#related.owner;
+  }
+  set owner(value: Graph | undefined) {
+    this.#setRelated('owner', value);
+  }
+
+  get container(): Graph | undefined {
+    return this.#related.container;
+  }
+  /** A graph, listened to, or a graph id resolved in this graph's language, not listened to. */
+  set container(value: Graph | string | undefined) {
+    if (this.#related.container) return;
+    if (typeof value === 'string') {
+      this.#related.container = factory().get(value, this.language!);
+    } else if (isGraph(value)) {
+      this.#related.container = value;
+      this.listen(value, 'container');
+    }
+    this.onItemChange('container', this.#related.container?.instanceId);
+  }
+
+  #setRelated(member: 'application' | 'owner', value: Graph | undefined): void {
+    if (this.#related[member] || !isGraph(value)) return;
+    this.#related[member] = value;
+    this.listen(value, member);
+  }
+}

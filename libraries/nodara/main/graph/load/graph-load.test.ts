@@ -1,0 +1,72 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { freshGraphModule, gid, postRecord } from '../testing/fake-platform.ts';
+
+let env: ReturnType<typeof freshGraphModule>;
+const spies: ReturnType<typeof vi.spyOn>[] = [];
+beforeEach(() => {
+  env = freshGraphModule();
+  spies.push(vi.spyOn(console, 'error').mockImplementation(() => {}), vi.spyOn(console, 'warn').mockImplementation(() => {}));
+});
+afterEach(() => {
+  for (const spy of spies.splice(0)) spy.mockRestore();
+});
+
+const ENTRIES = 'nodara/get/entries';
+const DATA = 'nodara/get/data';
+
+describe('load freshness', () => {
+  // copy: time of the local copy from an earlier run; known: the time the caller learned (a list answer);
+  // server: the time the platform reports
+  it.each([
+    { copy: undefined, known: undefined, server: 100, update: false, sent: [ENTRIES, DATA], title: 'server' },
+    { copy: 100, known: 100, server: 100, update: false, sent: [], title: 'cached' },
+    { copy: 200, known: 100, server: 100, update: false, sent: [], title: 'cached' },
+    { copy: 100, known: undefined, server: 100, update: false, sent: [ENTRIES, DATA], title: 'server' },
+    { copy: 100, known: 200, server: 200, update: false, sent: [ENTRIES, DATA], title: 'server' },
+    { copy: 100, known: 100, server: 100, update: true, sent: [ENTRIES], title: 'cached' },
+    { copy: 100, known: 100, server: 200, update: true, sent: [ENTRIES, DATA], title: 'server' },
+  ])('copy $copy, known $known, platform $server, update $update → $sent', async ({ copy, known, server, update, sent, title }) => {
+    if (copy !== undefined) {
+      env.nodara.get(gid(1), 'spa').update(postRecord(1, copy, { title: 'cached' }));
+      env = freshGraphModule(env.storage);
+    }
+    env.platform.put(postRecord(1, server, { title: 'server' }));
+    const post = env.nodara.get(gid(1), 'spa', known);
+    await post.load({ update });
+    expect(env.platform.paths()).toEqual(sent);
+    expect([post.title, post.loaded, post.updated]).toEqual([title, true, true]);
+  });
+});
+
+describe('load of related objects', () => {
+  it('loads owner, container and graph fields after the graph itself', async () => {
+    env.platform.put(postRecord(2, 5, { name: 'Ana' }, { entity: { id: '2', version_id: 30 } }));
+    env.platform.put(postRecord(3, 5, { name: 'Marca' }, { entity: { id: '22', version_id: 54 } }));
+    env.platform.put({
+      id: gid(1),
+      entity: { id: '29', version_id: 65 },
+      time_updated: 9,
+      owner: { id: gid(2), time_updated: 5 },
+      container: { id: gid(3), time_updated: 5 },
+      document: { name: 'Trivia', sponsor: gid(3) },
+    });
+    const attraction = env.nodara.get(gid(1), 'spa');
+    await attraction.load({ owner: true, container: true, fields: { sponsor: true } });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(attraction.sponsor).toBe(attraction.container);
+    expect(attraction.owner!.name).toBe('Ana');
+    expect((attraction.container as { name?: unknown }).name).toBe('Marca');
+    expect(env.platform.calls.filter((call) => call.path === ENTRIES)).toHaveLength(2);
+  });
+
+  it('reports fields that do not exist or hold no graph, and replaces a feedback of true', async () => {
+    const post = env.nodara.create('spa', 'contents.post');
+    const specs = { fields: { nothing: true, title: true }, feedback: true } as const;
+    const given: Record<string, unknown> = { ...specs };
+    await post.load(given);
+    expect(console.error).toHaveBeenCalledWith('Field name "nothing" does not exist', given, expect.anything());
+    expect(console.error).toHaveBeenCalledWith('Field "title" is not a graph');
+    expect(given.feedback).toEqual({ avg: true });
+    expect(env.platform.calls).toEqual([]);
+  });
+});

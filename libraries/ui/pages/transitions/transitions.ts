@@ -1,0 +1,5 @@
+export interface Transitions {
+  readonly DEFAULT: 'transition-default';
+}
+
+export const Transitions: Transitions = Object.freeze({ DEFAULT: 'transition-default' });

@@ -1,0 +1,39 @@
+import { KIT } from '../../vendor/main/kit/names.ts';
+import css from './toast.css?raw';
+import template from './toast.html?raw';
+import { ToastView, type ToastModel, type ToastTexts } from './toast-view.ts';
+
+export const TOAST_MODULE_ID = 'libraries/ui/toast';
+
+// What the view's script needs of its module object.
+export interface ToastModule {
+  dependencies: { set(value: { controls: string[] }): void };
+  styles: { push(styles: string, is?: string): void };
+  texts: object;
+  templates: { register(name: string, template: string): void };
+  render(name: string, values: object): string;
+  done(callback: () => void): void;
+}
+
+declare global {
+  // The one toast view.
+  var toast: ToastView | undefined;
+}
+
+// The view module's script: kit controls, style, texts and template, then the view.
+export function installToastView(
+  module: ToastModule,
+  done: (id: string, type: string) => void,
+  model: ToastModel,
+  texts: ToastTexts,
+): ToastView {
+  module.dependencies.set({ controls: [KIT.button, KIT.toastBar] });
+  module.styles.push(css, 'custom-style');
+  Object.assign(module.texts, texts);
+  module.templates.register('toast', template);
+  const view = new ToastView(model, texts);
+  globalThis.toast = view;
+  module.done(() => view.prepare(module.render('toast', texts)));
+  done(TOAST_MODULE_ID, 'code');
+  return view;
+}

@@ -1,0 +1,152 @@
+import { MESSAGE_TYPE, type CurrentMessage } from '../../corvane/main/toast/message-type.ts';
+import { TOAST_BAR_CLOSED, type ToastBar, type ToastBarButton } from './toast-bar.ts';
+
+export interface ToastModel {
+  readonly message: CurrentMessage | undefined;
+  retry(): void;
+  close(): void;
+  bind(event: 'change', listener: () => void): unknown;
+}
+
+export interface ToastTexts {
+  errors: { connection: string };
+  retry: string;
+  close: string;
+}
+
+const READY_DELAY = 1000;
+const RETRY_LISTEN_DELAY = 500;
+
+const CLASSES: Readonly<Record<number, string>> = {
+  [MESSAGE_TYPE.CONNECTION_ERROR]: 'connection-error',
+  [MESSAGE_TYPE.GENERAL_ERROR]: 'general-error',
+  [MESSAGE_TYPE.GENERAL_MESSAGE]: 'general-message',
+  [MESSAGE_TYPE.WARNING]: 'warning',
+};
+
+/**
+ * Draws the toast model's current message in the kit's toast bar. The view
+ * keeps each message's time itself, so a message that takes the bar over
+ * while another is shown (the connection prompt above all) gets its own time.
+ */
+export class ToastView {
+  ready = false;
+  #bar: ToastBar | undefined;
+  #shown: CurrentMessage | undefined;
+  #timer: ReturnType<typeof setTimeout> | undefined;
+  #open = false;
+  #closing = false;
+  #listening = true;
+  #pending = false;
+
+  constructor(
+    private readonly model: ToastModel,
+    private readonly texts: ToastTexts,
+  ) {
+    model.bind('change', () => this.show());
+  }
+
+  // `markup` is the rendered template: the toast bar element.
+  prepare(markup: string, body: HTMLElement = document.body): void {
+    const holder = body.ownerDocument.createElement('div');
+    holder.innerHTML = markup;
+    const bar = holder.querySelector<ToastBar>('#global-toast');
+    if (!bar) throw new Error('The toast template has no #global-toast element');
+    bar.duration = 0;
+    body.append(bar);
+    bar.addEventListener(TOAST_BAR_CLOSED, () => this.#closed());
+    this.#bar = bar;
+    setTimeout(() => {
+      this.ready = true;
+      this.show();
+    }, READY_DELAY);
+  }
+
+  show(): void {
+    const bar = this.#bar;
+    if (!this.ready || !bar) return;
+    // The bar is on its way out: the closed event brings the next message.
+    if (this.#closing) {
+      this.#pending = true;
+      return;
+    }
+    this.#pending = false;
+
+    const current = this.model.message;
+    if (!current) {
+      this.#close();
+      return;
+    }
+
+    const connection = current.type === MESSAGE_TYPE.CONNECTION_ERROR;
+    const retry = connection || ('retry' in current && typeof current.retry === 'function');
+    bar.message = connection ? this.texts.errors.connection : 'text' in current ? current.text : '';
+    bar.buttons = [retry ? this.#button('retry', this.texts.retry, () => this.#retry()) : this.#button('done', this.texts.close, () => this.#close())];
+    for (const name of Object.values(CLASSES)) bar.classList.remove(name);
+    bar.classList.add(CLASSES[current.type]);
+
+    // Same message still on show: its time keeps running.
+    if (!this.#same(current)) {
+      this.#shown = current;
+      this.#stopTimer();
+      const duration = connection ? 0 : 'duration' in current ? current.duration : 0;
+      if (duration > 0) this.#timer = setTimeout(() => this.#close(), duration);
+    }
+    if (!this.#open) {
+      this.#open = true;
+      void bar.present();
+    }
+  }
+
+  #same(current: CurrentMessage): boolean {
+    const shown = this.#shown;
+    if (!shown) return false;
+    if (current.type === MESSAGE_TYPE.CONNECTION_ERROR) return shown.type === MESSAGE_TYPE.CONNECTION_ERROR;
+    return shown === current;
+  }
+
+  #button(role: string, text: string, action: () => void): ToastBarButton {
+    return {
+      text,
+      role,
+      htmlAttributes: { 'data-action': role },
+      handler: () => {
+        action();
+        // The view closes the bar itself.
+        return false;
+      },
+    };
+  }
+
+  #retry(): void {
+    this.#listening = false;
+    this.model.retry();
+    this.#close();
+    setTimeout(() => {
+      this.#listening = true;
+    }, RETRY_LISTEN_DELAY);
+  }
+
+  #close(): void {
+    this.#stopTimer();
+    this.#shown = undefined;
+    if (!this.#open || this.#closing || !this.#bar) return;
+    this.#closing = true;
+    void this.#bar.dismiss();
+  }
+
+  #closed(): void {
+    this.#open = false;
+    this.#closing = false;
+    this.#stopTimer();
+    this.#shown = undefined;
+    if (this.#listening) this.model.close();
+    // A change that came while the bar was closing was not shown yet.
+    else if (this.#pending) this.show();
+  }
+
+  #stopTimer(): void {
+    if (this.#timer !== undefined) clearTimeout(this.#timer);
+    this.#timer = undefined;
+  }
+}

@@ -1,0 +1,71 @@
+import { Coordinate } from '../../../corvane/main/system/coordinate.ts';
+import { Events } from '../../../corvane/main/system/events.ts';
+import { Control, type DefinitionImporter } from './control.ts';
+import { workOutDefinition, type DefinitionContext } from './definition.ts';
+
+export type RegistrationSpecification = string | { readonly path: string; readonly type?: string };
+export type Registrations = Readonly<Record<string, RegistrationSpecification>>;
+
+export interface ControlsContext extends DefinitionContext {
+  readonly importer: DefinitionImporter;
+}
+
+type Listener = (...args: never[]) => unknown;
+
+// The registry of importable controls (`controls` of the framework object).
+// Nothing is imported before it is ready, so the kit and the whole manifest
+// are in place first.
+export class Controls {
+  readonly list: Record<string, Control> = {};
+  ready = false;
+  declare bind: (event: string, listener: Listener, priority?: number) => unknown;
+  declare unbind: (event?: string, listener?: Listener) => unknown;
+  readonly #events: Events;
+  readonly #waiting: Array<() => void> = [];
+
+  constructor(private readonly context: ControlsContext) {
+    this.#events = new Events({ bind: this });
+  }
+
+  register(registrations: Registrations): void {
+    for (const id of Object.keys(registrations)) {
+      const specification = registrations[id];
+      const { path, type = 'control' } = typeof specification === 'string' ? { path: specification } : specification;
+      // Only the application's own files and https addresses may bring code.
+      if (path.startsWith('http://')) {
+        console.error(`Control "${id}" is refused: "${path}" is not an https address.`);
+        continue;
+      }
+      this.list[id] = new Control(id, workOutDefinition(path, type, this.context), this.context.importer);
+    }
+  }
+
+  import(ids: readonly string[], callback?: () => void): void {
+    this.done(() => this.#import(ids, callback));
+  }
+
+  done(callback: () => void): void {
+    if (this.ready) callback();
+    else this.#waiting.push(callback);
+  }
+
+  // Called once, when the framework is ready.
+  becomeReady(): void {
+    if (this.ready) return;
+    this.ready = true;
+    this.#events.trigger('ready');
+    const waiting = this.#waiting.splice(0);
+    for (const run of waiting) run();
+  }
+
+  #import(ids: readonly string[], callback?: () => void): void {
+    const distinct = [...new Set(ids)];
+    const join = new Coordinate(distinct, () => callback?.());
+    for (const id of distinct) {
+      const control = this.list[id];
+      // An unknown id keeps its task open: this import never completes.
+      if (!control) console.error(`Control "${id}" is not registered.`);
+      else control.load(() => join.done(id));
+    }
+  }
+}

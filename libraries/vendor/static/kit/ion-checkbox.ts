@@ -1,0 +1,4 @@
+import './ionic.ts';
+import { defineCustomElement as defineCheckbox } from '@ionic/core/components/ion-checkbox.js';
+
+defineCheckbox();

@@ -1,0 +1,4 @@
+import './ionic.ts';
+import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
+
+defineInput();

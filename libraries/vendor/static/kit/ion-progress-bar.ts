@@ -1,0 +1,4 @@
+import './ionic.ts';
+import { defineCustomElement as defineProgressBar } from '@ionic/core/components/ion-progress-bar.js';
+
+defineProgressBar();

@@ -1,0 +1,4 @@
+import './ionic.ts';
+import { defineCustomElement as defineRadio } from '@ionic/core/components/ion-radio.js';
+
+defineRadio();

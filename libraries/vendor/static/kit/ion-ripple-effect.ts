@@ -1,0 +1,4 @@
+import './ionic.ts';
+import { defineCustomElement as defineRippleEffect } from '@ionic/core/components/ion-ripple-effect.js';
+
+defineRippleEffect();

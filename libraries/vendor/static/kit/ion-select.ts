@@ -1,0 +1,6 @@
+import './ionic.ts';
+import { defineCustomElement as defineSelect } from '@ionic/core/components/ion-select.js';
+import { defineCustomElement as defineSelectOption } from '@ionic/core/components/ion-select-option.js';
+
+defineSelect();
+defineSelectOption();

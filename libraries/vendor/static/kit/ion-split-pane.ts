@@ -1,0 +1,4 @@
+import './ionic.ts';
+import { defineCustomElement as defineSplitPane } from '@ionic/core/components/ion-split-pane.js';
+
+defineSplitPane();

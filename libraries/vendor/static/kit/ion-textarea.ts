@@ -1,0 +1,4 @@
+import './ionic.ts';
+import { defineCustomElement as defineTextarea } from '@ionic/core/components/ion-textarea.js';
+
+defineTextarea();

@@ -1,0 +1,4 @@
+import { initialize } from '@ionic/core/components';
+
+// Ionic in Material Design mode, set up once before any of its elements is defined.
+initialize({ mode: 'md' });

@@ -1,0 +1,4 @@
+import './ion-input.ts';
+import { defineKitEmailInput } from './own/email-input.ts';
+
+defineKitEmailInput();

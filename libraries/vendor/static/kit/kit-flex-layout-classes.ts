@@ -1,0 +1,1 @@
+import './own/flex-layout-classes.css';

@@ -1,0 +1,3 @@
+import { defineKitForm } from './own/form.ts';
+
+defineKitForm();

@@ -1,0 +1,3 @@
+import { defineKitIconItem } from './own/icon-item.ts';
+
+defineKitIconItem();

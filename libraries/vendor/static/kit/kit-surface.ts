@@ -1,0 +1,3 @@
+import { defineKitSurface } from './own/surface.ts';
+
+defineKitSurface();

@@ -1,0 +1,55 @@
+// A form that never sends anything itself: `submit()` checks its fields and,
+// when all are valid, raises the cancellable "kit-form-presubmit" event and,
+// unless cancelled, "kit-form-submit" with the fields' values.
+
+interface Field extends Element {
+  name?: string;
+  value?: unknown;
+  required?: boolean;
+  disabled?: boolean;
+  validate?: () => boolean;
+}
+
+const FIELDS = 'ion-input, ion-textarea, ion-checkbox, ion-select, ion-radio-group, kit-email-input, kit-card-number-input, kit-card-expiry-input';
+
+export class KitForm extends HTMLElement {
+  // Fields inside our own fields (their inner inputs) are theirs to check.
+  get fields(): Field[] {
+    return [...this.querySelectorAll<Field>(FIELDS)].filter((field) => !field.parentElement?.closest('kit-email-input, kit-card-number-input, kit-card-expiry-input'));
+  }
+
+  validate(): boolean {
+    let valid = true;
+    for (const field of this.fields) {
+      if (field.disabled) continue;
+      const ok = field.validate ? field.validate() : !(field.hasAttribute('required') && (field.value ?? '') === '');
+      if (!field.validate) {
+        field.classList.toggle('ion-invalid', !ok);
+        field.classList.toggle('ion-touched', !ok);
+      }
+      valid &&= ok;
+    }
+    return valid;
+  }
+
+  serialize(): Record<string, unknown> {
+    const values: Record<string, unknown> = {};
+    for (const field of this.fields) {
+      const name = field.name || field.getAttribute('name');
+      if (name) values[name] = field.localName === 'ion-checkbox' ? (field as Field & { checked?: boolean }).checked : field.value;
+    }
+    return values;
+  }
+
+  submit(): boolean {
+    if (!this.validate()) return false;
+    const detail = this.serialize();
+    const go = this.dispatchEvent(new CustomEvent('kit-form-presubmit', { cancelable: true, detail }));
+    if (go) this.dispatchEvent(new CustomEvent('kit-form-submit', { detail }));
+    return true;
+  }
+}
+
+export const defineKitForm = (): void => {
+  if (!customElements.get('kit-form')) customElements.define('kit-form', KitForm);
+};

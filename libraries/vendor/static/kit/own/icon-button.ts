@@ -1,0 +1,50 @@
+// A round button showing one icon (`icon` attribute), with the kit's ripple.
+const STYLE = `:host{display:inline-block;position:relative;box-sizing:border-box;width:40px;height:40px;padding:8px;border-radius:50%;cursor:pointer;outline:none;color:inherit;overflow:hidden;-webkit-tap-highlight-color:transparent}
+:host([disabled]){pointer-events:none;opacity:.5}
+kit-icon{width:100%;height:100%}`;
+
+export class KitIconButton extends HTMLElement {
+  static readonly observedAttributes = ['icon', 'disabled', 'alt'];
+  readonly #icon = document.createElement('kit-icon');
+
+  constructor() {
+    super();
+    const root = this.attachShadow({ mode: 'open' });
+    const style = document.createElement('style');
+    style.textContent = STYLE;
+    root.append(style, this.#icon, document.createElement('ion-ripple-effect'));
+  }
+
+  get icon(): string {
+    return this.getAttribute('icon') ?? '';
+  }
+
+  set icon(value: string) {
+    this.setAttribute('icon', value);
+  }
+
+  get disabled(): boolean {
+    return this.hasAttribute('disabled');
+  }
+
+  set disabled(value: boolean) {
+    this.toggleAttribute('disabled', value);
+  }
+
+  connectedCallback(): void {
+    if (!this.hasAttribute('role')) this.setAttribute('role', 'button');
+    if (!this.hasAttribute('tabindex')) this.tabIndex = 0;
+    this.classList.add('ion-activatable');
+  }
+
+  attributeChangedCallback(name: string, _old: string | null, value: string | null): void {
+    if (name === 'icon') this.#icon.setAttribute('icon', value ?? '');
+    else if (name === 'disabled') this.setAttribute('aria-disabled', String(value !== null));
+    else if (value === null) this.removeAttribute('aria-label');
+    else this.setAttribute('aria-label', value);
+  }
+}
+
+export const defineKitIconButton = (): void => {
+  if (!customElements.get('kit-icon-button')) customElements.define('kit-icon-button', KitIconButton);
+};

@@ -1,0 +1,76 @@
+import { findIcon, ICONSET_ADDED } from './icon-sets.ts';
+
+const STYLE = `:host{display:inline-flex;align-items:center;justify-content:center;position:relative;vertical-align:middle;fill:currentColor;width:var(--kit-icon-size,24px);height:var(--kit-icon-size,24px)}
+svg{display:block;width:100%;height:100%;pointer-events:none}`;
+
+const parser = (): DOMParser => new DOMParser();
+
+// Draws one icon of a registered set, named in its `icon` attribute.
+export class KitIcon extends HTMLElement {
+  static readonly observedAttributes = ['icon'];
+  #drawn: string | undefined;
+  #waitingForSet = false;
+  readonly #onSetAdded = (): void => this.#draw();
+
+  constructor() {
+    super();
+    const root = this.attachShadow({ mode: 'open' });
+    const style = document.createElement('style');
+    style.textContent = STYLE;
+    root.append(style);
+  }
+
+  get icon(): string {
+    return this.getAttribute('icon') ?? '';
+  }
+
+  set icon(value: string) {
+    this.setAttribute('icon', value);
+  }
+
+  connectedCallback(): void {
+    this.#draw();
+  }
+
+  disconnectedCallback(): void {
+    this.#stopWaiting();
+  }
+
+  attributeChangedCallback(): void {
+    this.#draw();
+  }
+
+  #draw(): void {
+    const icon = this.icon;
+    if (icon === this.#drawn) return;
+    const found = icon ? findIcon(icon) : Promise.resolve(undefined);
+    if (!found) {
+      // Its set is not defined yet: try again when one is added.
+      if (!this.#waitingForSet) window.addEventListener(ICONSET_ADDED, this.#onSetAdded);
+      this.#waitingForSet = true;
+      return;
+    }
+    this.#stopWaiting();
+    this.#drawn = icon;
+    void found.then((markup) => {
+      if (this.#drawn !== icon) return;
+      this.shadowRoot?.querySelector('svg')?.remove();
+      if (!markup) return;
+      const svg = parser().parseFromString(markup, 'image/svg+xml').documentElement;
+      if (svg.localName !== 'svg') return;
+      svg.removeAttribute('width');
+      svg.removeAttribute('height');
+      this.shadowRoot?.append(document.importNode(svg, true));
+    });
+  }
+
+  #stopWaiting(): void {
+    if (!this.#waitingForSet) return;
+    this.#waitingForSet = false;
+    window.removeEventListener(ICONSET_ADDED, this.#onSetAdded);
+  }
+}
+
+export const defineKitIcon = (): void => {
+  if (!customElements.get('kit-icon')) customElements.define('kit-icon', KitIcon);
+};

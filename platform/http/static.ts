@@ -1,0 +1,92 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { extname, join, resolve, sep } from 'node:path';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.txt': 'text/plain; charset=utf-8',
+  '.wasm': 'application/wasm',
+};
+
+function isFile(path: string): boolean {
+  try {
+    return statSync(path).isFile();
+  } catch {
+    return false;
+  }
+}
+
+function sendFile(req: IncomingMessage, res: ServerResponse, file: string, cache: string): void {
+  res.writeHead(200, {
+    'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+    'Content-Length': statSync(file).size,
+    'Cache-Control': cache,
+    'X-Content-Type-Options': 'nosniff',
+  });
+  if (req.method === 'HEAD') {
+    res.end();
+    return;
+  }
+  createReadStream(file).on('error', () => res.destroy()).pipe(res);
+}
+
+function plain(res: ServerResponse, status: number, text: string): void {
+  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' });
+  res.end(text);
+}
+
+/**
+ * Serves the built application. An address without a file extension that
+ * names no file is a route of the application: it gets index.html.
+ */
+export function serveStatic(distDir: string) {
+  const root = resolve(distDir);
+  const index = join(root, 'index.html');
+  return (req: IncomingMessage, res: ServerResponse): void => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      plain(res, 405, 'Método no permitido');
+      return;
+    }
+    if (!existsSync(index)) {
+      plain(res, 503, 'La aplicación no está construida: ejecuta "npm run build".');
+      return;
+    }
+    let pathname: string;
+    try {
+      pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
+    } catch {
+      plain(res, 400, 'Dirección no válida');
+      return;
+    }
+    const file = resolve(root, '.' + pathname);
+    if (pathname.includes('\0') || (file !== root && !file.startsWith(root + sep))) {
+      plain(res, 404, 'No encontrado');
+      return;
+    }
+    if (file !== root && isFile(file)) {
+      const hashed = file.startsWith(join(root, 'assets') + sep);
+      sendFile(req, res, file, hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+      return;
+    }
+    if (extname(pathname) === '') {
+      sendFile(req, res, index, 'no-cache');
+      return;
+    }
+    plain(res, 404, 'No encontrado');
+  };
+}

@@ -1,0 +1,52 @@
+// Settings of the stand-in, read from the environment. Every default is for a
+// machine-local run; a deployment never runs the stand-in.
+
+export interface ApplicationIdentity {
+  name: string;
+  id: string;
+  key: string;
+}
+
+export interface Settings {
+  application: ApplicationIdentity;
+  /** Password of every demo user created by the seed. */
+  demoPassword: string;
+  /** Lifetime of an access token, in seconds. */
+  tokenTtlSeconds: number;
+  /** Largest socket.io message accepted, in bytes; bigger ones close the connection. */
+  maxPayloadBytes: number;
+  /** Largest picture accepted by the media host, in bytes. */
+  maxUploadBytes: number;
+}
+
+export const DEFAULT_SETTINGS: Settings = {
+  application: {
+    name: 'vardelia',
+    id: '5f0a1c2d3e4b5a6978c0d1e2',
+    key: '3c9a7e51d2f04b68a1e5c7d9b3f02a64',
+  },
+  demoPassword: 'vardelia-demo',
+  tokenTtlSeconds: 30 * 24 * 3600,
+  maxPayloadBytes: 1_000_000,
+  maxUploadBytes: 8_000_000,
+};
+
+const HEX24 = /^[0-9a-f]{24}$/;
+const HEX32 = /^[0-9a-f]{32}$/;
+
+export type Environment = Record<string, string | undefined>;
+
+export function readSettings(env: Environment = process.env): Settings {
+  const application: ApplicationIdentity = {
+    name: env.APP_NAME || DEFAULT_SETTINGS.application.name,
+    id: env.APP_ID || DEFAULT_SETTINGS.application.id,
+    key: env.APP_KEY || DEFAULT_SETTINGS.application.key,
+  };
+  if (!HEX24.test(application.id)) throw new Error('APP_ID must be 24 lowercase hexadecimal characters');
+  if (!HEX32.test(application.key)) throw new Error('APP_KEY must be 32 lowercase hexadecimal characters');
+  return {
+    ...DEFAULT_SETTINGS,
+    application,
+    demoPassword: env.DEMO_PASSWORD || DEFAULT_SETTINGS.demoPassword,
+  };
+}

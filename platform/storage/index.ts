@@ -1,0 +1,10 @@
+export { openDatabase, DATABASE_FILE, type Database } from './database.ts';
+export { registerMigration, migrate, type Migration } from './migrations.ts';
+export { ENTITY } from './entities.ts';
+export { GRAPH_ID, isGraphId, newGraphId, nowSeconds } from './ids.ts';
+export { hashPassword, verifyPassword } from './passwords.ts';
+export { issueAccessToken, resolveAccessToken, revokeAccessToken } from './tokens.ts';
+export { insertGraph, getGraph, graphDocument, setGraphPicture, type GraphRow, type NewGraph } from './graphs.ts';
+export { createUser, getUser, findUserByEmail, setUserPassword, type UserRecord, type NewUser } from './users.ts';
+export { LEVEL, setPermission, permissionLevel, canManage, type Level } from './permissions.ts';
+export { readValue, writeValue, deleteValue } from './kv.ts';

@@ -1,0 +1,2 @@
+export { TestPhoneShell } from './test-phone-shell.ts';
+export type { AnalyticsCall, ServiceName, TestPhoneShellOptions } from './test-phone-shell.ts';

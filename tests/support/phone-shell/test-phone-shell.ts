@@ -1,0 +1,146 @@
+// A scriptable phone shell: a test installs it before start and then plays
+// the phone (device ready, back button, resume, pushes, links) while it
+// records what the application asked of the phone.
+import { PHONE_EVENTS, PHONE_SHELL_GLOBALS } from '../../../libraries/corvane/main/phone/shell.ts';
+import type {
+  DeepLinkEvent,
+  FacebookLoginStatus,
+  PhoneServices,
+  PhoneShell,
+  PushHandle,
+  PushNotification,
+  PushOptions,
+  PushRegistration,
+} from '../../../libraries/corvane/main/phone/shell.ts';
+
+export type ServiceName = 'push' | 'badge' | 'analytics' | 'deepLinks' | 'launchScreen' | 'facebook';
+
+export interface TestPhoneShellOptions {
+  /** Services the phone offers; all of them when not given. */
+  services?: ServiceName[];
+  /** What the analytics tracker's start does. */
+  trackerStart?: 'succeed' | 'fail';
+  /** The document the shell raises its events on. */
+  document?: Document;
+}
+
+export interface AnalyticsCall {
+  method: 'start' | 'setAppVersion' | 'trackEvent' | 'trackView' | 'dispatch' | 'logEvent';
+  args: unknown[];
+}
+
+const ALL_SERVICES: ServiceName[] = ['push', 'badge', 'analytics', 'deepLinks', 'launchScreen', 'facebook'];
+
+type PushListeners = {
+  registration: Array<(data: PushRegistration | undefined) => void>;
+  notification: Array<(notification: PushNotification) => void>;
+  error: Array<(error: unknown) => void>;
+};
+
+export class TestPhoneShell implements PhoneShell {
+  readonly services: PhoneServices = {};
+  /** Times the application asked to quit. */
+  exits = 0;
+  readonly badgeNumbers: number[] = [];
+  readonly analyticsCalls: AnalyticsCall[] = [];
+  readonly pushInits: PushOptions[] = [];
+  /** Notifications the application reported as handled. */
+  pushFinished = 0;
+  launchScreenHidden = 0;
+  readonly #document: Document;
+  readonly #pushListeners: PushListeners = { registration: [], notification: [], error: [] };
+  readonly #linkHandlers: Array<(event: DeepLinkEvent) => void> = [];
+
+  constructor(options: TestPhoneShellOptions = {}) {
+    this.#document = options.document ?? document;
+    const offered = new Set(options.services ?? ALL_SERVICES);
+    const record = (method: AnalyticsCall['method'], args: unknown[]): void => {
+      this.analyticsCalls.push({ method, args });
+    };
+    if (offered.has('push')) {
+      this.services.push = {
+        init: (pushOptions: PushOptions): PushHandle => {
+          this.pushInits.push(pushOptions);
+          const listeners = this.#pushListeners;
+          return {
+            on: ((event: keyof PushListeners, listener: never) => {
+              (listeners[event] as Array<unknown>).push(listener);
+            }) as PushHandle['on'],
+            finish: () => {
+              this.pushFinished++;
+            },
+          };
+        },
+      };
+    }
+    if (offered.has('badge')) this.services.badge = { set: (value) => void this.badgeNumbers.push(value) };
+    if (offered.has('analytics')) {
+      const startOutcome = options.trackerStart ?? 'succeed';
+      this.services.analytics = {
+        start: (account, period, success, failure) => {
+          record('start', [account, period]);
+          if (startOutcome === 'succeed') success();
+          else failure(new Error('tracker refused'));
+        },
+        setAppVersion: (version) => record('setAppVersion', [version]),
+        trackEvent: (...args) => record('trackEvent', args),
+        trackView: (url) => record('trackView', [url]),
+        dispatch: (success) => {
+          record('dispatch', []);
+          success();
+        },
+      };
+    }
+    if (offered.has('facebook')) {
+      const status: FacebookLoginStatus = { status: 'unknown' };
+      this.services.facebook = {
+        getLoginStatus: (success) => success(status),
+        login: (_permissions, success) => success(status),
+        logout: (success) => success(),
+        logEvent: (name, params, value) => record('logEvent', [name, params, value]),
+      };
+    }
+    if (offered.has('deepLinks')) this.services.deepLinks = { subscribe: (handler) => void this.#linkHandlers.push(handler) };
+    if (offered.has('launchScreen')) this.services.launchScreen = { hide: () => void this.launchScreenHidden++ };
+  }
+
+  exitApp(): void {
+    this.exits++;
+  }
+
+  /** Puts the shell where the bridge looks for it. */
+  install(scope: object = globalThis, name: (typeof PHONE_SHELL_GLOBALS)[number] = 'phoneShell'): this {
+    (scope as Record<string, unknown>)[name] = this;
+    return this;
+  }
+
+  fireDeviceReady(): void {
+    this.#document.dispatchEvent(new Event(PHONE_EVENTS.deviceReady));
+  }
+
+  pressBack(): void {
+    this.#document.dispatchEvent(new Event(PHONE_EVENTS.backButton));
+  }
+
+  fireResume(): void {
+    this.#document.dispatchEvent(new Event(PHONE_EVENTS.resume));
+  }
+
+  /** Delivers a registration report; without an id the report carries no data. */
+  deliverRegistration(registrationId?: string): void {
+    const data = registrationId === undefined ? undefined : { registrationId };
+    for (const listener of this.#pushListeners.registration) listener(data);
+  }
+
+  deliverNotification(notification: PushNotification): void {
+    for (const listener of this.#pushListeners.notification) listener(notification);
+  }
+
+  deliverPushError(error: unknown): void {
+    for (const listener of this.#pushListeners.error) listener(error);
+  }
+
+  openLink(path: string): void {
+    for (const handler of this.#linkHandlers) handler({ path });
+  }
+}
