@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Socket } from 'socket.io-client';
 import { registerAction, PlatformError } from '../index.ts';
 import { useStandIn } from '../../tests/support/stand-in.ts';
@@ -13,6 +13,11 @@ registerAction('nodara', 'test/delayed-echo', async ({ params }) => {
 registerAction('nodara', 'test/refuse', ({ fail }) => fail('forbidden', 'No.'));
 registerAction('nodara', 'test/crash', () => {
   throw new Error('boom');
+});
+registerAction('nodara', 'test/circular', () => {
+  const answer: Record<string, unknown> = {};
+  answer.self = answer;
+  return answer;
 });
 
 const standIn = useStandIn({ seed: false });
@@ -149,7 +154,9 @@ describe('errors', () => {
     ['no version', { moduleID: 'libraries/nodara/main', action: 'test/echo' }, 'invalid_request'],
     ['a refusing handler', rpc('test/refuse'), 'forbidden'],
     ['a crashing handler', rpc('test/crash'), 'internal'],
+    ['an answer that is no JSON', rpc('test/circular'), 'internal'],
   ])('%s is acknowledged and answered with an error', async (_name, payload, code) => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
     const socket = await connect();
     const events = record(socket, payload);
     await until(() => events.length === 2);
@@ -158,6 +165,8 @@ describe('errors', () => {
     expect(response.answer.id).toBe(ack.id);
     expect(response.answer.error).toMatchObject({ code, text: expect.any(String) });
     expect((await callAction(socket, 'test/echo', { value: 'after' })).message).toEqual({ echo: 'after' });
+    expect(logged.mock.calls.length > 0).toBe(code === 'internal');
+    logged.mockRestore();
   });
 });
 

@@ -51,7 +51,7 @@ async function historyMove(page: Page, move: 'back' | 'navigationBack') {
   await page.evaluate(
     (move) =>
       new Promise<void>((resolve) => {
-        addEventListener('popstate', () => setTimeout(resolve), { once: true });
+        addEventListener('popstate', () => resolve(), { once: true });
         if (move === 'back') history.back();
         else (window as unknown as AppWindow).app.navigation?.back();
       }),
@@ -70,7 +70,7 @@ const PAGES: Record<string, PageOptions> = {
 describe('navigation in path mode', () => {
   it('shows the first page through preview, prepare, render and show, fading in 500 ms after navigation', async () => {
     const { page, errors } = await open('/conversation/view/5?x=1', PAGES);
-    await page.clock.runFor(0);
+    await page.clock.runFor(10);
     expect(await log(page)).toEqual([
       'view /conversation/view/5',
       'view preview',
@@ -79,7 +79,7 @@ describe('navigation in path mode', () => {
       'view show',
     ]);
     expect(await classes(page, '/conversation/view/5')).toEqual({ show: false, display: '' });
-    await page.clock.runFor(499);
+    await page.clock.runFor(489);
     expect((await classes(page, '/conversation/view/5'))?.show).toBe(false);
     await page.clock.runFor(1);
     expect((await classes(page, '/conversation/view/5'))?.show).toBe(true);
@@ -89,7 +89,7 @@ describe('navigation in path mode', () => {
 
   it('asks the routing hook for the default page and writes its address', async () => {
     const { page } = await open('/', PAGES, {}, { answers: { '/': { pathname: '/home', state: { from: 'default' } } } });
-    await page.clock.runFor(0);
+    await page.clock.runFor(10);
     expect(await address(page)).toBe('/home');
     expect(await log(page)).toContain('home render {"from":"default"}  {}');
     expect(await page.evaluate(() => document.querySelector('#phantom-ready'))).toBeNull();
@@ -120,6 +120,20 @@ describe('navigation in path mode', () => {
     await page.clock.runFor(300);
     expect(await classes(page, '/login/main')).toEqual({ show: false, display: 'none' });
     expect(await classes(page, '/home')).toEqual({ show: true, display: '' });
+  });
+
+  it('keeps the outgoing page displayed when the address returns to it within its hide', async () => {
+    const { page } = await open('/login/main', PAGES, { params: { local: true } });
+    await page.clock.runFor(600);
+    await navigate(page, '/home');
+    await page.clock.runFor(300);
+    expect(await classes(page, '/login/main')).toEqual({ show: false, display: '' });
+    await historyMove(page, 'back');
+    await page.clock.runFor(100);
+    expect(await classes(page, '/login/main')).toEqual({ show: false, display: '' });
+    await page.clock.runFor(400);
+    expect(await classes(page, '/login/main')).toEqual({ show: true, display: '' });
+    expect(await classes(page, '/home')).toEqual({ show: false, display: 'none' });
   });
 
   it('shows only the second of two navigations in one turn, and the last of two overlapping ones', async () => {
@@ -222,7 +236,7 @@ describe('browser warning', () => {
 describe('navigation in hash mode', () => {
   it('keeps the page path in the fragment of a local file', async () => {
     const { page } = await open('#conversation/view/5?x=1', PAGES, {}, undefined, true);
-    await page.clock.runFor(0);
+    await page.clock.runFor(10);
     expect(await log(page)).toContain('view render null 5 {"x":"1"}');
     await navigate(page, '/login/main');
     await page.clock.runFor(600);

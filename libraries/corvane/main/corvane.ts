@@ -2,17 +2,22 @@ import { Events, type Listener, type TriggerSpec } from './system/events.ts';
 import type { Configuration, CssValues, Hosts, Overwrites, Params } from './libraries/configuration.ts';
 import { Libraries } from './libraries/libraries.ts';
 import { LoaderConfig, type PageLocation } from './loader/loader-config.ts';
-import type { ModuleLoader } from './loader/module-loader.ts';
+import { ModuleLoader } from './loader/module-loader.ts';
 import { Logs } from './logs/logs.ts';
 import { Readiness } from './readiness/readiness.ts';
 import { Modules } from './modules/modules.ts';
 import { Module, type ModuleParts } from './modules/module/module.ts';
 import type { ERROR_CODE, TIMEOUT_REASON } from './modules/module/rpc/error-code.ts';
-import type { RealtimeSocket } from './sockets/realtime-socket.ts';
-import type { Sockets } from './sockets/sockets.ts';
-import type { Toast, ToastOperations } from './toast/toast.ts';
-import type { Pages } from './navigation/pages/pages.ts';
-import type { Navigation } from './navigation/navigation.ts';
+import { Dependencies } from './modules/module/dependencies.ts';
+import { ElementRegister } from './modules/module/element-register/element-register.ts';
+import { Control } from './modules/module/control/control.ts';
+import { createActionClass, invalidateActionCache } from './modules/module/rpc/action.ts';
+import type { RealtimeClientLoader, RealtimeSocket } from './sockets/realtime-socket.ts';
+import { Sockets } from './sockets/sockets.ts';
+import { exportSocket } from './sockets/export-socket.ts';
+import { Toast, type ToastOperations } from './toast/toast.ts';
+import { Pages } from './navigation/pages/pages.ts';
+import { Navigation } from './navigation/navigation.ts';
 import type { PhoneBridge, Analytics } from './phone/phone.ts';
 
 export type { Configuration, CssValues, Hosts, Overwrites, Params } from './libraries/configuration.ts';
@@ -186,6 +191,42 @@ export class Corvane implements ToastOperations {
   registerError(...args: unknown[]): void {
     this.errorHandler?.registerError(...args);
   }
+}
+
+export interface PartsOptions {
+  loader?: ModuleLoader;
+  staticFiles?: Readonly<Record<string, string>>;
+  /** How sockets get the realtime client; by default socket.io-client, loaded on demand. */
+  client?: RealtimeClientLoader;
+  kitReady?: () => boolean;
+}
+
+/** The one place where the framework's members are put together from their units. */
+export function frameworkParts(options: PartsOptions = {}): CorvaneParts {
+  return {
+    loader: options.loader ?? new ModuleLoader(),
+    staticFiles: options.staticFiles,
+    sockets: () => (options.client ? new Sockets(options.client) : new Sockets()),
+    exportSocket: (owner, framework, host) => {
+      exportSocket(owner, framework, host);
+    },
+    toast: (framework) => new Toast(framework),
+    pages: (framework) =>
+      new Pages(framework.hub, {
+        loadDependencies: (module, set) => new Dependencies(framework, framework.modules.get(module.ID)[0], set),
+        currentPath: () => framework.pathname,
+        container: () => document.querySelector('body > .app-container'),
+      }),
+    navigation: (framework) => new Navigation(framework, framework.hub),
+    module: {
+      elements: (module, framework) =>
+        new ElementRegister(module, framework.hub, (ids, callback) => framework.loader.require(ids, callback)),
+      control: (module) => new Control(module),
+      actionClass: (module, framework) => createActionClass(module, framework.hub, framework),
+      invalidateCache: (module, framework, path, params) => invalidateActionCache(module, framework, path, params),
+    },
+    kitReady: options.kitReady,
+  };
 }
 
 let instance: Corvane | undefined;

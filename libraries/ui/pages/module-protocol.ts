@@ -1,3 +1,5 @@
+import { getCorvane } from '../../corvane/main/corvane.ts';
+
 // The framework members a ui module script uses, narrowed to what it calls.
 export interface UiModule {
   dependencies: { set(value: { code?: Record<string, string>; controls?: string[] }): void };
@@ -15,9 +17,17 @@ export interface UiFramework {
   back(): void;
 }
 
-/** The framework object that the framework's main script put in place. */
+/** The framework object that the framework's main script built. */
 export function framework(): UiFramework {
-  const found = (globalThis as { corvane?: UiFramework }).corvane;
-  if (!found || typeof found.modules?.get !== 'function') throw new Error('The framework object is not built');
-  return found;
+  const corvane = getCorvane();
+  return {
+    modules: corvane.modules,
+    controls: {
+      import(ids, callback) {
+        if (!corvane.controls) console.error('The control registry is not set up');
+        corvane.controls?.import(ids, callback);
+      },
+    },
+    back: () => corvane.back(),
+  };
 }

@@ -23,7 +23,7 @@ declare global {
 // The view module's script: kit controls, style, texts and template, then the view.
 export function installToastView(
   module: ToastModule,
-  done: (id: string, type: string) => void,
+  done: (id: string, type: 'code') => void,
   model: ToastModel,
   texts: ToastTexts,
 ): ToastView {

@@ -15,7 +15,6 @@ export interface ToastTexts {
 }
 
 const READY_DELAY = 1000;
-const RETRY_LISTEN_DELAY = 500;
 
 const CLASSES: Readonly<Record<number, string>> = {
   [MESSAGE_TYPE.CONNECTION_ERROR]: 'connection-error',
@@ -36,7 +35,8 @@ export class ToastView {
   #timer: ReturnType<typeof setTimeout> | undefined;
   #open = false;
   #closing = false;
-  #listening = true;
+  // The bar's closing that "Reintentar" started removes nothing more.
+  #retryClosing = false;
   #pending = false;
 
   constructor(
@@ -119,12 +119,9 @@ export class ToastView {
   }
 
   #retry(): void {
-    this.#listening = false;
+    this.#retryClosing = this.#open;
     this.model.retry();
     this.#close();
-    setTimeout(() => {
-      this.#listening = true;
-    }, RETRY_LISTEN_DELAY);
   }
 
   #close(): void {
@@ -140,9 +137,13 @@ export class ToastView {
     this.#closing = false;
     this.#stopTimer();
     this.#shown = undefined;
-    if (this.#listening) this.model.close();
+    if (!this.#retryClosing) {
+      this.model.close();
+      return;
+    }
+    this.#retryClosing = false;
     // A change that came while the bar was closing was not shown yet.
-    else if (this.#pending) this.show();
+    if (this.#pending) this.show();
   }
 
   #stopTimer(): void {

@@ -20,7 +20,7 @@ export interface VendorHost {
   };
   modules: { multilanguage: { get(id: string): readonly string[] | undefined } };
   done(callback: () => void): void;
-  controls?: Controls;
+  controls?: object;
 }
 
 function definitionImporter(host: VendorHost): DefinitionImporter {

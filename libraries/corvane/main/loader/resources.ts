@@ -9,6 +9,8 @@ const chunks = import.meta.glob([
   '/application/**/control/control.ts',
   '/custom/**/*.ts',
   '!/libraries/corvane/main/**',
+  // Loaded by the entry page itself.
+  '!/libraries/vendor/main/**',
   '!**/*.test.ts',
   '!**/testing/**',
   '!**/static/**',

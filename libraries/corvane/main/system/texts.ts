@@ -24,7 +24,7 @@ export function createTexts<T extends object = TextRecord>(initial?: T): Texts<T
 }
 
 /** Merges name by name at the top level: a later text, or a whole group, replaces one of the same name. */
-export function mergeTexts<T extends object>(texts: Texts, more: T): Texts<TextRecord & T> {
+export function mergeTexts<T extends object, M extends object>(texts: Texts<T>, more: M): Texts<Omit<T, keyof M> & M> {
   Object.assign(texts, clone(more));
-  return texts as Texts<TextRecord & T>;
+  return texts as unknown as Texts<Omit<T, keyof M> & M>;
 }

@@ -35,13 +35,15 @@ export class Document {
 
   define(specs: FieldMap | Iterable<FieldSpec>): void {
     const list = specs instanceof Map ? [...specs.values()] : [...(specs as Iterable<FieldSpec>)];
+    const accessible: Field[] = [];
     for (const given of list) {
       const spec: FieldSpec = { ...given, type: given.type ?? 'string' };
       const valid = checkSpec(spec);
       const field = new Field(spec, valid, this.#host, this.#draft, this.#stored);
       this.#fields.push(field);
-      if (valid) this.#defineProperty(field);
+      if (valid) accessible.push(field);
     }
+    definePropertiesOn(this.#target, accessible);
     for (const spec of list) {
       if (typeof spec.name === 'string' && spec.name !== '') {
         this.#draft.define(spec);
@@ -130,22 +132,45 @@ export class Document {
       memoryCount++;
     }
     if (memoryCount > 0) json.memory = memory;
-    if (this.#draft.count > 0) json.draft = withoutEmpty(this.#draft.values);
-    if (this.#stored.count > 0) json.stored = withoutEmpty(this.#stored.values);
+    if (this.#draft.count > 0) json.draft = this.#draft.filled;
+    if (this.#stored.count > 0) json.stored = this.#stored.filled;
     return json;
   }
 
-  #defineProperty(field: Field): void {
-    Object.defineProperty(this.#target, field.name, {
+}
+
+// The field properties of every graph share their descriptors: each reads its graph's own table.
+const FIELDS = Symbol('fields');
+type FieldsHolder = { [FIELDS]?: Record<string, Field> };
+const descriptors = new Map<string, PropertyDescriptor>();
+
+function descriptorOf(name: string): PropertyDescriptor {
+  let descriptor = descriptors.get(name);
+  if (!descriptor) {
+    descriptor = {
       configurable: false,
       enumerable: true,
-      get: () => field.value,
-      set: (value: unknown) => {
-        field.memory = value;
-        this.#host.changed();
+      get(this: FieldsHolder) {
+        return this[FIELDS]![name]!.value;
       },
-    });
+      set(this: FieldsHolder, value: unknown) {
+        this[FIELDS]![name]!.write(value);
+      },
+    };
+    descriptors.set(name, descriptor);
   }
+  return descriptor;
+}
+
+function definePropertiesOn(target: object, fields: readonly Field[]): void {
+  const holder = target as FieldsHolder;
+  const table = (holder[FIELDS] ??= {});
+  const map: PropertyDescriptorMap = {};
+  for (const field of fields) {
+    table[field.name] = field;
+    map[field.name] = descriptorOf(field.name);
+  }
+  Object.defineProperties(target, map);
 }
 
 function checkSpec(spec: FieldSpec): boolean {
@@ -166,10 +191,4 @@ function checkSpec(spec: FieldSpec): boolean {
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function withoutEmpty(values: PlainMap): PlainMap {
-  const result: PlainMap = {};
-  for (const [name, value] of Object.entries(values)) if (value !== undefined) result[name] = value;
-  return result;
 }

@@ -62,6 +62,12 @@ export class Field {
     return undefined;
   }
 
+  /** A write through the graph's property: validated into memory, then "change". */
+  write(value: unknown): void {
+    this.memory = value;
+    this.#host.changed();
+  }
+
   /** the value set on this device: memory, else draft */
   get local(): LayerValue {
     return this.#memory !== NOTSET ? this.#memory : this.#draft;

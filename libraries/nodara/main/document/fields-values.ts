@@ -3,28 +3,39 @@ import { plain, type FieldValue, type PlainValue } from './field-value.ts';
 
 /** The plain value map of one layer (draft or stored). */
 export class FieldsValues {
-  readonly #entries = new Map<string, PlainValue>();
+  readonly #entries: Record<string, PlainValue> = {};
+  #count = 0;
 
   define(spec: FieldSpec): void {
-    if (!this.#entries.has(spec.name)) this.#entries.set(spec.name, undefined);
+    if (!Object.hasOwn(this.#entries, spec.name)) this.#entries[spec.name] = undefined;
   }
 
   get fields(): string[] {
-    return [...this.#entries.keys()];
+    return Object.keys(this.#entries);
   }
 
   /** A fresh copy: one entry per declared name, the empty value where nothing was written. */
   get values(): Record<string, PlainValue> {
-    return Object.fromEntries(this.#entries);
+    return { ...this.#entries };
   }
 
+  /** How many entries hold a value. */
   get count(): number {
-    let count = 0;
-    for (const value of this.#entries.values()) if (value !== undefined) count++;
-    return count;
+    return this.#count;
+  }
+
+  /** The entries that hold a value, in declaration order. */
+  get filled(): Record<string, PlainValue> {
+    const result: Record<string, PlainValue> = {};
+    for (const name in this.#entries) if (this.#entries[name] !== undefined) result[name] = this.#entries[name];
+    return result;
   }
 
   write(name: string, value: FieldValue): void {
-    if (this.#entries.has(name)) this.#entries.set(name, plain(value));
+    if (!Object.hasOwn(this.#entries, name)) return;
+    const before = this.#entries[name];
+    const after = plain(value);
+    this.#entries[name] = after;
+    this.#count += (after !== undefined ? 1 : 0) - (before !== undefined ? 1 : 0);
   }
 }

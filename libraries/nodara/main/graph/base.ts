@@ -1,7 +1,10 @@
 import { Events, type Listener } from '../../../corvane/main/system/events.ts';
 import type { Document } from '../document/document.ts';
+import type { DocumentHost } from '../document/field-value.ts';
+import type { Entity } from '../registry/registry.ts';
+import type { EntityVersion } from '../registry/entities/version.ts';
 import { stopCyclicalEvents } from './cyclical-events.ts';
-import type { GraphEntity } from './entity.ts';
+import type { EntityOwner, GraphEntity } from './entity.ts';
 import type { GraphCache } from './cache.ts';
 import { ERROR_CODE, type GraphError } from './error-code.ts';
 import type { GraphExtensions } from './extensions.ts';
@@ -18,7 +21,7 @@ export interface GraphFeedbackLike {
 type Related = 'application' | 'owner' | 'container';
 
 /** The private state that every facet of one graph shares. */
-export class GraphBase {
+export class GraphBase implements DocumentHost, EntityOwner {
   readonly events = new Events();
   /** while false, the change notices of the private state are held back */
   triggerEvents = true;
@@ -47,6 +50,22 @@ export class GraphBase {
   #error: GraphError | undefined;
   readonly #related: { [K in Related]?: Graph } = {};
   readonly #listeners = new Map<Graph, Listener>();
+
+  // the document's host
+  resolveGraph(id: string): Graph {
+    return factory().get(id, this.language!);
+  }
+  isGraph(value: unknown): value is Graph {
+    return isGraph(value);
+  }
+  changed(): void {
+    this.trigger();
+  }
+
+  entityBound(_entity: Entity, version: EntityVersion): void {
+    this.document.define(version.fields);
+    this.extensions.define(Object.keys(this.entity.extensions));
+  }
 
   trigger(...args: unknown[]): void {
     this.events.trigger('change', ...args);

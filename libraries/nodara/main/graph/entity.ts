@@ -10,6 +10,11 @@ export interface EntityView {
   readonly fields: FieldMap | undefined;
 }
 
+/** Told once, when the entity is bound: fields and extension properties follow. */
+export interface EntityOwner {
+  entityBound(entity: Entity, version: EntityVersion): void;
+}
+
 function versionNumber(text: string | undefined): number | undefined {
   if (text === undefined || !/^[0-9]+$/.test(text)) return undefined;
   const number = Number(text);
@@ -19,13 +24,13 @@ function versionNumber(text: string | undefined): number | undefined {
 /** Binds a graph to one entity and one version of the registry, at most once. */
 export class GraphEntity {
   readonly #registry: StorageRegistry;
-  readonly #onBound: (entity: Entity, version: EntityVersion) => void;
+  readonly #owner: EntityOwner;
   #entity: Entity | undefined;
   #version: EntityVersion | undefined;
 
-  constructor(registry: StorageRegistry, onBound: (entity: Entity, version: EntityVersion) => void) {
+  constructor(registry: StorageRegistry, owner: EntityOwner) {
     this.#registry = registry;
-    this.#onBound = onBound;
+    this.#owner = owner;
   }
 
   get bound(): boolean {
@@ -92,6 +97,6 @@ export class GraphEntity {
   #bind(entity: Entity, version: EntityVersion): void {
     this.#entity = entity;
     this.#version = version;
-    this.#onBound(entity, version);
+    this.#owner.entityBound(entity, version);
   }
 }

@@ -1,4 +1,4 @@
-import type { Bindable } from '../../../corvane/main/system/events.ts';
+import type { Events, Listener } from '../../../corvane/main/system/events.ts';
 import { Document, type PlainMap } from '../document/document.ts';
 import type { DocumentGraph } from '../document/field-value.ts';
 import { GraphBase } from './base.ts';
@@ -8,10 +8,10 @@ import { ERROR_CODE, type GraphError } from './error-code.ts';
 import { GraphExtensions } from './extensions.ts';
 import { GraphFetch } from './fetch/graph-fetch.ts';
 import { isGraphId, type GraphCopy, type GraphData, type GraphRef } from './graph-data.ts';
-import { isGraph, markGraph } from './is-graph.ts';
+import { markGraph } from './is-graph.ts';
 import { GraphLoad } from './load/graph-load.ts';
 import type { LoadEntry } from './load/load-specs.ts';
-import { factory, graphModule } from './module.ts';
+import { graphModule } from './module.ts';
 import { setData } from './set-data.ts';
 
 export type GraphArguments = [language: string, entity: string] | [id: string, language: string, timeUpdated: number | undefined];
@@ -31,8 +31,6 @@ function ref(graph: Graph | undefined): GraphRef | undefined {
 export class Graph implements DocumentGraph {
   /** the document's field properties and the extension properties */
   [field: string]: unknown;
-  declare readonly bind: Bindable['bind'];
-  declare readonly unbind: Bindable['unbind'];
   readonly #base: GraphBase;
   readonly #fetch: GraphFetch;
   readonly #load: GraphLoad;
@@ -41,19 +39,9 @@ export class Graph implements DocumentGraph {
     const base = new GraphBase();
     this.#base = base;
     markGraph(this);
-    Object.defineProperty(this, 'bind', { value: base.events.bind.bind(base.events) });
-    Object.defineProperty(this, 'unbind', { value: base.events.unbind.bind(base.events) });
-
-    base.document = new Document(this, {
-      resolveGraph: (id) => factory().get(id, base.language!),
-      isGraph: (value): value is DocumentGraph => isGraph(value),
-      changed: () => base.trigger(),
-    });
+    base.document = new Document(this, base);
     base.extensions = new GraphExtensions(base, this);
-    base.entity = new GraphEntity(graphModule.registry, (_entity, version) => {
-      base.document.define(version.fields);
-      base.extensions.define(Object.keys(base.entity.extensions));
-    });
+    base.entity = new GraphEntity(graphModule.registry, base);
     this.#fetch = new GraphFetch(base, this, graphModule.batch);
     this.#load = new GraphLoad(base, this);
     base.cache = new GraphCache(base, this);
@@ -72,6 +60,13 @@ export class Graph implements DocumentGraph {
     } else {
       throw new Error('Invalid parameters');
     }
+  }
+
+  bind(event: string, listener: Listener, priority?: number): Events {
+    return this.#base.events.bind(event, listener, priority);
+  }
+  unbind(event?: string, listener?: Listener): Events {
+    return this.#base.events.unbind(event, listener);
   }
 
   get instanceId(): number {

@@ -7,9 +7,9 @@ export function QueryString(search: string): QueryString {
   const text = search.startsWith('?') ? search.slice(1) : search;
   if (!text) return query;
   for (const part of text.split('&')) {
-    const pieces = part.split('=');
-    if (pieces.length < 2) continue;
-    const [key, raw] = pieces;
+    const halves = part.split('=');
+    if (halves.length < 2) continue;
+    const [key, raw] = halves;
     const spaced = raw.replace(/\+/g, ' ');
     let value: string;
     try {

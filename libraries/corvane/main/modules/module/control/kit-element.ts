@@ -69,25 +69,30 @@ export function defineKitElement(name: string, behavior: KitBehavior): void {
     }
 
     private attached = false;
+    private readonly early = new Map<string, unknown>();
 
     constructor() {
       super();
       // Values set on the element before it was upgraded sit on the instance
-      // and hide the accessors: move them behind the accessors.
+      // and hide the accessors. They were set after the markup was parsed, so
+      // they are applied after the attributes, when the element is attached.
       const self = this as unknown as KitElement;
       for (const property of Object.keys(properties)) {
         if (!Object.prototype.hasOwnProperty.call(this, property)) continue;
         const value = self[property];
         delete self[property];
-        if (properties[property].readOnly) write(self, property, properties[property], value);
-        else self[property] = value;
+        // Read-only ones are the control's alone.
+        if (!properties[property].readOnly) this.early.set(property, value);
       }
     }
 
     connectedCallback(): void {
       if (this.attached) return;
       this.attached = true;
-      behavior.ready.call(this as unknown as KitElement);
+      const self = this as unknown as KitElement;
+      for (const [property, value] of this.early) self[property] = value;
+      this.early.clear();
+      behavior.ready.call(self);
     }
 
     attributeChangedCallback(attribute: string, _old: string | null, value: string | null): void {

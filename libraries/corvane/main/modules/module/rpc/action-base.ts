@@ -1,13 +1,13 @@
 import { redact } from '../../../system/redact';
 import { SOCKET_EVENT, type RealtimeSocket } from '../../../sockets/realtime-socket';
-import { SocketListeners, type SocketWatcher } from './socket-listeners';
+import { SocketListeners, type SocketHandlers } from './socket-listeners';
 import { Cache } from './cache';
 import type { ActionContext } from './context';
 import { ERROR_CODE, TIMEOUT_REASON, type ActionError, type TimeoutReason } from './error-code';
+import type { Deadline } from './deadlines';
 import { Holder } from './holder';
 import { Request, type ActionParams } from './request';
 
-type Timer = ReturnType<typeof setTimeout>;
 
 const TIMEOUT_MESSAGE: Record<TimeoutReason, string> = {
   [TIMEOUT_REASON.PRE_EXECUTION]: 'Holders timeout error on action',
@@ -57,10 +57,10 @@ export class ActionBase {
   #attempt = 0;
   #holder: Holder | undefined;
   #socket: RealtimeSocket | undefined;
-  #listeners: SocketListeners | undefined;
-  #holdersTimer: Timer | undefined;
-  #ackTimer: Timer | undefined;
-  #responseTimer: Timer | undefined;
+  #listeners: SocketListeners<ActionBase> | undefined;
+  #holdersTimer: Deadline | undefined;
+  #ackTimer: Deadline | undefined;
+  #responseTimer: Deadline | undefined;
 
   constructor(context: ActionContext, path: string, params?: ActionParams) {
     this.#context = context;
@@ -87,13 +87,18 @@ export class ActionBase {
 
     const attempt = ++this.#attempt;
     if (typeof this.holdersTimeout === 'number') {
-      this.#holdersTimer = setTimeout(() => this.#timeout(TIMEOUT_REASON.PRE_EXECUTION), this.holdersTimeout);
+      this.#holdersTimer = this.#context.deadlines.schedule(this.holdersTimeout, ActionBase.#expire, this, TIMEOUT_REASON.PRE_EXECUTION);
     }
 
-    const holder = new Holder(this.request, this.#context.hub, (failure) => {
-      if (failure) this.#holderError(failure.error);
-      else this.#send(attempt);
-    });
+    const holder = new Holder(
+      this.request,
+      this.#context.hub,
+      (failure) => {
+        if (failure) this.#holderError(failure.error);
+        else this.#send(attempt);
+      },
+      this.#context.deadlines,
+    );
     // A hook may have failed the attempt from inside "execute:before".
     if (attempt !== this.#attempt || !this.executing) return;
     this.#holder = holder;
@@ -125,16 +130,16 @@ export class ActionBase {
 
   #socketFound(attempt: number, socket: RealtimeSocket): void {
     if (attempt !== this.#attempt || !this.executing) return;
-    const listeners = SocketListeners.of(socket);
+    const listeners = SocketListeners.of(socket, ActionBase.#handlers);
     this.#socket = socket;
     this.#listeners = listeners;
-    listeners.watch(this.#watcher);
+    listeners.watch(this);
     // The last acknowledgement id still stands until the next acknowledgement.
-    if (this.acknowledgeId !== undefined) listeners.expect(this.acknowledgeId, this.#watcher);
+    if (this.acknowledgeId !== undefined) listeners.expect(this.acknowledgeId, this);
     if (socket.connected) {
       this.#holder?.release('socket');
     } else {
-      listeners.onceConnected(this.#onConnect);
+      listeners.onceConnected(this);
       socket.connect();
     }
   }
@@ -143,10 +148,10 @@ export class ActionBase {
     const socket = this.#socket;
     if (attempt !== this.#attempt || !this.executing || !socket) return;
     this.#holder = undefined;
-    clearTimeout(this.#holdersTimer);
+    this.#context.deadlines.cancel(this.#holdersTimer);
     this.#holdersTimer = undefined;
     if (typeof this.ackTimeout === 'number') {
-      this.#ackTimer = setTimeout(() => this.#timeout(TIMEOUT_REASON.ACKNOWLEDGE), this.ackTimeout);
+      this.#ackTimer = this.#context.deadlines.schedule(this.ackTimeout, ActionBase.#expire, this, TIMEOUT_REASON.ACKNOWLEDGE);
     }
     socket.emit(SOCKET_EVENT.RPC, this.request.serialized, (value) => this.#acknowledged(attempt, value));
   }
@@ -154,44 +159,43 @@ export class ActionBase {
   #acknowledged(attempt: number, value: unknown): void {
     // An acknowledgement of an attempt that already ended is late: it changes nothing.
     if (attempt !== this.#attempt || !this.executing) return;
-    clearTimeout(this.#ackTimer);
+    this.#context.deadlines.cancel(this.#ackTimer);
     this.#ackTimer = undefined;
     if (typeof this.responseTimeout === 'number') {
-      this.#responseTimer = setTimeout(() => this.#timeout(TIMEOUT_REASON.WAITING_RESPONSE), this.responseTimeout);
+      this.#responseTimer = this.#context.deadlines.schedule(this.responseTimeout, ActionBase.#expire, this, TIMEOUT_REASON.WAITING_RESPONSE);
     }
     if (typeof value !== 'string' || value === '') {
       console.error('Invalid acknowledge id.');
       return;
     }
-    if (this.acknowledgeId !== undefined) this.#listeners?.forget(this.acknowledgeId, this.#watcher);
+    if (this.acknowledgeId !== undefined) this.#listeners?.forget(this.acknowledgeId, this);
     this.acknowledgeId = value;
-    this.#listeners?.expect(value, this.#watcher);
+    this.#listeners?.expect(value, this);
     this.onAcknowledge?.();
   }
 
-  /** What the socket's shared listeners call while this action executes. */
-  readonly #watcher: SocketWatcher = {
-    answer: ({ id, error, message }) => {
-      if (id !== this.acknowledgeId || !this.executing) return;
-      this.#stop();
-      this.executed = true;
-      if (!isEmpty(error)) {
-        const record: ActionError = { code: ERROR_CODE.EXECUTION, data: error };
-        this.error = record;
-        console.error(`Execution error on action "${this.path}".`, redact(error));
-        this.onError?.(record);
-        return;
-      }
-      if (this.cache) this.#cache().save(this.#cacheKey(), this.path, message);
-      this.onResponse?.(message);
-    },
+  /** What the socket's shared listeners call while an action executes; static, so no closures per action. */
+  static readonly #handlers: SocketHandlers<ActionBase> = {
+    answer: (action, payload) => action.#answer(payload),
     // Socket events write nothing to the console.
-    failed: (code) => this.#fail({ code }),
+    failed: (action, code) => action.#fail({ code }),
+    connected: (action) => action.#holder?.release('socket'),
   };
 
-  readonly #onConnect = (): void => {
-    this.#holder?.release('socket');
-  };
+  #answer({ id, error, message }: { id: unknown; error?: unknown; message?: unknown }): void {
+    if (id !== this.acknowledgeId || !this.executing) return;
+    this.#stop();
+    this.executed = true;
+    if (!isEmpty(error)) {
+      const record: ActionError = { code: ERROR_CODE.EXECUTION, data: error };
+      this.error = record;
+      console.error(`Execution error on action "${this.path}".`, redact(error));
+      this.onError?.(record);
+      return;
+    }
+    if (this.cache) this.#cache().save(this.#cacheKey(), this.path, message);
+    this.onResponse?.(message);
+  }
 
   #holderError(error: unknown): void {
     if (!this.executing) return;
@@ -199,10 +203,10 @@ export class ActionBase {
     this.#fail({ code: ERROR_CODE.PRE_EXECUTION, data: error });
   }
 
-  #timeout(reason: TimeoutReason): void {
-    if (!this.executing) return;
-    console.error(`${TIMEOUT_MESSAGE[reason]} "${this.path}"`);
-    this.#fail({ code: ERROR_CODE.TIMEOUT, reason });
+  static #expire(action: ActionBase, reason: TimeoutReason): void {
+    if (!action.executing) return;
+    console.error(`${TIMEOUT_MESSAGE[reason]} "${action.path}"`);
+    action.#fail({ code: ERROR_CODE.TIMEOUT, reason });
   }
 
   #fail(error: ActionError): void {
@@ -219,17 +223,16 @@ export class ActionBase {
   /** Ends the running attempt: timers, holder and socket listeners. */
   #stop(): void {
     this.executing = false;
-    clearTimeout(this.#holdersTimer);
-    clearTimeout(this.#ackTimer);
-    clearTimeout(this.#responseTimer);
+    this.#context.deadlines.cancel(this.#holdersTimer);
+    this.#context.deadlines.cancel(this.#ackTimer);
+    this.#context.deadlines.cancel(this.#responseTimer);
     this.#holdersTimer = this.#ackTimer = this.#responseTimer = undefined;
     this.#holder?.cancel();
     this.#holder = undefined;
     const listeners = this.#listeners;
     if (listeners) {
-      listeners.unwatch(this.#watcher);
-      listeners.cancelConnected(this.#onConnect);
-      if (this.acknowledgeId !== undefined) listeners.forget(this.acknowledgeId, this.#watcher);
+      listeners.unwatch(this);
+      if (this.acknowledgeId !== undefined) listeners.forget(this.acknowledgeId, this);
     }
     this.#listeners = undefined;
     this.#socket = undefined;

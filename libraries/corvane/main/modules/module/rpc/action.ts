@@ -111,7 +111,7 @@ export class Action {
         this.#reject = reject;
       });
       inner.execute();
-      return { promise, cancel: () => this.cancel() };
+      return { promise, cancel: this.cancel.bind(this) };
     }
     inner.execute();
     return undefined;

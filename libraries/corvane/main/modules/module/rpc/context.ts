@@ -1,4 +1,5 @@
 import type { RealtimeSocket } from '../../../sockets/realtime-socket';
+import { Deadlines } from './deadlines';
 
 export type StorageLike = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
 
@@ -32,6 +33,8 @@ export interface ActionContext {
   storage(): StorageLike | undefined;
   /** Each module's inner actions count from 1. */
   nextId(): number;
+  /** The timers of the module's actions. */
+  readonly deadlines: Deadlines;
 }
 
 const localStorageOrNothing = (): StorageLike | undefined =>
@@ -44,5 +47,5 @@ export const createActionContext = (
   storage: () => StorageLike | undefined = localStorageOrNothing,
 ): ActionContext => {
   let count = 0;
-  return { module, hub, framework, storage, nextId: () => ++count };
+  return { module, hub, framework, storage, nextId: () => ++count, deadlines: new Deadlines() };
 };

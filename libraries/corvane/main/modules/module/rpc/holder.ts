@@ -1,5 +1,6 @@
 import type { ActionHub } from './context';
-import { nextTurn } from './next-turn';
+import { Deadlines, type Deadline } from './deadlines';
+import { cancelTurn, nextTurn, type TurnHandle } from './next-turn';
 import type { Request } from './request';
 
 /** Called once: with nothing when the hold is over, with the hook's error when one was reported. */
@@ -19,16 +20,18 @@ export class Holder {
   #turnPassed = false;
   #fired = false;
   #cancelled = false;
-  #cancelTurn: (() => void) | undefined;
-  #diagnostic: ReturnType<typeof setTimeout> | undefined;
+  #turn: TurnHandle | undefined;
+  #diagnostic: Deadline | undefined;
+  readonly #deadlines: Deadlines;
 
-  constructor(request: Request, events: ActionHub, callback: HolderCallback) {
+  constructor(request: Request, events: ActionHub, callback: HolderCallback, deadlines = new Deadlines()) {
     this.request = request;
+    this.#deadlines = deadlines;
     this.#callback = callback;
     events.trigger('execute:before', request, this);
     if (this.#cancelled) return;
-    this.#diagnostic = setTimeout(() => this.#report(), DIAGNOSTIC_DELAY);
-    this.#cancelTurn = nextTurn(() => this.done());
+    this.#diagnostic = this.#deadlines.schedule(DIAGNOSTIC_DELAY, Holder.#report, this, undefined);
+    this.#turn = nextTurn(Holder.#turnOf, this);
   }
 
   push(reason: string): void {
@@ -59,7 +62,7 @@ export class Holder {
 
   /** The holder's own turn. */
   done(): void {
-    this.#cancelTurn = undefined;
+    this.#turn = undefined;
     this.#turnPassed = true;
     this.#fire();
   }
@@ -82,17 +85,22 @@ export class Holder {
   }
 
   #clearTimers(): void {
-    this.#cancelTurn?.();
-    this.#cancelTurn = undefined;
-    if (this.#diagnostic !== undefined) clearTimeout(this.#diagnostic);
+    if (this.#turn !== undefined) cancelTurn(this.#turn);
+    this.#turn = undefined;
+    this.#deadlines.cancel(this.#diagnostic);
     this.#diagnostic = undefined;
   }
 
-  #report(): void {
-    this.#diagnostic = undefined;
-    if (this.#fired || this.#cancelled) return;
+  // Static, so that no closure is made per holder.
+  static #turnOf(holder: Holder): void {
+    holder.done();
+  }
+
+  static #report(holder: Holder): void {
+    holder.#diagnostic = undefined;
+    if (holder.#fired || holder.#cancelled) return;
     console.warn(
-      `Action "${this.request.serialized.action}" is still held after ${DIAGNOSTIC_DELAY} ms, reasons: ${this.#reasons.join(', ')}`,
+      `Action "${holder.request.serialized.action}" is still held after ${DIAGNOSTIC_DELAY} ms, reasons: ${holder.#reasons.join(', ')}`,
     );
   }
 }

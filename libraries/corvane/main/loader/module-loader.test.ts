@@ -1,0 +1,85 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ModuleLoader } from './module-loader.ts';
+import { LoaderConfig } from './loader-config.ts';
+import { loaderIdOf } from './resources.ts';
+import { Events } from '../system/events.ts';
+import { testConfiguration } from '../testing/test-configuration.ts';
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('ModuleLoader', () => {
+  it('delivers each export once to every requester, in the order asked; aliases follow', async () => {
+    const code = vi.fn(async () => ({ default: 'code' }));
+    const loader = new ModuleLoader({ 'libraries/x/main/code': code, preact: async () => ({ h: 1 }) });
+    loader.config({ paths: { renderer: 'preact' } });
+    const got: unknown[][] = [];
+    loader.require(['renderer', 'libraries/x/main/code'], (...exports) => got.push(exports));
+    loader.require(['libraries/x/main/code'], (...exports) => got.push(exports));
+    await vi.waitFor(() => expect(got).toHaveLength(2));
+    expect(got).toContainEqual([{ h: 1 }, 'code']);
+    expect(got).toContainEqual(['code']);
+    expect(code).toHaveBeenCalledTimes(1);
+  });
+
+  it('maps build files to loader ids', () => {
+    expect(loaderIdOf('/libraries/nodara/main/code/spa.ts')).toBe('libraries/nodara/main/code/spa');
+    expect(loaderIdOf('/application/home/page.ts')).toBe('application/home/page');
+    expect(loaderIdOf('/custom/nodara-ui/auth/login/email.ts')).toBe('application/custom/nodara-ui/auth/login/email');
+  });
+
+  it('a timed-out load is forgotten and loaded again by the framework; waiting requests complete', async () => {
+    vi.useFakeTimers();
+    let attempts = 0;
+    const loader = new ModuleLoader({
+      slow: () => {
+        attempts++;
+        // The first attempt never arrives.
+        return attempts === 1 ? new Promise(() => undefined) : Promise.resolve({ default: 'late' });
+      },
+    });
+    loader.timeout = 1000;
+    const hub = new Events();
+    const events: string[] = [];
+    hub.bind('error', () => events.push('error'));
+    hub.bind('retried', () => events.push('retried'));
+    new LoaderConfig(loader, testConfiguration().hosts, hub, { protocol: 'http:', origin: 'http://h' });
+    const callback = vi.fn();
+    loader.require(['slow'], callback);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(events).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(events).toEqual(['error', 'retried']);
+    expect(attempts).toBe(2);
+    expect(callback).toHaveBeenCalledWith('late');
+  });
+
+  it('other load errors are printed and leave the request incomplete', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const loader = new ModuleLoader({ broken: () => Promise.reject(new Error('boom')) });
+    new LoaderConfig(loader, testConfiguration().hosts, new Events(), { protocol: 'http:', origin: 'http://h' });
+    const callback = vi.fn();
+    loader.require(['broken'], callback);
+    await vi.waitFor(() => expect(error).toHaveBeenCalled());
+    expect(callback).not.toHaveBeenCalled();
+  });
+
+  it('loads an outside script by address, after its shim dependencies, and hands its global', async () => {
+    const loader = new ModuleLoader({ dep: async () => ({ default: 'dep' }) });
+    loader.config({ paths: { widgets: 'https://platform.example/widgets' }, shim: { widgets: { deps: ['dep'], exports: 'twttr' } } });
+    // Kept out of the page: the test plays the network.
+    const append = vi.spyOn(document.head, 'appendChild').mockImplementation((node) => node);
+    const callback = vi.fn();
+    loader.require(['widgets'], callback);
+    await vi.waitFor(() => expect(append).toHaveBeenCalled());
+    const script = append.mock.calls[0]![0] as HTMLScriptElement;
+    expect(script.getAttribute('src')).toBe('https://platform.example/widgets.js');
+    (window as unknown as { twttr: unknown }).twttr = { ready: true };
+    script.dispatchEvent(new Event('load'));
+    expect(callback).toHaveBeenCalledWith({ ready: true });
+    loader.undef('widgets');
+    expect(loader.isLoaded('widgets')).toBe(false);
+  });
+});

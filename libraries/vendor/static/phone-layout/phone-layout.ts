@@ -1,0 +1,4 @@
+// The phone-layout script, run last by the entry page.
+import { markPhoneLayout, whenDocumentReady } from '../../main/phone-layout.ts';
+
+whenDocumentReady(document, () => markPhoneLayout());
