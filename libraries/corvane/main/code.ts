@@ -9,6 +9,12 @@ import { createPhone } from './phone/phone.ts';
 /** The one module loader: every module resource of the build, by loader id. */
 export const loader = new ModuleLoader(builtImporters());
 
+// The kit's base publishes its definition importer once its imports are processed.
+function kitReady(): boolean {
+  const kit = (globalThis as { ControlKit?: { importDefinition?: unknown } }).ControlKit;
+  return typeof kit?.importDefinition === 'function';
+}
+
 export function mainScript(scope: { corvane?: unknown } = globalThis as { corvane?: unknown }): Corvane | undefined {
   const configuration = scope.corvane;
   if (!isConfiguration(configuration)) {
@@ -17,7 +23,7 @@ export function mainScript(scope: { corvane?: unknown } = globalThis as { corvan
     );
     return undefined;
   }
-  const framework = new Corvane(configuration, frameworkParts({ loader, staticFiles: builtStaticFiles() }));
+  const framework = new Corvane(configuration, frameworkParts({ loader, staticFiles: builtStaticFiles(), kitReady }));
   setCorvane(framework);
   createPhone(framework);
   return framework;

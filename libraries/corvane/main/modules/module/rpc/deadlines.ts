@@ -24,14 +24,17 @@ class Queue {
     this.#arm();
   }
 
-  /** Drops dead entries at the head; stops the timer once nothing is left. */
+  /**
+   * Drops dead entries at the head. The timer stays armed when nothing is
+   * left: stopping and starting it for every action costs more than one idle
+   * wake-up per delay.
+   */
   settle(): void {
     const entries = this.#entries;
     while (this.#head < entries.length && !entries[this.#head]!.live) this.#head++;
     if (this.#head === entries.length) {
       entries.length = 0;
       this.#head = 0;
-      this.#disarm();
     } else if (this.#head > 1024 && this.#head * 2 > entries.length) {
       entries.splice(0, this.#head);
       this.#head = 0;
@@ -41,15 +44,12 @@ class Queue {
   #arm(): void {
     const next = this.#entries[this.#head];
     if (!next || this.#armedFor <= next.at) return;
-    this.#disarm();
-    this.#armedFor = next.at;
-    this.#timer = setTimeout(Queue.#expire, Math.max(0, next.at - performance.now()), this);
-  }
-
-  #disarm(): void {
     if (this.#timer !== undefined) clearTimeout(this.#timer);
-    this.#timer = undefined;
-    this.#armedFor = Number.POSITIVE_INFINITY;
+    this.#armedFor = next.at;
+    const timer = setTimeout(Queue.#expire, Math.max(0, next.at - performance.now()), this);
+    // Under Node an idle wake-up must not keep the process alive; the socket does that.
+    (timer as { unref?: () => void }).unref?.();
+    this.#timer = timer;
   }
 
   static #expire(queue: Queue): void {
