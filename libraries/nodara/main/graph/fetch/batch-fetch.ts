@@ -1,3 +1,4 @@
+import { cancelTurn, nextTurn, type TurnHandle } from '../../../../corvane/main/modules/module/rpc/next-turn.ts';
 import { isRecord, type GraphData } from '../graph-data.ts';
 
 /** Sends one action (under the policy for communication errors) and settles with its answer or its error. */
@@ -28,7 +29,7 @@ export class BatchFetch {
   readonly #run: ActionRunner;
   readonly #waiting = new Map<string, Waiting>();
   readonly #queue: string[] = [];
-  #timer: ReturnType<typeof setTimeout> | undefined;
+  #timer: TurnHandle | undefined;
 
   constructor(run: ActionRunner) {
     this.#run = run;
@@ -47,8 +48,11 @@ export class BatchFetch {
     });
     this.#waiting.set(id, { graph, promise, resolve, reject });
     this.#queue.push(id);
-    clearTimeout(this.#timer);
-    this.#timer = setTimeout(() => this.#send(), 0);
+    if (this.#timer !== undefined) cancelTurn(this.#timer);
+    this.#timer = nextTurn(() => {
+      this.#timer = undefined;
+      this.#send();
+    }, undefined);
     return promise;
   }
 
@@ -57,6 +61,7 @@ export class BatchFetch {
     const ids = this.#queue.splice(0, this.size);
     // settled only through the entry made for this batch: a later request for an id is another entry
     const batch = ids.map((id) => [id, this.#waiting.get(id)!] as const);
+    let sent = false;
     const settle = (id: string, entry: Waiting): boolean => {
       if (this.#waiting.get(id) !== entry) return false;
       this.#waiting.delete(id);
@@ -79,15 +84,22 @@ export class BatchFetch {
         const dataId = isRecord(answer) ? answer.dataId : undefined;
         return this.#run('nodara/get/data', { dataId, ids: needed.map(([id]) => id) }).then((data) => {
           const records = isRecord(data) ? data : {};
-          for (const [id, entry] of needed) {
-            const record = records[id];
-            if (settle(id, entry)) entry.resolve(isRecord(record) ? (record as GraphData) : undefined);
-          }
+          // The next batch leaves first; these records are handed over on the next turn, while it travels.
+          sent = true;
+          this.#send();
+          nextTurn(() => {
+            for (const [id, entry] of needed) {
+              const record = records[id];
+              if (settle(id, entry)) entry.resolve(isRecord(record) ? (record as GraphData) : undefined);
+            }
+          }, undefined);
         });
       })
       .catch((error: unknown) => {
         for (const [id, entry] of batch) if (settle(id, entry)) entry.reject(error);
       })
-      .finally(() => this.#send());
+      .finally(() => {
+        if (!sent) this.#send();
+      });
   }
 }
