@@ -6,7 +6,7 @@ import { createActionHarness, type ActionHarness } from '../libraries/corvane/ma
 import { POLICY } from '../libraries/corvane/main/modules/module/rpc/policy.ts';
 
 const COUNT = 1000;
-const ROUNDS = 5;
+const ROUNDS = 9;
 const GOAL = 1.15;
 const PATH = 'bench/echo';
 
@@ -71,19 +71,27 @@ const median = (values: number[]): number => {
   return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 };
 
-/** Alternates both sides round by round so that drift of the machine hits them alike. */
+/**
+ * Measures both sides in adjacent pairs, alternating which goes first, and
+ * takes the median of the pairs' ratios: drift of a shared machine hits both
+ * sides of a pair alike.
+ */
 const ratio = async (
   run: (call: (n: number) => Promise<unknown>) => Promise<number>,
   action: (n: number) => Promise<unknown>,
   bare: (n: number) => Promise<unknown>,
 ): Promise<number> => {
-  const actionTimes: number[] = [];
-  const bareTimes: number[] = [];
+  const ratios: number[] = [];
   for (let round = 0; round < ROUNDS; round++) {
-    bareTimes.push(await run(bare));
-    actionTimes.push(await run(action));
+    if (round % 2 === 0) {
+      const bareTime = await run(bare);
+      ratios.push((await run(action)) / bareTime);
+    } else {
+      const actionTime = await run(action);
+      ratios.push(actionTime / (await run(bare)));
+    }
   }
-  return median(actionTimes) / median(bareTimes);
+  return median(ratios);
 };
 
 export default async function actionsBench(): Promise<Figure[]> {
@@ -101,7 +109,6 @@ export default async function actionsBench(): Promise<Figure[]> {
       { name: 'action-sequential', value: await ratio(sequential, action, bare), goal: GOAL, unit: 'ratio' },
       { name: 'action-concurrent', value: await ratio(concurrent, action, bare), goal: GOAL, unit: 'ratio' },
     ];
-    (await harness.socket()).connected && socket.connected;
     return figures.map((figure) => ({ ...figure, value: Math.round(figure.value * 1000) / 1000 }));
   } finally {
     socket.close();

@@ -11,7 +11,7 @@ import type { Figure } from './lib/figure.ts';
 
 const GRAPHS = 300;
 const BATCH = 30;
-const ROUNDS = 7;
+const ROUNDS = 15;
 const GOAL = 1.5;
 
 interface Answer {

@@ -41,7 +41,7 @@ module.elements.register('control', () =>
       state.ready
         ? h('div', null,
             h('span', { class: 'label' }, state.label + ' ' + state.count),
-            state.open ? h('ion-spinner', { name: 'crescent' }) : null,
+            state.properties.open ? h('ion-spinner', { name: 'crescent' }) : null,
             h('ion-button', { onClick: () => actions.add() }, 'Sumar'))
         : h('i', null, 'not ready'),
   }),

@@ -3,6 +3,7 @@ import type { GraphRow } from '../../storage/graphs.ts';
 import { isGraphId } from '../../storage/ids.ts';
 import { idsOfDataId } from './data-ids.ts';
 import { graphRecord, type GraphRecord } from './graph-record.ts';
+import { statements } from './statements.ts';
 
 /** "nodara/get/data": the records of graphs named by an earlier "nodara/get/entries". */
 export function getData({ params, db }: ActionContext): Record<string, GraphRecord> {
@@ -10,7 +11,7 @@ export function getData({ params, db }: ActionContext): Record<string, GraphReco
   if (!known) fail(ERROR.INVALID_PARAMS, 'Parámetro no válido: dataId.');
   const ids = requireList(params, 'ids', 100);
   if (!ids.every(isGraphId)) fail(ERROR.INVALID_PARAMS, 'Parámetro no válido: ids.');
-  const select = db.prepare('SELECT * FROM graphs WHERE id = ?');
+  const select = statements(db).graph;
   const answer: Record<string, GraphRecord> = {};
   for (const id of ids as string[]) {
     if (!known.has(id)) continue;

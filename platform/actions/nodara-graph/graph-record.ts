@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { graphDocument, type GraphRow } from '../../storage/graphs.ts';
+import { statements } from './statements.ts';
 
 export interface GraphRef {
   id: string;
@@ -27,7 +28,7 @@ const EXTENSIONS: Readonly<Record<number, Readonly<Record<string, number>>>> = {
 
 function refOf(db: Database, id: string | null): GraphRef | undefined {
   if (!id) return undefined;
-  const time = db.prepare('SELECT time_updated FROM graphs WHERE id = ?').pluck().get(id) as number | undefined;
+  const time = statements(db).timeOf.get(id) as number | undefined;
   return time === undefined ? undefined : { id, time_updated: time };
 }
 
@@ -49,9 +50,7 @@ export function graphRecord(db: Database, row: GraphRow): GraphRecord {
   if (owner) record.owner = owner;
   if (container) record.container = container;
   for (const [name, entityId] of Object.entries(EXTENSIONS[row.entity_id] ?? {})) {
-    const extension = db
-      .prepare('SELECT id, time_updated FROM graphs WHERE entity_id = ? AND container_id = ? ORDER BY time_created LIMIT 1')
-      .get(entityId, row.id) as GraphRef | undefined;
+    const extension = statements(db).extension.get(entityId, row.id) as GraphRef | undefined;
     if (extension) record[name] = extension;
   }
   return record;

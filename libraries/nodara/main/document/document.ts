@@ -34,21 +34,16 @@ export class Document {
   }
 
   define(specs: FieldMap | Iterable<FieldSpec>): void {
-    const list = specs instanceof Map ? [...specs.values()] : [...(specs as Iterable<FieldSpec>)];
-    const accessible: Field[] = [];
-    for (const given of list) {
-      const spec: FieldSpec = { ...given, type: given.type ?? 'string' };
-      const valid = checkSpec(spec);
+    const plan = planOf(specs);
+    for (const { spec, valid } of plan.fields) {
       const field = new Field(spec, valid, this.#host, this.#draft, this.#stored);
       this.#fields.push(field);
-      if (valid) accessible.push(field);
+      if (valid) tableOf(this.#target)[field.name] = field;
     }
-    definePropertiesOn(this.#target, accessible);
-    for (const spec of list) {
-      if (typeof spec.name === 'string' && spec.name !== '') {
-        this.#draft.define(spec);
-        this.#stored.define(spec);
-      }
+    Object.defineProperties(this.#target, plan.properties);
+    for (const name of plan.names) {
+      this.#draft.define(name);
+      this.#stored.define(name);
     }
   }
 
@@ -140,37 +135,53 @@ export class Document {
 }
 
 // The field properties of every graph share their descriptors: each reads its graph's own table.
+// What a field map defines is worked out once per map (an entity version), not once per graph.
 const FIELDS = Symbol('fields');
 type FieldsHolder = { [FIELDS]?: Record<string, Field> };
-const descriptors = new Map<string, PropertyDescriptor>();
 
-function descriptorOf(name: string): PropertyDescriptor {
-  let descriptor = descriptors.get(name);
-  if (!descriptor) {
-    descriptor = {
-      configurable: false,
-      enumerable: true,
-      get(this: FieldsHolder) {
-        return this[FIELDS]![name]!.value;
-      },
-      set(this: FieldsHolder, value: unknown) {
-        this[FIELDS]![name]!.write(value);
-      },
-    };
-    descriptors.set(name, descriptor);
-  }
-  return descriptor;
+interface Plan {
+  readonly fields: readonly { readonly spec: FieldSpec; readonly valid: boolean }[];
+  readonly names: readonly string[];
+  readonly properties: PropertyDescriptorMap;
 }
 
-function definePropertiesOn(target: object, fields: readonly Field[]): void {
-  const holder = target as FieldsHolder;
-  const table = (holder[FIELDS] ??= {});
-  const map: PropertyDescriptorMap = {};
-  for (const field of fields) {
-    table[field.name] = field;
-    map[field.name] = descriptorOf(field.name);
+const plans = new WeakMap<object, Plan>();
+
+function tableOf(target: object): Record<string, Field> {
+  return ((target as FieldsHolder)[FIELDS] ??= {});
+}
+
+function descriptorOf(name: string): PropertyDescriptor {
+  return {
+    configurable: false,
+    enumerable: true,
+    get(this: FieldsHolder) {
+      return this[FIELDS]![name]!.value;
+    },
+    set(this: FieldsHolder, value: unknown) {
+      this[FIELDS]![name]!.write(value);
+    },
+  };
+}
+
+function planOf(specs: FieldMap | Iterable<FieldSpec>): Plan {
+  const known = plans.get(specs);
+  if (known) return known;
+  const list = specs instanceof Map ? [...specs.values()] : [...(specs as Iterable<FieldSpec>)];
+  const fields: { spec: FieldSpec; valid: boolean }[] = [];
+  const names: string[] = [];
+  const properties: PropertyDescriptorMap = {};
+  for (const given of list) {
+    const spec: FieldSpec = given.type === undefined ? { ...given, type: 'string' } : given;
+    const valid = checkSpec(spec);
+    fields.push({ spec, valid });
+    if (valid) properties[spec.name] = descriptorOf(spec.name);
+    if (typeof spec.name === 'string' && spec.name !== '' && !names.includes(spec.name)) names.push(spec.name);
   }
-  Object.defineProperties(target, map);
+  const plan = { fields, names, properties };
+  // a map's specifications are reported once: later graphs of the same version reuse the plan
+  if (specs instanceof Map) plans.set(specs, plan);
+  return plan;
 }
 
 function checkSpec(spec: FieldSpec): boolean {

@@ -20,9 +20,9 @@ export class Field {
   #stored: LayerValue = NOTSET;
 
   constructor(spec: FieldSpec, valid: boolean, host: DocumentHost, draftMap: FieldsValues, storedMap: FieldsValues) {
-    this.#spec = { ...spec, type: spec.type ?? 'string' };
+    this.#spec = spec;
     this.name = spec.name;
-    this.type = this.#spec.type!;
+    this.type = spec.type ?? 'string';
     this.valid = valid;
     this.#host = host;
     this.#draftMap = draftMap;

@@ -1,4 +1,3 @@
-import type { FieldSpec } from '../registry/registry.ts';
 import { plain, type FieldValue, type PlainValue } from './field-value.ts';
 
 /** The plain value map of one layer (draft or stored). */
@@ -6,8 +5,8 @@ export class FieldsValues {
   readonly #entries: Record<string, PlainValue> = {};
   #count = 0;
 
-  define(spec: FieldSpec): void {
-    if (!Object.hasOwn(this.#entries, spec.name)) this.#entries[spec.name] = undefined;
+  define(name: string): void {
+    if (!Object.hasOwn(this.#entries, name)) this.#entries[name] = undefined;
   }
 
   get fields(): string[] {

@@ -3,6 +3,17 @@ import type { GraphBase } from './base.ts';
 import { isRecord, type GraphData } from './graph-data.ts';
 import { applyRelated } from './related.ts';
 
+// Records repeat the same few names: each is converted once.
+const names = new Map<string, string>();
+function camel(name: string): string {
+  let converted = names.get(name);
+  if (converted === undefined) {
+    converted = _ToCamel(name);
+    if (names.size < 1000) names.set(name, converted);
+  }
+  return converted;
+}
+
 /** Applies a server record; one "change" ("setData") stands for the whole record. */
 export function setData(base: GraphBase, record: GraphData): boolean {
   return base.hold(() => {
@@ -24,7 +35,7 @@ export function setData(base: GraphBase, record: GraphData): boolean {
     const stored: Record<string, unknown> = {};
     for (const section of [record.document, record.geolocation]) {
       if (!isRecord(section)) continue;
-      for (const [name, value] of Object.entries(section)) stored[_ToCamel(name)] = value;
+      for (const name in section) stored[camel(name)] = section[name];
     }
     base.document.set({ stored });
     base.trigger('setData');

@@ -245,6 +245,18 @@ describe('control', () => {
     ]);
   });
 
+  it('keeps rebuilding on property changes after an updateState that failed', async () => {
+    const { updateState, name } = listControl();
+    const element = place(name);
+    updateState.mockImplementationOnce(() => {
+      throw new Error('broken build');
+    });
+    await expect(vi.advanceTimersByTimeAsync(30)).rejects.toThrow('broken build');
+    element.graphId = 'g3';
+    await vi.advanceTimersByTimeAsync(30);
+    expect(updateState).toHaveBeenCalledTimes(2);
+  });
+
   it('gives two elements of one control their own state and actions', async () => {
     const { name } = listControl();
     const first = place(name);

@@ -62,7 +62,7 @@ export class Control {
 
     if (!this.#id) {
       throw new Error(
-        `The control id of module "${this.module.ID}" was not specified: give it in the module manifest (start/manifest)`,
+        `The control id of module "${this.module.ID}" was not specified: give it in the module manifest under start/`,
       );
     }
     if (typeof given.Controller !== 'function') throw new Error('Controller not set or invalid');

@@ -68,8 +68,8 @@ export function defineKitElement(name: string, behavior: KitBehavior): void {
       return [...attributes.keys()];
     }
 
-    private attached = false;
-    private readonly early = new Map<string, unknown>();
+    #attached = false;
+    readonly #early = new Map<string, unknown>();
 
     constructor() {
       super();
@@ -82,16 +82,16 @@ export function defineKitElement(name: string, behavior: KitBehavior): void {
         const value = self[property];
         delete self[property];
         // Read-only ones are the control's alone.
-        if (!properties[property].readOnly) this.early.set(property, value);
+        if (!properties[property].readOnly) this.#early.set(property, value);
       }
     }
 
     connectedCallback(): void {
-      if (this.attached) return;
-      this.attached = true;
+      if (this.#attached) return;
+      this.#attached = true;
       const self = this as unknown as KitElement;
-      for (const [property, value] of this.early) self[property] = value;
-      this.early.clear();
+      for (const [property, value] of this.#early) self[property] = value;
+      this.#early.clear();
       behavior.ready.call(self);
     }
 

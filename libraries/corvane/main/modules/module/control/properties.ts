@@ -15,11 +15,13 @@ export class Properties {
   silence = false;
   readonly #values = new Map<string, unknown>();
   readonly #events = new Events();
+  // Private fields, so that no member shadows a declared property's accessor.
+  readonly #element: KitElement;
+  readonly #declarations: Readonly<Record<string, KitProperty>>;
 
-  constructor(
-    readonly element: KitElement,
-    private readonly declarations: Readonly<Record<string, KitProperty>>,
-  ) {
+  constructor(element: KitElement, declarations: Readonly<Record<string, KitProperty>>) {
+    this.#element = element;
+    this.#declarations = declarations;
     for (const name of Object.keys(declarations)) {
       Object.defineProperty(this, name, {
         enumerable: true,
@@ -42,17 +44,17 @@ export class Properties {
   }
 
   updateControl(): void {
-    const element = this.element;
+    const element = this.#element;
     for (const [name, value] of this.#values) {
       if (Object.is(element[name], value)) continue;
-      if (this.declarations[name].readOnly) (element[privateSetter(name)] as (value: unknown) => void)(value);
+      if (this.#declarations[name].readOnly) (element[privateSetter(name)] as (value: unknown) => void)(value);
       else element[name] = value;
     }
   }
 
   updateState(state: RenderState): void {
     const properties = (state.properties ??= {});
-    for (const name of Object.keys(this.declarations)) properties[name] = this.#values.get(name);
+    for (const name of Object.keys(this.#declarations)) properties[name] = this.#values.get(name);
   }
 
   bind(event: 'change', listener: () => void): this {

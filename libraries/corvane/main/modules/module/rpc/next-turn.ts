@@ -1,14 +1,41 @@
-export type TurnHandle = ReturnType<typeof setTimeout> | ReturnType<typeof setImmediate>;
+/** A callback waiting for the next turn; cancelled ones stay in the batch, marked. */
+export interface TurnHandle {
+  live: boolean;
+  readonly callback: (arg: never) => void;
+  readonly arg: unknown;
+}
 
 // Node clamps a 0 ms timer to 1 ms, which would add a millisecond to every
 // action there; its immediate is the same next turn without the clamp.
 const hasImmediate = typeof setImmediate === 'function';
 
-/** Runs `callback(arg)` on the next turn of the event loop. */
-export const nextTurn = <A>(callback: (arg: A) => void, arg: A): TurnHandle =>
-  hasImmediate ? setImmediate(callback, arg) : setTimeout(callback, 0, arg);
+let batch: TurnHandle[] = [];
 
-export const cancelTurn = (handle: TurnHandle): void => {
-  if (hasImmediate) clearImmediate(handle as ReturnType<typeof setImmediate>);
-  else clearTimeout(handle as ReturnType<typeof setTimeout>);
+/**
+ * Every callback asked for in one turn runs in one platform callback of the
+ * next: actions executed together are then sent together, and the socket
+ * writes them in one go instead of one by one.
+ */
+const runBatch = (): void => {
+  const due = batch;
+  batch = [];
+  for (const turn of due) {
+    if (!turn.live) continue;
+    turn.live = false;
+    (turn.callback as (arg: unknown) => void)(turn.arg);
+  }
+};
+
+/** Runs `callback(arg)` on the next turn of the event loop. */
+export const nextTurn = <A>(callback: (arg: A) => void, arg: A): TurnHandle => {
+  const turn: TurnHandle = { live: true, callback: callback as TurnHandle['callback'], arg };
+  if (batch.push(turn) === 1) {
+    if (hasImmediate) setImmediate(runBatch);
+    else setTimeout(runBatch, 0);
+  }
+  return turn;
+};
+
+export const cancelTurn = (turn: TurnHandle): void => {
+  turn.live = false;
 };
