@@ -1,7 +1,10 @@
 // Loading graph objects through the platform client (factory, batching, records applied and
 // cached) against the same two-step exchange sent over bare socket.io to the same server.
+// The stand-in runs on a thread of its own, as a platform runs on a machine of its own: the
+// client's work is then measured as what it adds, not as time taken from the server.
+import { Worker, isMainThread, parentPort, workerData } from 'node:worker_threads';
 import { io, type Socket } from 'socket.io-client';
-import { insertGraph, startStandIn, type StandIn } from '../platform/index.ts';
+import { insertGraph, startStandIn, type ApplicationIdentity, type StandIn } from '../platform/index.ts';
 import { createActionHarness } from '../libraries/corvane/main/sockets/testing/action-harness.ts';
 import { actionRunner } from '../libraries/nodara/main/graph/action-runner.ts';
 import { NodaraFactory } from '../libraries/nodara/main/graph/factory.ts';
@@ -11,7 +14,7 @@ import type { Figure } from './lib/figure.ts';
 
 const GRAPHS = 300;
 const BATCH = 30;
-const ROUNDS = 15;
+const ROUNDS = 21;
 const GOAL = 1.5;
 
 interface Answer {
@@ -19,7 +22,16 @@ interface Answer {
   message?: unknown;
 }
 
-const connectBare = (standIn: StandIn): Promise<Socket> => {
+const STAND_IN_ROLE = 'graph-load-stand-in';
+
+/** What the stand-in's thread tells the benchmark. */
+interface Server {
+  url: string;
+  application: ApplicationIdentity;
+  ids: string[];
+}
+
+const connectBare = (standIn: Server): Promise<Socket> => {
   const socket = io(`${standIn.url}/libraries/nodara`, {
     query: { application: JSON.stringify(standIn.application) },
     reconnection: false,
@@ -84,13 +96,40 @@ function seed(standIn: StandIn): string[] {
   );
 }
 
-export default async function graphLoadBench(): Promise<Figure[]> {
+/** Starts the stand-in on its own thread, seeded with the graphs to load. */
+function startServer(): Promise<{ server: Server; close(): Promise<void> }> {
+  // a worker's entry file does not pass through the TypeScript loader: load it from a small script
+  const loader = import.meta.resolve('tsx/esm/api');
+  const source = `import(${JSON.stringify(loader)}).then(({ register }) => { register(); return import(${JSON.stringify(import.meta.url)}); })`;
+  const worker = new Worker(source, { eval: true, workerData: { role: STAND_IN_ROLE } });
+  return new Promise((resolve, reject) => {
+    worker.once('error', reject);
+    worker.once('message', (server: Server) =>
+      resolve({
+        server,
+        close: () =>
+          new Promise((done) => {
+            worker.once('exit', () => done());
+            worker.postMessage('close');
+          }),
+      }),
+    );
+  });
+}
+
+if (!isMainThread && workerData?.role === STAND_IN_ROLE) {
   const standIn = await startStandIn();
-  const socket = await connectBare(standIn);
-  const quiet = console.warn;
+  const ids = seed(standIn);
+  parentPort!.once('message', () => void standIn.close().then(() => process.exit(0)));
+  parentPort!.postMessage({ url: standIn.url, application: standIn.application, ids } satisfies Server);
+}
+
+export default async function graphLoadBench(): Promise<Figure[]> {
+  const { server, close } = await startServer();
+  const socket = await connectBare(server);
   try {
-    const ids = seed(standIn);
-    const harness = createActionHarness({ url: standIn.url, application: standIn.application });
+    const { ids } = server;
+    const harness = createActionHarness({ url: server.url, application: server.application });
     graphModule.action = actionRunner(harness.Action);
     const client = clientLoad(ids);
     const bare = bareLoad(bareCaller(socket), ids);
@@ -108,11 +147,9 @@ export default async function graphLoadBench(): Promise<Figure[]> {
       clientTimes.push(performance.now() - start);
     }
     const value = median(clientTimes) / median(bareTimes);
-    if (process.env.BENCH_DEBUG) console.log(clientTimes, bareTimes);
     return [{ name: 'graph-load-300', value: Math.round(value * 1000) / 1000, goal: GOAL, unit: 'ratio' }];
   } finally {
-    console.warn = quiet;
     socket.close();
-    await standIn.close();
+    await close();
   }
 }

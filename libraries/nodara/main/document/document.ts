@@ -41,10 +41,8 @@ export class Document {
       if (valid) tableOf(this.#target)[field.name] = field;
     }
     Object.defineProperties(this.#target, plan.properties);
-    for (const name of plan.names) {
-      this.#draft.define(name);
-      this.#stored.define(name);
-    }
+    this.#draft.define(plan.template);
+    this.#stored.define(plan.template);
   }
 
   /** Applies {memory, draft, stored}. A stored member present in the record replaces what was stored, whatever its value. */
@@ -141,7 +139,8 @@ type FieldsHolder = { [FIELDS]?: Record<string, Field> };
 
 interface Plan {
   readonly fields: readonly { readonly spec: FieldSpec; readonly valid: boolean }[];
-  readonly names: readonly string[];
+  /** one entry per declared name, for the plain maps */
+  readonly template: Readonly<Record<string, undefined>>;
   readonly properties: PropertyDescriptorMap;
 }
 
@@ -169,16 +168,16 @@ function planOf(specs: FieldMap | Iterable<FieldSpec>): Plan {
   if (known) return known;
   const list = specs instanceof Map ? [...specs.values()] : [...(specs as Iterable<FieldSpec>)];
   const fields: { spec: FieldSpec; valid: boolean }[] = [];
-  const names: string[] = [];
+  const template: Record<string, undefined> = {};
   const properties: PropertyDescriptorMap = {};
   for (const given of list) {
     const spec: FieldSpec = given.type === undefined ? { ...given, type: 'string' } : given;
     const valid = checkSpec(spec);
     fields.push({ spec, valid });
     if (valid) properties[spec.name] = descriptorOf(spec.name);
-    if (typeof spec.name === 'string' && spec.name !== '' && !names.includes(spec.name)) names.push(spec.name);
+    if (typeof spec.name === 'string' && spec.name !== '') template[spec.name] = undefined;
   }
-  const plan = { fields, names, properties };
+  const plan = { fields, template, properties };
   // a map's specifications are reported once: later graphs of the same version reuse the plan
   if (specs instanceof Map) plans.set(specs, plan);
   return plan;

@@ -2,11 +2,12 @@ import { plain, type FieldValue, type PlainValue } from './field-value.ts';
 
 /** The plain value map of one layer (draft or stored). */
 export class FieldsValues {
-  readonly #entries: Record<string, PlainValue> = {};
+  #entries: Record<string, PlainValue> = {};
   #count = 0;
 
-  define(name: string): void {
-    if (!Object.hasOwn(this.#entries, name)) this.#entries[name] = undefined;
+  /** Declares the names of a template: one entry each, none holding a value yet. */
+  define(template: Readonly<Record<string, undefined>>): void {
+    Object.assign(this.#entries, template);
   }
 
   get fields(): string[] {

@@ -49,7 +49,7 @@ export class GraphBase implements DocumentHost, EntityOwner {
   #updated = false;
   #error: GraphError | undefined;
   readonly #related: { [K in Related]?: Graph } = {};
-  readonly #listeners = new Map<Graph, Listener>();
+  readonly #listeners = new Map<Graph, Map<string, Listener>>();
 
   // the document's host
   resolveGraph(id: string): Graph {
@@ -88,19 +88,22 @@ export class GraphBase implements DocumentHost, EntityOwner {
     this.trigger(source);
   }
 
-  /** Listens to a related graph's "change" once, re-raising it under `source`. */
+  /** Listens to a related graph's "change" once per source, re-raising it under `source`. */
   listen(graph: Graph, source: string): void {
-    if (this.#listeners.has(graph)) return;
-    const listener = () => this.onItemChange(source, graph.instanceId);
-    this.#listeners.set(graph, listener);
+    let bySource = this.#listeners.get(graph);
+    if (bySource?.has(source)) return;
+    if (!bySource) this.#listeners.set(graph, (bySource = new Map()));
+    const instanceId = graph.instanceId;
+    const listener = (): void => this.onItemChange(source, instanceId);
+    bySource.set(source, listener);
     graph.bind('change', listener);
   }
 
   stopListening(graph: Graph): void {
-    const listener = this.#listeners.get(graph);
-    if (!listener) return;
+    const bySource = this.#listeners.get(graph);
+    if (!bySource) return;
     this.#listeners.delete(graph);
-    graph.unbind('change', listener);
+    for (const listener of bySource.values()) graph.unbind('change', listener);
   }
 
   stopListeningAll(): void {

@@ -168,12 +168,16 @@ export class Graph implements DocumentGraph {
       return;
     }
     if (!enforce && base.timeUpdated !== undefined && time < base.timeUpdated) return;
-    base.hold(() => {
+    const previous = base.triggerEvents;
+    base.triggerEvents = false;
+    try {
       base.timeUpdated = time;
       base.loaded = true;
       base.updated = true;
       if (setData(base, data)) base.cache.save();
-    });
+    } finally {
+      base.triggerEvents = previous;
+    }
   }
 
   /** The local-copy record. */

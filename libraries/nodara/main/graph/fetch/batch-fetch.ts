@@ -1,4 +1,4 @@
-import { cancelTurn, nextTurn, type TurnHandle } from '../../../../corvane/main/modules/module/rpc/next-turn.ts';
+import { nextTurn, type TurnHandle } from './next-turn.ts';
 import { isRecord, type GraphData } from '../graph-data.ts';
 
 /** Sends one action (under the policy for communication errors) and settles with its answer or its error. */
@@ -48,11 +48,12 @@ export class BatchFetch {
     });
     this.#waiting.set(id, { graph, promise, resolve, reject });
     this.#queue.push(id);
-    if (this.#timer !== undefined) cancelTurn(this.#timer);
-    this.#timer = nextTurn(() => {
+    // A flush waits for the end of the current run of code; restarting a pending 0 ms turn
+    // would change nothing but its cost, so one pending turn serves every request of the run.
+    this.#timer ??= nextTurn(() => {
       this.#timer = undefined;
       this.#send();
-    }, undefined);
+    });
     return promise;
   }
 
@@ -92,7 +93,7 @@ export class BatchFetch {
               const record = records[id];
               if (settle(id, entry)) entry.resolve(isRecord(record) ? (record as GraphData) : undefined);
             }
-          }, undefined);
+          });
         });
       })
       .catch((error: unknown) => {

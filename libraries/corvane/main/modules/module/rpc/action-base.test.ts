@@ -326,9 +326,10 @@ describe('ActionBase', () => {
       const run = s.create('nodara/get/data');
       run.action.cache = true;
       const key = Cache.key(run.action.request.serialized, 'vardelia');
-      localStorage.setItem(key, '{broken');
+      localStorage.setItem(key, '{"value":{"accessToken":"t0k\\"en","n":1}');
       run.action.execute();
-      expect(console.error).toHaveBeenCalledWith('error parsing cached item:', '{broken');
+      // What is written to the console keeps no secret.
+      expect(console.error).toHaveBeenCalledWith('error parsing cached item:', '{"value":{"accessToken":"[redacted]","n":1}');
       expect(localStorage.getItem(key)).toBeNull();
       vi.advanceTimersByTime(0);
       expect(s.socket.emitted).toHaveLength(1);

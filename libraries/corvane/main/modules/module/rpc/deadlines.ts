@@ -1,3 +1,5 @@
+import { Turns } from './next-turn';
+
 /**
  * Timers of the action layer. Every action sets up to four timers, nearly all
  * of them cleared long before they run; the platform's own timers cost more
@@ -71,9 +73,10 @@ class Queue {
   }
 }
 
-/** The timer queues of one module's actions. */
+/** The timers of one module's actions, with their next-turn batch. */
 export class Deadlines {
   readonly #queues = new Map<number, Queue>();
+  readonly turns = new Turns();
 
   /** Calls `run(a, b)` after `delay` milliseconds unless cancelled first. */
   schedule<A, B>(delay: number, run: (a: A, b: B) => void, a: A, b: B): Deadline {

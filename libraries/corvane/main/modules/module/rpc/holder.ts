@@ -1,6 +1,6 @@
 import type { ActionHub } from './context';
 import { Deadlines, type Deadline } from './deadlines';
-import { cancelTurn, nextTurn, type TurnHandle } from './next-turn';
+import type { TurnHandle } from './next-turn';
 import type { Request } from './request';
 
 /** Called once: with nothing when the hold is over, with the hook's error when one was reported. */
@@ -31,7 +31,7 @@ export class Holder {
     events.trigger('execute:before', request, this);
     if (this.#cancelled) return;
     this.#diagnostic = this.#deadlines.schedule(DIAGNOSTIC_DELAY, Holder.#report, this, undefined);
-    this.#turn = nextTurn(Holder.#turnOf, this);
+    this.#turn = deadlines.turns.next(Holder.#turnOf, this);
   }
 
   push(reason: string): void {
@@ -85,7 +85,7 @@ export class Holder {
   }
 
   #clearTimers(): void {
-    if (this.#turn !== undefined) cancelTurn(this.#turn);
+    this.#deadlines.turns.cancel(this.#turn);
     this.#turn = undefined;
     this.#deadlines.cancel(this.#diagnostic);
     this.#diagnostic = undefined;

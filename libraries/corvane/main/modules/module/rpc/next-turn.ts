@@ -9,33 +9,34 @@ export interface TurnHandle {
 // action there; its immediate is the same next turn without the clamp.
 const hasImmediate = typeof setImmediate === 'function';
 
-let batch: TurnHandle[] = [];
-
 /**
  * Every callback asked for in one turn runs in one platform callback of the
  * next: actions executed together are then sent together, and the socket
  * writes them in one go instead of one by one.
  */
-const runBatch = (): void => {
-  const due = batch;
-  batch = [];
-  for (const turn of due) {
-    if (!turn.live) continue;
-    turn.live = false;
-    (turn.callback as (arg: unknown) => void)(turn.arg);
-  }
-};
+export class Turns {
+  #batch: TurnHandle[] = [];
+  readonly #run = (): void => {
+    const due = this.#batch;
+    this.#batch = [];
+    for (const turn of due) {
+      if (!turn.live) continue;
+      turn.live = false;
+      (turn.callback as (arg: unknown) => void)(turn.arg);
+    }
+  };
 
-/** Runs `callback(arg)` on the next turn of the event loop. */
-export const nextTurn = <A>(callback: (arg: A) => void, arg: A): TurnHandle => {
-  const turn: TurnHandle = { live: true, callback: callback as TurnHandle['callback'], arg };
-  if (batch.push(turn) === 1) {
-    if (hasImmediate) setImmediate(runBatch);
-    else setTimeout(runBatch, 0);
+  /** Runs `callback(arg)` on the next turn of the event loop. */
+  next<A>(callback: (arg: A) => void, arg: A): TurnHandle {
+    const turn: TurnHandle = { live: true, callback: callback as TurnHandle['callback'], arg };
+    if (this.#batch.push(turn) === 1) {
+      if (hasImmediate) setImmediate(this.#run);
+      else setTimeout(this.#run, 0);
+    }
+    return turn;
   }
-  return turn;
-};
 
-export const cancelTurn = (turn: TurnHandle): void => {
-  turn.live = false;
-};
+  cancel(turn: TurnHandle | undefined): void {
+    if (turn) turn.live = false;
+  }
+}

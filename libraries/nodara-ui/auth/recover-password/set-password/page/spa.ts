@@ -1,0 +1,123 @@
+// Password recovery, second step: the e-mailed token opens this screen.
+import { moduleScript, customised } from '../../../../../corvane/main/index.ts';
+import { PageBase } from '../../../../../corvane/main/navigation/pages/base.ts';
+import { authOf, type Auth } from '../../../common/auth-handle.ts';
+import { fieldValue, onEnter, passwordField, setDisabled } from '../../../common/fields.ts';
+import { framework, pushCommonStyles, setSpinner } from '../../../common/screen.ts';
+import { tokenRefused } from '../../../common/token-refused.ts';
+import template from '../page.html?raw';
+import styles from '../styles.css?raw';
+
+const ID = 'libraries/nodara-ui/auth/recover-password/set-password';
+const [module, done] = moduleScript(ID);
+pushCommonStyles(module);
+module.styles.push(styles);
+module.templates.register('page', template);
+
+const MOVE_ON_AFTER = 2000;
+const EXPIRED = 1;
+
+interface KitForm extends HTMLElement {
+  submit(): boolean;
+}
+
+export class Controls {
+  readonly form: KitForm;
+  readonly password: HTMLElement;
+  readonly confirmPassword: HTMLElement;
+  readonly confirm: HTMLElement;
+  readonly spinner: HTMLElement;
+
+  constructor(container: HTMLElement) {
+    const find = <T extends HTMLElement = HTMLElement>(selector: string): T => container.querySelector<T>(selector)!;
+    this.form = find<KitForm>('kit-form');
+    this.password = find('.password');
+    this.confirmPassword = find('.confirm-password');
+    this.confirm = find('.confirm');
+    this.spinner = find('ion-toolbar ion-spinner');
+  }
+
+  disabled(value: boolean): void {
+    setDisabled([this.password, this.confirmPassword, this.confirm], value);
+  }
+}
+
+/** The form's handler once the token is accepted, for the address the token was sent to. */
+export function submit(auth: Auth, token: string, email: string, controls: Controls): () => void {
+  return () => {
+    const password = fieldValue(controls.password);
+    if (password !== fieldValue(controls.confirmPassword)) {
+      framework().showWarning(String(module.texts.passwordNotMatch ?? ''), 3000);
+      return;
+    }
+    controls.disabled(true);
+    setSpinner(controls.spinner, true);
+    auth.setPassword(token, email, password).promise.then(
+      (answer) => {
+        controls.disabled(false);
+        setSpinner(controls.spinner, false);
+        if (answer?.status === 'ok') {
+          framework().showMessage('Contraseña cambiada con éxito.', 3000);
+          setTimeout(() => framework().navigate('/'), MOVE_ON_AFTER);
+        } else if (answer?.code === EXPIRED) {
+          framework().showWarning('Token expirado. Inicie el proceso nuevamente.');
+          setTimeout(() => framework().navigate('/'), MOVE_ON_AFTER);
+        } else {
+          framework().showWarning('Error inesperado al definir la nueva contraseña.');
+        }
+      },
+      () => {
+        controls.disabled(false);
+        setSpinner(controls.spinner, false);
+        framework().showWarning('Error inesperado. Vuelva a intentarlo.');
+      },
+    );
+  };
+}
+
+export default class Page extends PageBase {
+  readonly #auth: Auth;
+
+  constructor(_container: HTMLElement, _vdir: string | undefined, dependencies: Record<string, unknown>) {
+    super();
+    this.#auth = authOf(dependencies);
+  }
+
+  render(): void {
+    const container = this.containerElement;
+    container.id = 'auth-set-password';
+    container.innerHTML = module.render('page', module.texts);
+    const token = this.querystring.token ?? '';
+    const controls = new Controls(container);
+    setSpinner(controls.spinner, true);
+    const validation = this.#auth.tokens.validate(token).promise;
+    passwordField(controls.password);
+    passwordField(controls.confirmPassword);
+    // Nothing is sent before the token is accepted.
+    let handler: (() => void) | undefined;
+    const send = (): void => {
+      if (handler && !controls.confirm.hasAttribute('disabled')) controls.form.submit();
+    };
+    controls.confirm.addEventListener('click', send);
+    onEnter([controls.password, controls.confirmPassword], send);
+    controls.form.addEventListener('kit-form-presubmit', (event) => {
+      event.preventDefault();
+      handler?.();
+    });
+    validation.then(
+      (answer) => {
+        setSpinner(controls.spinner, false);
+        if (!answer || answer.status === 'failed') {
+          tokenRefused(answer);
+          return;
+        }
+        handler = submit(this.#auth, token, typeof answer.email === 'string' ? answer.email : '', controls);
+        controls.form.classList.add('visible');
+      },
+      (error: unknown) => tokenRefused(error),
+    );
+  }
+}
+
+await customised(module);
+done(ID, 'code');

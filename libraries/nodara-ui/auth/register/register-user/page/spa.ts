@@ -1,0 +1,174 @@
+// Registration, second step: the e-mailed token opens this form.
+import { moduleScript, customised } from '../../../../../corvane/main/index.ts';
+import { PageBase } from '../../../../../corvane/main/navigation/pages/base.ts';
+import { authOf, type Auth, type PlatformAnswer } from '../../../common/auth-handle.ts';
+import { fieldValue, onEnter, passwordField, setDisabled, setFieldValue } from '../../../common/fields.ts';
+import { framework, pushCommonStyles, setSpinner } from '../../../common/screen.ts';
+import { tokenRefused } from '../../../common/token-refused.ts';
+import template from '../page.html?raw';
+import dniTemplate from '../dni.html?raw';
+import phoneTemplate from '../phone.html?raw';
+import styles from '../styles.css?raw';
+
+const ID = 'libraries/nodara-ui/auth/register/register-user';
+const [module, done] = moduleScript(ID);
+pushCommonStyles(module);
+module.styles.push(styles);
+module.templates.register('page', template);
+module.templates.register('dni', dniTemplate);
+module.templates.register('phone', phoneTemplate);
+
+const MOVE_ON_AFTER = 2000;
+
+interface KitForm extends HTMLElement {
+  submit(): boolean;
+}
+
+/** Keeps only the characters a field accepts, as the user types. */
+function accepting(field: HTMLElement | null, keep: RegExp, limit?: number): void {
+  field?.addEventListener('ionInput', () => {
+    const value = fieldValue(field);
+    let cleaned = value.replace(keep, '');
+    if (limit !== undefined) cleaned = cleaned.slice(0, limit);
+    if (cleaned !== value) setFieldValue(field, cleaned);
+  });
+}
+
+export class Form {
+  readonly #container: HTMLElement;
+  readonly #auth: Auth;
+  readonly #token: string;
+  readonly #spinner: HTMLElement;
+  readonly #form: KitForm;
+  readonly #fields: Record<'name' | 'lastname' | 'password' | 'confirmPassword', HTMLElement>;
+  readonly #dni: HTMLElement | null;
+  readonly #phone: HTMLElement | null;
+  #data: PlatformAnswer | undefined;
+
+  constructor(container: HTMLElement, auth: Auth, token: string, spinner: HTMLElement, dni: boolean, phone: boolean) {
+    this.#container = container;
+    this.#auth = auth;
+    this.#token = token;
+    this.#spinner = spinner;
+    const optional = container.querySelector('.optional-fields')!;
+    let markup = '';
+    if (dni) markup += module.render('dni', module.texts);
+    if (phone) markup += module.render('phone', module.texts);
+    optional.innerHTML = markup;
+    const find = (selector: string): HTMLElement => container.querySelector<HTMLElement>(selector)!;
+    this.#form = find('kit-form') as KitForm;
+    this.#fields = {
+      name: find('.name'),
+      lastname: find('.lastname'),
+      password: find('.password'),
+      confirmPassword: find('.confirm-password'),
+    };
+    this.#dni = container.querySelector<HTMLElement>('.dni');
+    this.#phone = container.querySelector<HTMLElement>('.phone');
+    accepting(this.#dni, /[^0-9]/g, 8);
+    accepting(this.#phone, /[^0-9+-]/g);
+    passwordField(this.#fields.password);
+
+    this.disabled(true);
+    setSpinner(spinner, true);
+    const confirm = find('.confirm');
+    const send = (): void => {
+      if (this.#data && !confirm.hasAttribute('disabled')) this.#form.submit();
+    };
+    confirm.addEventListener('click', send);
+    onEnter(Object.values(this.#fields), send);
+    this.#form.addEventListener('kit-form-presubmit', (event) => {
+      event.preventDefault();
+      this.submit();
+    });
+  }
+
+  get data(): PlatformAnswer | undefined {
+    return this.#data;
+  }
+
+  /** The validation answer: prefills the names and makes the form usable. */
+  set data(answer: PlatformAnswer) {
+    this.#data = answer;
+    if (typeof answer.name === 'string') setFieldValue(this.#fields.name, answer.name);
+    if (typeof answer.lastname === 'string') setFieldValue(this.#fields.lastname, answer.lastname);
+    this.disabled(false);
+    setSpinner(this.#spinner, false);
+  }
+
+  disabled(value: boolean): void {
+    setDisabled([...this.#container.querySelectorAll('ion-input, ion-button')], value);
+  }
+
+  submit(): void {
+    const data = this.#data;
+    if (!data) return;
+    const fields = this.#fields;
+    const password = fieldValue(fields.password);
+    if (password !== fieldValue(fields.confirmPassword)) {
+      framework().showWarning(String(module.texts.passwordNotMatch ?? ''), 3000);
+      return;
+    }
+    const params: Record<string, string> = {
+      token: this.#token,
+      // The address is the one the token was sent to, never one typed here.
+      email: typeof data.email === 'string' ? data.email : '',
+      name: fieldValue(fields.name),
+      lastname: fieldValue(fields.lastname),
+      password,
+    };
+    if (this.#dni) params.dni = fieldValue(this.#dni);
+    if (this.#phone) params.phone = fieldValue(this.#phone);
+    this.disabled(true);
+    setSpinner(this.#spinner, true);
+    this.#auth.register(params).promise.then(
+      (answer) => {
+        this.disabled(false);
+        setSpinner(this.#spinner, false);
+        if (answer?.status === 'ok') {
+          framework().showMessage('Usuario correctamente registrado.', 3000);
+          setTimeout(() => framework().navigate('/'), MOVE_ON_AFTER);
+        } else {
+          framework().showWarning('Error registrando usuario.');
+        }
+      },
+      () => {
+        this.disabled(false);
+        setSpinner(this.#spinner, false);
+        framework().showWarning('Error registrando usuario. Vuelva a intentarlo.');
+      },
+    );
+  }
+}
+
+export default class Page extends PageBase {
+  readonly #auth: Auth;
+
+  constructor(_container: HTMLElement, _vdir: string | undefined, dependencies: Record<string, unknown>) {
+    super();
+    this.#auth = authOf(dependencies);
+  }
+
+  render(): void {
+    const container = this.containerElement;
+    container.id = 'auth-register-page';
+    container.innerHTML = module.render('page', module.texts);
+    const query = this.querystring;
+    const token = query.token ?? '';
+    const spinner = container.querySelector<HTMLElement>('ion-toolbar ion-spinner')!;
+    const form = new Form(container, this.#auth, token, spinner, !!query.include_dni, !!query.include_phone);
+    this.#auth.tokens.validate(token).promise.then(
+      (answer) => {
+        if (!answer || answer.status === 'failed') {
+          tokenRefused(answer);
+          return;
+        }
+        form.data = answer;
+      },
+      (error: unknown) => tokenRefused(error),
+    );
+  }
+}
+
+await customised(module);
+done(ID, 'code');

@@ -1,0 +1,122 @@
+import { Events, type Listener } from '../../../corvane/main/system/events.ts';
+import { Coordinate } from '../../../corvane/main/system/coordinate.ts';
+import type { ActionError } from '../../../corvane/main/modules/module/rpc/error-code.ts';
+import type { Graph } from '../graph/graph.ts';
+import { AppPermissions } from '../app-permission/app-permissions.ts';
+import type { FacebookLogin } from './facebook/facebook-login.ts';
+import { framework } from './module.ts';
+import { register } from './register.ts';
+import { RemoteSessionCollection } from './remote-sessions.ts';
+import { Session } from './session.ts';
+import type { SessionLogin } from './session-login.ts';
+import { setPassword } from './set-password.ts';
+import { AuthTokens } from './tokens.ts';
+
+export type LogoutCallback = (error?: ActionError) => void;
+
+/**
+ * The client's one authority on who is signed in. Events: "change", "login",
+ * "logout", "loggingOut".
+ */
+export class Auth {
+  declare readonly bind: (event: string, listener: Listener, priority?: number) => Events;
+  declare readonly unbind: (event?: string, listener?: Listener) => Events;
+  readonly #events = new Events({ bind: this });
+  readonly #vertical: boolean;
+  #session: Session | undefined;
+  #remote: RemoteSessionCollection | undefined;
+  readonly tokens = new AuthTokens();
+  readonly register = register;
+  readonly setPassword = setPassword;
+  readonly permissions: AppPermissions;
+
+  constructor() {
+    this.#vertical = framework().params.application?.vertical === true;
+    // Bound to "change" now, so the application permission is refreshed before any screen hears it.
+    this.permissions = new AppPermissions(this);
+  }
+
+  /** The local session; present after `initialise`. */
+  get session(): Session | undefined {
+    return this.#session;
+  }
+
+  /** Restores the stored session (no event) and starts passing its events on. */
+  initialise(): void {
+    if (this.#session) return;
+    const session = new Session();
+    this.#session = session;
+    const events = this.#events;
+    session.bind('login', () => {
+      events.trigger('change');
+      events.trigger('login');
+    });
+    session.bind('logout', () => events.trigger('change'));
+    session.bind('loggingOut', () => {
+      events.trigger('change');
+      events.trigger('loggingOut');
+    });
+    if (this.#vertical) this.#remote = new RemoteSessionCollection(() => this.accessToken);
+  }
+
+  get loggingOut(): boolean {
+    return this.#session?.loggingOut ?? false;
+  }
+
+  /** Sessions on other applications; only when the application is a vertical. */
+  get remote(): RemoteSessionCollection | undefined {
+    return this.#remote;
+  }
+
+  get login(): SessionLogin | undefined {
+    return this.#session?.login;
+  }
+
+  /** True while the local session holds an access token. */
+  get valid(): boolean {
+    return !!this.#session?.accessToken;
+  }
+
+  get facebook(): FacebookLogin | undefined {
+    return this.#session?.login.facebook;
+  }
+
+  get accessToken(): string | undefined {
+    return this.#session?.accessToken;
+  }
+
+  get clusterId(): unknown {
+    return this.#session?.clusterId;
+  }
+
+  get user(): Graph | undefined {
+    return this.valid ? this.#session?.user : undefined;
+  }
+
+  /**
+   * Signs out here and on the remote sessions. The callback always runs, after
+   * "logout" and "change", with the action error when the platform's answer
+   * failed (the local session has ended all the same).
+   */
+  logout(callback?: LogoutCallback): void {
+    let failure: ActionError | undefined;
+    const tasks = new Coordinate<'local' | 'remote'>('local', 'remote', () => {
+      this.#events.trigger('logout');
+      this.#events.trigger('change');
+      callback?.(failure);
+    });
+    const remote = this.#remote;
+    if (this.#vertical && remote) void remote.logout().then(() => tasks.remote());
+    else tasks.remote();
+    const session = this.#session;
+    if (session?.valid) {
+      session.logout().then(
+        () => tasks.local(),
+        (error: ActionError) => {
+          failure = error;
+          tasks.local();
+        },
+      );
+    } else tasks.local();
+  }
+}

@@ -1,0 +1,96 @@
+import type { Graph } from '../graph/graph.ts';
+import { factory, graphModule } from '../graph/module.ts';
+import { isRecord, type SignInAnswer } from './sign-in-answer.ts';
+
+/** The signed-in user's graph is always taken in this language, whatever the configured one. */
+export const USER_LANGUAGE = 'spa';
+
+interface StoredSession {
+  accessToken: unknown;
+  clusterId: unknown;
+  user: { id: string; timeUpdated?: number };
+  applicationId?: string;
+}
+
+function storageKey(applicationId: string | undefined, key: string | number | undefined): string {
+  if (applicationId === undefined) return 'session';
+  return key === undefined || key === '' ? `session-${applicationId}` : `session-${applicationId}-${key}`;
+}
+
+// The record holds the access token: what is logged about it must never include the text.
+function reason(error: unknown): string {
+  if (error instanceof SyntaxError) return 'the record is not JSON';
+  return error instanceof Error ? error.message : 'unreadable record';
+}
+
+/** The record of one session, kept in local storage so that the user stays signed in. */
+export class SessionData {
+  readonly key: string;
+  readonly applicationId: string | undefined;
+  #accessToken: string | undefined;
+  #clusterId: unknown;
+  #user: Graph | undefined;
+
+  constructor(applicationId?: string, key?: string | number) {
+    this.applicationId = applicationId;
+    this.key = storageKey(applicationId, key);
+  }
+
+  get accessToken(): string | undefined {
+    return this.#accessToken;
+  }
+
+  get clusterId(): unknown {
+    return this.#clusterId;
+  }
+
+  get user(): Graph | undefined {
+    return this.#user;
+  }
+
+  load(): void {
+    const text = graphModule.storage()?.getItem(this.key);
+    if (text === null || text === undefined) return;
+    try {
+      const stored = JSON.parse(text) as unknown;
+      if (!isRecord(stored) || !isRecord(stored.user)) throw new Error('the record has no user');
+      const { id, timeUpdated } = stored.user as StoredSession['user'];
+      const user = factory().get(id, USER_LANGUAGE, typeof timeUpdated === 'number' ? timeUpdated : undefined);
+      this.#accessToken = typeof stored.accessToken === 'string' && stored.accessToken !== '' ? stored.accessToken : undefined;
+      this.#clusterId = stored.clusterId;
+      this.#user = user;
+    } catch (error) {
+      console.warn('Session stored data is invalid', reason(error));
+      this.clean();
+    }
+  }
+
+  set(answer: SignInAnswer): void {
+    this.#accessToken = answer.access_token;
+    this.#clusterId = answer.cluster_id;
+    this.#user = factory().get(answer.user.id, USER_LANGUAGE, answer.user.time_updated);
+    this.save();
+  }
+
+  save(): void {
+    const user = this.#user;
+    if (!this.#accessToken || !user?.id) {
+      console.error('Cannot save session data if session is not valid');
+      return;
+    }
+    const record: StoredSession = {
+      accessToken: this.#accessToken,
+      clusterId: this.#clusterId,
+      user: user.timeUpdated === undefined ? { id: user.id } : { id: user.id, timeUpdated: user.timeUpdated },
+    };
+    if (this.applicationId !== undefined) record.applicationId = this.applicationId;
+    graphModule.storage()?.setItem(this.key, JSON.stringify(record));
+  }
+
+  clean(): void {
+    graphModule.storage()?.removeItem(this.key);
+    this.#accessToken = undefined;
+    this.#clusterId = undefined;
+    this.#user = undefined;
+  }
+}

@@ -1,0 +1,20 @@
+import { registerAction } from '../../index.ts';
+import './storage.ts';
+import { facebookLogin } from './facebook-login.ts';
+import { login } from './login.ts';
+import { logout } from './logout.ts';
+import { register } from './register.ts';
+import { remoteLogin, thirdPartyLogin } from './remote-login.ts';
+import { setPassword } from './set-password.ts';
+import { captcha, send, validate } from './tokens.ts';
+
+registerAction('nodara', 'auth/login', login);
+registerAction('nodara', 'auth/login/remote', remoteLogin);
+registerAction('nodara', 'auth/tp/login', thirdPartyLogin);
+registerAction('nodara', 'auth/logout', logout);
+registerAction('nodara', 'auth/tokens/captcha', captcha);
+registerAction('nodara', 'auth/tokens/send', send);
+registerAction('nodara', 'auth/tokens/validate', validate);
+registerAction('nodara', 'auth/register', register);
+registerAction('nodara', 'auth/setPassword', setPassword);
+registerAction('nodara', 'auth/facebook/login', facebookLogin);

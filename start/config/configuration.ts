@@ -1,0 +1,87 @@
+import type { Configuration, Hosts, Overwrites, Params } from '../../libraries/corvane/main/libraries/configuration.ts';
+import type { Deployment } from './deployment.ts';
+
+/** The page module that opens a platform object, by its entity id. */
+export const ENTITY_ROUTES: Readonly<Record<string, string>> = Object.freeze({
+  '2': 'libraries/nodara-ui/entities/users/profile/routing',
+  '4': 'libraries/nodara-ui/entities/contents/view',
+  '5': 'libraries/nodara-ui/pages/sections/section/view',
+  '6': 'libraries/nodara-ui/pages/contents/gallery/view',
+  '7': 'libraries/nodara-ui/picture',
+  '23': 'libraries/nodara-ui/entities/contents/view',
+  '29': 'libraries/zeduziz/ui/attractions/view/page',
+});
+
+const BACKGROUND = ['images/background.jpg'];
+
+export const OVERWRITES: Overwrites = {
+  'nodara-ui': {
+    'auth/login/main': ['images/background.jpg', 'images/logo.png', 'images/footer-logo.png'],
+    'auth/login/email': BACKGROUND,
+    'auth/recover-password/send-token': BACKGROUND,
+    'auth/recover-password/set-password': BACKGROUND,
+    'auth/register/register-user': BACKGROUND,
+    'auth/register/send-token': BACKGROUND,
+    'entities/users/profile/edit/control': BACKGROUND,
+    'entities/users/profile/view/main': BACKGROUND,
+    'web-warning': [
+      'images/background.jpg',
+      'images/logo.png',
+      'images/footer-logo.png',
+      'images/get-appstore.png',
+      'images/get-googleplay.png',
+    ],
+    'entities/contents/channel/view/control': ['images/icon.png'],
+  },
+  ostrel: { 'accept-terms': ['images/logo.png'] },
+};
+
+function hosts(deployment: Deployment): Hosts {
+  const platform = (library: string) => ({
+    js: `libraries/${library}/`,
+    ws: `${deployment.platformSocket}/libraries/${library}`,
+    version: 'v1',
+  });
+  // The screens' library talks to the page's own origin, except where a local build
+  // is told where the stand-in is (a page opened from a file has no origin of its own).
+  const screens = deployment.kind === 'local' ? deployment.platformSocket : '';
+  return {
+    application: { js: '' },
+    libraries: {
+      corvane: { js: 'libraries/corvane/' },
+      vendor: { js: 'libraries/vendor/' },
+      ui: { js: 'libraries/ui/' },
+      nodara: platform('nodara'),
+      zeduziz: platform('zeduziz'),
+      ostrel: { js: 'libraries/ostrel/' },
+      'nodara-ui': { js: 'libraries/nodara-ui/', ws: `${screens}/libraries/nodara-ui`, version: 'v1' },
+    },
+  };
+}
+
+function params(deployment: Deployment): Params {
+  const { pushSenderId, facebookAppId } = deployment;
+  const auth = {
+    ...(facebookAppId ? { facebook: { appId: facebookAppId, version: 'v2.9', sdk: deployment.facebookSdk } } : {}),
+    footerLink: { ...deployment.footerLink },
+  };
+  return {
+    markets: { ...deployment.markets },
+    webWarning: { excludes: '/home' },
+    ...(pushSenderId ? { pushNotifications: { senderID: pushSenderId } } : {}),
+    auth,
+    nodara: { routes: { ...ENTITY_ROUTES } },
+    host: deployment.publicHost,
+    application: { name: 'vardelia', id: deployment.applicationId, key: deployment.applicationKey },
+    environment: deployment.kind === 'production' ? 'production' : 'development',
+    local: false,
+    name: 'vardelia',
+    language: 'spa',
+    version: '0.1',
+  };
+}
+
+/** The configuration object of a deployment: what the framework is built from. */
+export function configuration(deployment: Deployment): Configuration {
+  return { params: params(deployment), hosts: hosts(deployment), overwrites: OVERWRITES };
+}

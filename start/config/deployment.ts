@@ -1,0 +1,93 @@
+// The settings of one deployment, read at build time from the environment
+// (VITE_* variables, or a .env file of the deployment). Without them the build is
+// a local deployment: everything points at the stand-in platform that serves the page.
+
+export type DeploymentKind = 'production' | 'local';
+
+export interface Deployment {
+  readonly kind: DeploymentKind;
+  /** Base address of the platform's socket host, without a trailing "/"; empty: the page's own origin. */
+  readonly platformSocket: string;
+  readonly applicationId: string;
+  readonly applicationKey: string;
+  /** The Facebook application number; without it Facebook sign-in is not offered. */
+  readonly facebookAppId: string | undefined;
+  /** Address of Facebook's web SDK script, without ".js". */
+  readonly facebookSdk: string;
+  /** Address of Twitter's widgets script, without ".js". */
+  readonly twitterWidgets: string;
+  /** The push sender number; without it the phone is never registered for push. */
+  readonly pushSenderId: string | undefined;
+  /** The application's public web site, without a trailing "/". */
+  readonly publicHost: string;
+  /** Further image sources of the deployment (the hosted video player's hosts), space separated. */
+  readonly imageHosts: readonly string[];
+  readonly markets: { readonly android: string; readonly ios: string };
+  readonly footerLink: { readonly title: string; readonly href: string };
+}
+
+export type Environment = Readonly<Record<string, string | boolean | undefined>>;
+
+/** The stand-in's own application, so that a local build connects without settings. */
+export const LOCAL_DEFAULTS = Object.freeze({
+  platformSocket: '',
+  applicationId: '5f0a1c2d3e4b5a6978c0d1e2',
+  applicationKey: '3c9a7e51d2f04b68a1e5c7d9b3f02a64',
+  pushSenderId: '000000000000',
+  facebookSdk: 'https://connect.facebook.net/en_US/sdk',
+  twitterWidgets: 'https://platform.twitter.com/widgets',
+  publicHost: 'http://localhost:8080',
+  markets: { android: 'https://play.google.com/store/apps', ios: 'https://apps.apple.com/' },
+  footerLink: { title: 'Bienvenido a la app oficial de Vardelia, hecha por Ostrel', href: 'https://ostrel.example' },
+});
+
+// Required in production: a production build without them would talk to nobody.
+const PRODUCTION_REQUIRED = [
+  'VITE_PLATFORM_SOCKET',
+  'VITE_APP_ID',
+  'VITE_APP_KEY',
+  'VITE_FACEBOOK_APP_ID',
+  'VITE_PUSH_SENDER_ID',
+  'VITE_PUBLIC_HOST',
+  'VITE_MARKET_ANDROID',
+  'VITE_MARKET_IOS',
+  'VITE_FOOTER_TITLE',
+  'VITE_FOOTER_HREF',
+] as const;
+
+const text = (env: Environment, name: string): string | undefined => {
+  const value = env[name];
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
+};
+
+const withoutSlash = (address: string): string => address.replace(/\/+$/, '');
+
+export function readDeployment(env: Environment = import.meta.env): Deployment {
+  const kind: DeploymentKind = text(env, 'VITE_DEPLOYMENT') === 'production' ? 'production' : 'local';
+  if (kind === 'production') {
+    const missing = PRODUCTION_REQUIRED.filter((name) => text(env, name) === undefined);
+    if (missing.length > 0) throw new Error(`The production deployment lacks the settings ${missing.join(', ')}`);
+  }
+  const local = kind === 'local';
+  const or = (name: string, fallback: string): string => text(env, name) ?? fallback;
+  return {
+    kind,
+    platformSocket: withoutSlash(or('VITE_PLATFORM_SOCKET', LOCAL_DEFAULTS.platformSocket)),
+    applicationId: or('VITE_APP_ID', LOCAL_DEFAULTS.applicationId),
+    applicationKey: or('VITE_APP_KEY', LOCAL_DEFAULTS.applicationKey),
+    facebookAppId: text(env, 'VITE_FACEBOOK_APP_ID'),
+    facebookSdk: or('VITE_FACEBOOK_SDK', LOCAL_DEFAULTS.facebookSdk),
+    twitterWidgets: or('VITE_TWITTER_WIDGETS', LOCAL_DEFAULTS.twitterWidgets),
+    pushSenderId: text(env, 'VITE_PUSH_SENDER_ID') ?? (local ? LOCAL_DEFAULTS.pushSenderId : undefined),
+    publicHost: withoutSlash(or('VITE_PUBLIC_HOST', LOCAL_DEFAULTS.publicHost)),
+    imageHosts: (text(env, 'VITE_IMAGE_HOSTS') ?? '').split(/\s+/).filter(Boolean),
+    markets: {
+      android: or('VITE_MARKET_ANDROID', LOCAL_DEFAULTS.markets.android),
+      ios: or('VITE_MARKET_IOS', LOCAL_DEFAULTS.markets.ios),
+    },
+    footerLink: {
+      title: or('VITE_FOOTER_TITLE', LOCAL_DEFAULTS.footerLink.title),
+      href: or('VITE_FOOTER_HREF', LOCAL_DEFAULTS.footerLink.href),
+    },
+  };
+}

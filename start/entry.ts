@@ -1,2 +1,0 @@
-// Entry chunk: the start sequence is wired here as the framework lands.
-export {};

@@ -1,0 +1,24 @@
+import type { Corvane } from '../../libraries/corvane/main/corvane.ts';
+import type { ClientLoader } from '../routing/root-choice.ts';
+
+export const REGISTRATION_FAILED = 'Error registrando dispositivo';
+
+/** Registers the phone's push id with the platform whenever someone is signed in. */
+export function registerPushDevice(framework: Corvane, loadClient: ClientLoader): void {
+  loadClient(framework, (client) => {
+    const bridge = framework.phone.push;
+    const register = (registrationId: string): void => {
+      client.push.register(registrationId).promise.catch((error: unknown) => {
+        console.error('Error registering for push notifications', error);
+        framework.showWarning(REGISTRATION_FAILED);
+      });
+    };
+    const registerIfSignedIn = (): void => {
+      const id = bridge.registrationId;
+      if (client.auth.valid && id) register(id);
+    };
+    client.auth.bind('change', registerIfSignedIn);
+    if (bridge.registrationId) registerIfSignedIn();
+    else bridge.bind('registration', (() => registerIfSignedIn()) as (value: never) => void);
+  });
+}

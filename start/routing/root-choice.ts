@@ -1,0 +1,72 @@
+import type { Corvane } from '../../libraries/corvane/main/corvane.ts';
+import type { PlatformClient } from '../platform/platform-client.ts';
+import type { RunFlags } from './run-flags.ts';
+import { isOlder } from './version.ts';
+
+export type RoutingDone = (answer?: { pathname: string }) => void;
+export type ClientLoader = (framework: Corvane, callback: (client: PlatformClient) => void) => void;
+
+interface VersionRecord {
+  current?: unknown;
+  minCompatibleVersion?: unknown;
+}
+
+// The platform answers with a list whose first entry's value is the record.
+function versionRecord(answer: unknown): VersionRecord | undefined {
+  if (!Array.isArray(answer) || answer.length === 0) return undefined;
+  const value = (answer[0] as { value?: unknown } | null)?.value;
+  return value !== null && typeof value === 'object' ? (value as VersionRecord) : undefined;
+}
+
+const stored = (key: string): boolean => {
+  const value = localStorage.getItem(key);
+  return typeof value === 'string' && value !== '';
+};
+
+/** The first screen for the stored flags and the sign-in state. */
+export function signInChoice(framework: Corvane, client: PlatformClient): string {
+  if ('/welcome' in framework.pages.routes && !stored('welcome')) return '/welcome';
+  if (!client.auth.valid) return '/login/main';
+  return stored('terms-accepted') ? '/home' : '/accept_terms';
+}
+
+/**
+ * The routing hook that answers "/": the version check page once per run for an outdated
+ * phone installation, otherwise the first screen. Every other path is passed on.
+ */
+export function routeDefaultPage(framework: Corvane, flags: RunFlags, loadClient: ClientLoader) {
+  return (pathname: string, done: RoutingDone): void => {
+    if (pathname !== '/') {
+      done();
+      return;
+    }
+    loadClient(framework, (client) => {
+      const load = client.getConfigKey('application', 'version').load();
+      const answer = (): void => done({ pathname: signInChoice(framework, client) });
+      if (flags.versionChecked || !framework.phone.isPhone) {
+        // Only the phone waits for the version; elsewhere its answer is not used.
+        load.promise.catch(() => undefined);
+        answer();
+        return;
+      }
+      load.promise.then(
+        (result) => {
+          const record = versionRecord(result);
+          const installed = framework.params.version;
+          if (record && isOlder(installed, record.current)) {
+            if (isOlder(installed, record.minCompatibleVersion)) flags.versionUncompatible = true;
+            done({ pathname: '/check_version' });
+            return;
+          }
+          flags.versionChecked = true;
+          answer();
+        },
+        // The version could not be read: the user goes on, and the next "/" asks again.
+        (error: unknown) => {
+          console.warn('The platform version could not be read', error);
+          answer();
+        },
+      );
+    });
+  };
+}
