@@ -9,6 +9,7 @@ import { loadActionGroups } from './actions/load.ts';
 import { Faults } from './faults/faults.ts';
 import { serveStatic } from './http/static.ts';
 import { mediaHost, MEDIA_PREFIX } from './media/media-host.ts';
+import { facebookSdkHost, FACEBOOK_SDK_PREFIX } from './static/facebook-sdk/host.ts';
 import { attachRealtime } from './realtime/namespaces.ts';
 import { seedDemo, type DemoSeed } from './seed/demo.ts';
 import { readSettings, type ApplicationIdentity, type Settings } from './settings.ts';
@@ -66,8 +67,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const server = createServer();
   const media = mediaHost({ db, dataDir, maxUploadBytes: settings.maxUploadBytes });
   const app = options.app ? await options.app(server) : serveStatic(options.distDir ?? join(ROOT_DIR, 'dist'));
+  const facebook = facebookSdkHost(() => db);
   server.on('request', (req, res) => {
-    const handle = req.url?.startsWith(MEDIA_PREFIX) ? media : app;
+    const handle = req.url?.startsWith(MEDIA_PREFIX) ? media : req.url?.startsWith(FACEBOOK_SDK_PREFIX) ? facebook : app;
     Promise.resolve(handle(req, res)).catch((error: unknown) => {
       console.error('Request failed:', error);
       if (!res.headersSent) res.writeHead(500).end();

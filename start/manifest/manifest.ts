@@ -32,7 +32,10 @@ export function duplicates(blocks: readonly ModuleBlock[]): string[] {
 /** Registers every block in the manifest's order; nothing is loaded. */
 export function runManifest(framework: Corvane, blocks: readonly ModuleBlock[] = manifestBlocks()): ManifestFacts {
   const pages = new Set(blocks.filter((block) => block.page).map((block) => block.id));
-  const facts: ManifestFacts = { isPage: (moduleId) => pages.has(moduleId) };
+  // Pages registered after the manifest count too, when a route leads to them.
+  const facts: ManifestFacts = {
+    isPage: (moduleId) => pages.has(moduleId) || Object.values(framework.pages.routes).includes(moduleId),
+  };
   for (const twice of duplicates(blocks)) console.error(`The module manifest registers ${twice} more than once`);
   for (const block of orderBlocks(blocks, Object.keys(framework.hosts.libraries))) registerBlock(framework, block, facts);
   return facts;

@@ -136,7 +136,7 @@ describe('sign-in against the stand-in', () => {
   it.each([
     [0, '1'],
     [1, '2'],
-    [3, '0'],
+    [2, '0'],
   ])('gives demo user %s the level %s on the application', async (index, expected) => {
     const { auth } = startRun();
     const { users, password } = standIn.current.demo!;

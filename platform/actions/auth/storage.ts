@@ -1,6 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
-import { nowSeconds, registerMigration } from '../../index.ts';
+import { registerMigration } from '../../storage/migrations.ts';
+import { nowSeconds } from '../../storage/ids.ts';
 
 // E-mailed tokens and the stand-in's Facebook tokens. Only hashes are stored.
 registerMigration({

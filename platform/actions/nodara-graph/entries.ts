@@ -1,6 +1,7 @@
 import { ERROR, fail, optionalNumber, optionalText, requireText, type ActionContext } from '../../index.ts';
 import { isGraphId } from '../../storage/ids.ts';
 import { issueDataId } from './data-ids.ts';
+import { statements } from './statements.ts';
 
 const MAX_IDS = 100;
 
@@ -12,9 +13,8 @@ export function getEntries({ params, db }: ActionContext): { entries: Record<str
   const authorized = new Set((optionalText(params, 'isAuthorized') ?? '0,1').split(',').map((flag) => flag.trim()));
   const wanted = [...new Set(ids)].slice(0, limit);
 
-  const placeholders = wanted.map(() => '?').join(',');
-  const rows = db
-    .prepare(`SELECT id, time_updated, authorized FROM graphs WHERE id IN (${placeholders})`)
+  const rows = statements(db)
+    .timesOf(wanted.length)
     .all(...wanted) as Array<{ id: string; time_updated: number; authorized: number }>;
   const entries: Record<string, number> = {};
   for (const row of rows) if (authorized.has(String(row.authorized))) entries[row.id] = row.time_updated;

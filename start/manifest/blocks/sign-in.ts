@@ -1,8 +1,36 @@
 // The entry and sign-in screens: welcome, logins, tokens, registration, new
 // password, logout, terms, version check, browser warning, information and error.
+import type { Corvane } from '../../../libraries/corvane/main/corvane.ts';
+import { loaderIdOf } from '../../../libraries/corvane/main/modules/module/resource-id.ts';
 import { KIT } from '../../../libraries/vendor/main/kit/names.ts';
+import { CLIENT_CODE, loadPlatformClient, type PlatformClient } from '../../platform/platform-client.ts';
 import type { ModuleBlock } from '../block.ts';
 
+// Local-storage keys of the platform client's caches; the session and the
+// application's own flags are not among them.
+const CACHE_KEYS = [/^graph\./, /^nodara-/, /^channel-/, /^messages\./, /^conversations-/];
+
+/**
+ * Until the platform client's own code is in the build, the screens' `nodara`
+ * dependency is the start code's client with the one more member the logout uses.
+ */
+function bridgePlatformClient(framework: Corvane): void {
+  const id = loaderIdOf(CLIENT_CODE, framework.modules.multilanguage, framework.params.language);
+  if (framework.loader.has(id)) return;
+  // Asked for before the id exists, so that this is the start code's one client.
+  const client = new Promise<PlatformClient>((resolve) => loadPlatformClient(framework, resolve));
+  const exported = client.then((built) => Object.assign(Object.create(built) as PlatformClient, { cleanCacheExceptSession }));
+  framework.loader.define({ [id]: () => exported });
+}
+
+function cleanCacheExceptSession(): void {
+  for (const key of Object.keys(localStorage)) {
+    if (CACHE_KEYS.some((pattern) => pattern.test(key))) localStorage.removeItem(key);
+  }
+}
+
+// The platform's icon set (`nodara-icons`) is left out of these lists while no block
+// registers it: a page waits for every control it lists. The screens load it when it is there.
 const NODARA = { 'libraries/nodara/main/code': 'nodara' } as const;
 const TOOLBAR_SET = [KIT.toolbar, KIT.icons, KIT.spinner];
 const TOKEN_FORM = [KIT.button, KIT.iconButton, KIT.iconSet, KIT.textField, KIT.listRow, KIT.dialog, KIT.form, KIT.animations];
@@ -13,7 +41,7 @@ const blocks: ModuleBlock[] = [
     id: 'libraries/ostrel/accept-terms',
     page: {
       route: '/accept_terms',
-      controls: ['nodara-icons', KIT.toolbar, KIT.button, KIT.iconButton, KIT.checkbox, KIT.roboto],
+      controls: [KIT.toolbar, KIT.button, KIT.iconButton, KIT.checkbox, KIT.roboto],
     },
   },
   {
@@ -22,7 +50,6 @@ const blocks: ModuleBlock[] = [
       route: '/login/email',
       uses: NODARA,
       controls: [
-        'nodara-icons',
         ...TOOLBAR_SET,
         KIT.button,
         KIT.iconButton,
@@ -39,16 +66,17 @@ const blocks: ModuleBlock[] = [
   },
   {
     id: 'libraries/nodara-ui/auth/login/main',
+    start: bridgePlatformClient,
     page: {
       route: '/login/main',
       uses: NODARA,
-      controls: ['nodara-icons', KIT.icons, KIT.spinner, KIT.button, KIT.icon, KIT.toastBar, KIT.roboto],
+      controls: [KIT.icons, KIT.spinner, KIT.button, KIT.icon, KIT.toastBar, KIT.roboto],
     },
   },
   { id: 'libraries/nodara-ui/auth/logout/control', control: 'nodara-logout' },
   {
     id: 'libraries/nodara-ui/auth/logout/page',
-    page: { route: '/logout', controls: ['nodara-logout', 'nodara-icons', ...TOOLBAR_SET, KIT.button, KIT.iconButton] },
+    page: { route: '/logout', controls: ['nodara-logout', ...TOOLBAR_SET, KIT.button, KIT.iconButton] },
   },
   {
     id: 'libraries/nodara-ui/auth/recover-password/send-token',
@@ -60,11 +88,11 @@ const blocks: ModuleBlock[] = [
   },
   {
     id: 'libraries/nodara-ui/auth/recover-password/set-password',
-    page: { route: '/set_password', uses: NODARA, controls: ['nodara-icons', ...TOOLBAR_SET, ...TOKEN_FORM] },
+    page: { route: '/set_password', uses: NODARA, controls: [...TOOLBAR_SET, ...TOKEN_FORM] },
   },
   {
     id: 'libraries/nodara-ui/auth/register/register-user',
-    page: { route: '/register_user', uses: NODARA, controls: ['nodara-icons', ...TOOLBAR_SET, ...TOKEN_FORM] },
+    page: { route: '/register_user', uses: NODARA, controls: [...TOOLBAR_SET, ...TOKEN_FORM] },
   },
   {
     id: 'libraries/nodara-ui/auth/register/send-token',
@@ -79,20 +107,20 @@ const blocks: ModuleBlock[] = [
     page: {
       route: '/check_version',
       uses: NODARA,
-      controls: ['nodara-icons', KIT.icons, KIT.button, KIT.iconButton, KIT.icon, KIT.toastBar, KIT.roboto],
+      controls: [KIT.icons, KIT.button, KIT.iconButton, KIT.icon, KIT.toastBar, KIT.roboto],
     },
   },
   { id: 'libraries/nodara-ui/error', page: { controls: [KIT.button] } },
   {
     id: 'libraries/nodara-ui/information',
-    page: { route: '/information', controls: ['nodara-icons', ...TOOLBAR_SET, KIT.button, KIT.iconButton, KIT.icon] },
+    page: { route: '/information', controls: [...TOOLBAR_SET, KIT.button, KIT.iconButton, KIT.icon] },
   },
   {
     id: 'libraries/nodara-ui/web-warning',
     page: {
       route: '/web_warning',
       uses: NODARA,
-      controls: ['nodara-icons', KIT.icons, KIT.button, KIT.iconButton, KIT.icon, KIT.toastBar, KIT.roboto],
+      controls: [KIT.icons, KIT.button, KIT.iconButton, KIT.icon, KIT.toastBar, KIT.roboto],
     },
   },
 ];

@@ -40,7 +40,7 @@ export interface Params {
   /** Lower-case application name; part of the response cache key. */
   name: string;
   application?: ApplicationIdentity;
-  auth?: { facebook?: { appId: string; version: string } };
+  auth?: { facebook?: { appId: string; version: string; sdk?: string } };
   environment?: string;
   pushNotifications?: { senderID: string };
   webWarning?: boolean | { excludes: string };

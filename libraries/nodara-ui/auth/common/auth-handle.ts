@@ -50,8 +50,10 @@ export interface TokenService {
   validate(token: string): Pending<PlatformAnswer>;
 }
 
-export interface UserGraph {
+export interface UserGraph extends Partial<Bindable> {
   readonly id?: string;
+  readonly loaded?: boolean;
+  load?(specs?: object): Promise<unknown>;
   readonly name?: unknown;
   readonly about?: unknown;
   readonly picture?: { url(size: string): string };

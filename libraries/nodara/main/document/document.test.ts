@@ -137,7 +137,7 @@ describe('Document layers', () => {
     expect(copy.document.toJSON()).toEqual(json);
   });
 
-  it('gives no property to a refused specification and keeps the rest working', () => {
+  it('gives no property to a refused field definition and keeps the rest working', () => {
     const { document, target } = setup([{ name: 'title' }, { name: 'size', type: 'integer' }, { name: 'sponsor', type: 'graph' }]);
     expect(error).toHaveBeenCalledWith('Invalid field type "integer"');
     expect(error).toHaveBeenCalledWith('Invalid field specification', expect.objectContaining({ name: 'sponsor' }));

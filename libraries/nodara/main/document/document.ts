@@ -178,7 +178,7 @@ function planOf(specs: FieldMap | Iterable<FieldSpec>): Plan {
     if (typeof spec.name === 'string' && spec.name !== '') template[spec.name] = undefined;
   }
   const plan = { fields, template, properties };
-  // a map's specifications are reported once: later graphs of the same version reuse the plan
+  // a map's bad fields are reported once: later graphs of the same version reuse the plan
   if (specs instanceof Map) plans.set(specs, plan);
   return plan;
 }

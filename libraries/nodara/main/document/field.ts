@@ -9,7 +9,7 @@ export type LayerName = 'memory' | 'draft' | 'stored';
 export class Field {
   readonly name: string;
   readonly type: string;
-  /** false for a refused specification: no property, no layers, never in the difference */
+  /** false for a refused field definition: no property, no layers, never in the difference */
   readonly valid: boolean;
   readonly #spec: FieldSpec;
   readonly #host: DocumentHost;

@@ -125,6 +125,14 @@ describe('Graph', () => {
     expect(seen).toEqual(['container', 'owner']);
   });
 
+  it('re-raises a change of its application and of its container, also when they are one graph', () => {
+    const post = env.nodara.get(gid(1), 'spa');
+    post.update(postRecord(1, 100, {}, { application: { id: gid(9), time_updated: 1 }, container: { id: gid(9), time_updated: 1 } }));
+    const seen = changes(post);
+    env.nodara.get(gid(9), 'spa').timeUpdated = 2;
+    expect(seen).toEqual(['application', 'container']);
+  });
+
   it('makes an empty doctor for a user record without one, contained by the user', () => {
     const user = env.nodara.get(gid(1), 'spa');
     user.update(userRecord(1, 10));

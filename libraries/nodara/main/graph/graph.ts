@@ -6,6 +6,7 @@ import { GraphCache } from './cache.ts';
 import { GraphEntity, type EntityView } from './entity.ts';
 import { ERROR_CODE, type GraphError } from './error-code.ts';
 import { GraphExtensions } from './extensions.ts';
+import { buildFacets } from './facets.ts';
 import { GraphFetch } from './fetch/graph-fetch.ts';
 import { isGraphId, type GraphCopy, type GraphData, type GraphRef } from './graph-data.ts';
 import { markGraph } from './is-graph.ts';
@@ -44,6 +45,7 @@ export class Graph implements DocumentGraph {
     base.entity = new GraphEntity(graphModule.registry, base);
     this.#fetch = new GraphFetch(base, this, graphModule.batch);
     this.#load = new GraphLoad(base, this);
+    buildFacets(base, this);
     base.cache = new GraphCache(base, this);
 
     if (args.length === 2) {

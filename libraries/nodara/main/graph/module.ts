@@ -33,11 +33,15 @@ export const graphModule: GraphModule = {
   action: undefined,
   dispatch: () => undefined,
   storage: webStorage,
-  batch: new BatchFetch((path, params) => {
-    const run = graphModule.action;
-    if (!run) return Promise.reject(new Error('The platform client has no action runner'));
-    return run(path, params);
-  }),
+  // a runner that throws is a failed step like any other: the batch settles and goes on
+  batch: new BatchFetch(
+    (path, params) =>
+      new Promise((resolve) => {
+        const run = graphModule.action;
+        if (!run) throw new Error('The platform client has no action runner');
+        resolve(run(path, params));
+      }),
+  ),
 };
 
 export function factory(): NodaraFactory {

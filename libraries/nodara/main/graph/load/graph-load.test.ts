@@ -59,6 +59,15 @@ describe('load of related objects', () => {
     expect(env.platform.calls.filter((call) => call.path === ENTRIES)).toHaveLength(2);
   });
 
+  it('loads every extension that has an id, whatever the extensions entry names', async () => {
+    env.platform.put({ id: gid(1), entity: { id: '2', version_id: 30 }, time_updated: 4, doctor: { id: gid(2), time_updated: 6 }, document: { name: 'Ana' } });
+    env.platform.put({ id: gid(2), entity: { id: '26', version_id: 62 }, time_updated: 6, container: { id: gid(1), time_updated: 4 }, document: { specialty: 'Clínica' } });
+    const user = env.nodara.get(gid(1), 'spa');
+    await user.load({ extensions: {} });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect((user.doctor as { specialty?: unknown }).specialty).toBe('Clínica');
+  });
+
   it('reports fields that do not exist or hold no graph, and replaces a feedback of true', async () => {
     const post = env.nodara.create('spa', 'contents.post');
     const specs = { fields: { nothing: true, title: true }, feedback: true } as const;

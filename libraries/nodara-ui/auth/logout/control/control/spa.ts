@@ -2,15 +2,15 @@
 import type { ComponentChildren } from 'preact';
 import { moduleScript, customised } from '../../../../../corvane/main/index.ts';
 import type { Renderer } from '../../../../../corvane/main/modules/module/element-register/renderer.ts';
-import type { Auth, Nodara } from '../../../common/auth-handle.ts';
-import { framework } from '../../../common/screen.ts';
+import type { Auth, Nodara, UserGraph } from '../../../common/auth-handle.ts';
+import { framework, useIconSet } from '../../../common/screen.ts';
 
 const ID = 'libraries/nodara-ui/auth/logout/control';
 const [module, done] = moduleScript(ID);
 
 module.dependencies.set({
   code: { 'libraries/nodara/main/code': 'nodara', renderer: 'Renderer' },
-  controls: ['nodara-icons', 'ion-toolbar', 'ion-spinner', 'ion-card', 'ion-button', 'kit-icon-button', 'kit-icons', 'kit-icon', 'kit-image'],
+  controls: ['ion-toolbar', 'ion-spinner', 'ion-card', 'ion-button', 'kit-icon-button', 'kit-icons', 'kit-icon', 'kit-image'],
 });
 
 interface LogoutState {
@@ -32,18 +32,34 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 class Controller {
   readonly ready = true;
   readonly nodara: Nodara;
+  readonly refresh: () => void;
+  #user: UserGraph | undefined;
 
   constructor(change: () => void, dependencies: { nodara: Nodara }) {
+    useIconSet();
     this.nodara = dependencies.nodara;
-    // Every change of who is signed in rebuilds the card, so it never shows an earlier user.
-    this.nodara.auth.bind('change', () => change());
     this.refresh = change;
+    // Every change of who is signed in rebuilds the card, so it never shows an earlier user.
+    this.nodara.auth.bind('change', () => {
+      this.#follow();
+      change();
+    });
+    this.#follow();
   }
-
-  readonly refresh: () => void;
 
   get auth(): Auth {
     return this.nodara.auth;
+  }
+
+  // The card follows the signed-in user's graph, loaded when it is not yet.
+  #follow(): void {
+    const user = this.nodara.auth.user;
+    if (user === this.#user) return;
+    this.#user?.unbind?.('change', this.refresh);
+    this.#user = user;
+    if (!user) return;
+    user.bind?.('change', this.refresh);
+    if (!user.loaded) void user.load?.().catch(() => undefined);
   }
 }
 

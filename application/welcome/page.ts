@@ -1,0 +1,71 @@
+// The welcome carousel: four slides, once per installation.
+import { moduleScript, mergeTexts, getCorvane } from '../../libraries/corvane/main/index.ts';
+import { PageBase } from '../../libraries/corvane/main/navigation/pages/base.ts';
+import background from './static/img/background.jpg?url';
+import icon00 from './static/img/icon00.png?url';
+import icon01 from './static/img/icon01.png?url';
+import icon02 from './static/img/icon02.png?url';
+import icon03 from './static/img/icon03.png?url';
+import slideTemplate from './slide.html?raw';
+import styles from './styles.css?raw';
+import { texts } from './texts.ts';
+import welcomeTemplate from './welcome.html?raw';
+
+const ID = 'application/welcome';
+const [module, done] = moduleScript(ID);
+module.styles.push(styles);
+mergeTexts(module.texts, texts);
+module.templates.register('welcome', welcomeTemplate);
+module.templates.register('slide', slideTemplate);
+
+// Chosen by the slide's place, not by its text.
+const PICTURES = [icon00, icon01, icon02, icon03];
+const WAITING = ['back', 'start'];
+const SHOWN = ['front', 'end'];
+
+interface Slide {
+  title?: unknown;
+  description?: unknown;
+}
+
+export default class Page extends PageBase {
+  prepare(done: () => void): void {
+    const container = this.containerElement;
+    container.id = 'app-welcome';
+    container.innerHTML = module.render('welcome', {});
+    container.style.setProperty('--welcome-background', `url('${background}')`);
+    const image = new Image();
+    image.addEventListener('load', () => done(), { once: true });
+    image.src = background;
+
+    const box = container.querySelector('.slides')!;
+    const slides = (Array.isArray(module.texts.slides) ? module.texts.slides : []) as Slide[];
+    const elements = slides.map((slide, index) => {
+      const holder = document.createElement('div');
+      holder.innerHTML = module.render('slide', {
+        title: slide.title,
+        description: slide.description,
+        picture: PICTURES[index] ?? '',
+      });
+      const element = holder.firstElementChild as HTMLElement;
+      element.classList.add(...(index === 0 ? SHOWN : WAITING));
+      box.append(element);
+      return element;
+    });
+    elements.forEach((element, index) => {
+      const next = elements[index + 1];
+      element.querySelector('.next')?.addEventListener('click', () => {
+        if (next) {
+          element.classList.add('out');
+          next.classList.remove(...WAITING);
+          next.classList.add(...SHOWN);
+          return;
+        }
+        localStorage.setItem('welcome', String(true));
+        getCorvane().navigate('/');
+      });
+    });
+  }
+}
+
+done(ID, 'code');

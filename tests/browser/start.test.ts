@@ -1,0 +1,106 @@
+import '../../platform/stand-in.ts';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useApplication, useBrowser } from '../support/index.ts';
+import { installTestPages, type TestPageSpec, type TestPagesRecord } from './fixtures/start/test-pages.ts';
+
+const app = useApplication();
+const browser = useBrowser();
+
+const CONTENT_VIEW = 'libraries/nodara-ui/entities/contents/view';
+// Test pages for what the application does not hold yet; real registrations win.
+const PAGES: TestPageSpec[] = [
+  ...['/welcome', '/login/main', '/accept_terms', '/home', '/check_version'].map((route) => ({ moduleID: `application/test${route}`, route })),
+  { moduleID: CONTENT_VIEW, route: '/test/content-view' },
+];
+
+const session = (accessToken = 'a'.repeat(64)) =>
+  JSON.stringify({ accessToken, clusterId: 1, user: { id: '0123456789abcdef01234567', timeUpdated: 1 } });
+
+async function open(path: string, storage: Record<string, string> = {}): Promise<{ page: Page; errors: string[] }> {
+  const { page } = browser;
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.addInitScript(installTestPages, { pages: PAGES, storage });
+  await page.goto(`${app.current.url}${path}`);
+  return { page, errors };
+}
+
+const record = (page: Page) => page.evaluate(() => (window as unknown as { testPages: TestPagesRecord }).testPages);
+const pathname = (page: Page) => page.evaluate(() => location.pathname);
+const toastText = (page: Page) =>
+  page.evaluate(() => (document.querySelector('#global-toast') as (HTMLElement & { message?: string }) | null)?.message ?? '');
+
+it('runs the entry scripts in order: configuration, framework, kit registry, toast view, manifest, start', async () => {
+  const { page, errors } = await open('/', { welcome: 'true' });
+  await expect.poll(() => pathname(page)).toBe('/login/main');
+  const started = await page.evaluate(() => {
+    const corvane = (window as unknown as { corvane: Record<string, unknown> & { params: { application: { id: string } } } }).corvane;
+    const modules = corvane.modules as { loaded: Record<string, true> };
+    const controls = corvane.controls as { list: Record<string, unknown> } | undefined;
+    return {
+      application: corvane.params.application.id,
+      ready: corvane.ready,
+      startGone: corvane.start === undefined,
+      toastView: modules.loaded['libraries/ui/toast'] === true,
+      kitAndManifestControls: ['ion-button', 'nodara-logout'].filter((id) => controls?.list[id] !== undefined),
+      imagePolicy: document.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content')?.split(' ').slice(0, 3),
+    };
+  });
+  expect(started).toMatchObject({
+    application: app.current.application.id,
+    ready: true,
+    startGone: true,
+    toastView: true,
+    kitAndManifestControls: ['ion-button', 'nodara-logout'],
+    imagePolicy: ['img-src', "'self'", 'data:'],
+  });
+  expect(errors).toEqual([]);
+});
+
+describe('the first page for "/" in a browser', () => {
+  it.each([
+    ['empty storage', {}, '/welcome'],
+    ['after the carousel', { welcome: 'true' }, '/login/main'],
+    ['signed in', { welcome: 'true', session: session() }, '/accept_terms'],
+    ['signed in, terms accepted', { welcome: 'true', session: session(), 'terms-accepted': 'true' }, '/home'],
+    ['signed in but the carousel not seen', { session: session(), 'terms-accepted': 'true' }, '/welcome'],
+  ])('%s → %s', async (_case, storage, expected) => {
+    const { page } = await open('/', storage);
+    await expect.poll(() => pathname(page)).toBe(expected);
+    expect((await record(page)).pushed[0]).toBe(expected);
+  });
+});
+
+describe('a path that names no page', () => {
+  it('opens the page the configuration gives a post, with the post as its state', async () => {
+    const post = app.current.demo!.posts[1]!;
+    const { page } = await open(`/${post}`);
+    await expect.poll(async () => (await record(page)).opened.length).toBe(1);
+    const [opened] = (await record(page)).opened;
+    expect(opened).toMatchObject({ moduleID: CONTENT_VIEW, pathname: `/${post}`, state: { id: post, entity: { id: '23' } } });
+  });
+
+  it.each([
+    ['names no graph', '/no/such/thing'],
+    ['names a graph whose entity has no page', () => `/${app.current.demo!.users[0]!.id}`],
+  ])('%s: "Instancia no encontrada." and back to "/"', async (_case, path) => {
+    const { page } = await open(typeof path === 'string' ? path : path(), { welcome: 'true' });
+    await expect.poll(() => toastText(page)).toBe('Instancia no encontrada.');
+    await expect.poll(async () => (await record(page)).pushed).toContain('/login/main');
+    expect((await record(page)).opened).toEqual([]);
+  });
+
+  it('shows the retry prompt on a connection failure, and its retry opens the page', async () => {
+    const post = app.current.demo!.posts[2]!;
+    app.current.faults.set('urls/get', { disconnect: true, times: 1 });
+    try {
+      const { page } = await open(`/${post}`);
+      await expect.poll(() => toastText(page)).toBe('Error de conexión.');
+      await page.locator('#global-toast button[data-action="retry"]').click();
+      await expect.poll(async () => (await record(page)).opened.map((item) => (item.state as { id: string }).id)).toEqual([post]);
+    } finally {
+      app.current.faults.clear();
+    }
+  });
+});
