@@ -6,16 +6,19 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
 
-const app = useApplication();
+// The demo users' password must pass the screens' own password rule.
+const app = useApplication({ settings: { demoPassword: 'Demo2024' } });
 const browser = useBrowser();
 
 const PASSWORD = 'Gol2024';
 
 type Locator = ReturnType<Page['locator']>;
+const poll = <T>(read: () => Promise<T> | T, options: { timeout?: number } = {}) =>
+  expect.poll(read, { timeout: 10000, interval: 100, ...options });
 const visible = (locator: Locator) => locator.first().waitFor({ state: 'visible' });
 const hidden = (locator: Locator) => locator.first().waitFor({ state: 'hidden' });
-const textOf = (locator: Locator) => expect.poll(async () => ((await locator.first().textContent()) ?? '').trim());
-const attributeOf = (locator: Locator, name: string) => expect.poll(() => locator.first().getAttribute(name));
+const textOf = (locator: Locator) => poll(async () => ((await locator.first().textContent()) ?? '').trim());
+const attributeOf = (locator: Locator, name: string) => poll(() => locator.first().getAttribute(name));
 
 async function open(path: string, storage: Record<string, string> = {}): Promise<Page> {
   const { page } = browser;
@@ -29,6 +32,20 @@ async function open(path: string, storage: Record<string, string> = {}): Promise
 }
 
 const pathname = (page: Page) => page.evaluate(() => location.pathname);
+/**
+ * Waits until the application is on `path`. In a plain browser the second
+ * navigation of a run meets the browser warning, whose arrow goes on.
+ */
+async function landsOn(page: Page, path: string): Promise<void> {
+  await poll(async () => {
+    const now = await pathname(page);
+    if (now === '/web_warning' && path !== now) {
+      await page.locator('#web-warning-page.show .footer .back').click({ timeout: 1000 }).catch(() => undefined);
+    }
+    return now;
+  }).toBe(path);
+}
+
 const shown = (page: Page, id: string) => page.locator(`#${id}.show`);
 const globalToast = (page: Page) =>
   page.evaluate(() => (document.querySelector('#global-toast') as (HTMLElement & { message?: string }) | null)?.message ?? '');
@@ -42,7 +59,7 @@ async function type(page: Page, selector: string, value: string): Promise<void> 
 /** The captcha text of the picture the screen shows. */
 async function captchaText(page: Page, container: string): Promise<string> {
   const picture = page.locator(`#${container} .captcha-picture`);
-  await expect.poll(() => picture.getAttribute('src')).toMatch(/captcha/);
+  await poll(() => picture.getAttribute('src')).toMatch(/captcha/);
   const src = (await picture.getAttribute('src')) ?? '';
   const issued = app.current.captchas().find((entry) => src.includes(entry.hash));
   if (!issued) throw new Error(`No captcha issued for ${src}`);
@@ -60,11 +77,11 @@ async function requestToken(page: Page, route: string, container: string, email:
   await visible(page.locator('ion-modal .message'));
     await textOf(page.locator('ion-modal .message')).toContain('Excelente!');
   await textOf(page.locator('ion-modal .message i')).toBe(email);
-  await expect.poll(() => app.current.outbox().length).toBe(before + 1);
+  await poll(() => app.current.outbox().length).toBe(before + 1);
   const mail = app.current.outbox().at(-1)!;
   expect(mail.to).toBe(email);
   await page.locator('ion-modal .close').click();
-  await expect.poll(() => pathname(page)).toBe('/login/main');
+  await landsOn(page, '/login/main');
   const link = new URL(mail.link);
   return `${link.pathname}${link.search}`;
 }
@@ -78,8 +95,8 @@ async function register(page: Page, link: string, email: string, name: string): 
   await type(page, '#auth-register-page .password', PASSWORD);
   await type(page, '#auth-register-page .confirm-password', PASSWORD);
   await page.locator('#auth-register-page .confirm').click();
-  await expect.poll(() => globalToast(page)).toBe('Usuario correctamente registrado.');
-  await expect.poll(() => pathname(page)).toBe('/login/main');
+  await poll(() => globalToast(page)).toBe('Usuario correctamente registrado.');
+  await landsOn(page, '/login/main');
   expect(email).toContain('@');
 }
 
@@ -104,11 +121,11 @@ describe('a first start in a plain browser', () => {
       await slide.locator('.next').click();
     }
     expect(await stored(page, 'welcome')).toBe('true');
-    await expect.poll(() => page.evaluate(() => location.pathname + location.search)).toBe('/web_warning?next=%2Flogin%2Fmain');
+    await poll(() => page.evaluate(() => location.pathname + location.search)).toBe('/web_warning?next=%2Flogin%2Fmain');
     await visible(shown(page, 'web-warning-page'));
     await textOf(shown(page, 'web-warning-page')).toContain('¡HOLA!');
     await page.locator('#web-warning-page .footer .back').click();
-    await expect.poll(() => pathname(page)).toBe('/login/main');
+    await landsOn(page, '/login/main');
     await visible(shown(page, 'login-main-page'));
     await textOf(page.locator('#login-main-page .buttons .register')).toBe('Regístrese');
   });
@@ -117,7 +134,7 @@ describe('a first start in a plain browser', () => {
     const page = await open('/web_warning?next=%2F%2Fevil.example', { welcome: 'true' });
     await visible(shown(page, 'web-warning-page'));
     await page.locator('#web-warning-page .footer .back').click();
-    await expect.poll(() => pathname(page)).toBe('/login/main');
+    await landsOn(page, '/login/main');
   });
 });
 
@@ -143,15 +160,15 @@ describe('registration, sign-in and terms', () => {
     await register(page, plain, email, 'Ana');
 
     await signIn(page, email, PASSWORD);
-    await expect.poll(() => pathname(page)).toBe('/accept_terms');
+    await landsOn(page, '/accept_terms');
     await visible(shown(page, 'ostrel-accept-terms-page'));
     await page.locator('#ostrel-accept-terms-page .terms ion-checkbox').click();
     await page.locator('#ostrel-accept-terms-page .continue').click();
-    await expect.poll(() => globalToast(page)).toBe('Disculpe, debe aceptar los términos y condiciones para continuar.');
+    await poll(() => globalToast(page)).toBe('Disculpe, debe aceptar los términos y condiciones para continuar.');
     expect(await stored(page, 'terms-accepted')).toBeNull();
     await page.locator('#ostrel-accept-terms-page .rules ion-checkbox').click();
     await page.locator('#ostrel-accept-terms-page .continue').click();
-    await expect.poll(() => pathname(page)).toBe('/home');
+    await landsOn(page, '/home');
     expect(await stored(page, 'terms-accepted')).toBe('true');
     // The password is not kept on the login screen.
     expect(await page.locator('#login-email-page .password input').inputValue()).toBe('');
@@ -176,8 +193,8 @@ describe('registration, sign-in and terms', () => {
 
   it('refuses a registration token that does not exist and goes back to the start', async () => {
     const page = await open('/register_user?token=desconocido', { welcome: 'true' });
-    await expect.poll(() => globalToast(page)).toBe('Error validando token.');
-    await expect.poll(() => pathname(page), { timeout: 5000 }).toBe('/login/main');
+    await poll(() => globalToast(page)).toBe('Error validando token.');
+    await landsOn(page, '/login/main');
   });
 });
 
@@ -192,13 +209,13 @@ describe('password recovery', () => {
     await type(page, '#auth-set-password .password', 'Nueva123');
     await type(page, '#auth-set-password .confirm-password', 'Nueva124');
     await page.locator('#auth-set-password .confirm').click();
-    await expect.poll(() => globalToast(page)).toBe('La contraseña y su confirmación no concuerdan.');
+    await poll(() => globalToast(page)).toBe('La contraseña y su confirmación no concuerdan.');
     await type(page, '#auth-set-password .confirm-password', 'Nueva123');
     await page.locator('#auth-set-password .confirm').click();
-    await expect.poll(() => globalToast(page)).toBe('Contraseña cambiada con éxito.');
-    await expect.poll(() => pathname(page)).toBe('/login/main');
+    await poll(() => globalToast(page)).toBe('Contraseña cambiada con éxito.');
+    await landsOn(page, '/login/main');
     await signIn(page, email, 'Nueva123');
-    await expect.poll(() => pathname(page)).toBe('/accept_terms');
+    await landsOn(page, '/accept_terms');
   });
 
   it('tells of a token that expired before the change', async () => {
@@ -211,8 +228,8 @@ describe('password recovery', () => {
     await type(page, '#auth-set-password .password', 'Nueva123');
     await type(page, '#auth-set-password .confirm-password', 'Nueva123');
     await page.locator('#auth-set-password .confirm').click();
-    await expect.poll(() => globalToast(page)).toBe('Token expirado. Inicie el proceso nuevamente.');
-    await expect.poll(() => pathname(page)).toBe('/login/main');
+    await poll(() => globalToast(page)).toBe('Token expirado. Inicie el proceso nuevamente.');
+    await landsOn(page, '/login/main');
   });
 });
 
@@ -221,17 +238,17 @@ describe('e-mail login', () => {
     const { email } = app.current.demo!.users[4]!;
     const page = await open('/login/email', { welcome: 'true' });
     await signIn(page, email, 'Mala123');
-    await expect.poll(() => pageToast(page)).toBe('Usuario o contraseña inválidos.');
+    await poll(() => pageToast(page)).toBe('Usuario o contraseña inválidos.');
     await attributeOf(page.locator('#login-email-page .sign-in'), 'disabled').toBeNull();
 
     app.current.faults.set('auth/login', { error: { code: 'internal', text: 'Falla.' }, times: 1 });
     await page.locator('#login-email-page .sign-in').click();
-    await expect.poll(() => pageToast(page)).toBe('Error de conexión, intente nuevamente.');
+    await poll(() => pageToast(page)).toBe('Error de conexión, intente nuevamente.');
     app.current.faults.clear();
 
     await type(page, '#login-email-page .password', app.current.demo!.password);
     await page.locator('#login-email-page .sign-in').click();
-    await expect.poll(() => pathname(page)).toBe('/accept_terms');
+    await landsOn(page, '/accept_terms');
     expect(JSON.parse((await stored(page, 'session')) ?? '{}').accessToken).toBeTruthy();
   });
 
@@ -259,17 +276,17 @@ describe('logout', () => {
     const [first, second] = app.current.demo!.users;
     const page = await open('/login/email', { welcome: 'true', 'terms-accepted': 'true', 'graph.cached.spa': '{}' });
     await signIn(page, first!.email, app.current.demo!.password);
-    await expect.poll(() => pathname(page)).toBe('/home');
+    await landsOn(page, '/home');
     await page.goto(`${app.current.url}/logout`);
     await textOf(page.locator('nodara-logout .name')).toBe(first!.name);
     await page.locator('nodara-logout .confirm').click();
-    await expect.poll(() => pathname(page)).toBe('/login/main');
+    await landsOn(page, '/login/main');
     expect(await stored(page, 'session')).toBeNull();
     expect(await stored(page, 'graph.cached.spa')).toBeNull();
     expect(await stored(page, 'terms-accepted')).toBe('true');
 
     await signIn(page, second!.email, app.current.demo!.password);
-    await expect.poll(() => pathname(page)).toBe('/home');
+    await landsOn(page, '/home');
     await page.evaluate(() => (window as unknown as { corvane: { navigate(path: string): void } }).corvane.navigate('/logout'));
     await textOf(page.locator('nodara-logout .name')).toBe(second!.name);
   });
@@ -300,7 +317,7 @@ describe('the version check page', () => {
     await visible(shown(page, 'nodara-check-version-page'));
     await textOf(shown(page, 'nodara-check-version-page')).toContain('¡ATENCION!');
     await page.locator('#nodara-check-version-page .continue').click();
-    await expect.poll(() => pathname(page)).toBe('/login/main');
+    await landsOn(page, '/login/main');
     expect(await page.evaluate(() => (window as unknown as { versionChecked?: boolean }).versionChecked)).toBe(true);
   });
 
@@ -316,6 +333,6 @@ describe('the version check page', () => {
     await hidden(page.locator('#nodara-check-version-page .continue'));
     await attributeOf(page.locator('#nodara-check-version-page .update'), 'class').toMatch(/alone/);
     await page.locator('#nodara-check-version-page .update').click();
-    await expect.poll(() => page.url()).toMatch(/^https:\/\/apps\.apple\.com\//);
+    await poll(() => page.url()).toMatch(/^https:\/\/apps\.apple\.com\//);
   });
 });

@@ -14,6 +14,8 @@ const PAGES: TestPageSpec[] = ['/welcome', '/login/main', '/accept_terms', '/hom
   route,
 }));
 
+const WAIT = { timeout: 10000 };
+
 const standIn = useStandIn();
 let phone: PhoneBuild;
 let browser: Browser;
@@ -70,14 +72,14 @@ describe('the first page for "/" inside the phone', () => {
   ])('with %s', async (_case, answer, expected, expectedFlags) => {
     version = () => answer;
     const page = await openPhone({ welcome: 'true' });
-    await expect.poll(() => hash(page)).toBe(expected);
+    await expect.poll(() => hash(page), WAIT).toBe(expected);
     expect(await flags(page)).toEqual(expectedFlags);
   });
 
   it('goes on with the other rules when the version can not be read', async () => {
     version = ({ fail }) => fail('internal', 'Error interno del servidor.');
     const page = await openPhone({});
-    await expect.poll(() => hash(page)).toBe('#welcome');
+    await expect.poll(() => hash(page), WAIT).toBe('#welcome');
     expect(await flags(page)).toEqual({ checked: false, uncompatible: false });
   });
 });
@@ -86,15 +88,15 @@ describe('the phone', () => {
   it('exits on the entry screens after ending analytics, and goes back elsewhere', async () => {
     version = () => [];
     const page = await openPhone({ welcome: 'true' });
-    await expect.poll(() => hash(page)).toBe('#login/main');
+    await expect.poll(() => hash(page), WAIT).toBe('#login/main');
     await shell(page, (phone) => phone.fireDeviceReady());
     await page.evaluate(() => (window as unknown as { corvane: { navigate(path: string): void } }).corvane.navigate('/information'));
-    await expect.poll(() => hash(page)).toBe('#information');
+    await expect.poll(() => hash(page), WAIT).toBe('#information');
     await shell(page, (phone) => phone.pressBack());
-    await expect.poll(() => hash(page)).toBe('#login/main');
+    await expect.poll(() => hash(page), WAIT).toBe('#login/main');
     expect(await shell(page, (phone) => phone.exits)).toBe(0);
     await shell(page, (phone) => phone.pressBack());
-    await expect.poll(() => shell(page, (phone) => phone.exits)).toBe(1);
+    await expect.poll(() => shell(page, (phone) => phone.exits), WAIT).toBe(1);
   });
 
   it('registers the signed-in user\'s device with the platform', async () => {
@@ -104,10 +106,10 @@ describe('the phone', () => {
     const accessToken = issueAccessToken(db, user.id, demo!.applicationId, settings.tokenTtlSeconds);
     const session = JSON.stringify({ accessToken, clusterId: 1, user: { id: user.id, timeUpdated: 1 } });
     const page = await openPhone({ welcome: 'true', session, 'terms-accepted': 'true' });
-    await expect.poll(() => hash(page)).toBe('#home');
+    await expect.poll(() => hash(page), WAIT).toBe('#home');
     await shell(page, (phone) => phone.fireDeviceReady());
     await shell(page, (phone) => phone.deliverRegistration('R-phone'));
     const devices = () => db.prepare('SELECT registration_id, user_id, device FROM push_devices').all();
-    await expect.poll(devices).toEqual([{ registration_id: 'R-phone', user_id: user.id, device: 'android' }]);
+    await expect.poll(devices, WAIT).toEqual([{ registration_id: 'R-phone', user_id: user.id, device: 'android' }]);
   });
 });

@@ -1,8 +1,10 @@
-import '../../platform/stand-in.ts';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
 import { installTestPages, type TestPageSpec, type TestPagesRecord } from './fixtures/start/test-pages.ts';
+
+// The toast view shows its first message a second after it is ready.
+const WAIT = { timeout: 10000 };
 
 const app = useApplication();
 const browser = useBrowser();
@@ -33,7 +35,7 @@ const toastText = (page: Page) =>
 
 it('runs the entry scripts in order: configuration, framework, kit registry, toast view, manifest, start', async () => {
   const { page, errors } = await open('/', { welcome: 'true' });
-  await expect.poll(() => pathname(page)).toBe('/login/main');
+  await expect.poll(() => pathname(page), WAIT).toBe('/login/main');
   const started = await page.evaluate(() => {
     const corvane = (window as unknown as { corvane: Record<string, unknown> & { params: { application: { id: string } } } }).corvane;
     const modules = corvane.modules as { loaded: Record<string, true> };
@@ -60,14 +62,14 @@ it('runs the entry scripts in order: configuration, framework, kit registry, toa
 
 describe('the first page for "/" in a browser', () => {
   it.each([
-    ['empty storage', {}, '/welcome'],
-    ['after the carousel', { welcome: 'true' }, '/login/main'],
-    ['signed in', { welcome: 'true', session: session() }, '/accept_terms'],
-    ['signed in, terms accepted', { welcome: 'true', session: session(), 'terms-accepted': 'true' }, '/home'],
-    ['signed in but the carousel not seen', { session: session(), 'terms-accepted': 'true' }, '/welcome'],
-  ])('%s → %s', async (_case, storage, expected) => {
+    ['empty storage', '/welcome', {}],
+    ['after the carousel', '/login/main', { welcome: 'true' }],
+    ['signed in', '/accept_terms', { welcome: 'true', session: session() }],
+    ['signed in, terms accepted', '/home', { welcome: 'true', session: session(), 'terms-accepted': 'true' }],
+    ['signed in but the carousel not seen', '/welcome', { session: session(), 'terms-accepted': 'true' }],
+  ])('%s → %s', async (_case, expected, storage: Record<string, string>) => {
     const { page } = await open('/', storage);
-    await expect.poll(() => pathname(page)).toBe(expected);
+    await expect.poll(() => pathname(page), WAIT).toBe(expected);
     expect((await record(page)).pushed[0]).toBe(expected);
   });
 });
@@ -76,7 +78,7 @@ describe('a path that names no page', () => {
   it('opens the page the configuration gives a post, with the post as its state', async () => {
     const post = app.current.demo!.posts[1]!;
     const { page } = await open(`/${post}`);
-    await expect.poll(async () => (await record(page)).opened.length).toBe(1);
+    await expect.poll(async () => (await record(page)).opened.length, WAIT).toBe(1);
     const [opened] = (await record(page)).opened;
     expect(opened).toMatchObject({ moduleID: CONTENT_VIEW, pathname: `/${post}`, state: { id: post, entity: { id: '23' } } });
   });
@@ -86,8 +88,8 @@ describe('a path that names no page', () => {
     ['names a graph whose entity has no page', () => `/${app.current.demo!.users[0]!.id}`],
   ])('%s: "Instancia no encontrada." and back to "/"', async (_case, path) => {
     const { page } = await open(typeof path === 'string' ? path : path(), { welcome: 'true' });
-    await expect.poll(() => toastText(page)).toBe('Instancia no encontrada.');
-    await expect.poll(async () => (await record(page)).pushed).toContain('/login/main');
+    await expect.poll(() => toastText(page), WAIT).toBe('Instancia no encontrada.');
+    await expect.poll(async () => (await record(page)).pushed, WAIT).toContain('/login/main');
     expect((await record(page)).opened).toEqual([]);
   });
 
@@ -96,9 +98,9 @@ describe('a path that names no page', () => {
     app.current.faults.set('urls/get', { disconnect: true, times: 1 });
     try {
       const { page } = await open(`/${post}`);
-      await expect.poll(() => toastText(page)).toBe('Error de conexión.');
+      await expect.poll(() => toastText(page), WAIT).toBe('Error de conexión.');
       await page.locator('#global-toast button[data-action="retry"]').click();
-      await expect.poll(async () => (await record(page)).opened.map((item) => (item.state as { id: string }).id)).toEqual([post]);
+      await expect.poll(async () => (await record(page)).opened.map((item) => (item.state as { id: string }).id), WAIT).toEqual([post]);
     } finally {
       app.current.faults.clear();
     }

@@ -4,6 +4,9 @@ import type { Importer } from './module-loader.ts';
 // fetched when the screen is first needed and never before.
 const chunks = import.meta.glob([
   '/libraries/**/{code,page,control}.ts',
+  // Icon sets: a control of type "icons" whose definition carries no language.
+  '/libraries/**/icons/icons.ts',
+  '/application/icons/icons.ts',
   '/libraries/**/{code,page,control}/[a-z][a-z][a-z].ts',
   '/application/**/{code,page,control}.ts',
   '/application/**/control/control.ts',
