@@ -15,7 +15,7 @@ export default defineConfig({
         test: {
           name: 'server',
           environment: 'node',
-          include: ['platform/**/*.test.ts', 'tests/integration/**/*.test.ts'],
+          include: ['platform/**/*.test.ts', 'tests/integration/**/*.test.ts', 'tools/**/*.test.ts'],
           testTimeout: 30000,
           hookTimeout: 30000,
         },
