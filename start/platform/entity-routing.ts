@@ -29,9 +29,14 @@ function graphRecord(answer: unknown): GraphRecord | undefined {
  * record as its state.
  */
 export function routeEntityPage(framework: Corvane, urls: Urls, facts: ManifestFacts) {
-  const notFound = (): void => {
+  // A path that "/" itself routes to and that names nothing would send "/" round in a
+  // loop: the second miss in a row of one path stays where it is.
+  let lastMissed: string | undefined;
+  const notFound = (pathname: string): void => {
     framework.showMessage({ type: MESSAGE_TYPE.GENERAL_MESSAGE, text: NOT_FOUND });
-    framework.navigate('/');
+    const again = lastMissed === pathname;
+    lastMissed = pathname;
+    if (!again) framework.navigate('/');
   };
 
   // The page module for a record, or nothing when no page of the application shows it.
@@ -68,14 +73,15 @@ export function routeEntityPage(framework: Corvane, urls: Urls, facts: ManifestF
           if (!record) console.warn(`Invalid pathname "${pathname}"`);
           const moduleID = record && pageFor(record, routes);
           if (!record || !moduleID) {
-            notFound();
+            notFound(pathname);
             return;
           }
+          lastMissed = undefined;
           done({ moduleID, state: answer });
         },
         (error: ActionError) => {
           if (error?.code === ERROR_CODE.EXECUTION) {
-            notFound();
+            notFound(pathname);
             return;
           }
           framework.showMessage({ type: MESSAGE_TYPE.CONNECTION_ERROR, id: ROUTING_MESSAGE, retry: lookup });

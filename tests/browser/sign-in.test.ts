@@ -1,3 +1,4 @@
+// Loaded first: importing the stand-in's index first meets an import cycle of its auth storage.
 import '../../platform/actions/auth/storage.ts';
 // The entry and sign-in screens of the built application, walked in Chromium
 // against the stand-in: carousel, registration, recovery, e-mail login,
@@ -276,32 +277,24 @@ describe('logout', () => {
     const [first, second] = app.current.demo!.users;
     const page = await open('/login/email', { welcome: 'true', 'terms-accepted': 'true', 'graph.cached.spa': '{}' });
     await signIn(page, first!.email, app.current.demo!.password);
-    process.stderr.write('T ' + (Date.now() % 100000) + ' ' + 'await signIn(page, first!.email, app.current.demo!.password)' + '\n');
     await landsOn(page, '/home');
-    process.stderr.write('T ' + (Date.now() % 100000) + ' ' + "await landsOn(page, '/home');" + '\n');
     await page.goto(`${app.current.url}/logout`);
-    process.stderr.write('T ' + (Date.now() % 100000) + ' ' + 'await page.goto(`${app.current.url}/logout`);' + '\n');
     await textOf(page.locator('nodara-logout .name')).toBe(first!.name);
-    process.stderr.write('T ' + (Date.now() % 100000) + ' ' + "await textOf(page.locator('nodara-logout .name')).toBe(first" + '\n');
     await page.locator('nodara-logout .confirm').click();
-    process.stderr.write('T ' + (Date.now() % 100000) + ' ' + "await page.locator('nodara-logout .confirm').click();" + '\n');
     await landsOn(page, '/login/main');
-    process.stderr.write('T ' + (Date.now() % 100000) + ' ' + "await landsOn(page, '/login/main');" + '\n');
     expect(await stored(page, 'session')).toBeNull();
-    process.stderr.write('T ' + (Date.now() % 100000) + ' ' + "expect(await stored(page, 'session')).toBeNull();" + '\n');
     expect(await stored(page, 'graph.cached.spa')).toBeNull();
-    process.stderr.write('T ' + (Date.now() % 100000) + ' ' + "expect(await stored(page, 'graph.cached.spa')).toBeNull();" + '\n');
     expect(await stored(page, 'terms-accepted')).toBe('true');
-    process.stderr.write('T ' + (Date.now() % 100000) + ' ' + "expect(await stored(page, 'terms-accepted')).toBe('true');" + '\n');
 
-    await signIn(page, second!.email, app.current.demo!.password);
-    process.stderr.write('T ' + (Date.now() % 100000) + ' ' + 'await signIn(page, second!.email, app.current.demo!.password' + '\n');
+    // Within the same run: the logout page built for the first user is the one shown again.
+    await page.locator('#login-main-page .buttons .login').click();
+    await landsOn(page, '/login/email');
+    await type(page, '#login-email-page .email', second!.email);
+    await type(page, '#login-email-page .password', app.current.demo!.password);
+    await page.locator('#login-email-page .sign-in').click();
     await landsOn(page, '/home');
-    process.stderr.write('T ' + (Date.now() % 100000) + ' ' + "await landsOn(page, '/home');" + '\n');
     await page.evaluate(() => (window as unknown as { corvane: { navigate(path: string): void } }).corvane.navigate('/logout'));
-    process.stderr.write('T ' + (Date.now() % 100000) + ' ' + 'await page.evaluate(() => (window as unknown as { corvane: {' + '\n');
     await textOf(page.locator('nodara-logout .name')).toBe(second!.name);
-    process.stderr.write('T ' + (Date.now() % 100000) + ' ' + "await textOf(page.locator('nodara-logout .name')).toBe(secon" + '\n');
   });
 });
 

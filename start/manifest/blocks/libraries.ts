@@ -12,7 +12,6 @@ const blocks: ModuleBlock[] = [
   { id: 'libraries/corvane/model', alias: 'corvane.model' },
   { id: 'libraries/ui/pages/templates/page.basic', alias: 'pages.templates.Basic' },
   { id: 'libraries/ui/pages/transitions', alias: 'pages.transitions' },
-  { id: 'libraries/ui/icons', control: { id: 'corvane-icons', type: 'icons' } },
   { id: 'libraries/ui/toast', code: true },
   {
     id: 'libraries/nodara/main',

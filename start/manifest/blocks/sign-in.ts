@@ -29,8 +29,7 @@ function cleanCacheExceptSession(): void {
   }
 }
 
-// The platform's icon set (`nodara-icons`) is left out of these lists while no block
-// registers it: a page waits for every control it lists. The screens load it when it is there.
+const NODARA_ICONS = 'nodara-icons';
 const NODARA = { 'libraries/nodara/main/code': 'nodara' } as const;
 const TOOLBAR_SET = [KIT.toolbar, KIT.icons, KIT.spinner];
 const TOKEN_FORM = [KIT.button, KIT.iconButton, KIT.iconSet, KIT.textField, KIT.listRow, KIT.dialog, KIT.form, KIT.animations];
@@ -41,7 +40,7 @@ const blocks: ModuleBlock[] = [
     id: 'libraries/ostrel/accept-terms',
     page: {
       route: '/accept_terms',
-      controls: [KIT.toolbar, KIT.button, KIT.iconButton, KIT.checkbox, KIT.roboto],
+      controls: [NODARA_ICONS, KIT.toolbar, KIT.button, KIT.iconButton, KIT.checkbox, KIT.roboto],
     },
   },
   {
@@ -50,6 +49,7 @@ const blocks: ModuleBlock[] = [
       route: '/login/email',
       uses: NODARA,
       controls: [
+        NODARA_ICONS,
         ...TOOLBAR_SET,
         KIT.button,
         KIT.iconButton,
@@ -70,13 +70,13 @@ const blocks: ModuleBlock[] = [
     page: {
       route: '/login/main',
       uses: NODARA,
-      controls: [KIT.icons, KIT.spinner, KIT.button, KIT.icon, KIT.toastBar, KIT.roboto],
+      controls: [NODARA_ICONS, KIT.icons, KIT.spinner, KIT.button, KIT.icon, KIT.toastBar, KIT.roboto],
     },
   },
   { id: 'libraries/nodara-ui/auth/logout/control', control: 'nodara-logout' },
   {
     id: 'libraries/nodara-ui/auth/logout/page',
-    page: { route: '/logout', controls: ['nodara-logout', ...TOOLBAR_SET, KIT.button, KIT.iconButton] },
+    page: { route: '/logout', controls: [NODARA_ICONS, 'nodara-logout', ...TOOLBAR_SET, KIT.button, KIT.iconButton] },
   },
   {
     id: 'libraries/nodara-ui/auth/recover-password/send-token',
@@ -88,11 +88,11 @@ const blocks: ModuleBlock[] = [
   },
   {
     id: 'libraries/nodara-ui/auth/recover-password/set-password',
-    page: { route: '/set_password', uses: NODARA, controls: [...TOOLBAR_SET, ...TOKEN_FORM] },
+    page: { route: '/set_password', uses: NODARA, controls: [NODARA_ICONS, ...TOOLBAR_SET, ...TOKEN_FORM] },
   },
   {
     id: 'libraries/nodara-ui/auth/register/register-user',
-    page: { route: '/register_user', uses: NODARA, controls: [...TOOLBAR_SET, ...TOKEN_FORM] },
+    page: { route: '/register_user', uses: NODARA, controls: [NODARA_ICONS, ...TOOLBAR_SET, ...TOKEN_FORM] },
   },
   {
     id: 'libraries/nodara-ui/auth/register/send-token',
@@ -107,20 +107,20 @@ const blocks: ModuleBlock[] = [
     page: {
       route: '/check_version',
       uses: NODARA,
-      controls: [KIT.icons, KIT.button, KIT.iconButton, KIT.icon, KIT.toastBar, KIT.roboto],
+      controls: [NODARA_ICONS, KIT.icons, KIT.button, KIT.iconButton, KIT.icon, KIT.toastBar, KIT.roboto],
     },
   },
   { id: 'libraries/nodara-ui/error', page: { controls: [KIT.button] } },
   {
     id: 'libraries/nodara-ui/information',
-    page: { route: '/information', controls: [...TOOLBAR_SET, KIT.button, KIT.iconButton, KIT.icon] },
+    page: { route: '/information', controls: [NODARA_ICONS, ...TOOLBAR_SET, KIT.button, KIT.iconButton, KIT.icon] },
   },
   {
     id: 'libraries/nodara-ui/web-warning',
     page: {
       route: '/web_warning',
       uses: NODARA,
-      controls: [KIT.icons, KIT.button, KIT.iconButton, KIT.icon, KIT.toastBar, KIT.roboto],
+      controls: [NODARA_ICONS, KIT.icons, KIT.button, KIT.iconButton, KIT.icon, KIT.toastBar, KIT.roboto],
     },
   },
 ];

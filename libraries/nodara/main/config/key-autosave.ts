@@ -1,0 +1,48 @@
+import type { KeyBase } from './key-base.ts';
+
+// A burst of changes makes one save, this long after the last of them.
+const AUTOSAVE_DELAY = 1000;
+
+/** Saves a key's value a while after it was last changed here. */
+export class KeyAutosave {
+  readonly #base: KeyBase;
+  readonly #save: () => void;
+  #timer: ReturnType<typeof setTimeout> | undefined;
+  /** the text last handed to a save, so that an unchanged value is not sent again */
+  #sent: string | undefined;
+
+  constructor(base: KeyBase, save: () => void) {
+    this.#base = base;
+    this.#save = save;
+    base.events.bind('change', () => this.#changed());
+  }
+
+  #changed(): void {
+    const base = this.#base;
+    // 0, false and "" are values like any other; only a key without a value has nothing to save
+    if (base.value === undefined || base.updated || base.error || !base.autosave) return;
+    this.#restart();
+  }
+
+  #restart(): void {
+    clearTimeout(this.#timer);
+    this.#timer = setTimeout(() => this.#fire(), AUTOSAVE_DELAY);
+  }
+
+  #fire(): void {
+    this.#timer = undefined;
+    const base = this.#base;
+    if (base.saving) {
+      this.#restart();
+      return;
+    }
+    const text = JSON.stringify(base.value);
+    if (text === this.#sent) return;
+    this.#sent = text;
+    try {
+      this.#save();
+    } catch (error) {
+      console.error('The configuration key could not be saved', base.key, error);
+    }
+  }
+}

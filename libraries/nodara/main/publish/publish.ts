@@ -1,0 +1,80 @@
+import type { ActionOutput } from '../../../corvane/main/modules/module/rpc/action.ts';
+import { sendWithRetry } from '../auth/send-with-retry.ts';
+import type { GraphBase } from '../graph/base.ts';
+import { defineMember, defineMethod } from '../graph/facet-member.ts';
+import { isGraphId, isRecord, type GraphData } from '../graph/graph-data.ts';
+import type { Graph } from '../graph/graph.ts';
+import { publishingSession } from './session.ts';
+
+declare module '../graph/graph.ts' {
+  interface Graph {
+    /** Sends a new graph ("nodara/add", "applications/create") or its unpublished changes ("nodara/update"). */
+    publish(sessionId?: string | number): ActionOutput;
+    readonly publishing: boolean;
+  }
+}
+
+const APPLICATION_ENTITY = '1';
+// Creating an object may take the platform a while: its answer is awaited longer.
+const ADD_RESPONSE_TIMEOUT = 15000;
+
+function applicable(answer: unknown, isNew: boolean): answer is GraphData & { time_updated: number } {
+  if (!isRecord(answer) || typeof answer.time_updated !== 'number') return false;
+  return !isNew || isGraphId(answer.id);
+}
+
+export function publishFacet(base: GraphBase, graph: Graph): void {
+  let publishing = false;
+
+  const end = (): void => {
+    publishing = false;
+    base.trigger();
+  };
+
+  defineMember(graph, 'publishing', () => publishing);
+  defineMethod(graph, 'publish', (sessionId?: string | number): ActionOutput => {
+    const session = publishingSession(base.application, sessionId);
+    const accessToken = session?.valid ? session.accessToken : undefined;
+    if (!accessToken) throw new Error('User not logged in');
+    if (publishing) throw new Error('Graph is already being published');
+    const isNew = !base.id;
+    const containerId = base.container?.id;
+    if (isNew && !containerId) throw new Error('Graph container must be set');
+
+    publishing = true;
+    base.trigger();
+    const document = base.document.unpublished;
+    const output = isNew
+      ? sendWithRetry(
+          base.entity.id === APPLICATION_ENTITY ? 'applications/create' : 'nodara/add',
+          { accessToken, document, entity: base.entity.name, containerId },
+          ADD_RESPONSE_TIMEOUT,
+        )
+      : sendWithRetry('nodara/update', { id: base.id, accessToken, document });
+
+    // Attached before the caller gets the promise: the caller's continuation finds the id set.
+    const promise = output.promise.then(
+      (answer) => {
+        try {
+          if (!applicable(answer, isNew)) throw new Error('The platform answered the publish with no valid record');
+          if (isNew) base.id = answer.id;
+          graph.update(answer, answer.time_updated, true);
+          base.cache.save();
+        } catch (error) {
+          if (isNew) console.error('Error publishing graph', error);
+          end();
+          throw error;
+        }
+        end();
+        if (isNew) base.events.trigger('added');
+        return answer;
+      },
+      (error: unknown) => {
+        if (isNew) console.error('Error publishing graph', error);
+        end();
+        throw error;
+      },
+    );
+    return { promise, cancel: output.cancel };
+  });
+}

@@ -1,0 +1,9 @@
+// The icon sets: controls of type "icons", named by screens as "<set>:<icon id>".
+import type { ModuleBlock } from '../block.ts';
+
+const blocks: ModuleBlock[] = [
+  { id: 'libraries/nodara-ui/icons', control: { id: 'nodara-icons', type: 'icons' } },
+  { id: 'libraries/ui/icons', control: { id: 'corvane-icons', type: 'icons' } },
+];
+
+export default blocks;
