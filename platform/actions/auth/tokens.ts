@@ -22,7 +22,7 @@ function mailOf(context: ActionContext, email: string, use: TokenUse, token: str
         to: email,
         subject: 'Completá tu registro en Vardelia',
         token,
-        link: `${context.publicUrl}/register_user?token=${query}&include_dni=0&include_phone=0`,
+        link: `${context.publicUrl}/register_user?token=${query}`,
       }
     : { to: email, subject: 'Cambiá tu contraseña de Vardelia', token, link: `${context.publicUrl}/set_password?token=${query}` };
 }
