@@ -1,6 +1,7 @@
 import type { Corvane } from '../../libraries/corvane/main/corvane.ts';
 import type { ActionOutput } from '../../libraries/corvane/main/modules/module/rpc/action.ts';
 import { loaderIdOf } from '../../libraries/corvane/main/modules/module/resource-id.ts';
+import type { NodaraExport } from '../../libraries/nodara/main/define/define.ts';
 
 /** A configuration key of a graph: its load sends once while pending. */
 export interface ConfigKey {
@@ -19,19 +20,27 @@ export interface PlatformClient {
 
 export const CLIENT_CODE = 'libraries/nodara/main/code';
 
-let interim: Promise<PlatformClient> | undefined;
+/** The start code's view of the client's export: the application's keys come from its own graph. */
+function startView(framework: Corvane, nodara: NodaraExport): PlatformClient {
+  return {
+    auth: nodara.auth,
+    push: nodara.push,
+    getConfigKey(_graph, key) {
+      const { application, language } = framework.params;
+      if (!application?.id) throw new Error('The configuration names no application');
+      return nodara.get(application.id, language).config.getKey(key);
+    },
+  };
+}
 
-/**
- * Loads the platform client's code in the configured language and calls back with it.
- * Until the client's own code exists in the build, the start code builds the few members
- * it needs from the client's parts, once.
- */
+const views = new WeakMap<Corvane, PlatformClient>();
+
+/** Loads the platform client's code in the configured language and calls back with it. */
 export function loadPlatformClient(framework: Corvane, callback: (client: PlatformClient) => void): void {
   const id = loaderIdOf(CLIENT_CODE, framework.modules.multilanguage, framework.params.language);
-  if (framework.loader.has(id)) {
-    framework.loader.require([id], (client) => callback(client as PlatformClient));
-    return;
-  }
-  interim ??= import('./interim-client.ts').then(({ interimClient }) => interimClient(framework));
-  interim.then(callback, (error: unknown) => console.error('The platform client could not be built', error));
+  framework.loader.require([id], (nodara) => {
+    let view = views.get(framework);
+    if (!view) views.set(framework, (view = startView(framework, nodara as NodaraExport)));
+    callback(view);
+  });
 }

@@ -1,33 +1,7 @@
 // The entry and sign-in screens: welcome, logins, tokens, registration, new
 // password, logout, terms, version check, browser warning, information and error.
-import type { Corvane } from '../../../libraries/corvane/main/corvane.ts';
-import { loaderIdOf } from '../../../libraries/corvane/main/modules/module/resource-id.ts';
 import { KIT } from '../../../libraries/vendor/main/kit/names.ts';
-import { CLIENT_CODE, loadPlatformClient, type PlatformClient } from '../../platform/platform-client.ts';
 import type { ModuleBlock } from '../block.ts';
-
-// Local-storage keys of the platform client's caches; the session and the
-// application's own flags are not among them.
-const CACHE_KEYS = [/^graph\./, /^nodara-/, /^channel-/, /^messages\./, /^conversations-/];
-
-/**
- * Until the platform client's own code is in the build, the screens' `nodara`
- * dependency is the start code's client with the one more member the logout uses.
- */
-function bridgePlatformClient(framework: Corvane): void {
-  const id = loaderIdOf(CLIENT_CODE, framework.modules.multilanguage, framework.params.language);
-  if (framework.loader.has(id)) return;
-  // Asked for before the id exists, so that this is the start code's one client.
-  const client = new Promise<PlatformClient>((resolve) => loadPlatformClient(framework, resolve));
-  const exported = client.then((built) => Object.assign(Object.create(built) as PlatformClient, { cleanCacheExceptSession }));
-  framework.loader.define({ [id]: () => exported });
-}
-
-function cleanCacheExceptSession(): void {
-  for (const key of Object.keys(localStorage)) {
-    if (CACHE_KEYS.some((pattern) => pattern.test(key))) localStorage.removeItem(key);
-  }
-}
 
 const NODARA_ICONS = 'nodara-icons';
 const NODARA = { 'libraries/nodara/main/code': 'nodara' } as const;
@@ -66,7 +40,6 @@ const blocks: ModuleBlock[] = [
   },
   {
     id: 'libraries/nodara-ui/auth/login/main',
-    start: bridgePlatformClient,
     page: {
       route: '/login/main',
       uses: NODARA,

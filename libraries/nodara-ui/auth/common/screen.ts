@@ -28,13 +28,3 @@ export function safePathname(next: unknown): string {
   return next;
 }
 
-const ICON_SET = 'nodara-icons';
-
-/**
- * Loads the platform's icon set when the manifest registers it, without holding
- * the page: an icon is drawn whenever its set arrives.
- */
-export function useIconSet(): void {
-  const registry = framework().controls as ({ list?: Record<string, unknown> } & Corvane['controls']) | undefined;
-  if (registry?.list?.[ICON_SET] !== undefined) registry.import([ICON_SET]);
-}

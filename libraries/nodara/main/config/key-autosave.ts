@@ -18,10 +18,13 @@ export class KeyAutosave {
   }
 
   #changed(): void {
+    if (this.#due()) this.#restart();
+  }
+
+  #due(): boolean {
     const base = this.#base;
     // 0, false and "" are values like any other; only a key without a value has nothing to save
-    if (base.value === undefined || base.updated || base.error || !base.autosave) return;
-    this.#restart();
+    return base.value !== undefined && !base.updated && !base.error && base.autosave;
   }
 
   #restart(): void {
@@ -36,6 +39,8 @@ export class KeyAutosave {
       this.#restart();
       return;
     }
+    // a failure since the timer started pauses autosave, as it does for later changes
+    if (!this.#due()) return;
     const text = JSON.stringify(base.value);
     if (text === this.#sent) return;
     this.#sent = text;

@@ -102,6 +102,8 @@ export class GraphFeedback {
         throw error;
       },
     );
+    // loading asks for the own rating without waiting on it; its failure is on the caller who waits
+    getting.catch(() => undefined);
     this.#getting = getting;
     return getting;
   }

@@ -3,7 +3,7 @@ import { Coordinate, moduleScript, customised } from '../../../../../corvane/mai
 import { PageBase } from '../../../../../corvane/main/navigation/pages/base.ts';
 import { authOf, type Auth, type FacebookLogin } from '../../../common/auth-handle.ts';
 import { preloadImage } from '../../../common/preload.ts';
-import { framework, pushCommonStyles, setSpinner, useIconSet } from '../../../common/screen.ts';
+import { framework, pushCommonStyles, setSpinner } from '../../../common/screen.ts';
 import logo from '../static/images/logo.png?url';
 import template from '../page.html?raw';
 import styles from '../styles.css?raw';
@@ -66,7 +66,6 @@ export default class Page extends PageBase {
   }
 
   preview(): void {
-    useIconSet();
     module.texts.application = framework().params.application?.name ?? '';
     this.containerElement.id = 'login-main-page';
     this.containerElement.innerHTML = module.render('page', module.texts);

@@ -3,7 +3,7 @@ import type { ComponentChildren } from 'preact';
 import { moduleScript, customised } from '../../../../../corvane/main/index.ts';
 import type { Renderer } from '../../../../../corvane/main/modules/module/element-register/renderer.ts';
 import type { Auth, Nodara, UserGraph } from '../../../common/auth-handle.ts';
-import { framework, useIconSet } from '../../../common/screen.ts';
+import { framework } from '../../../common/screen.ts';
 
 const ID = 'libraries/nodara-ui/auth/logout/control';
 const [module, done] = moduleScript(ID);
@@ -36,7 +36,6 @@ class Controller {
   #user: UserGraph | undefined;
 
   constructor(change: () => void, dependencies: { nodara: Nodara }) {
-    useIconSet();
     this.nodara = dependencies.nodara;
     this.refresh = change;
     // Every change of who is signed in rebuilds the card, so it never shows an earlier user.

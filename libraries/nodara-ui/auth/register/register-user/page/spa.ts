@@ -3,7 +3,7 @@ import { moduleScript, customised } from '../../../../../corvane/main/index.ts';
 import { PageBase } from '../../../../../corvane/main/navigation/pages/base.ts';
 import { authOf, type Auth, type PlatformAnswer } from '../../../common/auth-handle.ts';
 import { fieldValue, onEnter, passwordField, setDisabled, setFieldValue } from '../../../common/fields.ts';
-import { framework, pushCommonStyles, setSpinner, useIconSet } from '../../../common/screen.ts';
+import { framework, pushCommonStyles, setSpinner } from '../../../common/screen.ts';
 import { tokenRefused } from '../../../common/token-refused.ts';
 import template from '../page.html?raw';
 import dniTemplate from '../dni.html?raw';
@@ -150,7 +150,6 @@ export default class Page extends PageBase {
   }
 
   render(): void {
-    useIconSet();
     const container = this.containerElement;
     container.id = 'auth-register-page';
     container.innerHTML = module.render('page', module.texts);

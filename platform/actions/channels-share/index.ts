@@ -1,0 +1,4 @@
+import { registerAction } from '../../index.ts';
+import { share } from './share.ts';
+
+registerAction('nodara', 'channels/entries/share', share);

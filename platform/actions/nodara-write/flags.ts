@@ -1,0 +1,37 @@
+import { ERROR, fail, requireBoolean, requireGraphId, type ActionContext } from '../../index.ts';
+import { requireManager } from './manager.ts';
+import { nextTimeUpdated } from './touch.ts';
+
+const OK = { status: 'ok' } as const;
+
+function setColumn(context: ActionContext, column: 'enabled' | 'authorized', value: number): void {
+  const { db } = context;
+  const id = requireGraphId(context.params, 'id');
+  db.prepare(`UPDATE graphs SET ${column} = ?, time_updated = ? WHERE id = ?`).run(value, nextTimeUpdated(db, id), id);
+}
+
+/** "nodara/delete": the graph stays, disabled, so that records naming it still resolve. */
+export function remove(context: ActionContext) {
+  const me = context.user();
+  context.requireOwnerOrAdmin(requireGraphId(context.params, 'id'), me);
+  setColumn(context, 'enabled', 0);
+  return OK;
+}
+
+/** "nodara/enabled": 0 or 1 (a boolean is taken as one of them). */
+export function enabled(context: ActionContext) {
+  const me = context.user();
+  requireManager(context.db, requireGraphId(context.params, 'id'), me);
+  const value = context.params.value;
+  if (typeof value !== 'boolean' && value !== 0 && value !== 1) fail(ERROR.INVALID_PARAMS, 'Parámetro no válido: value.');
+  setColumn(context, 'enabled', value ? 1 : 0);
+  return OK;
+}
+
+/** "nodara/authorized" */
+export function authorized(context: ActionContext) {
+  const me = context.user();
+  requireManager(context.db, requireGraphId(context.params, 'id'), me);
+  setColumn(context, 'authorized', requireBoolean(context.params, 'value') ? 1 : 0);
+  return OK;
+}

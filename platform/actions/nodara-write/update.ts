@@ -1,0 +1,15 @@
+import { getGraph, graphDocument, requireGraphId, type ActionContext } from '../../index.ts';
+import { graphRecord, type GraphRecord } from '../nodara-graph/graph-record.ts';
+import { publishedDocument } from './document.ts';
+import { nextTimeUpdated } from './touch.ts';
+
+/** "nodara/update": the published fields replace the stored ones; the rest stay. */
+export function update({ params, db, user, requireOwnerOrAdmin }: ActionContext): GraphRecord {
+  const me = user();
+  const id = requireGraphId(params, 'id');
+  requireOwnerOrAdmin(id, me);
+  const changes = publishedDocument(params);
+  const document = { ...graphDocument(getGraph(db, id)!), ...changes };
+  db.prepare('UPDATE graphs SET document = ?, time_updated = ? WHERE id = ?').run(JSON.stringify(document), nextTimeUpdated(db, id), id);
+  return graphRecord(db, getGraph(db, id)!);
+}

@@ -1,0 +1,109 @@
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import type { RequestListener } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { getGraph, ROOT_DIR } from '../../platform/index.ts';
+import type { PictureApp } from '../../libraries/nodara/main/define/testing/picture-app.ts';
+import { useBrowser } from '../support/browser.ts';
+import { useStandIn } from '../support/stand-in.ts';
+
+type AppWindow = Window & { pictureApp: PictureApp };
+
+let script = '';
+let dir = '';
+const PAGE = '<!doctype html><html lang="es"><head><meta charset="utf-8"></head><body><script src="/app.js"></script></body></html>';
+const page: RequestListener = (req, res) => {
+  if (req.url === '/app.js') res.writeHead(200, { 'content-type': 'text/javascript' }).end(script);
+  else res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(PAGE);
+};
+
+const standIn = useStandIn({ app: () => page });
+const browser = useBrowser();
+
+beforeAll(async () => {
+  dir = await mkdtemp(join(tmpdir(), 'picture-fixture-'));
+  await build({
+    configFile: false,
+    root: ROOT_DIR,
+    logLevel: 'silent',
+    build: {
+      outDir: dir,
+      minify: false,
+      lib: {
+        entry: join(ROOT_DIR, 'libraries/nodara/main/define/testing/picture-app.ts'),
+        formats: ['iife'],
+        name: 'pictureFixture',
+        fileName: () => 'app.js',
+      },
+    },
+  });
+  script = await readFile(join(dir, 'app.js'), 'utf8');
+});
+
+afterAll(async () => {
+  if (dir) await rm(dir, { recursive: true, force: true });
+});
+
+async function open(user?: number): Promise<Page> {
+  const tab = browser.page;
+  const { url, application, demo } = standIn.current;
+  await tab.goto(`${url}/`);
+  const credentials = user === undefined ? [] : [demo!.users[user]!.email, demo!.password];
+  await tab.evaluate(([app, ...rest]) => (window as unknown as AppWindow).pictureApp.start(app as never, ...(rest as string[])), [
+    application,
+    ...credentials,
+  ] as const);
+  return tab;
+}
+
+/** A 1000 by 900 PNG drawn by the browser itself. */
+const drawnPicture = (tab: Page): Promise<Buffer> =>
+  tab
+    .evaluate(() => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 1000;
+      canvas.height = 900;
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = '#1b5e20';
+      context.fillRect(0, 0, 1000, 900);
+      return canvas.toDataURL('image/png').split(',')[1]!;
+    })
+    .then((base64) => Buffer.from(base64, 'base64'));
+
+describe('pictures in the browser', () => {
+  it('chooses a file, resizes it, uploads it with progress and shows it by its size address', async () => {
+    const tab = await open(2);
+    const buffer = await drawnPicture(tab);
+    const chooser = tab.waitForEvent('filechooser');
+    const uploading = tab.evaluate(() => (window as unknown as AppWindow).pictureApp.chooseResizeUpload());
+    await (await chooser).setFiles({ name: 'cancha.png', mimeType: 'image/png', buffer });
+    const outcome = await uploading;
+
+    const userId = standIn.current.demo!.users[2]!.id;
+    expect(outcome.resized).toEqual({ width: 800, height: 720, orientation: 'landscape' });
+    expect(outcome.uploaded).toBe(true);
+    expect(outcome.url).toBe(`${standIn.current.url}/v1/photos/${userId}?size=800x600&app_id=${standIn.current.application.id}`);
+    expect((await tab.evaluate(() => (window as unknown as AppWindow).pictureApp.progress)).at(-1)).toBe(100);
+    expect(getGraph(standIn.current.db, userId)?.picture).toBe(1);
+
+    const shown = await tab.evaluate(async (address) => {
+      const response = await fetch(address);
+      return [response.status, response.headers.get('content-type')];
+    }, outcome.url);
+    expect(shown).toEqual([200, 'image/jpeg']);
+  });
+
+  it('reports an upload without a session as failed with the media host\'s status, and an abort as not uploaded', async () => {
+    const tab = await open();
+    const post = standIn.current.demo!.posts[0]!;
+    const data = `data:image/png;base64,${(await drawnPicture(tab)).toString('base64')}`;
+    const refused = await tab.evaluate(([id, picture]) => (window as unknown as AppWindow).pictureApp.uploadData(id!, picture!), [post, data]);
+    expect(refused).toMatchObject({ status: 401 });
+    const aborted = await tab.evaluate(([id, picture]) => (window as unknown as AppWindow).pictureApp.uploadData(id!, picture!, true), [post, data]);
+    expect(aborted).toBe(false);
+    expect(getGraph(standIn.current.db, post)?.picture).toBe(0);
+  });
+});
