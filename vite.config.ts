@@ -9,7 +9,14 @@ export default defineConfig({
     emptyOutDir: true,
     target: 'es2022',
     assetsInlineLimit: 0,
-    rollupOptions: { input: 'index.html' },
+    rollupOptions: {
+      input: 'index.html',
+      treeshake: {
+        // The kit's barrel only re-exports: what it names lands where it is used, so the
+        // entry page does not carry the overlays, menus and animations of later screens.
+        moduleSideEffects: (id: string) => !id.endsWith('/@ionic/core/components/index.js'),
+      },
+    },
   },
   server: { port: 5173 },
 });

@@ -1,7 +1,7 @@
 import { KIT } from '../../vendor/main/kit/names.ts';
 import css from './toast.css?raw';
 import template from './toast.html?raw';
-import { ToastView, type ToastModel, type ToastTexts } from './toast-view.ts';
+import { ToastView, type ToastBarLoader, type ToastModel, type ToastTexts } from './toast-view.ts';
 
 export const TOAST_MODULE_ID = 'libraries/ui/toast';
 
@@ -21,17 +21,19 @@ declare global {
 }
 
 // The view module's script: kit controls, style, texts and template, then the view.
+// Given `loadBar`, the toast bar is no dependency of the module: the view loads it later.
 export function installToastView(
   module: ToastModule,
   done: (id: string, type: 'code') => void,
   model: ToastModel,
   texts: ToastTexts,
+  loadBar?: ToastBarLoader,
 ): ToastView {
-  module.dependencies.set({ controls: [KIT.button, KIT.toastBar] });
+  module.dependencies.set({ controls: loadBar ? [KIT.button] : [KIT.button, KIT.toastBar] });
   module.styles.push(css, 'custom-style');
   Object.assign(module.texts, texts);
   module.templates.register('toast', template);
-  const view = new ToastView(model, texts);
+  const view = new ToastView(model, texts, loadBar);
   globalThis.toast = view;
   module.done(() => view.prepare(module.render('toast', texts)));
   done(TOAST_MODULE_ID, 'code');

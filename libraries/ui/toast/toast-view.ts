@@ -16,6 +16,9 @@ export interface ToastTexts {
 
 const READY_DELAY = 1000;
 
+/** Gets the kit's toast bar defined; the view calls it again after a failed load. */
+export type ToastBarLoader = () => Promise<unknown>;
+
 const CLASSES: Readonly<Record<number, string>> = {
   [MESSAGE_TYPE.CONNECTION_ERROR]: 'connection-error',
   [MESSAGE_TYPE.GENERAL_ERROR]: 'general-error',
@@ -38,11 +41,19 @@ export class ToastView {
   // The bar's closing that "Reintentar" started removes nothing more.
   #retryClosing = false;
   #pending = false;
+  #barDefined: boolean;
 
+  /**
+   * Without `loadBar` the bar is defined before `prepare`. With it, the view defines the
+   * bar itself once it is ready (and again at a message after a failed load), so that the
+   * bar's code stays off the way to the first page.
+   */
   constructor(
     private readonly model: ToastModel,
     private readonly texts: ToastTexts,
+    private readonly loadBar?: ToastBarLoader,
   ) {
+    this.#barDefined = loadBar === undefined;
     model.bind('change', () => this.show());
   }
 
@@ -52,19 +63,27 @@ export class ToastView {
     holder.innerHTML = markup;
     const bar = holder.querySelector<ToastBar>('#global-toast');
     if (!bar) throw new Error('The toast template has no #global-toast element');
-    bar.duration = 0;
+    // Properties wait for the definition: set on a plain element they would hide the kit's own.
+    if (this.#barDefined) bar.duration = 0;
     body.append(bar);
     bar.addEventListener(TOAST_BAR_CLOSED, () => this.#closed());
     this.#bar = bar;
     setTimeout(() => {
       this.ready = true;
-      this.show();
+      // The bar's load shows what waits, once it is defined.
+      if (this.#barDefined) this.show();
+      else this.#defineBar();
     }, READY_DELAY);
   }
 
   show(): void {
     const bar = this.#bar;
     if (!this.ready || !bar) return;
+    if (!this.#barDefined) {
+      // Asked again after a failed load; a load under way answers both.
+      if (this.model.message) this.#defineBar();
+      return;
+    }
     // The bar is on its way out: the closed event brings the next message.
     if (this.#closing) {
       this.#pending = true;
@@ -96,6 +115,18 @@ export class ToastView {
       this.#open = true;
       void bar.present();
     }
+  }
+
+  #defineBar(): void {
+    this.loadBar?.().then(
+      () => {
+        if (this.#barDefined) return;
+        this.#barDefined = true;
+        this.#bar!.duration = 0;
+        this.show();
+      },
+      (error: unknown) => console.error('The toast bar could not be loaded', error),
+    );
   }
 
   #same(current: CurrentMessage): boolean {

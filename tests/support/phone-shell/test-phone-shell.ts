@@ -3,17 +3,20 @@
 // records what the application asked of the phone.
 import { PHONE_EVENTS, PHONE_SHELL_GLOBALS } from '../../../libraries/corvane/main/phone/shell.ts';
 import type {
+  CameraOptions,
   DeepLinkEvent,
   FacebookLoginStatus,
   PhoneServices,
   PhoneShell,
+  PhoneUploadOptions,
+  PhoneUploadProgress,
   PushHandle,
   PushNotification,
   PushOptions,
   PushRegistration,
 } from '../../../libraries/corvane/main/phone/shell.ts';
 
-export type ServiceName = 'push' | 'badge' | 'analytics' | 'deepLinks' | 'launchScreen' | 'facebook';
+export type ServiceName = 'push' | 'badge' | 'analytics' | 'deepLinks' | 'launchScreen' | 'facebook' | 'camera' | 'upload';
 
 export interface TestPhoneShellOptions {
   /** Services the phone offers; all of them when not given. */
@@ -29,7 +32,17 @@ export interface AnalyticsCall {
   args: unknown[];
 }
 
-const ALL_SERVICES: ServiceName[] = ['push', 'badge', 'analytics', 'deepLinks', 'launchScreen', 'facebook'];
+const ALL_SERVICES: ServiceName[] = ['push', 'badge', 'analytics', 'deepLinks', 'launchScreen', 'facebook', 'camera', 'upload'];
+
+/** One upload the application asked of the phone, and how it went. */
+export interface PhoneUploadRecord {
+  fileUrl: string;
+  address: string;
+  options: PhoneUploadOptions;
+  progress: PhoneUploadProgress[];
+  /** The media host's status; 'failed' when the file or the transfer failed, 'aborted' when cancelled. */
+  outcome?: number | 'failed' | 'aborted';
+}
 
 type PushListeners = {
   registration: Array<(data: PushRegistration | undefined) => void>;
@@ -47,6 +60,13 @@ export class TestPhoneShell implements PhoneShell {
   /** Notifications the application reported as handled. */
   pushFinished = 0;
   launchScreenHidden = 0;
+  /** What each camera or library pick was asked with. */
+  readonly cameraPicks: CameraOptions[] = [];
+  /** The file the next pick gives; null: the user dismisses the camera. */
+  nextPicture: string | null = 'file:///phone/pictures/picture.jpg';
+  /** The phone's files that an upload can read, by address. */
+  readonly files = new Map<string, Blob>();
+  readonly uploads: PhoneUploadRecord[] = [];
   readonly #document: Document;
   readonly #pushListeners: PushListeners = { registration: [], notification: [], error: [] };
   readonly #linkHandlers: Array<(event: DeepLinkEvent) => void> = [];
@@ -100,8 +120,55 @@ export class TestPhoneShell implements PhoneShell {
         logEvent: (name, params, value) => record('logEvent', [name, params, value]),
       };
     }
+    if (offered.has('camera')) {
+      this.services.camera = {
+        pick: (pickOptions, success, failure) => {
+          this.cameraPicks.push(pickOptions);
+          const picture = this.nextPicture;
+          setTimeout(() => (picture === null ? failure('No image selected') : success(picture)), 0);
+        },
+      };
+    }
+    if (offered.has('upload')) this.services.upload = { upload: (...args) => this.#upload(...args) };
     if (offered.has('deepLinks')) this.services.deepLinks = { subscribe: (handler) => void this.#linkHandlers.push(handler) };
     if (offered.has('launchScreen')) this.services.launchScreen = { hide: () => void this.launchScreenHidden++ };
+  }
+
+  // Sends a known file for real, as a multipart POST, reporting its progress.
+  #upload(...[fileUrl, address, options, success, failure, progress]: Parameters<NonNullable<PhoneServices['upload']>['upload']>) {
+    const record: PhoneUploadRecord = { fileUrl, address, options, progress: [] };
+    this.uploads.push(record);
+    const file = this.files.get(fileUrl);
+    if (!file) {
+      record.outcome = 'failed';
+      setTimeout(() => failure({ code: 1, source: fileUrl }), 0);
+      return { abort: () => undefined };
+    }
+    const form = new FormData();
+    for (const [name, value] of Object.entries(options.params ?? {})) form.append(name, value);
+    const name = options.fileName ?? fileUrl.slice(fileUrl.lastIndexOf('/') + 1);
+    form.append(options.fileKey, new File([file], name, { type: options.mimeType }));
+    const request = new XMLHttpRequest();
+    request.open('POST', address);
+    request.upload.addEventListener('progress', (event) => {
+      const step = { loaded: event.loaded, total: event.lengthComputable ? event.total : 0 };
+      record.progress.push(step);
+      progress(step);
+    });
+    request.addEventListener('load', () => {
+      record.outcome = request.status;
+      success({ status: request.status, body: request.responseText });
+    });
+    request.addEventListener('error', () => {
+      record.outcome = 'failed';
+      failure({ code: 3, http_status: request.status });
+    });
+    request.addEventListener('abort', () => {
+      record.outcome = 'aborted';
+      failure({ code: 4 });
+    });
+    request.send(form);
+    return { abort: () => request.abort() };
   }
 
   exitApp(): void {

@@ -85,6 +85,8 @@ export interface CameraPicker {
 
 export interface PhoneUploadOptions {
   fileKey: 'file';
+  /** The name the file is sent under; the shell takes the file's own when absent. */
+  fileName?: string;
   mimeType: 'image/jpeg';
   params?: Record<string, string>;
 }

@@ -85,7 +85,7 @@ export class PictureUploader {
     const { imageURI, file } = this.#selector;
     const phoneUpload = authModule.framework?.phone.shell.services.upload;
     if (imageURI && phoneUpload) {
-      const options: PhoneUploadOptions & { fileName: string } = {
+      const options: PhoneUploadOptions = {
         fileKey: 'file',
         mimeType: 'image/jpeg',
         fileName: imageURI.slice(imageURI.lastIndexOf('/') + 1),

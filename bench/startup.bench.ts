@@ -1,0 +1,197 @@
+// Start-up of the built application in headless Chromium with the CPU slowed four
+// times: the time from navigation to the first page shown ("/welcome" on empty
+// storage), as a ratio to a static page of the same screen served by the same
+// server in the same run, and the script loaded before that page, gzip-compressed.
+import { spawnSync } from 'node:child_process';
+import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { ROOT_DIR, startStandIn, type StandIn } from '../platform/index.ts';
+import { serveStatic } from '../platform/http/static.ts';
+import { CHROMIUM_FLAGS, findChromium } from '../tests/support/chromium.ts';
+import type { Figure } from './lib/figure.ts';
+
+const ROUNDS = 9;
+const CPU_SLOWDOWN = 4;
+const TIME_GOAL = 2.5;
+const SCRIPT_GOAL_KB = 80;
+const SHOWN_TIMEOUT = 30000;
+
+const DIST_DIR = join(ROOT_DIR, 'dist');
+const FIXTURE = join(ROOT_DIR, 'bench', 'fixtures', 'startup', 'welcome.html');
+const WELCOME_STYLES = join(ROOT_DIR, 'application', 'welcome', 'styles.css');
+const STATIC_PATH = '/bench/static-welcome';
+// What the build is made from; a newer file than the built entry page means a rebuild.
+const SOURCES = ['index.html', 'vite.config.ts', 'package-lock.json', 'start', 'libraries', 'application', 'custom'];
+
+const newestChange = (path: string): number => {
+  const stat = statSync(path, { throwIfNoEntry: false });
+  if (!stat) return 0;
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = stat.mtimeMs;
+  for (const name of readdirSync(path)) newest = Math.max(newest, newestChange(join(path, name)));
+  return newest;
+};
+
+function ensureBuild(): void {
+  const built = statSync(join(DIST_DIR, 'index.html'), { throwIfNoEntry: false })?.mtimeMs ?? 0;
+  const changed = Math.max(...SOURCES.map((source) => newestChange(join(ROOT_DIR, source))));
+  if (built > changed) return;
+  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: ROOT_DIR, stdio: 'inherit' });
+  if (build.status !== 0) throw new Error('The build failed: no start-up figures');
+}
+
+interface Shown {
+  /** Milliseconds from the start of navigation. */
+  time: number;
+  /** Every resource whose answer was complete by then. */
+  loaded: string[];
+  background: string;
+  picture: string;
+}
+
+/**
+ * Runs in the page before its own scripts. The screen counts as shown when the welcome
+ * container carries its visible class and its background picture is decoded, and a
+ * frame has been drawn: the same signal for the application and for the static page.
+ * Plain text, so that nothing the node side's compiler adds reaches the page.
+ */
+const WATCH_FIRST_PAGE = `(() => {
+  performance.setResourceTimingBufferSize(100000);
+  const urlOf = (css) => (/url\\(["']?([^"')]+)/.exec(css) || [])[1] || '';
+  const check = () => {
+    const container = document.querySelector('#app-welcome.show');
+    if (!container) return;
+    observer.disconnect();
+    const background = urlOf(getComputedStyle(container).backgroundImage);
+    const picture = urlOf(getComputedStyle(container.querySelector('.picture') || container).backgroundImage);
+    const image = new Image();
+    image.src = background;
+    const decoded = background ? image.decode().catch(() => undefined) : Promise.resolve();
+    decoded.then(() =>
+      requestAnimationFrame(() => {
+        const time = performance.now();
+        const loaded = performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.responseEnd <= time)
+          .map((entry) => entry.name);
+        window.benchShown = { time, loaded, background, picture };
+      }),
+    );
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
+})();`;
+
+interface Run {
+  time: number;
+  scriptBytes: number;
+  shown: Shown;
+}
+
+/** One cold visit: a fresh context (no storage, no cache), the CPU slowed, until the first page. */
+export async function visit(browser: Browser, url: string): Promise<Run> {
+  const context = await browser.newContext({ viewport: { width: 400, height: 720 } });
+  try {
+    const page: Page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    // Compressed size of each script answer, as a compressing server would send it.
+    const scripts = new Map<string, Promise<number>>();
+    page.on('response', (response) => {
+      const type = response.headers()['content-type'] ?? '';
+      if (!type.includes('javascript')) return;
+      const encoded = response.headers()['content-encoding'];
+      scripts.set(
+        response.url(),
+        response.body().then(
+          (body) => (encoded ? body.length : gzipSync(body).length),
+          () => 0,
+        ),
+      );
+    });
+    await page.addInitScript(WATCH_FIRST_PAGE);
+    await page.goto(url, { waitUntil: 'commit' });
+    const handle = await page.waitForFunction('window.benchShown', undefined, { timeout: SHOWN_TIMEOUT, polling: 50 });
+    const shown = (await handle.jsonValue()) as Shown;
+    let scriptBytes = 0;
+    for (const name of shown.loaded) scriptBytes += (await scripts.get(name)) ?? 0;
+    return { time: shown.time, scriptBytes, shown };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+};
+
+const stylesheetLinks = (): string =>
+  (readFileSync(join(DIST_DIR, 'index.html'), 'utf8').match(/<link rel="stylesheet"[^>]*>/g) ?? []).join('\n  ');
+
+/** The hand-written welcome screen with the application's own style sheets and pictures. */
+const staticPage = (shown: Shown): string =>
+  readFileSync(FIXTURE, 'utf8')
+    .replace('%STYLESHEETS%', stylesheetLinks())
+    .replace('%WELCOME_STYLES%', readFileSync(WELCOME_STYLES, 'utf8'))
+    .replace('%BACKGROUND%', new URL(shown.background).pathname)
+    .replace('%PICTURE%', new URL(shown.picture).pathname);
+
+export interface StartupRuns {
+  /** Per round: the application's time over the static page's. */
+  ratios: number[];
+  applicationTimes: number[];
+  staticTimes: number[];
+  scriptBytes: number[];
+}
+
+export async function measureStartup(rounds = ROUNDS): Promise<StartupRuns> {
+  ensureBuild();
+  let fixture = '';
+  const application = serveStatic(DIST_DIR);
+  const standIn: StandIn = await startStandIn({
+    app: () => (req, res) => {
+      if (req.url !== STATIC_PATH) return application(req, res);
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' });
+      res.end(fixture);
+    },
+  });
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_FLAGS });
+  try {
+    const appUrl = `${standIn.url}/`;
+    const staticUrl = `${standIn.url}${STATIC_PATH}`;
+    // The first visit warms the server and the disk, and tells the pictures the screen uses.
+    const first = await visit(browser, appUrl);
+    if (!first.shown.background || !first.shown.picture) throw new Error('The welcome screen shows no pictures');
+    fixture = staticPage(first.shown);
+    await visit(browser, staticUrl);
+
+    const runs: StartupRuns = { ratios: [], applicationTimes: [], staticTimes: [], scriptBytes: [] };
+    // Adjacent pairs, alternating which goes first: drift of a shared machine hits both alike.
+    for (let round = 0; round < rounds; round++) {
+      const order = round % 2 === 0 ? [staticUrl, appUrl] : [appUrl, staticUrl];
+      const pair = new Map<string, Run>();
+      for (const url of order) pair.set(url, await visit(browser, url));
+      const app = pair.get(appUrl)!;
+      const page = pair.get(staticUrl)!;
+      runs.ratios.push(app.time / page.time);
+      runs.applicationTimes.push(app.time);
+      runs.staticTimes.push(page.time);
+      runs.scriptBytes.push(app.scriptBytes);
+    }
+    return runs;
+  } finally {
+    await browser.close();
+    await standIn.close();
+  }
+}
+
+export default async function startup(): Promise<Figure[]> {
+  const runs = await measureStartup();
+  return [
+    { name: 'startup-first-page', value: median(runs.ratios), goal: TIME_GOAL, unit: 'ratio' },
+    { name: 'startup-script-kb', value: median(runs.scriptBytes) / 1024, goal: SCRIPT_GOAL_KB, unit: 'KB' },
+  ];
+}

@@ -1,0 +1,72 @@
+import type { ActionOutput } from '../../../../corvane/main/modules/module/rpc/action.ts';
+import type { Events, Listener } from '../../../../corvane/main/system/events.ts';
+import { BlockUser } from './block-user.ts';
+import { BlockUserStateBase, type BlockSession } from './block-user-state-base.ts';
+import { LoadBlockUserState } from './load-block-user-state.ts';
+import { STATE, type BlockState } from './state.ts';
+import { UnblockUser } from './unblock-user.ts';
+
+export interface BlockUserStateSpecs {
+  /** Load at creation and at every sign-in (default true). */
+  autoload?: boolean;
+}
+
+/** Whether the signed-in user blocks one other user; raises "change" on every transition. */
+export class BlockUserState {
+  declare readonly bind: (event: string, listener: Listener, priority?: number) => Events;
+  declare readonly unbind: (event?: string, listener?: Listener) => Events;
+  readonly STATE = STATE;
+  readonly #base: BlockUserStateBase;
+  readonly #load: LoadBlockUserState;
+  readonly #block: BlockUser;
+  readonly #unblock: UnblockUser;
+
+  constructor(userId: string, auth: BlockSession, specs: BlockUserStateSpecs = {}) {
+    this.#base = new BlockUserStateBase(userId, this);
+    this.#block = new BlockUser(this.#base, auth);
+    this.#unblock = new UnblockUser(this.#base, auth);
+    this.#load = new LoadBlockUserState(this.#base, auth, specs.autoload !== false);
+    this.#load.follow();
+  }
+
+  get userId(): string {
+    return this.#base.userId;
+  }
+
+  /** The reason sent with the next block. */
+  get description(): string {
+    return this.#base.description;
+  }
+
+  set description(description: string) {
+    this.#base.description = description;
+  }
+
+  get state(): BlockState {
+    return this.#base.state;
+  }
+
+  get updating(): boolean {
+    return this.#base.updating;
+  }
+
+  get error(): unknown {
+    return this.#base.error;
+  }
+
+  load(): ActionOutput {
+    return this.#load.load();
+  }
+
+  refresh(): ActionOutput {
+    return this.#load.load();
+  }
+
+  block(spam = false): ActionOutput {
+    return this.#block.block(spam);
+  }
+
+  unblock(): ActionOutput {
+    return this.#unblock.unblock();
+  }
+}

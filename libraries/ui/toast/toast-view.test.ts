@@ -1,0 +1,86 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Toast } from '../../corvane/main/toast/toast.ts';
+import type { ToastBar } from './toast-bar.ts';
+import { ToastView } from './toast-view.ts';
+import { texts } from './texts/spa.ts';
+
+// A stand-in for the kit's bar: a custom element of its own name per test, defined
+// only when the view asks for it.
+let count = 0;
+const barName = (): string => `test-bar-${++count}`;
+
+function defineBar(name: string, presented: string[]): void {
+  customElements.define(
+    name,
+    class extends HTMLElement {
+      message = '';
+      duration = -1;
+      async present(): Promise<void> {
+        presented.push(this.message);
+      }
+      async dismiss(): Promise<boolean> {
+        return true;
+      }
+    },
+  );
+}
+
+const flush = async (): Promise<void> => {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+};
+
+describe('the toast view with a bar loaded on demand', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    document.body.innerHTML = '';
+  });
+
+  it('loads the bar once ready, not before, and then shows the stored message', async () => {
+    const name = barName();
+    const presented: string[] = [];
+    const loadBar = vi.fn(async () => defineBar(name, presented));
+    const framework = {} as Toast;
+    const view = new ToastView(new Toast(framework), texts, loadBar);
+    view.prepare(`<${name} id="global-toast"></${name}>`);
+    framework.showMessage('Mensaje enviado.');
+
+    await vi.advanceTimersByTimeAsync(999);
+    expect(loadBar).not.toHaveBeenCalled();
+    const bar = document.querySelector('#global-toast') as ToastBar;
+    // Nothing is set on the plain element, where it would hide the kit's own properties.
+    expect(Object.keys(bar)).toEqual([]);
+
+    await vi.advanceTimersByTimeAsync(1);
+    await flush();
+    expect(loadBar).toHaveBeenCalledTimes(1);
+    expect(presented).toEqual(['Mensaje enviado.']);
+    expect(bar.duration).toBe(0);
+  });
+
+  it('asks again at the next message after a failed load', async () => {
+    const name = barName();
+    const presented: string[] = [];
+    const loadBar = vi
+      .fn<() => Promise<unknown>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockImplementation(async () => defineBar(name, presented));
+    const framework = {} as Toast;
+    const view = new ToastView(new Toast(framework), texts, loadBar);
+    view.prepare(`<${name} id="global-toast"></${name}>`);
+
+    await vi.advanceTimersByTimeAsync(1000);
+    await flush();
+    expect(loadBar).toHaveBeenCalledTimes(1);
+    expect(presented).toEqual([]);
+
+    framework.showWarning('Error enviando imagen');
+    await flush();
+    expect(loadBar).toHaveBeenCalledTimes(2);
+    expect(presented).toEqual(['Error enviando imagen']);
+  });
+});
