@@ -14,7 +14,7 @@ export default defineConfig({
       treeshake: {
         // The kit's barrel only re-exports: what it names lands where it is used, so the
         // entry page does not carry the overlays, menus and animations of later screens.
-        moduleSideEffects: (id: string) => !id.endsWith('/@ionic/core/components/index.js'),
+        moduleSideEffects: [{ test: /[\\/]@ionic[\\/]core[\\/]components[\\/]index\.js$/, sideEffects: false }],
       },
     },
   },

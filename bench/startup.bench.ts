@@ -2,6 +2,7 @@
 // times: the time from navigation to the first page shown ("/welcome" on empty
 // storage), as a ratio to a static page of the same screen served by the same
 // server in the same run, and the script loaded before that page, gzip-compressed.
+// It builds dist/ first when the build is missing or older than its sources.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -91,7 +92,7 @@ interface Run {
 }
 
 /** One cold visit: a fresh context (no storage, no cache), the CPU slowed, until the first page. */
-export async function visit(browser: Browser, url: string): Promise<Run> {
+async function visit(browser: Browser, url: string): Promise<Run> {
   const context = await browser.newContext({ viewport: { width: 400, height: 720 } });
   try {
     const page: Page = await context.newPage();
@@ -128,13 +129,13 @@ const median = (values: number[]): number => {
   return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 };
 
-const stylesheetLinks = (): string =>
-  (readFileSync(join(DIST_DIR, 'index.html'), 'utf8').match(/<link rel="stylesheet"[^>]*>/g) ?? []).join('\n  ');
+const stylesheetLinks = (distDir: string): string =>
+  (readFileSync(join(distDir, 'index.html'), 'utf8').match(/<link rel="stylesheet"[^>]*>/g) ?? []).join('\n  ');
 
 /** The hand-written welcome screen with the application's own style sheets and pictures. */
-const staticPage = (shown: Shown): string =>
+const staticPage = (shown: Shown, distDir: string): string =>
   readFileSync(FIXTURE, 'utf8')
-    .replace('%STYLESHEETS%', stylesheetLinks())
+    .replace('%STYLESHEETS%', stylesheetLinks(distDir))
     .replace('%WELCOME_STYLES%', readFileSync(WELCOME_STYLES, 'utf8'))
     .replace('%BACKGROUND%', new URL(shown.background).pathname)
     .replace('%PICTURE%', new URL(shown.picture).pathname);
@@ -147,10 +148,11 @@ export interface StartupRuns {
   scriptBytes: number[];
 }
 
-export async function measureStartup(rounds = ROUNDS): Promise<StartupRuns> {
-  ensureBuild();
+/** `distDir` other than the build of the working tree is measured as it stands. */
+export async function measureStartup(rounds = ROUNDS, distDir = DIST_DIR): Promise<StartupRuns> {
+  if (distDir === DIST_DIR) ensureBuild();
   let fixture = '';
-  const application = serveStatic(DIST_DIR);
+  const application = serveStatic(distDir);
   const standIn: StandIn = await startStandIn({
     app: () => (req, res) => {
       if (req.url !== STATIC_PATH) return application(req, res);
@@ -165,7 +167,7 @@ export async function measureStartup(rounds = ROUNDS): Promise<StartupRuns> {
     // The first visit warms the server and the disk, and tells the pictures the screen uses.
     const first = await visit(browser, appUrl);
     if (!first.shown.background || !first.shown.picture) throw new Error('The welcome screen shows no pictures');
-    fixture = staticPage(first.shown);
+    fixture = staticPage(first.shown, distDir);
     await visit(browser, staticUrl);
 
     const runs: StartupRuns = { ratios: [], applicationTimes: [], staticTimes: [], scriptBytes: [] };

@@ -1,10 +1,10 @@
 import type { Listener } from '../../../corvane/main/system/events.ts';
 import { Fetcher } from '../page-fetchers/fetcher.ts';
-import { idOf } from '../page-fetchers/progressive-fetcher.ts';
 import { ProgressiveFetcher } from '../page-fetchers/progressive-fetcher.ts';
 import type { CleanSpecs, PageFetcher } from '../page-fetchers/page-fetcher.ts';
 import { CollectionCore } from './collection-core.ts';
 import { DATA_SOURCE, type DataSource } from './data-source.ts';
+import { idOf } from './entry-key.ts';
 import { ERROR_CODE, type CollectionErrorState } from './error-code.ts';
 import type { ListItem } from './list-item.ts';
 
@@ -107,7 +107,7 @@ export abstract class Collection<T extends ListItem> {
   /** Shows the cached first page, its ids and times from the list cache, the data from each item's. */
   loadFromCache(specs?: CacheLoadSpecs): void {
     const core = this.collection;
-    if (!this.cacheId) return;
+    if (!this.cacheId || core.destroyed) return;
     if (core.loaded) console.warn('Collection was loaded before; it should have been cleaned before loading it from the cache', this.cacheId);
     core.cache.load();
     const stored = core.cache.data;
@@ -143,6 +143,7 @@ export abstract class Collection<T extends ListItem> {
    * and no update was asked, the next page from the server (the first one if none came yet).
    */
   load(specs: CollectionLoadSpecs = {}): Promise<void> | undefined {
+    if (this.collection.destroyed) return undefined;
     const wasLoaded = this.collection.loaded;
     if (!wasLoaded) {
       this.loadFromCache();

@@ -38,6 +38,7 @@ describe('the platform client export', () => {
       'push',
       'media',
       'AppPermission',
+      'blockedUsers',
     ]);
     expect([nodara.auth.valid, nodara.auth.user?.id, nodara.NOTSET, nodara.media]).toEqual([true, USER, NOTSET, { ResourceSelector, ImageProcessor }]);
     expect(nodara.get(USER, 'spa')).toBe(nodara.nodara.get(USER, 'spa'));

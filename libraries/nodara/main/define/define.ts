@@ -14,6 +14,7 @@ import type { Permissions } from '../permissions/permissions.ts';
 import { mediaHostOf } from '../picture/media-host.ts';
 import { pictureModule } from '../picture/picture-module.ts';
 import { PushNotifications } from '../push/push-notifications.ts';
+import { BlockedUsersFactory } from '../users/block/blocked-users-factory.ts';
 import { cleanCache } from './clean-cache.ts';
 
 /** The platform client as screens and start hooks reach it. */
@@ -28,6 +29,7 @@ export interface NodaraExport {
   readonly push: PushNotifications;
   readonly media: Media;
   readonly AppPermission: typeof AppPermission;
+  readonly blockedUsers: BlockedUsersFactory;
 }
 
 /**
@@ -47,6 +49,8 @@ export function defineNodara(corvane: Corvane, module: Module): NodaraExport {
   // The stored session is restored here, before any screen asks `valid`.
   const { auth, permissions } = installAuth(corvane, Action);
   const push = new PushNotifications(Action, auth);
+  // Sends nothing until a user's state is first asked for.
+  const blockedUsers = new BlockedUsersFactory(auth);
 
   return Object.freeze({
     auth,
@@ -59,5 +63,6 @@ export function defineNodara(corvane: Corvane, module: Module): NodaraExport {
     push,
     media,
     AppPermission,
+    blockedUsers,
   });
 }

@@ -1,4 +1,5 @@
 import { isRecord } from '../graph/graph-data.ts';
+import { idOf } from '../collection/entry-key.ts';
 import { ERROR_CODE } from '../collection/error-code.ts';
 import { needsData, type ListItem } from '../collection/list-item.ts';
 import { serverErrorData } from '../item/send-action.ts';
@@ -17,8 +18,6 @@ function timeOf(value: unknown): number | undefined {
   return typeof time === 'number' ? time : undefined;
 }
 
-/** "!" keeps numeric ids from being reordered as object keys; it is not part of the id. */
-export const idOf = (name: string): string => name.replace('!', '');
 
 /** The data step's failure: the server's own message when it gives code 0, else the action's. */
 function dataFailureMessage(failure: unknown): unknown {

@@ -1,0 +1,225 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { authTestbed, flush, type AuthTestbed } from '../auth/testing/setup.ts';
+import { TestRecord, TestRecords } from '../item/testing/test-record.ts';
+import { DATA_SOURCE } from './data-source.ts';
+import { answer, cachedPage, cachedRecord, TestList } from './testing/test-list.ts';
+
+const PATH = 'tests/records/get';
+const KEY = 'records-feed';
+
+let bed: AuthTestbed;
+let records: TestRecords;
+beforeEach(() => {
+  bed = authTestbed();
+  records = new TestRecords();
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+const list = (specs: ConstructorParameters<typeof TestList>[1] = { cacheId: KEY }) => new TestList(records, specs);
+const stored = () => JSON.parse(bed.storage.getItem(KEY) ?? 'null');
+
+/** A record created on the phone, not sent yet. */
+const unsent = () => new TestRecord();
+
+/** Serves a first page of records none of which the phone holds. */
+async function firstPage(target: TestList, ids: string[], time = 10, next?: string) {
+  target.load({ update: true });
+  await answer(bed, `${PATH}/entries`, { dataId: 'd1', entries: Object.fromEntries(ids.map((id) => [id, time])), next });
+  await answer(bed, `${PATH}/data`, Object.fromEntries(ids.map((id) => [id, { title: id }])));
+}
+
+describe('Collection without a cache id', () => {
+  it('never touches local storage and goes to the server at once', () => {
+    cachedPage(bed, KEY, { a: 1 });
+    const feed = list({});
+    feed.loadFromCache();
+    feed.cleanCache();
+    expect(feed.loaded).toBe(false);
+    feed.load();
+    expect(bed.actions.paths()).toEqual([`${PATH}/entries`]);
+    expect(bed.storage.getItem(KEY)).not.toBeNull();
+  });
+});
+
+describe('Collection cached first page', () => {
+  beforeEach(() => {
+    cachedPage(bed, KEY, { a: 10, b: 20 });
+    cachedRecord(bed, 'a', 10);
+    cachedRecord(bed, 'b', 20);
+  });
+
+  it('shows the cache, then the server page, with items and update', async () => {
+    const feed = list();
+    const seen: Array<[number, Array<string | undefined>]> = [];
+    feed.bind('change', () => void seen.push([feed.dataSource, feed.ids()]));
+    const loading = feed.load({ items: { attachments: true }, update: true });
+    expect(seen[0]).toEqual([DATA_SOURCE.CACHE, ['a', 'b']]);
+    expect(records.get('a').loads).toEqual([{ attachments: true }]);
+    await answer(bed, `${PATH}/entries`, { dataId: 'd1', entries: { c: 30, a: 10 } });
+    await answer(bed, `${PATH}/data`, { c: { title: 'c' } });
+    await loading;
+    expect(seen.at(-1)).toEqual([DATA_SOURCE.SERVER, ['c', 'a']]);
+    expect(records.get('c').loads).toEqual([{ attachments: true }]);
+    expect(stored()).toEqual({ 'c!': 30, 'a!': 10 });
+  });
+
+  it('sends nothing on the first load without update, and asks the first page on the next', () => {
+    const feed = list();
+    expect(feed.load()).toBeUndefined();
+    expect([feed.dataSource, feed.length, bed.actions.sent.length]).toEqual([DATA_SOURCE.CACHE, 2, 0]);
+    feed.load();
+    expect(bed.actions.last(`${PATH}/entries`).params).toEqual({ name: 'feed', limit: 30 });
+  });
+
+  it('shows only the first limit members of a longer cache', () => {
+    cachedPage(bed, KEY, { a: 10, b: 20, c: 30 });
+    const feed = list({ cacheId: KEY, limit: 2 });
+    feed.loadFromCache();
+    expect(feed.ids()).toEqual(['a', 'b']);
+  });
+
+  it('restores every item from its own cache, not up to date when the list time is newer', () => {
+    cachedPage(bed, KEY, { a: 11, b: 20 });
+    const feed = list();
+    feed.loadFromCache();
+    const [a, b] = feed.entries;
+    expect([a!.title, a!.loaded, a!.updated, b!.updated]).toEqual(['cached a', true, false, true]);
+  });
+
+  it('removes a cache that is not JSON, and the next first page writes a new one', async () => {
+    bed.storage.setItem(KEY, '{"a!":');
+    const feed = list();
+    feed.load();
+    expect(bed.storage.getItem(KEY)).toBeNull();
+    expect(console.warn).toHaveBeenCalledWith('Collection cache is invalid', KEY, '{"a!":', expect.anything());
+    await answer(bed, `${PATH}/entries`, { dataId: 'd1', entries: { a: 10 } });
+    expect(stored()).toEqual({ 'a!': 10 });
+  });
+
+  it('drops a cache naming an id the item factory refuses, and asks the server', () => {
+    records.refused.add('b');
+    const feed = list();
+    feed.load();
+    expect([feed.loaded, bed.storage.getItem(KEY), bed.actions.paths()]).toEqual([false, null, [`${PATH}/entries`]]);
+  });
+
+  it('refresh shows the cache again, asks the first page, keeps pushed items and ends with a change', async () => {
+    const feed = list();
+    await firstPage(feed, ['x', 'y'], 10, 'cursor-2');
+    const draft = unsent();
+    feed.push(draft);
+    const seen: number[] = [];
+    feed.bind('change', () => void seen.push(feed.dataSource));
+    feed.refresh();
+    // the cached page, the page request, the end of the refresh
+    expect(seen).toEqual([DATA_SOURCE.CACHE, DATA_SOURCE.CACHE, DATA_SOURCE.CACHE]);
+    expect([feed.entries[0], feed.ids().slice(1), feed.fetching]).toEqual([draft, ['x', 'y'], true]);
+    expect(bed.actions.last(`${PATH}/entries`).params).toEqual({ name: 'feed', limit: 30 });
+  });
+});
+
+describe('Collection push and splice', () => {
+  it('adds an unsaved item once, in front of a descending list and behind an ascending one', async () => {
+    const down = list();
+    await firstPage(down, ['a', 'b']);
+    const pushes = vi.fn();
+    down.bind('pushed', pushes);
+    const draft = unsent();
+    down.push(draft);
+    down.push(draft);
+    expect([down.entries.indexOf(draft), down.length, pushes.mock.calls]).toEqual([0, 3, [[draft]]]);
+    expect(stored()).toEqual({ 'a!': 10, 'b!': 10 });
+
+    const up = list({ asc: '1' });
+    up.push(draft);
+    up.push(records.get('a'));
+    expect(up.entries.map((record) => record.id)).toEqual(['a', undefined]);
+  });
+
+  it('keeps the place of an id already listed, yet writes the cache and raises both events', async () => {
+    const feed = list();
+    await firstPage(feed, ['a', 'b']);
+    const events: string[] = [];
+    feed.bind('pushed', () => void events.push('pushed'));
+    feed.bind('change', () => void events.push('change'));
+    bed.storage.removeItem(KEY);
+    feed.push(records.get('b'));
+    expect([feed.ids(), events]).toEqual([['a', 'b'], ['pushed', 'change']]);
+    expect(stored()).toEqual({ 'a!': 10, 'b!': 10 });
+  });
+
+  it('moves a pushed item to the top of the entries once it has its id', async () => {
+    const feed = list();
+    await firstPage(feed, ['a']);
+    const draft = unsent();
+    feed.push(draft);
+    draft.persisted('n', 40);
+    feed.push(draft);
+    expect([feed.pushed, feed.ids()]).toEqual([[], ['n', 'a']]);
+    expect(stored()).toEqual({ 'a!': 10, 'n!': 40 });
+  });
+
+  it('withdraws only unsaved pushed items', async () => {
+    const feed = list();
+    await firstPage(feed, ['a']);
+    const draft = unsent();
+    feed.push(draft);
+    feed.splice(draft);
+    feed.splice(records.get('a'));
+    expect(feed.ids()).toEqual(['a']);
+  });
+});
+
+describe('Collection events and end', () => {
+  it('raises an item change in every list holding it', async () => {
+    const one = list({});
+    const two = list({});
+    const changes = [vi.fn(), vi.fn()];
+    await firstPage(one, ['a']);
+    await firstPage(two, ['a']);
+    one.bind('change', changes[0]!);
+    two.bind('change', changes[1]!);
+    records.get('a').fetch();
+    await answer(bed, 'tests/records/get/item', { title: 'new', time_updated: 11 });
+    expect(changes.map((change) => change.mock.calls.length)).toEqual([1, 1]);
+  });
+
+  it('ignores a late page after destroy, and refuses to be cleaned', async () => {
+    const feed = list();
+    const changes = vi.fn();
+    feed.bind('change', changes);
+    feed.load();
+    feed.destroy();
+    await answer(bed, `${PATH}/entries`, { dataId: 'd1', entries: { a: 10 } });
+    expect([changes.mock.calls.length, bed.storage.getItem(KEY), feed.load()]).toEqual([1, null, undefined]);
+    expect(() => feed.clean()).toThrow('Collection was destroyed');
+    records.get('a').update({ title: 'x' }, 12);
+    await flush();
+    expect(changes).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets the exception of its parameters reach the caller before anything is sent', () => {
+    const feed = list({});
+    feed.params = () => {
+      throw new Error('User not logged in');
+    };
+    expect(() => feed.load()).toThrow('User not logged in');
+    expect([feed.fetching, bed.actions.sent.length]).toEqual([false, 0]);
+  });
+
+  it('keeps a first page whose cache cannot be written', async () => {
+    const feed = list();
+    const write = bed.storage.setItem.bind(bed.storage);
+    vi.spyOn(bed.storage, 'setItem').mockImplementation((key, value) => {
+      if (key === KEY) throw new Error('QuotaExceededError');
+      write(key, value);
+    });
+    const loading = feed.load();
+    await answer(bed, `${PATH}/entries`, { dataId: 'd1', entries: { a: 10 } });
+    await answer(bed, `${PATH}/data`, { a: { title: 'a' } });
+    await expect(loading).resolves.toBeUndefined();
+    expect([feed.ids(), feed.error, feed.dataSource]).toEqual([['a'], undefined, DATA_SOURCE.SERVER]);
+  });
+});
