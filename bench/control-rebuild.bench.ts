@@ -19,11 +19,16 @@ function installDom(): () => Promise<void> {
   if (typeof document !== 'undefined') return async () => undefined;
   const window = new Window({ url: 'http://localhost/' });
   const scope = globalThis as Record<string, unknown>;
+  // Node has its own Event and CustomEvent: they are put back afterwards, not deleted.
+  const previous = new Map(DOM_GLOBALS.filter((name) => name in scope).map((name) => [name, scope[name]] as const));
   for (const name of DOM_GLOBALS) {
     scope[name] = name === 'window' ? window : (window as unknown as Record<string, unknown>)[name];
   }
   return async () => {
-    for (const name of DOM_GLOBALS) delete scope[name];
+    for (const name of DOM_GLOBALS) {
+      if (previous.has(name)) scope[name] = previous.get(name);
+      else delete scope[name];
+    }
     await window.happyDOM.close();
   };
 }

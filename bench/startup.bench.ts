@@ -6,8 +6,9 @@
 import { spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { Worker, isMainThread, parentPort, workerData } from 'node:worker_threads';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { ROOT_DIR, startStandIn, type StandIn } from '../platform/index.ts';
 import { serveStatic } from '../platform/http/static.ts';
 import { CHROMIUM_FLAGS, findChromium } from '../tests/support/chromium.ts';
@@ -18,6 +19,7 @@ const CPU_SLOWDOWN = 4;
 const TIME_GOAL = 2.5;
 const SCRIPT_GOAL_KB = 80;
 const SHOWN_TIMEOUT = 30000;
+const MEASURE_ROLE = 'startup-measure';
 
 const DIST_DIR = join(ROOT_DIR, 'dist');
 const FIXTURE = join(ROOT_DIR, 'bench', 'fixtures', 'startup', 'welcome.html');
@@ -160,6 +162,8 @@ export async function measureStartup(rounds = ROUNDS, distDir = DIST_DIR): Promi
       res.end(fixture);
     },
   });
+  // Loaded here, on the measuring thread only.
+  const { chromium } = await import('playwright-core');
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_FLAGS });
   try {
     const appUrl = `${standIn.url}/`;
@@ -190,8 +194,35 @@ export async function measureStartup(rounds = ROUNDS, distDir = DIST_DIR): Promi
   }
 }
 
+/**
+ * Measures on a thread of its own: globals that earlier benchmarks of the run lent or
+ * took away cannot reach the browser driver.
+ */
+function measureApart(): Promise<StartupRuns> {
+  // a worker's entry file does not pass through the TypeScript loader: load it from a small script
+  const loader = import.meta.resolve('tsx/esm/api');
+  const source = `import(${JSON.stringify(loader)}).then(({ register }) => { register(); return import(${JSON.stringify(import.meta.url)}); })`;
+  const worker = new Worker(source, { eval: true, workerData: { role: MEASURE_ROLE } });
+  return new Promise((resolve, reject) => {
+    worker.once('error', reject);
+    worker.once('message', (message: { runs?: StartupRuns; error?: string }) =>
+      message.runs ? resolve(message.runs) : reject(new Error(message.error)),
+    );
+    worker.once('exit', (code) => reject(new Error(`The start-up measure ended with code ${code}`)));
+  });
+}
+
+if (!isMainThread && workerData?.role === MEASURE_ROLE) {
+  try {
+    parentPort!.postMessage({ runs: await measureStartup() });
+  } catch (error) {
+    parentPort!.postMessage({ error: error instanceof Error ? (error.stack ?? error.message) : String(error) });
+  }
+  process.exit(0);
+}
+
 export default async function startup(): Promise<Figure[]> {
-  const runs = await measureStartup();
+  const runs = await measureApart();
   return [
     { name: 'startup-first-page', value: median(runs.ratios), goal: TIME_GOAL, unit: 'ratio' },
     { name: 'startup-script-kb', value: median(runs.scriptBytes) / 1024, goal: SCRIPT_GOAL_KB, unit: 'KB' },

@@ -41,15 +41,14 @@ export function routeDefaultPage(framework: Corvane, flags: RunFlags, loadClient
       return;
     }
     loadClient(framework, (client) => {
-      const load = client.getConfigKey('application', 'version').load();
       const answer = (): void => done({ pathname: signInChoice(framework, client) });
+      // Only the phone is told to update; elsewhere the version is not read, so the
+      // first page needs no connection to the platform.
       if (flags.versionChecked || !framework.phone.isPhone) {
-        // Only the phone waits for the version; elsewhere its answer is not used.
-        load.promise.catch(() => undefined);
         answer();
         return;
       }
-      load.promise.then(
+      client.getConfigKey('application', 'version').load().promise.then(
         (result) => {
           const record = versionRecord(result);
           const installed = framework.params.version;

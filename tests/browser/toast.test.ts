@@ -72,11 +72,13 @@ beforeEach(async () => {
   page = browser.page;
   errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.clock.install();
+  // The page's time stands still from before its load, so the view's timers start
+  // at a known moment and move only when a test moves them.
+  const start = Date.now();
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(start + 1);
   await page.goto(`${origin}/tests/browser/fixtures/toast/index.html`);
   await page.waitForFunction(() => customElements.get('ion-toast') !== undefined && document.querySelector('#global-toast') !== null);
-  // From here on the page's time moves only when a test moves it.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
   return () => expect(errors).toEqual([]);
 });
 

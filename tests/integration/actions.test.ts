@@ -54,6 +54,21 @@ describe('actions over the stand-in', () => {
     expect((await h.socket()).connected).toBe(true);
   });
 
+  it('answers a second action sent while the socket is still connecting, over one connection', async () => {
+    const h = harness();
+    const connections = vi.fn();
+    standIn.current.io.of('/libraries/nodara').on('connection', connections);
+    const first = new h.Action('actions-test/echo', { n: 1 }).execute({ policy: POLICY.COMMUNICATION_ERRORS, promise: true });
+    const socket = await h.socket();
+    await until(() => runs.get('actions-test/echo') !== undefined || !socket.connected);
+    expect(socket.connected).toBe(false);
+    const second = new h.Action('actions-test/echo', { n: 2 }).execute({ policy: POLICY.COMMUNICATION_ERRORS, promise: true });
+    const answers = (await Promise.all([first.promise, second.promise])) as Array<{ params: { n: number } }>;
+    expect(answers.map((answer) => answer.params.n)).toEqual([1, 2]);
+    expect(connections).toHaveBeenCalledTimes(1);
+    standIn.current.io.of('/libraries/nodara').off('connection', connections);
+  });
+
   it('fails the actions in flight when the connection drops; one prompt retries them all on a new connection', async () => {
     const h = harness();
     const connections = vi.fn();

@@ -11,16 +11,28 @@ type Listener = (...args: never[]) => void;
 class SocketIoRealtime implements RealtimeSocket {
   readonly #socket: Socket;
   readonly #errorListeners = new Map<Listener, (error: unknown) => void>();
+  #connecting = false;
 
   constructor(socket: Socket) {
     this.#socket = socket;
+    const settled = (): void => {
+      this.#connecting = false;
+    };
+    socket.on('connect', settled);
+    socket.on('connect_error', settled);
+    socket.on('disconnect', settled);
   }
 
   get connected(): boolean {
     return this.#socket.connected;
   }
 
+  // Every action that finds the socket down asks it to connect; a second ask while
+  // the first is under way would send the namespace's connect packet twice and
+  // leave the server and the client on different sessions.
   connect(): void {
+    if (this.#socket.connected || this.#connecting) return;
+    this.#connecting = true;
     this.#socket.connect();
   }
 

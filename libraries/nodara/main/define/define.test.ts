@@ -32,12 +32,19 @@ describe('the platform client export', () => {
       'get',
       'create',
       'nodara',
+      'Nodara',
       'NOTSET',
+      'Channel',
+      'channelEntries',
+      'inbox',
+      'payments',
+      'costs',
       'permissions',
       'cleanCacheExceptSession',
       'push',
       'media',
       'AppPermission',
+      'Search',
       'blockedUsers',
     ]);
     expect([nodara.auth.valid, nodara.auth.user?.id, nodara.NOTSET, nodara.media]).toEqual([true, USER, NOTSET, { ResourceSelector, ImageProcessor }]);
@@ -45,7 +52,11 @@ describe('the platform client export', () => {
     expect(nodara.get(USER, 'spa')).toBe(nodara.auth.user);
     expect(typeof nodara.get(USER, 'spa').publish).toBe('function');
 
+    const kept = ['session', 'welcome', 'terms-accepted', 'instructions.home', 'log'];
+    const removed = [`graph.${USER}.spa`, 'channel-12', 'nodara-7', '3456.abc', 'messages.c1', 'message.m1', 'conversations-u1', 'conversation.c1'];
+    for (const key of [...kept.slice(1), ...removed.slice(1)]) localStorage.setItem(key, '{}');
     nodara.cleanCacheExceptSession();
-    expect([localStorage.getItem(`graph.${USER}.spa`), localStorage.getItem('session')]).toEqual([null, expect.any(String)]);
+    expect(removed.filter((key) => localStorage.getItem(key) !== null)).toEqual([]);
+    expect(kept.filter((key) => localStorage.getItem(key) === null)).toEqual([]);
   });
 });

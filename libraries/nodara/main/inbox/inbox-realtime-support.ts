@@ -1,0 +1,41 @@
+import type { Inbox } from './inbox.ts';
+import type { InboxFramework, InboxNotification } from './inbox-module.ts';
+import { inboxPush } from './inbox-notification.ts';
+import { currentToken } from './session.ts';
+
+/**
+ * Turns the phone's push notifications about new messages and conversations into fresh
+ * objects, announcements to the lists and, when the user opened one, its conversation.
+ */
+export class InboxRealtimeSupport {
+  readonly #inbox: Inbox;
+  readonly #framework: InboxFramework;
+
+  constructor(inbox: Inbox, framework: InboxFramework) {
+    this.#inbox = inbox;
+    this.#framework = framework;
+    framework.phone.push.bind('notification', (notification) => this.#handle(notification));
+  }
+
+  #handle(notification: InboxNotification): void {
+    const push = inboxPush(notification);
+    if (!push) return;
+    // the phone keeps getting the previous user's notifications after a sign-out: not ours to show
+    if (!currentToken()) return;
+    try {
+      if (push.type === 'new-message') {
+        const message = this.#inbox.getMessage(push.conversationId, push.messageId);
+        message.fetch().catch((error: unknown) => console.warn('New message could not be fetched', push.messageId, error));
+        this.#framework.dispatch('messageArrived', message);
+      } else {
+        const conversation = this.#inbox.getConversation(push.conversationId);
+        conversation.fetch().catch((error: unknown) => console.warn('New conversation could not be fetched', push.conversationId, error));
+        this.#framework.dispatch('conversationArrived', conversation);
+      }
+    } catch (error) {
+      // the other listeners of the notification, and the navigation, still go on
+      console.error('Inbox notification could not be handled', error);
+    }
+    if (!push.foreground) this.#framework.navigate(`/conversation/view/${push.conversationId}`);
+  }
+}

@@ -1,0 +1,178 @@
+import { ERROR_CODE } from '../item/error-code.ts';
+import { Item } from '../item/item.ts';
+import { isRecord } from '../graph/graph-data.ts';
+import type { Graph } from '../graph/graph.ts';
+import { Attachments } from './attachments.ts';
+import { DELIVERY_STATUS, type DeliveryStatus } from './delivery-status.ts';
+import { MessageSend, type SendOwner } from './message-send.ts';
+import { sentMessageId } from './sent-message-id.ts';
+import { requireToken, graphOf } from './session.ts';
+
+export interface MessageLoadSpecs {
+  /** the load options of every attached graph object */
+  readonly attachments?: unknown;
+}
+
+const num = (value: unknown): number | undefined => (typeof value === 'number' ? value : undefined);
+
+/** One private message: a cached record, or one composed on the phone until it is sent. Events "change" and "sent". */
+export class Message extends Item {
+  readonly attachments: Attachments = new Attachments(() => this.item.events.trigger('change', 'attachments'));
+  readonly cacheContainer = 'message';
+  readonly DELIVERY_STATUS = DELIVERY_STATUS;
+  protected readonly actionsPaths = { itemGet: 'inbox/messages/get/item' };
+  readonly #send: MessageSend;
+  #conversationId: string | undefined;
+  #from: Graph | undefined;
+  #text: string | undefined;
+  #timeSent: number | undefined;
+  #timeRead: number | undefined;
+
+  constructor(id?: string, timeUpdated?: number) {
+    super(id, timeUpdated);
+    const message = this;
+    const owner: SendOwner = {
+      get id() {
+        return message.id;
+      },
+      get text() {
+        return message.#text;
+      },
+      sendPath: 'inbox/messages/send',
+      sendParams: () => ({ conversationId: this.#conversationId, attachments: this.attachments.ids() }),
+      sent: (answer) => this.#sent(answer),
+      changed: () => this.item.events.trigger('change'),
+    };
+    this.#send = new MessageSend(owner);
+  }
+
+  get conversationId(): string | undefined {
+    return this.#conversationId;
+  }
+  /** Set once; the same value again is allowed. */
+  set conversationId(value: string | undefined) {
+    if (this.#conversationId !== undefined && value !== this.#conversationId) {
+      console.error('This property cannot be changed', this.#conversationId, value);
+      throw new Error('This property cannot be changed');
+    }
+    this.#conversationId = value;
+  }
+
+  get from(): Graph | undefined {
+    return this.#from;
+  }
+  set from(value: Graph | undefined) {
+    if (this.id) throw new Error('Cannot change this property');
+    const changed = value?.id !== this.#from?.id;
+    this.#from = value;
+    if (changed) this.item.events.trigger('change');
+  }
+
+  get text(): string | undefined {
+    return this.#text;
+  }
+  set text(value: string | undefined) {
+    if (this.id) throw new Error('Cannot change this property');
+    if (value === this.#text) return;
+    this.#text = value;
+    this.item.events.trigger('change');
+  }
+
+  get timeSent(): number | undefined {
+    return this.#timeSent;
+  }
+  get timeRead(): number | undefined {
+    return this.#timeRead;
+  }
+  get deliveryStatus(): DeliveryStatus {
+    return this.#send.deliveryStatus;
+  }
+
+  send(): Promise<unknown> {
+    return this.#send.send();
+  }
+
+  load(specs?: unknown): Promise<void> {
+    if (!isRecord(specs) || specs.attachments === undefined) return Promise.resolve();
+    const options = (specs as MessageLoadSpecs).attachments;
+    return Promise.all(this.attachments.items.map((graph) => graph.load(options))).then(() => undefined);
+  }
+
+  override toJSON(): Record<string, unknown> {
+    const from = this.#from;
+    return {
+      conversationId: this.#conversationId,
+      timeUpdated: this.timeUpdated,
+      from: from ? { id: from.id, timeUpdated: from.timeUpdated } : undefined,
+      text: this.#text,
+      timeSent: this.#timeSent,
+      timeRead: this.#timeRead,
+      send: this.#send.toJSON(),
+      attachments: this.attachments.toJSON(),
+    };
+  }
+
+  protected setFetchParams(): Record<string, unknown> {
+    const accessToken = requireToken('User not logged in');
+    if (!this.#conversationId) throw new Error('Attribute "conversationId" must be set to fetch a message');
+    return { accessToken, conversationId: this.#conversationId };
+  }
+
+  protected setData(record: unknown): boolean {
+    return this.#taking(() => {
+      if (!isRecord(record)) throw new TypeError('The message record is not an object');
+      const from = record.from;
+      if (!isRecord(from)) throw new TypeError('The message record has no sender');
+      this.#from = graphOf(from.id, from.time_updated);
+      const attachment = record.attachments;
+      if (isRecord(attachment)) this.attachments.replace(graphOf(attachment.id, attachment.time_updated));
+      this.#text = typeof record.text === 'string' ? record.text : undefined;
+      this.#timeSent = num(record.time_sent);
+      this.#timeRead = num(record.time_read);
+    });
+  }
+
+  protected override recover(data: unknown): boolean {
+    return this.#taking(() => {
+      if (!isRecord(data)) throw new TypeError('The stored message is not an object');
+      this.conversationId = typeof data.conversationId === 'string' ? data.conversationId : undefined;
+      const from = data.from;
+      if (!isRecord(from)) throw new TypeError('The stored message has no sender');
+      this.#from = graphOf(from.id, from.timeUpdated);
+      const attachment = data.attachments;
+      if (isRecord(attachment)) this.attachments.replace(graphOf(attachment.id));
+      this.#text = typeof data.text === 'string' ? data.text : undefined;
+      this.#timeSent = num(data.timeSent);
+      this.#timeRead = num(data.timeRead);
+      this.#send.restore(isRecord(data.send) ? data.send.deliveryStatus : undefined);
+    });
+  }
+
+  /** Runs one take of data; a failure is the message's INVALID_DATA error. */
+  #taking(take: () => void): boolean {
+    try {
+      take();
+      return true;
+    } catch (exception) {
+      this.item.error = { code: ERROR_CODE.INVALID_DATA, exception };
+      // the record holds private text: the console gets its id only
+      console.error('Error on message', this.id, exception);
+      return false;
+    }
+  }
+
+  #sent(answer: unknown): void {
+    const time = isRecord(answer) ? answer.time_updated : undefined;
+    const id = isRecord(answer) ? sentMessageId(answer.message_ids, this.#from?.id) : undefined;
+    if (!id || typeof time !== 'number') throw new Error('The send answer names no message');
+    const state = this.item;
+    state.id = id;
+    state.timeUpdated = time;
+    this.#timeSent = time;
+    state.loaded = true;
+    state.updated = true;
+    state.events.trigger('change');
+    state.events.trigger('sent');
+    this.updateCache();
+  }
+}

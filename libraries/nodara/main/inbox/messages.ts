@@ -1,0 +1,71 @@
+import { Collection, type CollectionSpecs } from '../collection/collection.ts';
+import { announcementFailed } from './announcement-failure.ts';
+import { inboxFactory, inboxFramework } from './inbox-module.ts';
+import type { Message } from './message.ts';
+import { requireToken } from './session.ts';
+
+export interface MessagesSpecs {
+  /** messages a page; 2 when not given */
+  readonly limit?: number;
+}
+
+/**
+ * The paged messages of one conversation, newest first, those composed on the phone and not
+ * sent yet in front. Messages composed or announced for the conversation join at once.
+ */
+export class Messages extends Collection<Message> {
+  readonly conversationId: string;
+  protected readonly actionsPaths = { entriesGet: 'inbox/messages/get' };
+  readonly #onNew = (message: Message) => this.#newMessage(message);
+  readonly #onArrived = (message: Message) => this.#messageArrived(message);
+
+  constructor(conversationId: string, specs: MessagesSpecs = {}) {
+    if (!conversationId) throw new Error('Invalid parameters');
+    const collectionSpecs: CollectionSpecs = { limit: typeof specs.limit === 'number' ? specs.limit : 2 };
+    super(collectionSpecs);
+    this.conversationId = conversationId;
+    this.cacheId = `messages.${conversationId}`;
+    const framework = inboxFramework();
+    framework.register('newMessage', this.#onNew);
+    framework.register('messageArrived', this.#onArrived);
+  }
+
+  protected Item(id: string, value: unknown): Message {
+    const message = inboxFactory().messages.get(id, typeof value === 'number' ? value : undefined);
+    message.conversationId = this.conversationId;
+    return message;
+  }
+
+  protected setFetchParams(): Record<string, unknown> {
+    return { accessToken: requireToken('User not logged in'), conversationId: this.conversationId };
+  }
+
+  /** A destroyed list hears no more announcements. */
+  override destroy(): void {
+    super.destroy();
+    const framework = inboxFramework();
+    framework.unregister('newMessage', this.#onNew);
+    framework.unregister('messageArrived', this.#onArrived);
+  }
+
+  #newMessage(message: Message): void {
+    if (this.collection.destroyed || message.conversationId !== this.conversationId) return;
+    this.push(message);
+    if (message.id) return;
+    // once sent, the push moves it from the unsent messages to the top of the entries
+    const sent = () => {
+      message.unbind('sent', sent);
+      if (!this.collection.destroyed) this.push(message);
+    };
+    message.bind('sent', sent);
+  }
+
+  #messageArrived(message: Message): void {
+    if (this.collection.destroyed || message.conversationId !== this.conversationId) return;
+    try {
+      this.push(message);
+    } catch (error) {
+      announcementFailed(error);
+    }
+  }
+}

@@ -1,0 +1,86 @@
+import { randomUUID } from 'node:crypto';
+import type { Database } from 'better-sqlite3';
+import { ERROR, fail, nowSeconds, type Params } from '../../index.ts';
+
+export interface ConversationRow {
+  id: number;
+  application_id: string;
+  subject: string;
+  text: string;
+  time_opened: number;
+  time_closed: number;
+  time_updated: number;
+}
+
+export interface ParticipantRow {
+  user_id: string;
+  state: number;
+  unread: number;
+  time_read: number;
+}
+
+/** A conversation or message id: a positive whole number, sent as text or number. */
+export function recordId(params: Params, name: string): number {
+  const value = params[name];
+  const text = typeof value === 'number' ? String(value) : value;
+  if (typeof text !== 'string' || !/^[1-9]\d{0,15}$/.test(text)) fail(ERROR.INVALID_PARAMS, `Parámetro no válido: ${name}.`);
+  return Number(text);
+}
+
+/** The conversation, when the user takes part in it; anybody else is refused. */
+export function conversationOf(db: Database, id: number, userId: string, applicationId: string): ConversationRow {
+  const row = db.prepare('SELECT * FROM inbox_conversations WHERE id = ? AND application_id = ?').get(id, applicationId) as ConversationRow | undefined;
+  if (!row) fail(ERROR.NOT_FOUND, 'La conversación no existe.');
+  const member = db.prepare('SELECT 1 FROM inbox_participants WHERE conversation_id = ? AND user_id = ?').get(id, userId);
+  if (!member) fail(ERROR.FORBIDDEN, 'No participas de esta conversación.');
+  return row;
+}
+
+export function participantsOf(db: Database, conversationId: number): ParticipantRow[] {
+  return db
+    .prepare('SELECT user_id, state, unread, time_read FROM inbox_participants WHERE conversation_id = ? ORDER BY position')
+    .all(conversationId) as ParticipantRow[];
+}
+
+/**
+ * A new update time for a record: never the one it had, so that two changes within the
+ * same second still tell the phone that its copy is old.
+ */
+export function nextTime(previous: number): number {
+  return Math.max(nowSeconds(), previous + 1);
+}
+
+// The data step of a list carries no access token: its dataId names the reader and the
+// ids that reader may fetch, and it cannot be guessed.
+const KEPT = 2000;
+const readers = new WeakMap<Database, Map<string, { userId: string; ids: ReadonlySet<string> }>>();
+
+export function issueReaderDataId(db: Database, userId: string, ids: readonly string[]): string {
+  let store = readers.get(db);
+  if (!store) readers.set(db, (store = new Map()));
+  const dataId = randomUUID();
+  store.set(dataId, { userId, ids: new Set(ids) });
+  if (store.size > KEPT) store.delete(store.keys().next().value!);
+  return dataId;
+}
+
+export function readerOfDataId(db: Database, dataId: unknown): { userId: string; ids: ReadonlySet<string> } {
+  const reader = typeof dataId === 'string' ? readers.get(db)?.get(dataId) : undefined;
+  if (!reader) fail(ERROR.INVALID_PARAMS, 'Parámetro no válido: dataId.');
+  return reader;
+}
+
+/** The ids the data step asks for, as the entries step named them ("!" kept). */
+export function askedNames(params: Params): string[] {
+  const ids = params.ids;
+  if (!Array.isArray(ids) || ids.length > 100 || !ids.every((id) => typeof id === 'string')) fail(ERROR.INVALID_PARAMS, 'Parámetro no válido: ids.');
+  return ids as string[];
+}
+
+/** A page's cursor and size. */
+export function pageOf(params: Params): { offset: number; limit: number } {
+  const start = params.start;
+  const offset = typeof start === 'string' && /^\d{1,9}$/.test(start) ? Number(start) : 0;
+  const raw = typeof params.limit === 'number' ? params.limit : 10;
+  return { offset, limit: Math.min(Math.max(Math.trunc(raw), 1), 100) };
+}
