@@ -5,6 +5,9 @@ export const REGISTRATION_FAILED = 'Error registrando dispositivo';
 
 /** Registers the phone's push id with the platform whenever someone is signed in. */
 export function registerPushDevice(framework: Corvane, loadClient: ClientLoader): void {
+  // Push exists only inside the phone; a browser never has an id to register, and so
+  // need not load the platform client for it.
+  if (!framework.phone.isPhone) return;
   loadClient(framework, (client) => {
     const bridge = framework.phone.push;
     const register = (registrationId: string): void => {

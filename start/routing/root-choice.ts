@@ -23,9 +23,14 @@ const stored = (key: string): boolean => {
   return typeof value === 'string' && value !== '';
 };
 
+/** Whether the first screen is the welcome carousel, which needs nothing of the platform. */
+function welcomeFirst(framework: Corvane): boolean {
+  return '/welcome' in framework.pages.routes && !stored('welcome');
+}
+
 /** The first screen for the stored flags and the sign-in state. */
 export function signInChoice(framework: Corvane, client: PlatformClient): string {
-  if ('/welcome' in framework.pages.routes && !stored('welcome')) return '/welcome';
+  if (welcomeFirst(framework)) return '/welcome';
   if (!client.auth.valid) return '/login/main';
   return stored('terms-accepted') ? '/home' : '/accept_terms';
 }
@@ -38,6 +43,12 @@ export function routeDefaultPage(framework: Corvane, flags: RunFlags, loadClient
   return (pathname: string, done: RoutingDone): void => {
     if (pathname !== '/') {
       done();
+      return;
+    }
+    // Outside the phone a new installation's first screen needs no platform client:
+    // the carousel shows without waiting for it.
+    if ((flags.versionChecked || !framework.phone.isPhone) && welcomeFirst(framework)) {
+      done({ pathname: '/welcome' });
       return;
     }
     loadClient(framework, (client) => {

@@ -1,55 +1,16 @@
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
-import type { RequestListener } from 'node:http';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { build } from 'vite';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { ROOT_DIR } from '../../platform/index.ts';
 import { withFacebookSdk } from '../../platform/static/facebook-sdk/host.ts';
 import type { AuthApp } from '../../libraries/nodara/main/auth/testing/browser-app.ts';
 import { useBrowser } from '../support/browser.ts';
+import { useFixtureApp } from '../support/fixture-app.ts';
 import { useStandIn } from '../support/stand-in.ts';
 
 type AppWindow = Window & { authApp: AuthApp; standInFacebook?: unknown };
 
-let script = '';
-let dir = '';
-const PAGE = '<!doctype html><html lang="es"><head><meta charset="utf-8"></head><body><script src="/app.js"></script></body></html>';
-const page: RequestListener = (req, res) => {
-  if (req.url === '/app.js') {
-    res.writeHead(200, { 'content-type': 'text/javascript' }).end(script);
-    return;
-  }
-  res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(PAGE);
-};
-
+const page = useFixtureApp('libraries/nodara/main/auth/testing/browser-app.ts', 'authFixture');
 const standIn = useStandIn({ app: () => withFacebookSdk(() => standIn.current.db, page) });
 const browser = useBrowser();
-
-beforeAll(async () => {
-  dir = await mkdtemp(join(tmpdir(), 'auth-fixture-'));
-  await build({
-    configFile: false,
-    root: ROOT_DIR,
-    logLevel: 'silent',
-    build: {
-      outDir: dir,
-      minify: false,
-      lib: {
-        entry: join(ROOT_DIR, 'libraries/nodara/main/auth/testing/browser-app.ts'),
-        formats: ['iife'],
-        name: 'authFixture',
-        fileName: () => 'app.js',
-      },
-    },
-  });
-  script = await readFile(join(dir, 'app.js'), 'utf8');
-});
-
-afterAll(async () => {
-  if (dir) await rm(dir, { recursive: true, force: true });
-});
 
 async function open(host: string): Promise<Page> {
   const tab = browser.page;

@@ -1,47 +1,17 @@
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
-import type { RequestListener } from 'node:http';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { build } from 'vite';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { getGraph } from '../../platform/index.ts';
 import type { Page } from 'playwright-core';
-import { getGraph, ROOT_DIR } from '../../platform/index.ts';
 import type { PhoneUploadRecord } from '../support/phone-shell/index.ts';
 import { useBrowser } from '../support/browser.ts';
+import { useFixtureApp } from '../support/fixture-app.ts';
 import { useStandIn } from '../support/stand-in.ts';
 import type { PhonePictureApp } from './fixtures/picture-phone/app.ts';
 
 type AppWindow = Window & { phonePictureApp: PhonePictureApp };
 
-let script = '';
-let dir = '';
-const PAGE = '<!doctype html><html lang="es"><head><meta charset="utf-8"></head><body><script src="/app.js"></script></body></html>';
-const page: RequestListener = (req, res) => {
-  if (req.url === '/app.js') res.writeHead(200, { 'content-type': 'text/javascript' }).end(script);
-  else res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(PAGE);
-};
-
+const page = useFixtureApp('tests/browser/fixtures/picture-phone/app.ts', 'phonePictureFixture');
 const standIn = useStandIn({ app: () => page });
 const browser = useBrowser();
-
-beforeAll(async () => {
-  dir = await mkdtemp(join(tmpdir(), 'picture-phone-'));
-  await build({
-    configFile: false,
-    root: ROOT_DIR,
-    logLevel: 'silent',
-    build: {
-      outDir: dir,
-      minify: false,
-      lib: { entry: join(ROOT_DIR, 'tests/browser/fixtures/picture-phone/app.ts'), formats: ['iife'], name: 'phonePictureFixture', fileName: () => 'app.js' },
-    },
-  });
-  script = await readFile(join(dir, 'app.js'), 'utf8');
-});
-
-afterAll(async () => {
-  if (dir) await rm(dir, { recursive: true, force: true });
-});
 
 async function open(user: number): Promise<Page> {
   const tab = browser.page;

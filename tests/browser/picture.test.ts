@@ -1,51 +1,16 @@
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
-import type { RequestListener } from 'node:http';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { build } from 'vite';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { getGraph } from '../../platform/index.ts';
 import type { Page } from 'playwright-core';
-import { getGraph, ROOT_DIR } from '../../platform/index.ts';
 import type { PictureApp } from '../../libraries/nodara/main/define/testing/picture-app.ts';
 import { useBrowser } from '../support/browser.ts';
+import { useFixtureApp } from '../support/fixture-app.ts';
 import { useStandIn } from '../support/stand-in.ts';
 
 type AppWindow = Window & { pictureApp: PictureApp };
 
-let script = '';
-let dir = '';
-const PAGE = '<!doctype html><html lang="es"><head><meta charset="utf-8"></head><body><script src="/app.js"></script></body></html>';
-const page: RequestListener = (req, res) => {
-  if (req.url === '/app.js') res.writeHead(200, { 'content-type': 'text/javascript' }).end(script);
-  else res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(PAGE);
-};
-
+const page = useFixtureApp('libraries/nodara/main/define/testing/picture-app.ts', 'pictureFixture');
 const standIn = useStandIn({ app: () => page });
 const browser = useBrowser();
-
-beforeAll(async () => {
-  dir = await mkdtemp(join(tmpdir(), 'picture-fixture-'));
-  await build({
-    configFile: false,
-    root: ROOT_DIR,
-    logLevel: 'silent',
-    build: {
-      outDir: dir,
-      minify: false,
-      lib: {
-        entry: join(ROOT_DIR, 'libraries/nodara/main/define/testing/picture-app.ts'),
-        formats: ['iife'],
-        name: 'pictureFixture',
-        fileName: () => 'app.js',
-      },
-    },
-  });
-  script = await readFile(join(dir, 'app.js'), 'utf8');
-});
-
-afterAll(async () => {
-  if (dir) await rm(dir, { recursive: true, force: true });
-});
 
 async function open(user?: number): Promise<Page> {
   const tab = browser.page;

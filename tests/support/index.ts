@@ -3,3 +3,4 @@ export { useApplication, DIST_DIR } from './application.ts';
 export { useBrowser, launchBrowser, type BrowserHandle } from './browser.ts';
 export { findChromium, CHROMIUM_FLAGS } from './chromium.ts';
 export { connectClient, callAction, type Answer, type ClientSocket } from './socket-client.ts';
+export { useFixtureApp } from './fixture-app.ts';

@@ -28,3 +28,34 @@ export function safePathname(next: unknown): string {
   return next;
 }
 
+
+/** A text of the module's texts, or an empty one. */
+export function asText(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** One request of a form: its fields off and the spinner on until it settles, then `answered` or `failed`. */
+export function whileSending<T>(
+  form: { disabled(value: boolean): void },
+  spinner: Element | null | undefined,
+  send: () => Promise<T>,
+  answered: (answer: T) => void,
+  failed: (error: unknown) => void,
+): void {
+  form.disabled(true);
+  setSpinner(spinner, true);
+  const settled = (): void => {
+    form.disabled(false);
+    setSpinner(spinner, false);
+  };
+  send().then(
+    (answer) => {
+      settled();
+      answered(answer);
+    },
+    (error: unknown) => {
+      settled();
+      failed(error);
+    },
+  );
+}

@@ -1,3 +1,4 @@
+import type { Auth, PlatformAnswer } from './auth-handle.ts';
 import { framework } from './screen.ts';
 
 const MOVE_ON_AFTER = 2000;
@@ -7,4 +8,27 @@ export function tokenRefused(detail: unknown): void {
   console.error('Error validating token', detail);
   framework().showWarning('Error validando token.');
   setTimeout(() => framework().navigate('/'), MOVE_ON_AFTER);
+}
+
+/**
+ * Checks an e-mailed token: `accepted` gets the platform's answer when it takes the token,
+ * otherwise the refusal is said. `answered` runs first on every answer.
+ */
+export function validateToken(
+  auth: Auth,
+  token: string,
+  accepted: (answer: PlatformAnswer) => void,
+  answered: () => void = () => undefined,
+): void {
+  auth.tokens.validate(token).promise.then(
+    (answer) => {
+      answered();
+      if (!answer || answer.status === 'failed') {
+        tokenRefused(answer);
+        return;
+      }
+      accepted(answer);
+    },
+    (error: unknown) => tokenRefused(error),
+  );
 }

@@ -1,9 +1,8 @@
 // The version check: a newer version exists; update, or go on unless this one is too old.
 import { moduleScript, customised } from '../../../corvane/main/index.ts';
-import { PageBase } from '../../../corvane/main/navigation/pages/base.ts';
 import { storeFor, type Markets } from '../../auth/common/markets.ts';
-import { preloadImage } from '../../auth/common/preload.ts';
-import { framework, pushCommonStyles, safePathname } from '../../auth/common/screen.ts';
+import { NoticePage } from '../../auth/common/notice-page.ts';
+import { framework, pushCommonStyles } from '../../auth/common/screen.ts';
 import logo from '../static/images/logo.png?url';
 import template from '../page.html?raw';
 
@@ -19,15 +18,14 @@ interface RunFlags {
 }
 const flags = globalThis as RunFlags;
 
-export default class Page extends PageBase {
+export default class Page extends NoticePage {
+  protected readonly logo = logo;
+
   preview(): void {
     const container = this.containerElement;
     container.id = 'nodara-check-version-page';
     container.innerHTML = module.render('page', module.texts);
-    container.querySelector('ion-toolbar .back')?.addEventListener('click', () => {
-      framework().backToHome = true;
-      framework().navigate(safePathname(this.querystring.next));
-    });
+    container.querySelector('ion-toolbar .back')?.addEventListener('click', () => this.goOn());
     const continueButton = container.querySelector<HTMLElement>('.actions .continue')!;
     const update = container.querySelector<HTMLElement>('.actions .update')!;
     continueButton.addEventListener('click', () => {
@@ -42,14 +40,6 @@ export default class Page extends PageBase {
       continueButton.style.display = 'none';
       update.classList.add('alone');
     }
-  }
-
-  prepare(done: () => void): void {
-    preloadImage(logo, done);
-  }
-
-  render(): void {
-    this.containerElement.querySelector('.actions')?.classList.add('show');
   }
 }
 

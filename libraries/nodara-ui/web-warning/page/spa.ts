@@ -1,9 +1,8 @@
 // The browser warning: this is the web version; the phone stores, or go on.
 import { moduleScript, customised } from '../../../corvane/main/index.ts';
-import { PageBase } from '../../../corvane/main/navigation/pages/base.ts';
 import type { Markets } from '../../auth/common/markets.ts';
-import { preloadImage } from '../../auth/common/preload.ts';
-import { framework, pushCommonStyles, safePathname } from '../../auth/common/screen.ts';
+import { NoticePage } from '../../auth/common/notice-page.ts';
+import { framework, pushCommonStyles } from '../../auth/common/screen.ts';
 import logo from '../static/images/logo.png?url';
 import template from '../page.html?raw';
 
@@ -16,26 +15,17 @@ function openStore(address: unknown): void {
   if (typeof address === 'string' && address !== '') window.open(address, '_blank', 'noopener');
 }
 
-export default class Page extends PageBase {
+export default class Page extends NoticePage {
+  protected readonly logo = logo;
+
   preview(): void {
     const container = this.containerElement;
     container.id = 'web-warning-page';
     container.innerHTML = module.render('page', module.texts);
-    container.querySelector('.footer .back')?.addEventListener('click', () => {
-      framework().backToHome = true;
-      framework().navigate(safePathname(this.querystring.next));
-    });
+    container.querySelector('.footer .back')?.addEventListener('click', () => this.goOn());
     const markets = (): Markets | undefined => framework().params.markets as Markets | undefined;
     container.querySelector('.android .store')?.addEventListener('click', () => openStore(markets()?.android));
     container.querySelector('.ios .store')?.addEventListener('click', () => openStore(markets()?.ios));
-  }
-
-  prepare(done: () => void): void {
-    preloadImage(logo, done);
-  }
-
-  render(): void {
-    this.containerElement.querySelector('.actions')?.classList.add('show');
   }
 }
 

@@ -1,7 +1,7 @@
 import type { ActionOutput } from '../../../corvane/main/modules/module/rpc/action.ts';
 import { sendWithRetry } from '../auth/send-with-retry.ts';
 import { authModule } from '../auth/module.ts';
-import { StateOperation } from '../users/block/state-operation.ts';
+import { StateOperation } from '../requests/state-operation.ts';
 import type { GraphQoutasBase } from './graph-qoutas-base.ts';
 
 /** The signed-in user's token, when there is one. */

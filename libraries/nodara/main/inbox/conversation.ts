@@ -1,11 +1,11 @@
 import { isRecord } from '../graph/graph-data.ts';
 import type { Graph } from '../graph/graph.ts';
-import { ERROR_CODE } from '../item/error-code.ts';
 import { Item } from '../item/item.ts';
 import { announcementFailed } from './announcement-failure.ts';
 import { ConversationCounters } from './conversation-counters.ts';
 import { DELIVERY_STATUS, type DeliveryStatus } from './delivery-status.ts';
 import { inboxFactory, inboxFramework } from './inbox-module.ts';
+import { markSent, num, takeRecord } from './inbox-record.ts';
 import { Message } from './message.ts';
 import { MessageSend, type SendOwner } from './message-send.ts';
 import { MESSAGE_STATE } from './message-state.ts';
@@ -17,7 +17,6 @@ export interface ConversationLoadSpecs {
   readonly participants?: unknown;
 }
 
-const num = (value: unknown): number | undefined => (typeof value === 'number' ? value : undefined);
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
 /**
@@ -171,7 +170,7 @@ export class Conversation extends Item {
   }
 
   protected setData(record: unknown): boolean {
-    return this.#taking(() => {
+    return takeRecord(this.item, 'conversation', () => {
       if (!isRecord(record)) throw new TypeError('The conversation record is not an object');
       this.#takeFields(record.state, record.subject, record.text, record.time_opened, record.time_closed);
       this.participants.replace(this.#users(record.participants, 'time_updated'));
@@ -187,7 +186,7 @@ export class Conversation extends Item {
   }
 
   protected override recover(data: unknown): boolean {
-    return this.#taking(() => {
+    return takeRecord(this.item, 'conversation', () => {
       if (!isRecord(data)) throw new TypeError('The stored conversation is not an object');
       this.#takeFields(data.state, data.subject, data.text, data.timeOpened, data.timeClosed);
       this.participants.replace(this.#users(data.participants, 'timeUpdated'));
@@ -241,28 +240,11 @@ export class Conversation extends Item {
     }
   }
 
-  #taking(take: () => void): boolean {
-    try {
-      take();
-      return true;
-    } catch (exception) {
-      this.item.error = { code: ERROR_CODE.INVALID_DATA, exception };
-      console.error('Error on conversation', this.id, exception);
-      return false;
-    }
-  }
-
   #sent(answer: unknown): void {
     const id = isRecord(answer) ? idText(answer.conversation_id) : undefined;
     const time = isRecord(answer) ? answer.time_updated : undefined;
     if (!id || typeof time !== 'number') throw new Error('The send answer names no conversation');
-    const state = this.item;
-    state.id = id;
-    state.timeUpdated = time;
-    state.loaded = true;
-    state.updated = true;
-    this.#changed();
-    state.events.trigger('sent');
+    markSent(this.item, id, time);
     this.updateCache();
   }
 

@@ -1,9 +1,9 @@
-import { ERROR_CODE } from '../item/error-code.ts';
 import { Item } from '../item/item.ts';
 import { isRecord } from '../graph/graph-data.ts';
 import type { Graph } from '../graph/graph.ts';
 import { Attachments } from './attachments.ts';
 import { DELIVERY_STATUS, type DeliveryStatus } from './delivery-status.ts';
+import { markSent, num, takeRecord } from './inbox-record.ts';
 import { MessageSend, type SendOwner } from './message-send.ts';
 import { sentMessageId } from './sent-message-id.ts';
 import { requireToken, graphOf } from './session.ts';
@@ -12,8 +12,6 @@ export interface MessageLoadSpecs {
   /** the load options of every attached graph object */
   readonly attachments?: unknown;
 }
-
-const num = (value: unknown): number | undefined => (typeof value === 'number' ? value : undefined);
 
 /** One private message: a cached record, or one composed on the phone until it is sent. Events "change" and "sent". */
 export class Message extends Item {
@@ -119,7 +117,7 @@ export class Message extends Item {
   }
 
   protected setData(record: unknown): boolean {
-    return this.#taking(() => {
+    return takeRecord(this.item, 'message', () => {
       if (!isRecord(record)) throw new TypeError('The message record is not an object');
       const from = record.from;
       if (!isRecord(from)) throw new TypeError('The message record has no sender');
@@ -133,7 +131,7 @@ export class Message extends Item {
   }
 
   protected override recover(data: unknown): boolean {
-    return this.#taking(() => {
+    return takeRecord(this.item, 'message', () => {
       if (!isRecord(data)) throw new TypeError('The stored message is not an object');
       this.conversationId = typeof data.conversationId === 'string' ? data.conversationId : undefined;
       const from = data.from;
@@ -148,31 +146,12 @@ export class Message extends Item {
     });
   }
 
-  /** Runs one take of data; a failure is the message's INVALID_DATA error. */
-  #taking(take: () => void): boolean {
-    try {
-      take();
-      return true;
-    } catch (exception) {
-      this.item.error = { code: ERROR_CODE.INVALID_DATA, exception };
-      // the record holds private text: the console gets its id only
-      console.error('Error on message', this.id, exception);
-      return false;
-    }
-  }
-
   #sent(answer: unknown): void {
     const time = isRecord(answer) ? answer.time_updated : undefined;
     const id = isRecord(answer) ? sentMessageId(answer.message_ids, this.#from?.id) : undefined;
     if (!id || typeof time !== 'number') throw new Error('The send answer names no message');
-    const state = this.item;
-    state.id = id;
-    state.timeUpdated = time;
     this.#timeSent = time;
-    state.loaded = true;
-    state.updated = true;
-    state.events.trigger('change');
-    state.events.trigger('sent');
+    markSent(this.item, id, time);
     this.updateCache();
   }
 }

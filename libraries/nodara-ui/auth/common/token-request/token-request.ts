@@ -1,12 +1,21 @@
 // One screen for both token requests, registration and password recovery:
 // an e-mail address and the text of a captcha, then a link by e-mail.
+import { moduleScript, type Module, type ModuleDone } from '../../../../corvane/main/index.ts';
 import { PageBase } from '../../../../corvane/main/navigation/pages/base.ts';
 import { authOf, fieldErrors, type Auth, type PlatformAnswer } from '../auth-handle.ts';
 import { fieldValue, markInvalid, onEnter, setDisabled, setFieldValue } from '../fields.ts';
-import { framework, setSpinner } from '../screen.ts';
+import { framework, pushCommonStyles, setSpinner, whileSending } from '../screen.ts';
+import styles from './token-request.css?raw';
 import template from './token-request.html?raw';
 
-export { template as tokenRequestTemplate };
+/** The module of one use of the screen, with the shared styles and the page template. */
+export function tokenRequestScript(id: string): [Module, ModuleDone] {
+  const [module, done] = moduleScript(id);
+  pushCommonStyles(module);
+  module.styles.push(styles);
+  module.templates.register('page', template);
+  return [module, done];
+}
 
 /** What differs between the two uses. */
 export interface TokenRequestUse {
@@ -194,18 +203,13 @@ function submitHandler(
     const captcha = fieldValue(controls.captcha.input);
     const hash = controls.captcha.hash;
     if (!email || !captcha || !hash) return;
-    controls.disabled(true);
-    setSpinner(controls.spinner, true);
-    auth.tokens.send(email, captcha, hash, use.use(auth)).promise.then(
-      (answer) => {
-        controls.disabled(false);
-        setSpinner(controls.spinner, false);
-        onTokenSend(email, answer);
-      },
+    whileSending(
+      controls,
+      controls.spinner,
+      () => auth.tokens.send(email, captcha, hash, use.use(auth)).promise,
+      (answer) => onTokenSend(email, answer),
       (error: unknown) => {
         console.error('Error on tokens send', error);
-        controls.disabled(false);
-        setSpinner(controls.spinner, false);
         framework().showWarning(use.errorWarning);
       },
     );

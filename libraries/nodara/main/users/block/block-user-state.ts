@@ -1,10 +1,9 @@
 import type { ActionOutput } from '../../../../corvane/main/modules/module/rpc/action.ts';
 import type { Events, Listener } from '../../../../corvane/main/system/events.ts';
-import { BlockUser } from './block-user.ts';
+import { BlockChange } from './block-change.ts';
 import { BlockUserStateBase, type BlockSession } from './block-user-state-base.ts';
 import { LoadBlockUserState } from './load-block-user-state.ts';
 import { STATE, type BlockState } from './state.ts';
-import { UnblockUser } from './unblock-user.ts';
 
 export interface BlockUserStateSpecs {
   /** Load at creation and at every sign-in (default true). */
@@ -18,13 +17,15 @@ export class BlockUserState {
   readonly STATE = STATE;
   readonly #base: BlockUserStateBase;
   readonly #load: LoadBlockUserState;
-  readonly #block: BlockUser;
-  readonly #unblock: UnblockUser;
+  readonly #auth: BlockSession;
+  readonly #block: BlockChange;
+  readonly #unblock: BlockChange;
 
   constructor(userId: string, auth: BlockSession, specs: BlockUserStateSpecs = {}) {
     this.#base = new BlockUserStateBase(userId, this);
-    this.#block = new BlockUser(this.#base, auth);
-    this.#unblock = new UnblockUser(this.#base, auth);
+    this.#auth = auth;
+    this.#block = new BlockChange(this.#base, STATE.BLOCKED, 'users/block/block', 'User already blocked');
+    this.#unblock = new BlockChange(this.#base, STATE.UNBLOCKED, 'users/block/unblock', 'User already unblocked');
     this.#load = new LoadBlockUserState(this.#base, auth, specs.autoload !== false);
     this.#load.follow();
   }
@@ -62,11 +63,19 @@ export class BlockUserState {
     return this.#load.load();
   }
 
+  /** Blocks the user, reporting spam when asked, with the description as the reason. */
   block(spam = false): ActionOutput {
-    return this.#block.block(spam);
+    const base = this.#base;
+    return this.#block.run(() => ({
+      spam: spam === true,
+      graphId: base.userId,
+      description: base.description,
+      accessToken: this.#auth.accessToken,
+    }));
   }
 
+  /** Lifts the signed-in user's block of the user. */
   unblock(): ActionOutput {
-    return this.#unblock.unblock();
+    return this.#unblock.run(() => ({ accessToken: this.#auth.accessToken, graphId: this.#base.userId }));
   }
 }

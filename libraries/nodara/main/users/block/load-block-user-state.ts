@@ -3,7 +3,7 @@ import { sendWithRetry } from '../../auth/send-with-retry.ts';
 import { isRecord } from '../../graph/graph-data.ts';
 import type { BlockSession, BlockUserStateBase } from './block-user-state-base.ts';
 import { STATE } from './state.ts';
-import type { StateOperation } from './state-operation.ts';
+import type { StateOperation } from '../../requests/state-operation.ts';
 
 /** Asks the platform whether the signed-in user blocks the user, and follows the session. */
 export class LoadBlockUserState {

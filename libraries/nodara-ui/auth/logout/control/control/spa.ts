@@ -3,7 +3,7 @@ import type { ComponentChildren } from 'preact';
 import { moduleScript, customised } from '../../../../../corvane/main/index.ts';
 import type { Renderer } from '../../../../../corvane/main/modules/module/element-register/renderer.ts';
 import type { Auth, Nodara, UserGraph } from '../../../common/auth-handle.ts';
-import { framework } from '../../../common/screen.ts';
+import { asText as text, framework } from '../../../common/screen.ts';
 
 const ID = 'libraries/nodara-ui/auth/logout/control';
 const [module, done] = moduleScript(ID);
@@ -26,8 +26,6 @@ interface LogoutProperties {
   loggingOut?: boolean;
   loading?: boolean;
 }
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 class Controller {
   readonly ready = true;

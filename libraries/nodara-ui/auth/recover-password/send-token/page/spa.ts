@@ -1,16 +1,10 @@
 // Password recovery, first step: an e-mailed link to the new-password screen.
-import { moduleScript, customised } from '../../../../../corvane/main/index.ts';
-import { pushCommonStyles } from '../../../common/screen.ts';
-import { tokenRequestPage, tokenRequestTemplate } from '../../../common/token-request/token-request.ts';
-import styles from '../../../common/token-request/token-request.css?raw';
+import { customised } from '../../../../../corvane/main/index.ts';
+import { asText as text } from '../../../common/screen.ts';
+import { tokenRequestPage, tokenRequestScript } from '../../../common/token-request/token-request.ts';
 
 const ID = 'libraries/nodara-ui/auth/recover-password/send-token';
-const [module, done] = moduleScript(ID);
-pushCommonStyles(module);
-module.styles.push(styles);
-module.templates.register('page', tokenRequestTemplate);
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const [module, done] = tokenRequestScript(ID);
 
 const Page = tokenRequestPage(module, {
   elementId: 'token-recover-page',

@@ -3,8 +3,8 @@ import { moduleScript, customised } from '../../../../../corvane/main/index.ts';
 import { PageBase } from '../../../../../corvane/main/navigation/pages/base.ts';
 import { authOf, type Auth } from '../../../common/auth-handle.ts';
 import { fieldValue, onEnter, passwordField, setDisabled } from '../../../common/fields.ts';
-import { framework, pushCommonStyles, setSpinner } from '../../../common/screen.ts';
-import { tokenRefused } from '../../../common/token-refused.ts';
+import { framework, pushCommonStyles, setSpinner, whileSending } from '../../../common/screen.ts';
+import { validateToken } from '../../../common/token-refused.ts';
 import template from '../page.html?raw';
 import styles from '../styles.css?raw';
 
@@ -50,12 +50,11 @@ export function submit(auth: Auth, token: string, email: string, controls: Contr
       framework().showWarning(String(module.texts.passwordNotMatch ?? ''), 3000);
       return;
     }
-    controls.disabled(true);
-    setSpinner(controls.spinner, true);
-    auth.setPassword(token, email, password).promise.then(
+    whileSending(
+      controls,
+      controls.spinner,
+      () => auth.setPassword(token, email, password).promise,
       (answer) => {
-        controls.disabled(false);
-        setSpinner(controls.spinner, false);
         if (answer?.status === 'ok') {
           framework().showMessage('Contraseña cambiada con éxito.', 3000);
           setTimeout(() => framework().navigate('/'), MOVE_ON_AFTER);
@@ -66,11 +65,7 @@ export function submit(auth: Auth, token: string, email: string, controls: Contr
           framework().showWarning('Error inesperado al definir la nueva contraseña.');
         }
       },
-      () => {
-        controls.disabled(false);
-        setSpinner(controls.spinner, false);
-        framework().showWarning('Error inesperado. Vuelva a intentarlo.');
-      },
+      () => framework().showWarning('Error inesperado. Vuelva a intentarlo.'),
     );
   };
 }
@@ -90,7 +85,6 @@ export default class Page extends PageBase {
     const token = this.querystring.token ?? '';
     const controls = new Controls(container);
     setSpinner(controls.spinner, true);
-    const validation = this.#auth.tokens.validate(token).promise;
     passwordField(controls.password);
     passwordField(controls.confirmPassword);
     // Nothing is sent before the token is accepted.
@@ -104,17 +98,14 @@ export default class Page extends PageBase {
       event.preventDefault();
       handler?.();
     });
-    validation.then(
+    validateToken(
+      this.#auth,
+      token,
       (answer) => {
-        setSpinner(controls.spinner, false);
-        if (!answer || answer.status === 'failed') {
-          tokenRefused(answer);
-          return;
-        }
         handler = submit(this.#auth, token, typeof answer.email === 'string' ? answer.email : '', controls);
         controls.form.classList.add('visible');
       },
-      (error: unknown) => tokenRefused(error),
+      () => setSpinner(controls.spinner, false),
     );
   }
 }

@@ -3,8 +3,8 @@ import { moduleScript, customised } from '../../../../../corvane/main/index.ts';
 import { PageBase } from '../../../../../corvane/main/navigation/pages/base.ts';
 import { authOf, type Auth, type PlatformAnswer } from '../../../common/auth-handle.ts';
 import { fieldValue, onEnter, passwordField, setDisabled, setFieldValue } from '../../../common/fields.ts';
-import { framework, pushCommonStyles, setSpinner } from '../../../common/screen.ts';
-import { tokenRefused } from '../../../common/token-refused.ts';
+import { framework, pushCommonStyles, setSpinner, whileSending } from '../../../common/screen.ts';
+import { validateToken } from '../../../common/token-refused.ts';
 import template from '../page.html?raw';
 import dniTemplate from '../dni.html?raw';
 import phoneTemplate from '../phone.html?raw';
@@ -119,12 +119,11 @@ export class Form {
     };
     if (this.#dni) params.dni = fieldValue(this.#dni);
     if (this.#phone) params.phone = fieldValue(this.#phone);
-    this.disabled(true);
-    setSpinner(this.#spinner, true);
-    this.#auth.register(params).promise.then(
+    whileSending(
+      this,
+      this.#spinner,
+      () => this.#auth.register(params).promise,
       (answer) => {
-        this.disabled(false);
-        setSpinner(this.#spinner, false);
         if (answer?.status === 'ok') {
           framework().showMessage('Usuario correctamente registrado.', 3000);
           setTimeout(() => framework().navigate('/'), MOVE_ON_AFTER);
@@ -132,11 +131,7 @@ export class Form {
           framework().showWarning('Error registrando usuario.');
         }
       },
-      () => {
-        this.disabled(false);
-        setSpinner(this.#spinner, false);
-        framework().showWarning('Error registrando usuario. Vuelva a intentarlo.');
-      },
+      () => framework().showWarning('Error registrando usuario. Vuelva a intentarlo.'),
     );
   }
 }
@@ -157,16 +152,9 @@ export default class Page extends PageBase {
     const token = query.token ?? '';
     const spinner = container.querySelector<HTMLElement>('ion-toolbar ion-spinner')!;
     const form = new Form(container, this.#auth, token, spinner, !!query.include_dni, !!query.include_phone);
-    this.#auth.tokens.validate(token).promise.then(
-      (answer) => {
-        if (!answer || answer.status === 'failed') {
-          tokenRefused(answer);
-          return;
-        }
-        form.data = answer;
-      },
-      (error: unknown) => tokenRefused(error),
-    );
+    validateToken(this.#auth, token, (answer) => {
+      form.data = answer;
+    });
   }
 }
 

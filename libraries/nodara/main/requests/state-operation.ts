@@ -1,5 +1,5 @@
-import type { ActionOutput } from '../../../../corvane/main/modules/module/rpc/action.ts';
-import type { ActionError } from '../../../../corvane/main/modules/module/rpc/error-code.ts';
+import type { ActionOutput } from '../../../corvane/main/modules/module/rpc/action.ts';
+import type { ActionError } from '../../../corvane/main/modules/module/rpc/error-code.ts';
 
 /** The requests of one state object in flight; its busy flag holds while any of them does. */
 export interface InFlight {

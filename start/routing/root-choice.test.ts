@@ -1,0 +1,41 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Corvane } from '../../libraries/corvane/main/corvane.ts';
+import type { PlatformClient } from '../platform/platform-client.ts';
+import { registerPushDevice } from '../platform/push-registration.ts';
+import { routeDefaultPage, type ClientLoader } from './root-choice.ts';
+
+const framework = (isPhone: boolean) =>
+  ({ phone: { isPhone, push: { registrationId: undefined, bind: vi.fn() } }, pages: { routes: { '/welcome': {} } } }) as unknown as Corvane;
+
+const flags = () => ({ versionChecked: false, versionUncompatible: false });
+const client = { auth: { valid: false, bind: vi.fn() } } as unknown as PlatformClient;
+
+beforeEach(() => localStorage.clear());
+
+describe('the first screen of "/" without the platform client', () => {
+  it.each([
+    ['a new installation in a browser', false, {}, '/welcome', 0],
+    ['a browser that saw the carousel', false, { welcome: '1' }, '/login/main', 1],
+  ])('%s', (_name, isPhone, stored: Record<string, string>, pathname, loads) => {
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+    const loadClient = vi.fn<ClientLoader>((_framework, callback) => callback(client));
+    const done = vi.fn();
+    routeDefaultPage(framework(isPhone), flags(), loadClient)('/', done);
+    expect(done).toHaveBeenCalledWith({ pathname });
+    expect(loadClient).toHaveBeenCalledTimes(loads);
+  });
+
+  it('inside the phone asks the client first, for the version check', () => {
+    const loadClient = vi.fn<ClientLoader>();
+    routeDefaultPage(framework(true), flags(), loadClient)('/', vi.fn());
+    expect(loadClient).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads the client for push registration only inside the phone', () => {
+    const loadClient = vi.fn<ClientLoader>();
+    registerPushDevice(framework(false), loadClient);
+    expect(loadClient).not.toHaveBeenCalled();
+    registerPushDevice(framework(true), loadClient);
+    expect(loadClient).toHaveBeenCalledTimes(1);
+  });
+});
