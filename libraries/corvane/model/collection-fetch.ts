@@ -1,11 +1,11 @@
 import type { Factories } from './factories.ts';
 import type { LoadOptions } from './item-fetch.ts';
 import { ERRORS, type ModelBase } from './model-base.ts';
-import type { ServerSpecification } from './server.ts';
+import type { ServerOptions } from './server.ts';
 
-export interface CollectionSpecification {
+export interface CollectionOptions {
   factory: string;
-  server: ServerSpecification;
+  server: ServerOptions;
 }
 
 interface Loadable {
@@ -16,7 +16,7 @@ interface Loadable {
 export class CollectionFetch {
   constructor(
     private readonly base: ModelBase,
-    private readonly specification: CollectionSpecification,
+    private readonly definition: CollectionOptions,
     private readonly factories: () => Factories | undefined,
   ) {
     base.properties.expose(['fetching', 'fetched']);
@@ -27,12 +27,12 @@ export class CollectionFetch {
   }
 
   fetch(params?: Record<string, unknown>): Promise<void> {
-    const { base, specification } = this;
+    const { base, definition } = this;
     const properties = base.properties;
     properties.fetching = true;
     base.change();
     return new Promise<void>((resolve, reject) => {
-      const action = new specification.server.module.Action(specification.server.path, params);
+      const action = new definition.server.module.Action(definition.server.path, params);
       action.execute({
         callback: (message, error) => {
           properties.fetching = false;
@@ -47,9 +47,9 @@ export class CollectionFetch {
             resolve();
             return;
           }
-          const factory = this.factories()?.get(specification.factory);
+          const factory = this.factories()?.get(definition.factory);
           if (!factory) {
-            console.error(`Factory "${specification.factory}" is not registered`);
+            console.error(`Factory "${definition.factory}" is not registered`);
             properties.error = ERRORS.INVALID_RESPONSE;
             base.change();
             resolve();

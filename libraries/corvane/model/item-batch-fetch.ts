@@ -1,5 +1,5 @@
 import { POLICY } from '../main/modules/module/rpc/policy.ts';
-import { isRecord, type ServerSpecification } from './server.ts';
+import { isRecord, type ServerOptions } from './server.ts';
 
 const DEFAULT_MAX = 30;
 
@@ -12,14 +12,14 @@ interface Pending {
 // Gathers the item fetches of one turn into requests of at most `max` ids.
 export class ItemBatchFetch {
   readonly max: number;
-  readonly #server: ServerSpecification;
+  readonly #server: ServerOptions;
   readonly #pending = new Map<string, Pending>();
   readonly #order: unknown[] = [];
   #timer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(specification: { max?: number; server: ServerSpecification }) {
-    this.max = specification.max || DEFAULT_MAX;
-    this.#server = specification.server;
+  constructor(definition: { max?: number; server: ServerOptions }) {
+    this.max = definition.max || DEFAULT_MAX;
+    this.#server = definition.server;
   }
 
   fetch(item: { id?: unknown }): Promise<unknown> {

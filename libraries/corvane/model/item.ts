@@ -1,11 +1,11 @@
 import { ItemBatchFetch } from './item-batch-fetch.ts';
 import { ItemFetch } from './item-fetch.ts';
 import { ModelBase } from './model-base.ts';
-import type { ServerSpecification } from './server.ts';
+import type { ServerOptions } from './server.ts';
 
-export interface ItemSpecification {
+export interface ItemOptions {
   max?: number;
-  server: ServerSpecification;
+  server: ServerOptions;
 }
 
 // One counter for every item of the module, whatever its class.
@@ -20,8 +20,8 @@ export type ItemConstructor = new (object: object, id?: unknown) => ItemModel;
 
 // An item constructor bound to one new batch fetcher: a concrete class builds
 // one over itself with its id.
-export function Item(specification: ItemSpecification): ItemConstructor {
-  const batch = new ItemBatchFetch(specification);
+export function Item(definition: ItemOptions): ItemConstructor {
+  const batch = new ItemBatchFetch(definition);
   return class {
     readonly #base: ModelBase;
 

@@ -201,7 +201,7 @@ describe('model factories and collections', () => {
     expect(server.sent[3]!.params!.ids).toEqual(['a', 'c']);
   });
 
-  it('refuses a collection specification without a factory name', () => {
+  it('refuses collection options without a factory name', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => collectionOver(() => undefined)({}, { server: {} } as never)).toThrow('Invalid collection specification');
     error.mockRestore();

@@ -1,7 +1,7 @@
 import type { ActionCallback } from '../main/modules/module/rpc/action.ts';
 
 // The module whose actions carry the model's requests, and the server path.
-export interface ServerSpecification {
+export interface ServerOptions {
   module: {
     Action: new (
       path: string,

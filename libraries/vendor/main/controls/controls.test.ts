@@ -125,9 +125,9 @@ describe('definition paths', () => {
     ['icon set', { path: 'libraries/ostrel/icons', type: 'icons' }, {}, 'https://app.test/libraries/ostrel/icons/icons.js'],
     ['kit file', 'ion-toast.js', {}, 'https://app.test/libraries/vendor/static/kit/ion-toast.js'],
   ];
-  it.each(cases)('%s', (_name, specification, multilanguage, path) => {
+  it.each(cases)('%s', (_name, definition, multilanguage, path) => {
     const { controls } = setup(multilanguage);
-    controls.register({ x: specification });
+    controls.register({ x: definition });
     expect(controls.list.x.path).toBe(path);
   });
 

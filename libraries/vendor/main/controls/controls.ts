@@ -3,8 +3,8 @@ import { Events } from '../../../corvane/main/system/events.ts';
 import { Control, type DefinitionImporter } from './control.ts';
 import { workOutDefinition, type DefinitionContext } from './definition.ts';
 
-export type RegistrationSpecification = string | { readonly path: string; readonly type?: string };
-export type Registrations = Readonly<Record<string, RegistrationSpecification>>;
+export type ControlRegistration = string | { readonly path: string; readonly type?: string };
+export type Registrations = Readonly<Record<string, ControlRegistration>>;
 
 export interface ControlsContext extends DefinitionContext {
   readonly importer: DefinitionImporter;
@@ -29,8 +29,8 @@ export class Controls {
 
   register(registrations: Registrations): void {
     for (const id of Object.keys(registrations)) {
-      const specification = registrations[id];
-      const { path, type = 'control' } = typeof specification === 'string' ? { path: specification } : specification;
+      const definition = registrations[id];
+      const { path, type = 'control' } = typeof definition === 'string' ? { path: definition } : definition;
       // Only the application's own files and https addresses may bring code.
       if (path.startsWith('http://')) {
         console.error(`Control "${id}" is refused: "${path}" is not an https address.`);

@@ -8,15 +8,15 @@ import { SNA, type SnaParts } from './sna.ts';
 
 type ElementProperties = Record<string, unknown> | (() => unknown);
 
-export type ElementSpecification =
+export type ElementDefinition =
   | string
   | { control: string | ElementClass; properties?: ElementProperties };
 
 export type Creator = () => unknown;
 
-export interface BehaviorSpecification extends Omit<SnaParts, 'properties'> {
+export interface BehaviorDefinition extends Omit<SnaParts, 'properties'> {
   creator?: Creator;
-  element: ElementSpecification;
+  element: ElementDefinition;
   properties: Record<string, NormalDeclaration>;
   methods: readonly string[];
 }
@@ -40,15 +40,15 @@ export const observerName = (name: string): string => `_set${capitalise(name)}Ch
 
 const isElementClass = (value: unknown): value is ElementClass => typeof value === 'function';
 
-export function validElementSpecification(element: unknown): element is ElementSpecification {
+export function validElementDefinition(element: unknown): element is ElementDefinition {
   if (typeof element === 'string') return true;
   if (typeof element !== 'object' || element === null) return false;
   const control = (element as { control?: unknown }).control;
   return typeof control === 'string' || isElementClass(control);
 }
 
-function rootOf(module: ControlModule, specification: BehaviorSpecification, sna: SNA) {
-  const element = specification.element;
+function rootOf(module: ControlModule, definition: BehaviorDefinition, sna: SNA) {
+  const element = definition.element;
   let Root: ElementClass | undefined;
   let properties: Record<string, unknown> = {};
   if (typeof element === 'string') {
@@ -59,18 +59,18 @@ function rootOf(module: ControlModule, specification: BehaviorSpecification, sna
     if (typeof given === 'object' && given !== null) properties = { ...given };
   }
   if (!isElementClass(Root)) {
-    console.error('Invalid element specification', specification.element);
+    console.error('Invalid element definition', definition.element);
     throw new Error(`Control "${module.ID}": the element item is invalid`);
   }
   return { Root, properties: { ...properties, sna } };
 }
 
-export function buildBehavior(module: ControlModule, specification: BehaviorSpecification): KitBehavior {
+export function buildBehavior(module: ControlModule, definition: BehaviorDefinition): KitBehavior {
   const properties: Record<string, KitProperty> = {};
   const members: PropertyDescriptorMap = {};
 
-  for (const name of Object.keys(specification.properties)) {
-    const declaration = specification.properties[name];
+  for (const name of Object.keys(definition.properties)) {
+    const declaration = definition.properties[name];
     const readOnly = declaration.readOnly === true;
     const notify = Boolean(declaration.notify);
     declaration.readOnly = readOnly;
@@ -89,7 +89,7 @@ export function buildBehavior(module: ControlModule, specification: BehaviorSpec
     properties[name] = property;
   }
 
-  for (const method of specification.methods) {
+  for (const method of definition.methods) {
     members[method] = {
       configurable: true,
       value(this: KitElement, ...args: unknown[]) {
@@ -126,8 +126,8 @@ export function buildBehavior(module: ControlModule, specification: BehaviorSpec
   };
 
   const becomeReady = (element: KitElement, dependencies: Dependencies): void => {
-    const creator = specification.creator ? specification.creator() : undefined;
-    const sna = new SNA(element, { ...specification, properties }, dependencies, creator);
+    const creator = definition.creator ? definition.creator() : undefined;
+    const sna = new SNA(element, { ...definition, properties }, dependencies, creator);
     const mirror = sna.properties;
     mirror.silence = true;
     for (const name of Object.keys(properties)) {
@@ -139,7 +139,7 @@ export function buildBehavior(module: ControlModule, specification: BehaviorSpec
     element.sna = sna;
     mirror.updateControl();
 
-    const { Root, properties: rootProperties } = rootOf(module, specification, sna);
+    const { Root, properties: rootProperties } = rootOf(module, definition, sna);
     const renderer = module.Renderer;
     const dom = (dependencies.RendererDOM as RendererDOM | undefined) ?? module.RendererDOM;
     if (!renderer || !dom) throw new Error(`Control "${module.ID}": the renderer is not loaded`);

@@ -1,7 +1,7 @@
-import { buildBehavior, validElementSpecification, type Creator, type ElementSpecification } from './behavior.ts';
+import { buildBehavior, validElementDefinition, type Creator, type ElementDefinition } from './behavior.ts';
 import type { ControlModule } from './control-module.ts';
 import type { ControllerClass } from './controller.ts';
-import { normaliseDeclarations, type PropertySpecification } from './declarations.ts';
+import { normaliseDeclarations, type PropertyDefinition } from './declarations.ts';
 import { defineKitElement } from './kit-element.ts';
 import type { ActionsClass } from './sna.ts';
 import type { UpdateState } from './state.ts';
@@ -11,8 +11,8 @@ export interface ControlDefinition {
   updateState: UpdateState;
   Actions: ActionsClass;
   creator?: Creator;
-  element?: ElementSpecification;
-  properties?: Record<string, PropertySpecification>;
+  element?: ElementDefinition;
+  properties?: Record<string, PropertyDefinition>;
   methods?: readonly string[];
 }
 
@@ -22,7 +22,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 // A module's control definition: its element name, declared properties and
 // methods, and `define`, which registers the element with the kit.
 export class Control {
-  properties?: Record<string, PropertySpecification>;
+  properties?: Record<string, PropertyDefinition>;
   methods?: readonly string[];
   #id: string | undefined;
   #defined = false;
@@ -43,7 +43,7 @@ export class Control {
     return this.#defined;
   }
 
-  define(specification: ControlDefinition): void;
+  define(definition: ControlDefinition): void;
   define(Controller: ControllerClass, updateState: UpdateState, Actions: ActionsClass, creator?: Creator): void;
   define(...args: unknown[]): void {
     let given: Partial<ControlDefinition>;
@@ -77,8 +77,8 @@ export class Control {
     this.#defined = true;
 
     const element = given.element ?? 'control';
-    if (!validElementSpecification(element)) {
-      console.error('Invalid element specification', given);
+    if (!validElementDefinition(element)) {
+      console.error('Invalid element definition', given);
       throw new Error(`Control "${this.#id}": the element specification is invalid`);
     }
 

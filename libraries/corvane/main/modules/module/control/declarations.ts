@@ -9,7 +9,7 @@ export interface PropertyDeclaration {
 }
 
 // Short form: the type name alone ("String").
-export type PropertySpecification = string | PropertyDeclaration;
+export type PropertyDefinition = string | PropertyDeclaration;
 
 export interface NormalDeclaration extends PropertyDeclaration {
   type?: PropertyType;
@@ -29,7 +29,7 @@ export const typeNamed = (name: string): PropertyType => (TYPES as Record<string
 
 // Rewrites every declaration in place into its record form with a normalised type.
 export function normaliseDeclarations(
-  properties: Record<string, PropertySpecification>,
+  properties: Record<string, PropertyDefinition>,
 ): Record<string, NormalDeclaration> {
   for (const name of Object.keys(properties)) {
     const declaration = properties[name];

@@ -20,11 +20,11 @@ export interface ControlElementProps {
 
 export type ControlComponent = Component<ControlElementProps>;
 
-type Hook = (this: ControlComponent, specification: ControlSpecification) => void;
+type Hook = (this: ControlComponent, definition: ControlTreeDefinition) => void;
 
-export interface ControlSpecification {
+export interface ControlTreeDefinition {
   render?(
-    this: ControlSpecification,
+    this: ControlTreeDefinition,
     // Method syntax: a control narrows these to its own state and actions.
     state: object | undefined,
     actions: object | undefined,
@@ -40,8 +40,8 @@ export interface ControlSpecification {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null;
 
-export function createControl(renderer: Renderer, specification: ControlSpecification): ElementClass {
-  if (typeof specification?.render !== 'function') console.warn('Invalid control specification');
+export function createControl(renderer: Renderer, definition: ControlTreeDefinition): ElementClass {
+  if (typeof definition?.render !== 'function') console.warn('Invalid control specification');
 
   return class ControlElement extends renderer.Component<ControlElementProps> {
     private readonly sna: SnaView | undefined;
@@ -75,26 +75,26 @@ export function createControl(renderer: Renderer, specification: ControlSpecific
 
     override componentDidMount(): void {
       this.sna?.bind('change', this.changed);
-      specification.didMount?.call(this, specification);
+      definition.didMount?.call(this, definition);
     }
 
     override componentWillUnmount(): void {
       this.sna?.unbind('change', this.changed);
-      specification.willUnmount?.call(this, specification);
+      definition.willUnmount?.call(this, definition);
     }
 
     override componentWillUpdate(): void {
-      specification.willUpdate?.call(this, specification);
+      definition.willUpdate?.call(this, definition);
     }
 
     override componentDidUpdate(): void {
-      specification.didUpdate?.call(this, specification);
+      definition.didUpdate?.call(this, definition);
     }
 
     override render(): ComponentChildren {
-      specification.extended = this.props.extended;
-      if (typeof specification.render !== 'function') return null;
-      return specification.render(this.current, this.actions, this);
+      definition.extended = this.props.extended;
+      if (typeof definition.render !== 'function') return null;
+      return definition.render(this.current, this.actions, this);
     }
   };
 }

@@ -73,19 +73,19 @@ describe('createControl', () => {
     const hub = new Events();
     const sna = { state: { label: 'one' }, actions: { go: () => 1 }, bind: hub.bind.bind(hub), unbind: hub.unbind.bind(hub) };
     const calls: string[] = [];
-    const specification = {
+    const definition = {
       extended: undefined as unknown,
       render(state: { label: string }, actions: { go(): number }) {
         return preact.h('p', null, `${state.label} ${actions.go()} ${String(this.extended)}`);
       },
       didMount(this: unknown, given: unknown) {
-        calls.push(`mounted ${given === specification}`);
+        calls.push(`mounted ${given === definition}`);
       },
       willUpdate: () => calls.push('updating'),
       didUpdate: () => calls.push('updated'),
       willUnmount: () => calls.push('unmounting'),
     };
-    const Root = register.createControl(specification)!;
+    const Root = register.createControl(definition)!;
     const container = document.createElement('div');
     preact.render(preact.h(Root, { sna, extended: 'ext' }), container);
     expect(container.innerHTML).toBe('<p>one 1 ext</p>');

@@ -1,4 +1,4 @@
-import { createControl, type ControlSpecification } from './create-control.ts';
+import { createControl, type ControlTreeDefinition } from './create-control.ts';
 import {
   RENDERER_IDS,
   type ElementClass,
@@ -63,14 +63,14 @@ export class ElementRegister {
     else this.waiting.push(callback);
   }
 
-  createControl(specification: ControlSpecification): ElementClass | undefined {
+  createControl(definition: ControlTreeDefinition): ElementClass | undefined {
     // Makers call this while the register is finishing its load: the renderer is what counts.
     const renderer = this.host.Renderer;
     if (!renderer) {
       console.error('Element register: wait for the renderer to be loaded before calling createControl');
       return undefined;
     }
-    return createControl(renderer, specification);
+    return createControl(renderer, definition);
   }
 
   private load(): void {
