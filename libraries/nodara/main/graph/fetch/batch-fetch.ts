@@ -1,4 +1,4 @@
-import { nextTurn, type TurnHandle } from './next-turn.ts';
+import { nextTurn, type TurnTimer } from '../../../../corvane/main/system/next-turn.ts';
 import { isRecord, type GraphData } from '../graph-data.ts';
 
 /** Sends one action (under the policy for communication errors) and settles with its answer or its error. */
@@ -29,7 +29,7 @@ export class BatchFetch {
   readonly #run: ActionRunner;
   readonly #waiting = new Map<string, Waiting>();
   readonly #queue: string[] = [];
-  #timer: TurnHandle | undefined;
+  #timer: TurnTimer | undefined;
 
   constructor(run: ActionRunner) {
     this.#run = run;

@@ -1,3 +1,5 @@
+import { nextTurn } from '../../../system/next-turn';
+
 /** A callback waiting for the next turn; cancelled ones stay in the batch, marked. */
 export interface TurnHandle {
   live: boolean;
@@ -5,9 +7,6 @@ export interface TurnHandle {
   readonly arg: unknown;
 }
 
-// Node clamps a 0 ms timer to 1 ms, which would add a millisecond to every
-// action there; its immediate is the same next turn without the clamp.
-const hasImmediate = typeof setImmediate === 'function';
 
 /**
  * Every callback asked for in one turn runs in one platform callback of the
@@ -29,10 +28,7 @@ export class Turns {
   /** Runs `callback(arg)` on the next turn of the event loop. */
   next<A>(callback: (arg: A) => void, arg: A): TurnHandle {
     const turn: TurnHandle = { live: true, callback: callback as TurnHandle['callback'], arg };
-    if (this.#batch.push(turn) === 1) {
-      if (hasImmediate) setImmediate(this.#run);
-      else setTimeout(this.#run, 0);
-    }
+    if (this.#batch.push(turn) === 1) nextTurn(this.#run);
     return turn;
   }
 
