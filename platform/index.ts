@@ -10,4 +10,5 @@ export { readSettings, DEFAULT_SETTINGS, type Settings, type ApplicationIdentity
 export { sendMail, readOutbox, OUTBOX_FILE, type Mail } from './mail/outbox.ts';
 export { issueCaptcha, checkCaptcha, readCaptchaLog, CAPTCHA_FILE, type Captcha } from './captcha/captcha.ts';
 export type { DemoSeed } from './seed/demo.ts';
+export { registerSeed, type Seed } from './seed/registry.ts';
 export * from './storage/index.ts';

@@ -12,6 +12,7 @@ import { mediaHost, MEDIA_PREFIX } from './media/media-host.ts';
 import { facebookSdkHost, FACEBOOK_SDK_PREFIX } from './static/facebook-sdk/host.ts';
 import { attachRealtime } from './realtime/namespaces.ts';
 import { seedDemo, type DemoSeed } from './seed/demo.ts';
+import { runSeeds } from './seed/registry.ts';
 import { readSettings, type ApplicationIdentity, type Settings } from './settings.ts';
 import { openDatabase, type Database } from './storage/database.ts';
 import { readOutbox, type Mail } from './mail/outbox.ts';
@@ -61,6 +62,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   await loadActionGroups();
   const db = openDatabase(dataDir);
   const demo = options.seed === false ? null : await seedDemo(db, settings);
+  if (demo) await runSeeds(db, demo, settings);
   const faults = new Faults();
   const host = options.host ?? '127.0.0.1';
 

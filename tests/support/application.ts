@@ -1,9 +1,10 @@
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { ROOT_DIR, type StandInOptions } from '../../platform/index.ts';
 import { useStandIn, type StandInHandle } from './stand-in.ts';
 
-export const DIST_DIR = join(ROOT_DIR, 'dist');
+// TEST_DIST_DIR lets a developer test a build of their own beside the shared dist/.
+export const DIST_DIR = process.env.TEST_DIST_DIR ? resolve(ROOT_DIR, process.env.TEST_DIST_DIR) : join(ROOT_DIR, 'dist');
 
 /**
  * The built application served by a stand-in of its own for the calling test
