@@ -9,6 +9,7 @@ import './config/config.ts';
 import '../libraries/corvane/main/code.ts';
 import '../libraries/vendor/main/code.ts';
 
-await import('../libraries/ui/toast/code/spa.ts');
-await import('./start.ts');
+// Both are fetched at once; the start script only runs once the toast view has.
+const [, { startApplication }] = await Promise.all([import('../libraries/ui/toast/code/spa.ts'), import('./start.ts')]);
+startApplication();
 await import('../libraries/vendor/static/phone-layout/phone-layout.ts');

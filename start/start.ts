@@ -3,7 +3,8 @@
 import { getCorvane, hasCorvane } from '../libraries/corvane/main/corvane.ts';
 import { runManifest } from './manifest/manifest.ts';
 
-if (hasCorvane()) {
+export function startApplication(): void {
+  if (!hasCorvane()) return;
   const framework = getCorvane();
   runManifest(framework);
   framework.start?.();
