@@ -1,0 +1,43 @@
+import { expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useApplication, useBrowser } from '../support/index.ts';
+
+const app = useApplication();
+const browser = useBrowser();
+
+const boxes = (page: Page) =>
+  page.$$eval('#countdown-page .number', (numbers) => numbers.map((number) => number.textContent));
+const slides = (page: Page) =>
+  page.$$eval('#countdown-page .slide', (all) => all.map((slide) => [...slide.classList].filter((name) => name !== 'slide').join(' ')));
+
+it('plays the three slides in turn and counts down four hours, the same page when opened again', async () => {
+  const { page } = browser;
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.clock.install({ time: new Date(2026, 11, 28, 10, 0, 0) });
+  await page.addInitScript(() => localStorage.setItem('welcome', 'true'));
+  await page.goto(`${app.current.url}/countdown`);
+  await page.waitForSelector('#countdown-page .slide.entrance');
+  expect(await boxes(page)).toEqual(['00', '00', '00']);
+  expect(await slides(page)).toEqual(['entrance', '', '']);
+  expect(await page.$eval('.loading-header', (header) => getComputedStyle(header).display)).toBe('none');
+
+  await page.clock.runFor(1000);
+  expect(await boxes(page)).toEqual(['3', '59', '59']);
+  await page.clock.runFor(2000);
+  expect(await slides(page)).toEqual(['entrance exit', '', '']);
+  await page.clock.runFor(1100);
+  expect(await slides(page)).toEqual(['entrance exit', 'entrance', '']);
+  await page.clock.runFor(3000 + 1100);
+  expect(await slides(page)).toEqual(['entrance exit', 'entrance exit', 'entrance']);
+
+  // Away and back: the same instance goes on towards the first target.
+  await page.evaluate(() => (window as unknown as { corvane: { navigate(path: string): void } }).corvane.navigate('/login/main'));
+  await page.clock.runFor(2000);
+  await page.evaluate(() => (window as unknown as { corvane: { navigate(path: string): void } }).corvane.navigate('/countdown'));
+  await page.clock.runFor(1000);
+  expect(await page.locator('#countdown-page').count()).toBe(1);
+  expect(await slides(page)).toEqual(['entrance exit', 'entrance exit', 'entrance']);
+  expect(await boxes(page)).toEqual(['3', '59', '49']);
+  expect(errors).toEqual([]);
+});
