@@ -19,6 +19,8 @@ export interface GraphRecord {
   enabled: number;
   is_authorized: boolean;
   picture: boolean;
+  /** The path that names the graph for "urls/get": its own `url`, else its id. */
+  url: string;
   document: Record<string, unknown>;
   [extension: string]: unknown;
 }
@@ -41,8 +43,11 @@ export function graphRecord(db: Database, row: GraphRow): GraphRecord {
     enabled: row.enabled,
     is_authorized: row.authorized === 1,
     picture: row.picture === 1,
+    url: '',
     document: graphDocument(row),
   };
+  const named = record.document.url;
+  record.url = typeof named === 'string' && named !== '' ? named : row.id;
   const application = refOf(db, row.application_id);
   const owner = refOf(db, row.owner_id);
   const container = refOf(db, row.container_id);

@@ -1,0 +1,63 @@
+// The search page: a toolbar with the text to find over the search control.
+import { customised, getCorvane, moduleScript } from '../../../../corvane/main/index.ts';
+import { PageBase } from '../../../../corvane/main/navigation/pages/base.ts';
+import template from '../page.html?raw';
+
+const ID = 'libraries/nodara-ui/search/page';
+const [module, done] = moduleScript(ID);
+module.templates.register('page', template);
+
+const FOCUS_DELAY = 1000;
+
+interface SearchElement extends HTMLElement {
+  text?: string;
+  fetching?: boolean;
+  pagesCount?: number;
+}
+
+interface InputElement extends HTMLElement {
+  value?: string | null;
+  setFocus?: () => Promise<void>;
+}
+
+export default class Page extends PageBase {
+  #input: InputElement | undefined;
+
+  preview(): void {
+    const container = this.containerElement;
+    container.innerHTML = module.render('page', module.texts);
+    container.id = 'search-page';
+    const input = container.querySelector<InputElement>('ion-input.search-input')!;
+    const control = container.querySelector<SearchElement>('nodara-search')!;
+    const spinner = container.querySelector('.toolbar-spinner');
+    this.#input = input;
+    let handed: string | undefined;
+    const hand = (text: string): void => {
+      handed = text;
+      control.text = text;
+    };
+    input.addEventListener('keyup', () => {
+      const value = typeof input.value === 'string' ? input.value : '';
+      if (value !== handed) hand(value);
+    });
+    const clear = (): void => {
+      input.value = '';
+      hand('');
+    };
+    container.querySelector('.clear')?.addEventListener('click', clear);
+    container.querySelector('.back')?.addEventListener('click', () => {
+      clear();
+      getCorvane().back();
+    });
+    control.addEventListener('fetching-changed', () => {
+      spinner?.toggleAttribute('active', control.fetching === true && !control.pagesCount);
+    });
+  }
+
+  show(): void {
+    setTimeout(() => void this.#input?.setFocus?.(), FOCUS_DELAY);
+  }
+}
+
+await customised(module);
+done(ID, 'code');

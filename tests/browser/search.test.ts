@@ -1,0 +1,73 @@
+import { expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useApplication, useBrowser } from '../support/index.ts';
+
+const app = useApplication();
+const browser = useBrowser();
+
+const WAIT = { timeout: 10000 };
+
+const panel = (page: Page) => page.evaluate(() => document.querySelector('nodara-search .panel h2')?.textContent ?? null);
+const rows = (page: Page) =>
+  page.$$eval('nodara-search ion-item.row', (items) =>
+    items.map((item) => [
+      ['user', 'article', 'post', 'musicalband'].find((kind) => item.classList.contains(kind)),
+      item.querySelector('.title')?.textContent,
+      item.querySelector('kit-icon[slot="end"]')?.getAttribute('icon'),
+    ]),
+  );
+
+async function open(): Promise<{ page: Page; sent: string[]; errors: string[] }> {
+  const { page } = browser;
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const sent: string[] = [];
+  app.current.io.of('/libraries/nodara').on('connection', (socket) => {
+    socket.onAny((event: string, payload: { action?: string; params?: { text?: string } }) => {
+      if (event === 'rpc' && payload?.action === 'search/entries') sent.push(payload.params?.text ?? '');
+    });
+  });
+  await page.addInitScript(() => localStorage.setItem('welcome', 'true'));
+  await page.goto(`${app.current.url}/search`);
+  await page.waitForSelector('#search-page.show nodara-search .panel');
+  return { page, sent, errors };
+}
+
+async function type(page: Page, text: string): Promise<void> {
+  const input = page.locator('#search-page ion-input input');
+  await input.click();
+  await input.pressSequentially(text);
+}
+
+it('searches once per pause in typing, shows typed rows and opens one through its path', async () => {
+  const { page, sent, errors } = await open();
+  expect(await panel(page)).toBe('Encuentra lo que necesitas');
+  expect(sent).toEqual([]);
+
+  await type(page, 'entrenan');
+  await expect.poll(() => panel(page), WAIT).toBe('Buscando...');
+  await expect.poll(() => rows(page), WAIT).toEqual([['post', 'Las Leonas entrenan el jueves a la tarde. Vengan a alentar y a sacarse fotos con el plantel.', 'nodara:document']]);
+  expect(sent).toEqual(['entrenan']);
+
+  // An arrow key changes nothing; clearing goes back to the first panel, the same text asks again.
+  await page.locator('#search-page ion-input input').press('ArrowLeft');
+  await page.locator('#search-page .clear').click();
+  await expect.poll(() => panel(page), WAIT).toBe('Encuentra lo que necesitas');
+  await type(page, 'carla');
+  await expect.poll(() => rows(page), WAIT).toEqual([['user', 'Carla Ruiz', 'nodara:user']]);
+  expect(sent).toEqual(['entrenan', 'carla']);
+
+  await page.locator('#search-page .clear').click();
+  await type(page, 'zzzz');
+  await expect.poll(() => panel(page), WAIT).toBe('No se han encontrado resultados.');
+
+  await page.locator('#search-page .clear').click();
+  await type(page, 'entrenan');
+  await expect.poll(() => rows(page), WAIT).toHaveLength(1);
+  const post = app.current.demo!.posts[2];
+  await page.locator('nodara-search ion-item.row').click();
+  // A plain browser meets the phone-stores warning on its second change of address, on the way.
+  await expect.poll(() => page.evaluate(() => location.pathname + location.search), WAIT).toBe(`/web_warning?next=${encodeURIComponent(`/${post}`)}`);
+  expect(await page.evaluate(() => (window as unknown as { corvane: { backToHome: boolean } }).corvane.backToHome)).toBe(true);
+  expect(errors).toEqual([]);
+});
