@@ -1,0 +1,23 @@
+import type { WristbandBase } from './base.ts';
+import { requireCode } from './code.ts';
+
+/** `getBalance()`: the wristband's balance and its status. */
+export class WristbandBalance {
+  constructor(owner: { getBalance?: unknown }, base: WristbandBase) {
+    const read = base.reader();
+    owner.getBalance = () =>
+      read(() => ({
+        busy: 'fetchingBalance',
+        done: 'fetchedBalance',
+        path: 'wristbands/balance',
+        params: { ticket: requireCode(base) },
+        wholeError: true,
+        log: { error: '< error' },
+        store: (answer) => {
+          const record = answer !== null && typeof answer === 'object' ? (answer as { balance?: unknown; status?: unknown }) : {};
+          base.balance = record.balance;
+          base.balanceStatus = record.status;
+        },
+      }));
+  }
+}

@@ -1,0 +1,30 @@
+import type { ActionOutput } from '../../../corvane/main/modules/module/rpc/action.ts';
+import { auth } from '../module.ts';
+import type { WristbandBase } from './base.ts';
+
+/** `get()` and `refresh()`: the wristband paired with the user; also the automatic loading. */
+export class WristbandGet {
+  constructor(owner: { get?: unknown; refresh?: unknown }, base: WristbandBase, autoload: boolean) {
+    const read = base.reader();
+    const get = (): ActionOutput | undefined =>
+      read(() => ({
+        busy: 'fetching',
+        done: 'fetched',
+        path: 'wristbands/get',
+        params: {},
+        wholeError: false,
+        store: (answer) => {
+          const id = answer !== null && typeof answer === 'object' ? (answer as { wristband_id?: unknown }).wristband_id : undefined;
+          base.code = id === undefined || id === null ? undefined : String(id);
+        },
+      }));
+    owner.get = get;
+    owner.refresh = get;
+    if (autoload) get();
+    auth().bind('change', () => {
+      base.clean();
+      base.triggerChange();
+      if (autoload) get();
+    });
+  }
+}

@@ -1,0 +1,79 @@
+import type { Database } from 'better-sqlite3';
+import { ERROR, fail, getGraph, graphDocument, requireGraphId, type ActionContext } from '../../index.ts';
+import { ATTRACTION } from './entities.ts';
+
+export interface Attraction {
+  id: string;
+  type: string;
+  document: Record<string, unknown>;
+}
+
+/** An enabled attraction of the caller's application; anything else is not found. */
+export function requireAttraction(context: ActionContext, name = 'attractionId'): Attraction {
+  const id = requireGraphId(context.params, name);
+  const attraction = findAttraction(context.db, id, context.application.id);
+  if (!attraction) fail(ERROR.NOT_FOUND, 'La actividad no existe.');
+  return attraction;
+}
+
+export function findAttraction(db: Database, id: string, applicationId: string): Attraction | undefined {
+  const row = getGraph(db, id);
+  if (!row || row.entity_id !== ATTRACTION.id || row.enabled !== 1 || row.application_id !== applicationId) return undefined;
+  const document = graphDocument(row);
+  return { id, type: typeof document.type === 'string' ? document.type : '', document };
+}
+
+/** The parsed `information` document, or nothing when it is missing or not JSON. */
+export function information(attraction: Attraction): Record<string, unknown> | undefined {
+  const text = attraction.document.information;
+  if (typeof text !== 'string' || text === '') return undefined;
+  try {
+    const value: unknown = JSON.parse(text);
+    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The texts of a poll's options, in document order. */
+export function pollOptions(attraction: Attraction): string[] {
+  const question = information(attraction)?.question as { options?: unknown } | undefined;
+  const options = Array.isArray(question?.options) ? question.options : [];
+  return options
+    .map((option) => (option !== null && typeof option === 'object' ? (option as { output?: unknown }).output : undefined))
+    .filter((output): output is string => typeof output === 'string');
+}
+
+function wholeNumber(value: unknown): number {
+  const number = typeof value === 'number' ? value : parseInt(String(value ?? ''), 10);
+  return Number.isFinite(number) ? Math.trunc(number) : 0;
+}
+
+/** A score the game can give: a whole count of right answers, each worth the prize over the questions. */
+export function possibleTriviaScore(document: Record<string, unknown> | undefined, score: number): boolean {
+  const prize = Number(document?.prize);
+  const count = Array.isArray(document?.questions) ? document.questions.length : 0;
+  if (!Number.isFinite(score) || !Number.isFinite(prize) || count === 0 || prize < 0) return false;
+  if (prize === 0) return score === 0;
+  const right = (score * count) / prize;
+  return Math.abs(right - Math.round(right)) < 1e-6 && Math.round(right) >= 0 && Math.round(right) <= count;
+}
+
+/**
+ * The points a finished attraction earns by the service's rules, whatever the client claims
+ * beyond them: a poll gives its own `points` once the user has voted in it; a trivia gives
+ * the claimed score, which can not exceed the game's prize. Other kinds earn nothing.
+ */
+export function earnedPoints(db: Database, attraction: Attraction, userId: string, claimed: unknown): number {
+  if (attraction.type === 'poll') {
+    const voted = db.prepare('SELECT 1 FROM zeduziz_poll_votes WHERE user_id = ? AND attraction_id = ?').get(userId, attraction.id);
+    if (!voted) fail(ERROR.FORBIDDEN, 'Primero tenés que votar en la encuesta.');
+    return Math.max(0, wholeNumber(attraction.document.points));
+  }
+  if (attraction.type === 'trivia') {
+    const score = typeof claimed === 'number' ? claimed : typeof claimed === 'string' && claimed.trim() !== '' ? Number(claimed) : NaN;
+    if (!possibleTriviaScore(information(attraction), score)) fail(ERROR.INVALID_PARAMS, 'El puntaje no es válido para esta trivia.');
+    return Math.round(score);
+  }
+  fail(ERROR.FORBIDDEN, 'Esta actividad no otorga puntos.');
+}
