@@ -24,7 +24,7 @@ describe('attribute lists against the stand-in', () => {
 
     const anas = new Nodara({ language: 'spa', entitiesIds: '23', ownerId: demo!.users[0]!.id });
     await anas.load();
-    expect(anas.entries.map((post) => post.id)).toEqual([demo!.posts[0], demo!.posts[5]]);
+    expect(anas.entries.map((post) => post.id)).toEqual([demo!.posts[5], demo!.posts[0]]);
   });
 
   it('finds the graphs inside a box', async () => {

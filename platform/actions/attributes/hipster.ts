@@ -30,7 +30,8 @@ export function hipsterEntries({ params, db, application }: ActionContext) {
     where.push('owner_id = ?');
     values.push(owner);
   }
-  const order = attributes.order === 'desc' ? 'DESC' : 'ASC';
+  // Newest first unless asked otherwise: every list of the application is descending.
+  const order = attributes.order === 'asc' ? 'ASC' : 'DESC';
   const rows = db
     .prepare(`SELECT id, time_updated FROM graphs WHERE ${where.join(' AND ')} ORDER BY time_created ${order}, id ${order} LIMIT ? OFFSET ?`)
     .all(...values, page.limit + 1, page.offset) as TimedRow[];
