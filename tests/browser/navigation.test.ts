@@ -199,6 +199,14 @@ describe('navigation in path mode', () => {
     expect(await address(page)).toBe('/home');
     expect(await page.evaluate(() => (window as unknown as AppWindow).app.navigation?.backToHome)).toBe(false);
   });
+
+  it('goes to the default page on back from the first page of a fresh history', async () => {
+    const { page } = await open('/login/email', PAGES, { params: { local: true } }, { answers: { '/': { pathname: '/home' } } });
+    await page.clock.runFor(600);
+    await page.evaluate(() => (window as unknown as AppWindow).app.navigation?.back());
+    await page.clock.runFor(600);
+    expect(await address(page)).toBe('/home');
+  });
 });
 
 describe('browser warning', () => {

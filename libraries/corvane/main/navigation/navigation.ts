@@ -100,7 +100,7 @@ export class Navigation {
   }
 
   back(): void {
-    if (!this.#backToHome && history.length !== 0) {
+    if (!this.#backToHome && hasEarlierEntry()) {
       history.back();
       return;
     }
@@ -241,6 +241,14 @@ export class Navigation {
     this.navigate(`${WEB_WARNING}?next=${encodeURIComponent(current)}`);
     return true;
   }
+}
+
+// Whether the history holds an entry of this application before the current one. The
+// browser's count includes pages of other sites (and the blank page a tab starts on).
+function hasEarlierEntry(): boolean {
+  const entry = (window as { navigation?: { currentEntry?: { index?: unknown } | null } }).navigation?.currentEntry;
+  if (typeof entry?.index === 'number') return entry.index > 0;
+  return history.length > 1;
 }
 
 // The history keeps its own copy; state it cannot copy stays with the page only.
