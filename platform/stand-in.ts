@@ -10,6 +10,7 @@ import { Faults } from './faults/faults.ts';
 import { serveStatic } from './http/static.ts';
 import { mediaHost, MEDIA_PREFIX } from './media/media-host.ts';
 import { facebookSdkHost, FACEBOOK_SDK_PREFIX } from './static/facebook-sdk/host.ts';
+import { outsideServicesHost, OUTSIDE_SERVICES_PREFIX } from './static/outside-services/host.ts';
 import { attachRealtime } from './realtime/namespaces.ts';
 import { seedDemo, type DemoSeed } from './seed/demo.ts';
 import { runSeeds } from './seed/registry.ts';
@@ -70,8 +71,16 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const media = mediaHost({ db, dataDir, maxUploadBytes: settings.maxUploadBytes });
   const app = options.app ? await options.app(server) : serveStatic(options.distDir ?? join(ROOT_DIR, 'dist'));
   const facebook = facebookSdkHost(() => db);
+  const services = outsideServicesHost();
   server.on('request', (req, res) => {
-    const handle = req.url?.startsWith(MEDIA_PREFIX) ? media : req.url?.startsWith(FACEBOOK_SDK_PREFIX) ? facebook : app;
+    const url = req.url ?? '';
+    const handle = url.startsWith(MEDIA_PREFIX)
+      ? media
+      : url.startsWith(FACEBOOK_SDK_PREFIX)
+        ? facebook
+        : url.startsWith(OUTSIDE_SERVICES_PREFIX)
+          ? services
+          : app;
     Promise.resolve(handle(req, res)).catch((error: unknown) => {
       console.error('Request failed:', error);
       if (!res.headersSent) res.writeHead(500).end();

@@ -59,6 +59,26 @@ function hosts(deployment: Deployment): Hosts {
   };
 }
 
+// The local build's services lie on the page's own origin; screens get whole addresses.
+function absolute(address: string): string {
+  return address.startsWith('/') && typeof location !== 'undefined' && /^https?:$/.test(location.protocol)
+    ? `${location.origin}${address}`
+    : address;
+}
+
+/** The outside services that screens frame or load, by their configured addresses. */
+function services(deployment: Deployment): Record<string, unknown> {
+  const { mapsKey } = deployment;
+  return {
+    maps: { host: absolute(deployment.mapsHost), ...(mapsKey ? { key: mapsKey } : {}) },
+    youtube: absolute(deployment.videoSite),
+    youtubeApi: absolute(deployment.videoSiteApi),
+    hostedPlayer: absolute(deployment.hostedPlayerPages),
+    facebookWeb: absolute(deployment.facebookWeb),
+    spotify: absolute(deployment.spotifyPlayer),
+  };
+}
+
 function params(deployment: Deployment): Params {
   const { pushSenderId, facebookAppId } = deployment;
   const auth = {
@@ -78,6 +98,7 @@ function params(deployment: Deployment): Params {
     name: 'vardelia',
     language: 'spa',
     version: '0.1',
+    ...services(deployment),
   };
 }
 

@@ -16,6 +16,20 @@ export interface Deployment {
   readonly facebookSdk: string;
   /** Address of Twitter's widgets script, without ".js". */
   readonly twitterWidgets: string;
+  /** Facebook's web host, whose page plugin the Facebook page frames. */
+  readonly facebookWeb: string;
+  /** Host of Spotify's embed player. */
+  readonly spotifyPlayer: string;
+  /** The video site's address: its embed pages lie under "/embed/". */
+  readonly videoSite: string;
+  /** Address of the video site's frame programming interface script. */
+  readonly videoSiteApi: string;
+  /** Address of the hosted video player's pages ("/players/<id>.html"); empty: not configured. */
+  readonly hostedPlayerPages: string;
+  /** Script host of the map service. */
+  readonly mapsHost: string;
+  /** The map service key; none is built into a production build. */
+  readonly mapsKey: string | undefined;
   /** The push sender number; without it the phone is never registered for push. */
   readonly pushSenderId: string | undefined;
   /** The application's public web site, without a trailing "/". */
@@ -34,11 +48,31 @@ export const LOCAL_DEFAULTS = Object.freeze({
   applicationId: '5f0a1c2d3e4b5a6978c0d1e2',
   applicationKey: '3c9a7e51d2f04b68a1e5c7d9b3f02a64',
   pushSenderId: '000000000000',
-  facebookSdk: 'https://connect.facebook.net/en_US/sdk',
-  twitterWidgets: 'https://platform.twitter.com/widgets',
+  facebookSdk: '/facebook-sdk/sdk',
+  twitterWidgets: '/outside-services/twitter/widgets',
+  facebookWeb: '/outside-services/facebook',
+  spotifyPlayer: '/outside-services/spotify',
+  videoSite: '/outside-services/youtube',
+  videoSiteApi: '/outside-services/youtube/iframe_api',
+  hostedPlayerPages: '/outside-services/hosted-player',
+  mapsHost: '/outside-services/maps',
+  // The stand-in's map accepts any key.
+  mapsKey: 'stand-in',
   publicHost: 'http://localhost:8080',
   markets: { android: 'https://play.google.com/store/apps', ios: 'https://apps.apple.com/' },
   footerLink: { title: 'Bienvenido a la app oficial de Vardelia, hecha por Ostrel', href: 'https://ostrel.example' },
+});
+
+/** The outside services' own addresses. */
+export const PRODUCTION_SERVICES = Object.freeze({
+  facebookSdk: 'https://connect.facebook.net/en_US/sdk',
+  twitterWidgets: 'https://platform.twitter.com/widgets',
+  facebookWeb: 'https://www.facebook.com',
+  spotifyPlayer: 'https://open.spotify.com',
+  videoSite: 'https://www.youtube.com',
+  videoSiteApi: 'https://www.youtube.com/iframe_api',
+  hostedPlayerPages: '',
+  mapsHost: 'https://maps.googleapis.com',
 });
 
 // Required in production: a production build without them would talk to nobody.
@@ -70,14 +104,25 @@ export function readDeployment(env: Environment = import.meta.env): Deployment {
   }
   const local = kind === 'local';
   const or = (name: string, fallback: string): string => text(env, name) ?? fallback;
+  const platformSocket = withoutSlash(or('VITE_PLATFORM_SOCKET', LOCAL_DEFAULTS.platformSocket));
+  // A local build reaches the stand-in's copies of the outside services, beside its platform.
+  const service = (name: string, key: keyof typeof PRODUCTION_SERVICES): string =>
+    withoutSlash(text(env, name) ?? (local ? `${platformSocket}${LOCAL_DEFAULTS[key]}` : PRODUCTION_SERVICES[key]));
   return {
     kind,
-    platformSocket: withoutSlash(or('VITE_PLATFORM_SOCKET', LOCAL_DEFAULTS.platformSocket)),
+    platformSocket,
     applicationId: or('VITE_APP_ID', LOCAL_DEFAULTS.applicationId),
     applicationKey: or('VITE_APP_KEY', LOCAL_DEFAULTS.applicationKey),
     facebookAppId: text(env, 'VITE_FACEBOOK_APP_ID'),
-    facebookSdk: or('VITE_FACEBOOK_SDK', LOCAL_DEFAULTS.facebookSdk),
-    twitterWidgets: or('VITE_TWITTER_WIDGETS', LOCAL_DEFAULTS.twitterWidgets),
+    facebookSdk: service('VITE_FACEBOOK_SDK', 'facebookSdk'),
+    twitterWidgets: service('VITE_TWITTER_WIDGETS', 'twitterWidgets'),
+    facebookWeb: service('VITE_FACEBOOK_WEB', 'facebookWeb'),
+    spotifyPlayer: service('VITE_SPOTIFY_PLAYER', 'spotifyPlayer'),
+    videoSite: service('VITE_VIDEO_SITE', 'videoSite'),
+    videoSiteApi: service('VITE_VIDEO_SITE_API', 'videoSiteApi'),
+    hostedPlayerPages: service('VITE_HOSTED_PLAYER_PAGES', 'hostedPlayerPages'),
+    mapsHost: service('VITE_MAPS_HOST', 'mapsHost'),
+    mapsKey: text(env, 'VITE_MAPS_KEY') ?? (local ? LOCAL_DEFAULTS.mapsKey : undefined),
     pushSenderId: text(env, 'VITE_PUSH_SENDER_ID') ?? (local ? LOCAL_DEFAULTS.pushSenderId : undefined),
     publicHost: withoutSlash(or('VITE_PUBLIC_HOST', LOCAL_DEFAULTS.publicHost)),
     imageHosts: (text(env, 'VITE_IMAGE_HOSTS') ?? '').split(/\s+/).filter(Boolean),

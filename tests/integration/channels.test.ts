@@ -23,6 +23,8 @@ beforeAll(() => {
 describe('channels against the stand-in', () => {
   it('lists what was shared, newest first, page by page, and opens from storage on the next start', async () => {
     const { demo } = standIn.current;
+    // The demo feed starts full; this story starts from an empty channel.
+    standIn.current.db.prepare('DELETE FROM channel_entries').run();
     const sharer = await run(2);
     await sharer.nodara.get(demo!.posts[0]!, 'spa').share(`${demo!.applicationId}-posts-1`, '¡Arrancamos!').promise;
     // shared a minute earlier than the next one

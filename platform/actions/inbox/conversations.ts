@@ -1,6 +1,6 @@
 import { ENTITY, ERROR, fail, getGraph, isGraphId, nowSeconds, optionalNumber, optionalText, requireNumber, requireText, type ActionContext } from '../../index.ts';
 import { askedNames, conversationOf, issueReaderDataId, pageOf, readerOfDataId, recordId, type ConversationRow } from './access.ts';
-import { addMessage, messageText } from './messages.ts';
+import { addMessage, MAX_MESSAGE_TEXT } from './messages.ts';
 import { conversationRecord } from './records.ts';
 
 const STATES = new Set([0, 1, 2, 3, 4]);
@@ -21,7 +21,8 @@ export function sendConversation(context: ActionContext) {
   const me = context.user();
   const others = recipients(context, me.id);
   const subject = optionalText(params, 'subject', { max: 200, empty: true }) ?? '';
-  const text = messageText(params);
+  // A conversation may open with its subject alone.
+  const text = optionalText(params, 'text', { max: MAX_MESSAGE_TEXT, empty: true }) ?? '';
   const now = nowSeconds();
   return db.transaction(() => {
     const id = Number(

@@ -3,10 +3,10 @@ import { ERROR, fail, getGraph, isGraphId, optionalText, requireText, type Actio
 import { askedNames, conversationOf, issueReaderDataId, nextTime, pageOf, readerOfDataId, recordId, type ConversationRow } from './access.ts';
 import { messageRecord, type MessageRow } from './records.ts';
 
-const MAX_TEXT = 4000;
+export const MAX_MESSAGE_TEXT = 4000;
 
 export function messageText(params: Params): string {
-  return requireText(params, 'text', { max: MAX_TEXT });
+  return requireText(params, 'text', { max: MAX_MESSAGE_TEXT });
 }
 
 /** Adds a message from a participant: the others get the conversation open with one more unread message. */
@@ -35,7 +35,7 @@ export function sendMessage(context: ActionContext) {
   const me = context.user();
   const conversation = conversationOf(db, recordId(params, 'conversationId'), me.id, application.id);
   const attachment = attachmentOf(context);
-  const text = attachment ? (optionalText(params, 'text', { max: MAX_TEXT, empty: true }) ?? '') : messageText(params);
+  const text = attachment ? (optionalText(params, 'text', { max: MAX_MESSAGE_TEXT, empty: true }) ?? '') : messageText(params);
   return db.transaction(() => {
     const { id, timeUpdated } = addMessage(db, conversation, me.id, text, attachment);
     // the platform keeps one copy for everybody: each participant's copy has the same id

@@ -1,4 +1,5 @@
-import { ENTITY, ERROR, fail, getGraph, insertGraph, requireGraphId, requireText, type ActionContext } from '../../index.ts';
+import type { Database } from 'better-sqlite3';
+import { ENTITY, ERROR, LEVEL, canManage, fail, getGraph, insertGraph, permissionLevel, requireGraphId, requireText, type ActionContext, type GraphRow } from '../../index.ts';
 import { graphRecord, type GraphRecord } from '../nodara-graph/graph-record.ts';
 import { publishedDocument } from './document.ts';
 import { addableEntity } from './entities.ts';
@@ -11,6 +12,7 @@ export function add({ params, db, user }: ActionContext): GraphRecord {
   const document = publishedDocument(params);
   const container = getGraph(db, requireGraphId(params, 'containerId'));
   if (!container) fail(ERROR.NOT_FOUND, 'El contenedor no existe.');
+  if (!mayAddInto(db, entity.id, container, me.id)) fail(ERROR.FORBIDDEN, 'No puede publicar en este lugar.');
   const row = insertGraph(db, {
     entityId: entity.id,
     versionId: entity.version,
@@ -20,4 +22,13 @@ export function add({ params, db, user }: ActionContext): GraphRecord {
     document,
   });
   return graphRecord(db, row);
+}
+
+// Anybody signed in may answer a content or write on the application's own wall; anything
+// else goes into the user's own graph or a graph on which the user holds a role.
+const RESPONSES: ReadonlySet<number> = new Set([10, 11]);
+
+function mayAddInto(db: Database, entityId: number, container: GraphRow, userId: string): boolean {
+  if (RESPONSES.has(entityId) || container.id === userId || container.entity_id === ENTITY.application.id) return true;
+  return permissionLevel(db, container.id, userId) !== LEVEL.NONE || canManage(db, container.id, userId);
 }

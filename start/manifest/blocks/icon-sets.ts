@@ -4,6 +4,8 @@ import type { ModuleBlock } from '../block.ts';
 const blocks: ModuleBlock[] = [
   { id: 'libraries/nodara-ui/icons', control: { id: 'nodara-icons', type: 'icons' } },
   { id: 'libraries/ui/icons', control: { id: 'corvane-icons', type: 'icons' } },
+  { id: 'libraries/ostrel/icons', control: { id: 'ostrel-icons', type: 'icons' } },
+  { id: 'application/icons', control: { id: 'zandi-icons', type: 'icons' } },
 ];
 
 export default blocks;

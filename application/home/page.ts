@@ -1,0 +1,78 @@
+// The home screen: one toolbar over four tabs (feed, attractions, conversations, prizes).
+import { getCorvane, moduleScript } from '../../libraries/corvane/main/index.ts';
+import { PageBase } from '../../libraries/corvane/main/navigation/pages/base.ts';
+import type { NodaraExport } from '../../libraries/nodara/main/define/define.ts';
+import { HeaderPanel } from './header-panel.ts';
+import { pushShellStyles } from './shell/shell.ts';
+import logo from './static/images/icon.png?url';
+import template from './page.html?raw';
+import styles from './styles.css?raw';
+import { Toolbar, type TabBar } from './toolbar.ts';
+
+const ID = 'application/home';
+const [module, done] = moduleScript(ID);
+pushShellStyles(module);
+module.styles.push(styles);
+module.templates.register('page', template);
+
+const TAB_RESET_MS = 1000;
+const SHOW_LAYOUT_MS = 300;
+const CONDENSED_HEIGHT = 56;
+
+interface PageSwitcher extends HTMLElement {
+  selected: string | number | null;
+}
+
+export default class Page extends PageBase {
+  tabs: TabBar | undefined;
+  pages: PageSwitcher | undefined;
+  panel: HeaderPanel | undefined;
+  toolbar: Toolbar | undefined;
+
+  get nodara(): NodaraExport {
+    return this.dependencies.nodara as NodaraExport;
+  }
+
+  preview(): void {
+    const corvane = getCorvane();
+    const container = this.containerElement;
+    container.id = 'home-page';
+    container.classList.add('shell-page');
+    const values = { ...module.texts.copy(), language: corvane.params.language, logo };
+    container.innerHTML = module.render('page', values);
+
+    const tabs = container.querySelector<TabBar>('.home-tabs')!;
+    const pages = container.querySelector<PageSwitcher>('.home-pages')!;
+    const panel = new HeaderPanel(container.querySelector<HTMLElement>('.home-header')!, container.querySelector<HTMLElement>('.home-content')!);
+    panel.condensedHeaderHeight = CONDENSED_HEIGHT;
+    this.tabs = tabs;
+    this.pages = pages;
+    this.panel = panel;
+
+    tabs.addEventListener('ionSelect', () => {
+      pages.selected = tabs.value ?? null;
+    });
+    tabs.value = '0';
+    // The tab bar draws its selection only once laid out: select the first tab again then.
+    setTimeout(() => {
+      panel.relayout();
+      tabs.value = '-1';
+      tabs.value = '0';
+    }, TAB_RESET_MS);
+
+    this.toolbar = new Toolbar(container, tabs);
+    this.nodara.inbox.badge.containerElement = container.querySelector<HTMLElement>('.conversations-badge')!;
+  }
+
+  prepare(done: () => void): void {
+    if (!this.nodara.auth.valid) getCorvane().navigate('/');
+    // Completed either way: the page stays cached, and a later visit after signing in must still run its show.
+    done();
+  }
+
+  show(): void {
+    setTimeout(() => this.panel?.relayout(), SHOW_LAYOUT_MS);
+  }
+}
+
+done(ID, 'code');

@@ -1,0 +1,8 @@
+// The application's look for the ratings view.
+import { moduleScript } from '../../../../libraries/corvane/main/index.ts';
+import styles from './control.css?raw';
+
+const ID = 'libraries/nodara-ui/feedback/view/control';
+const [module, done] = moduleScript(ID);
+module.styles.push(styles);
+done(ID, 'custom');

@@ -1,0 +1,8 @@
+export default {
+  title: 'Seleccionar Dirección',
+  placeholder: 'Dirección',
+  save: 'Guardar',
+  locating: 'Obteniendo ubicación',
+  located: 'Ubicación definida',
+  invalid: 'Dirección Inválida.',
+};

@@ -1,0 +1,153 @@
+// The comment composer: a growing text field and a send button under a comments list.
+import type { ComponentChildren } from 'preact';
+import { customised, getCorvane, moduleScript } from '../../../../../../corvane/main/index.ts';
+import type { Renderer } from '../../../../../../corvane/main/modules/module/element-register/renderer.ts';
+import type { NodaraView, SessionView } from '../../../../contents/view/common/platform.ts';
+import { chooseSession, type SessionProperties } from '../../../../contents/view/common/session-choice.ts';
+import { sendComment } from '../send-comment.ts';
+import styles from '../styles.css?raw';
+
+const ID = 'libraries/nodara-ui/entities/comments/controls/send';
+const [module, done] = moduleScript(ID);
+
+module.dependencies.set({
+  code: { 'libraries/nodara/main/code': 'nodara', renderer: 'Renderer', [module.custom!]: 'custom' },
+  controls: ['ion-toolbar', 'ion-textarea', 'ion-input', 'kit-icon-button', 'kit-image', 'kit-form', 'nodara-icons'],
+});
+module.styles.push(styles);
+
+interface SendProperties extends SessionProperties {
+  graphId?: string;
+}
+
+interface SendState {
+  ready?: boolean;
+  pictures?: { placeholder: string; graph: string };
+}
+
+// The placeholder picture is the module's static file, drawn by its sheet under the sender's.
+const PLACEHOLDER = '';
+
+class Controller {
+  readonly ready = true;
+  readonly nodara: NodaraView;
+  session: SessionView | undefined;
+  readonly #properties: SendProperties;
+
+  constructor(_change: () => void, dependencies: { nodara: NodaraView }, properties: SendProperties) {
+    this.nodara = dependencies.nodara;
+    this.#properties = properties;
+  }
+
+  update(): void {
+    const properties = this.#properties;
+    const session = chooseSession(this.nodara, properties);
+    // remote mode without its id or key keeps the session taken before
+    if (properties.session === 'remote' && !session) return;
+    this.session = session;
+  }
+}
+
+function updateState(controller: Controller, state: SendState): void {
+  const user = controller.session?.user;
+  state.pictures = { placeholder: PLACEHOLDER, graph: user?.picture?.url('50x50') ?? PLACEHOLDER };
+}
+
+interface FieldElement extends HTMLElement {
+  value?: string | null;
+}
+
+const GROWTH = 20;
+
+function fit(form: HTMLElement | null | undefined): void {
+  const field = form?.querySelector<HTMLElement>('ion-textarea');
+  if (form && field) form.style.height = `${field.offsetHeight + GROWTH}px`;
+}
+
+class Actions {
+  readonly #controller: Controller;
+  readonly #properties: SendProperties;
+
+  constructor(controller: Controller, properties: SendProperties) {
+    this.#controller = controller;
+    this.#properties = properties;
+  }
+
+  submit(event: Event): void {
+    const form = (event.currentTarget as HTMLElement | null)?.closest<HTMLElement & { submit(): boolean }>('kit-form');
+    form?.submit();
+  }
+
+  resize(event: Event): void {
+    fit((event.currentTarget as HTMLElement | null)?.closest<HTMLElement>('kit-form'));
+  }
+
+  publish(event: Event): void {
+    event.preventDefault();
+    const form = event.currentTarget as HTMLElement;
+    const field = form.querySelector<FieldElement>('ion-textarea');
+    const text = field?.value ?? '';
+    if (field) field.value = '';
+    fit(form);
+    const { graphId, applicationId, sessionKey } = this.#properties;
+    try {
+      sendComment(this.#controller.nodara, getCorvane().params.language, {
+        graphId,
+        applicationId,
+        sessionKey,
+        owner: this.#controller.session?.user,
+        text,
+      });
+    } catch (error) {
+      // no graph, no session or an id the client refuses: the composer itself says nothing
+      console.error(error);
+    }
+  }
+}
+
+type H = Renderer['h'];
+
+function form(h: H, state: SendState, actions: Actions): ComponentChildren {
+  const pictures = state.pictures!;
+  return h('kit-form', { class: 'send-message-form', 'onkit-form-presubmit': (event: Event) => actions.publish(event) }, [
+    h('div', { class: 'picture' }, [
+      h('div', { class: 'placeholder' }),
+      h('div', { class: 'sender', style: pictures.graph ? { backgroundImage: `url("${pictures.graph}")` } : undefined }),
+    ]),
+    h('div', { class: 'text' }, [
+      h('ion-textarea', {
+        placeholder: 'Escribir mensaje',
+        autoGrow: true,
+        rows: 1,
+        autocomplete: 'on',
+        autocorrect: 'on',
+        autocapitalize: 'on',
+        spellcheck: true,
+        onKeyUp: (event: Event) => actions.resize(event),
+      }),
+    ]),
+    h('kit-icon-button', { class: 'send-button', icon: 'nodara:send', title: 'Send', alt: 'Send', onClick: (event: Event) => actions.submit(event) }),
+  ]);
+}
+
+module.control.properties = {
+  graphId: 'Object',
+  applicationId: 'String',
+  sessionKey: 'Number',
+  session: 'String',
+};
+
+module.elements.register('form', () => (props: { state: SendState; actions: Actions }) => form(module.Renderer!.h, props.state, props.actions) as never);
+module.elements.register('control', () =>
+  module.elements.createControl({
+    render(state, actions): ComponentChildren {
+      const current = state as SendState | undefined;
+      if (!current?.ready || !current.pictures || !module.Renderer) return null;
+      return form(module.Renderer.h, current, actions as Actions);
+    },
+  })!,
+);
+
+await customised(module);
+module.control.define(Controller, updateState, Actions);
+done(ID, 'code');

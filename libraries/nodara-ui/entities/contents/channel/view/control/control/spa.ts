@@ -1,0 +1,182 @@
+// The channel feed: the entries of one platform channel as a column of cards.
+import type { ComponentChildren } from 'preact';
+import { customised, friendlyTime, getCorvane, moduleScript } from '../../../../../../../corvane/main/index.ts';
+import { dismissInstructions, instructionsDue } from '../../../../../../../ui/instructions/instructions.ts';
+import type { AppPermissionView, ChannelEntryView, NodaraView, PlatformList } from '../../../../view/common/platform.ts';
+import { shareContent, stop } from '../../../../view/common/share-sheet.ts';
+import { processEntries, validatePermission } from '../entries.ts';
+import styles from '../styles.css?raw';
+import * as view from '../view.ts';
+
+const ID = 'libraries/nodara-ui/entities/contents/channel/view/control';
+const [module, done] = moduleScript(ID);
+
+module.dependencies.set({
+  code: { 'libraries/nodara/main/code': 'nodara', renderer: 'Renderer', [module.custom!]: 'custom' },
+  controls: ['ion-button', 'kit-icon-button', 'kit-icons', 'ion-ripple-effect', 'kit-image', 'ion-spinner', 'ion-card', 'kit-icon', 'nodara-icons'],
+});
+module.styles.push(styles);
+
+interface FeedProperties {
+  fetching?: boolean;
+  dataSource?: number;
+  applicationId?: string;
+  language?: string;
+  container?: string;
+  pageLimit?: number;
+  showHeader?: boolean;
+  autoInitialise?: boolean;
+}
+
+const ITEMS = { items: { asset: { owner: true } } };
+
+class Controller {
+  readonly nodara: NodaraView;
+  readonly permission: AppPermissionView;
+  channel: PlatformList<ChannelEntryView> | undefined;
+  readonly #change: () => void;
+  readonly #properties: FeedProperties;
+
+  constructor(change: () => void, dependencies: { nodara: NodaraView }, properties: FeedProperties) {
+    this.nodara = dependencies.nodara;
+    this.#change = change;
+    this.#properties = properties;
+    this.permission = this.nodara.auth.permissions.application;
+    this.permission.bind('change', change);
+  }
+
+  get ready(): boolean {
+    return this.channel !== undefined;
+  }
+
+  setChannel(): void {
+    const { container, language, pageLimit, applicationId } = this.#properties;
+    if (!container) throw new Error('Property container is required');
+    if (!language) throw new Error('Property language is required');
+    const options: { limit?: number; applicationId?: string } = {};
+    if (pageLimit) options.limit = pageLimit;
+    if (applicationId) options.applicationId = applicationId;
+    const channel = new this.nodara.Channel(container, language, options);
+    // the earlier channel is only no longer listened to
+    this.channel?.unbind('change', this.#change);
+    this.channel = channel;
+    channel.bind('change', this.#change);
+    void channel.load({ ...ITEMS, update: true })?.catch(() => undefined);
+    this.#change();
+  }
+
+  update(): void {
+    if (this.#properties.autoInitialise === true) this.setChannel();
+  }
+}
+
+function updateState(controller: Controller, state: view.FeedState, properties: FeedProperties): void {
+  const auth = controller.nodara.auth;
+  const channel = controller.channel!;
+  state.user = auth.valid && auth.user ? { picture: auth.user.picture?.url('200x200') ?? '' } : undefined;
+  state.instruction = instructionsDue('contents');
+  state.entries = processEntries(channel.entries, (seconds) => friendlyTime(seconds ?? 0));
+  state.texts = module.texts as view.FeedTexts;
+  state.more = channel.more;
+  properties.fetching = channel.fetching || controller.permission.fetching;
+  properties.dataSource = channel.dataSource;
+  state.isAdmin = validatePermission(auth, properties.container);
+}
+
+/** The card of a tap, and the content and entry ids it carries. */
+function cardOf(event: Event): HTMLElement | null {
+  return (event.currentTarget as HTMLElement | null)?.closest<HTMLElement>('.content-item') ?? null;
+}
+
+class Actions {
+  readonly #controller: Controller;
+  readonly #properties: FeedProperties;
+
+  constructor(controller: Controller, properties: FeedProperties) {
+    this.#controller = controller;
+    this.#properties = properties;
+  }
+
+  goPublish(): void {
+    getCorvane().navigate('/post/publish');
+  }
+
+  openContent(event: Event): void {
+    const id = cardOf(event)?.dataset.id;
+    if (id) getCorvane().navigate(`/article/view/${id}`);
+  }
+
+  openComments(event: Event): void {
+    stop(event);
+    const id = cardOf(event)?.dataset.id;
+    if (id) getCorvane().navigate(`/comments/${id}`, { id });
+  }
+
+  openOwner(event: Event): void {
+    stop(event);
+    const row = (event.currentTarget as HTMLElement | null)?.closest<HTMLElement>('.owner');
+    const url = row?.dataset.url;
+    if (url) getCorvane().navigate(`/${url}`);
+  }
+
+  openActions(event: Event): void {
+    stop(event);
+    cardOf(event)?.classList.toggle('show-actions');
+  }
+
+  delete(event: Event): void {
+    stop(event);
+    const id = cardOf(event)?.dataset.entryId;
+    if (!id) return;
+    const container = encodeURIComponent(this.#properties.container ?? '');
+    getCorvane().navigate(`/contents/delete?channelName=${container}&entryId=${encodeURIComponent(id)}`, { id });
+  }
+
+  share(event: Event): void {
+    stop(event);
+    const button = event.currentTarget as HTMLElement | null;
+    shareContent(button?.dataset.title ?? '', button?.dataset.url ?? '');
+  }
+
+  fetchMore(): void {
+    void this.#controller.channel?.load(ITEMS)?.catch(() => undefined);
+  }
+
+  hideInstructions(): void {
+    dismissInstructions('contents');
+  }
+
+  initialise(): void {
+    this.#controller.setChannel();
+  }
+
+  refresh(): void {
+    this.#controller.channel?.refresh(ITEMS);
+  }
+}
+
+module.control.properties = {
+  fetching: { type: 'Boolean', notify: true, readOnly: true },
+  dataSource: { type: 'Number', notify: true, readOnly: true },
+  applicationId: 'String',
+  language: 'String',
+  container: 'String',
+  pageLimit: 'Number',
+  showHeader: 'Boolean',
+  autoInitialise: 'Boolean',
+};
+module.control.methods = ['refresh', 'initialise'];
+
+module.elements.register('control', () =>
+  module.elements.createControl({
+    render(state, actions): ComponentChildren {
+      const current = state as view.FeedState | undefined;
+      if (!current?.ready || !module.Renderer) return null;
+      return view.control(module.Renderer.h, current, actions as unknown as view.FeedActions);
+    },
+  })!,
+);
+
+await customised(module);
+module.control.define(Controller, updateState, Actions);
+done(ID, 'code');

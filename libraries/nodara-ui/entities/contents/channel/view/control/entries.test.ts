@@ -1,0 +1,71 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { AuthView, ChannelEntryView, ContentGraph } from '../../../view/common/platform.ts';
+import { cutDescription, processEntries, validatePermission } from './entries.ts';
+
+const USER = 'aaaaaaaaaaaaaaaaaaaaaaaa';
+
+function graph(fields: Record<string, unknown>): ContentGraph {
+  return {
+    loaded: true,
+    picture: { url: (size: string) => `/v1/photos/x?size=${size}`, uploaded: false },
+    url: { value: fields.path ?? '' },
+    entity: { id: 23, key: 'contents.post' },
+    ...fields,
+  } as unknown as ContentGraph;
+}
+
+const owner = (loaded: boolean) => graph({ id: USER, loaded, name: 'Ana', lastname: 'García', path: 'ana' });
+
+describe('the entries a feed draws', () => {
+  it('skips entries without content, not loaded or without owner, and keeps channel order', () => {
+    vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    const entries: ChannelEntryView[] = [
+      { id: 'e1', deleted: false, comments: 'Mirá esto', asset: graph({ id: 'p1', description: 'Hola', owner: owner(true) }) },
+      { id: 'e2', deleted: false },
+      { id: 'e3', deleted: false, asset: graph({ id: 'p3', loaded: false, owner: owner(true) }) },
+      { id: 'e4', deleted: false, asset: graph({ id: 'p4' }) },
+      { id: 'e5', deleted: true, asset: graph({ id: 'p5', owner: owner(false) }) },
+    ];
+    const views = processEntries(entries, () => '12:00');
+    expect(views.map((view) => view.id)).toEqual(['e1', 'e5']);
+    expect(views[0]).toMatchObject({
+      comment: 'Mirá esto',
+      asset: { id: 'p1', description: 'Hola', time: '12:00', entity: 'contents.post', picture: { url: '/v1/photos/x?size=800x451' } },
+    });
+    expect(views[0]!.asset.owner).toEqual({ id: USER, picture: '/v1/photos/x?size=200x200', name: 'Ana García', url: 'ana' });
+    // an owner not loaded yet: its picture, no name and no url to open
+    expect(views[1]!.asset.owner).toEqual({ id: USER, picture: '/v1/photos/x?size=200x200', name: '' });
+    expect(views[1]!.deleted).toBe(true);
+  });
+
+  it.each([
+    [85, 85],
+    [86, 85],
+  ])('draws an article description of %i words with its first %i', (words, shown) => {
+    const text = Array.from({ length: words }, (_, index) => `w${index}`).join(' ');
+    expect(cutDescription(text).split(' ')).toHaveLength(shown);
+  });
+});
+
+describe('who sees the card menus', () => {
+  const auth = (valid: boolean, level: string | undefined, fetching = false) =>
+    ({
+      valid,
+      user: valid ? { id: USER } : undefined,
+      permissions: { application: { fetching, level, LEVEL: { OWNER: '1', ADMIN: '2' } } },
+    }) as unknown as AuthView;
+
+  it.each([
+    ['signed out', auth(false, undefined), 'posts', false],
+    ['an owner', auth(true, '1'), 'posts', true],
+    ['an administrator', auth(true, '2'), 'posts', true],
+    ['a publisher', auth(true, '3'), 'posts', false],
+    ['an administrator while the level loads', auth(true, '2', true), 'posts', false],
+    ['the user on their own channel while the level loads', auth(true, undefined, true), `${USER}-self`, true],
+    ['the user with text after "-self"', auth(true, '4'), `${USER}-self-extra`, true],
+    ['another user\'s channel', auth(true, '4'), 'bbbbbbbbbbbbbbbbbbbbbbbb-self', false],
+    ['"-self" twice', auth(true, '4'), `${USER}-self-self`, false],
+  ])('%s', (_case, given, container, expected) => {
+    expect(validatePermission(given, container)).toBe(expected);
+  });
+});

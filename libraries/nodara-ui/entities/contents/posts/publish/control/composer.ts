@@ -1,0 +1,173 @@
+import type { Picture } from './picture.ts';
+
+/** The post as the composer handles it (a graph object of the platform client). */
+export interface PostGraph {
+  readonly id: string | undefined;
+  description?: unknown;
+  publish(): { promise: Promise<unknown> };
+  readonly picture: { upload(text: string): Promise<boolean> };
+}
+
+export interface ComposerPlatform {
+  readonly auth: { readonly valid: boolean; readonly user: { readonly id?: string } | undefined };
+  create(language: string, entity: string, attributes: { container: string }): PostGraph;
+}
+
+export interface ComposerFramework {
+  readonly params: { readonly language: string };
+  showMessage(text: string): unknown;
+  showWarning(text: string): unknown;
+  navigate(pathname: string): void;
+}
+
+export interface ComposerProperties {
+  publishing?: boolean;
+  pictureSelection?: boolean;
+  description?: string;
+}
+
+/** A modal question: true when confirmed. */
+export interface Question {
+  ask(): Promise<boolean>;
+}
+
+export interface ComposerController {
+  readonly nodara: ComposerPlatform;
+  readonly framework: ComposerFramework;
+  readonly picture: Picture;
+}
+
+const POST_ENTITY = '23';
+
+/** A post that was created while its picture did not reach the media host. */
+interface Unfinished {
+  readonly post: PostGraph;
+  readonly containerId: string;
+  readonly userId: string;
+  description: string | undefined;
+}
+
+/** What the composer's element tree and page call. */
+export class ComposerActions {
+  readonly #controller: ComposerController;
+  readonly #properties: ComposerProperties;
+  /** the target chosen in the selector: none is the author's own profile */
+  container: { readonly id?: string } | undefined;
+  dialogs: { cancel: Question } | undefined;
+  #unfinished: Unfinished | undefined;
+
+  constructor(controller: ComposerController, properties: ComposerProperties) {
+    this.#controller = controller;
+    this.#properties = properties;
+  }
+
+  changeContainer(event: Event): void {
+    const value = (event as CustomEvent<{ value?: { id?: string } | null }>).detail?.value;
+    this.container = value ?? undefined;
+  }
+
+  changeDescription(event: Event): void {
+    const detail = (event as CustomEvent<{ value?: unknown } | null>).detail;
+    const value = detail && 'value' in detail ? detail.value : (event.target as { value?: unknown } | null)?.value;
+    this.#properties.description = typeof value === 'string' ? value : '';
+  }
+
+  showPictureSelection(): void {
+    this.#properties.pictureSelection = true;
+  }
+
+  takePicture(): void {
+    this.#controller.picture.capture('camera', () => (this.#properties.pictureSelection = false));
+  }
+
+  uploadFromGallery(): void {
+    this.#controller.picture.capture('gallery', () => (this.#properties.pictureSelection = false));
+  }
+
+  async publish(): Promise<void> {
+    const properties = this.#properties;
+    const { nodara, framework, picture } = this.#controller;
+    // A second send while one runs would make a second post.
+    if (properties.publishing) return;
+    const description = properties.description;
+    if (!description && picture.src === undefined) {
+      framework.showWarning('Nada que publicar.');
+      return;
+    }
+    const userId = nodara.auth.valid ? nodara.auth.user?.id : undefined;
+    if (!userId) {
+      framework.showWarning('Usuario no ha iniciado sesión');
+      return;
+    }
+    const containerId = this.container?.id ?? userId;
+    properties.publishing = true;
+    try {
+      const post = await this.#post(containerId, userId, description);
+      if (picture.src !== undefined) await picture.upload(post);
+      this.#unfinished = undefined;
+    } catch (error) {
+      console.error('The post could not be published', error);
+      properties.publishing = false;
+      framework.showWarning('Error enviando publicación');
+      return;
+    }
+    properties.publishing = false;
+    properties.description = '';
+    framework.showMessage('Publicacion realizada con exito.');
+    picture.clean();
+    framework.navigate(`/${userId}`);
+  }
+
+  /**
+   * The post on the platform: a new one, or the one whose picture failed before, so that sending
+   * again finishes that post instead of making a second one.
+   */
+  async #post(containerId: string, userId: string, description: string | undefined): Promise<PostGraph> {
+    const unfinished = this.#unfinished;
+    if (unfinished && unfinished.containerId === containerId && unfinished.userId === userId) {
+      if (description !== unfinished.description && description !== undefined) {
+        unfinished.post.description = description;
+        await unfinished.post.publish().promise;
+        unfinished.description = description;
+      }
+      return unfinished.post;
+    }
+    this.#unfinished = undefined;
+    const { nodara, framework } = this.#controller;
+    const post = nodara.create(framework.params.language, POST_ENTITY, { container: containerId });
+    if (description !== undefined) post.description = description;
+    await post.publish().promise;
+    this.#unfinished = { post, containerId, userId, description };
+    return post;
+  }
+
+  /** Answers whether the page may be left. */
+  back(): Promise<boolean> {
+    const properties = this.#properties;
+    const { framework, picture } = this.#controller;
+    if (properties.pictureSelection) {
+      properties.pictureSelection = false;
+      return Promise.resolve(false);
+    }
+    if (properties.publishing) {
+      framework.showMessage('Aguarde a finalizar la publicación');
+      return Promise.resolve(false);
+    }
+    if (!properties.description && picture.src === undefined) {
+      this.#discard();
+      return Promise.resolve(true);
+    }
+    const question = this.dialogs?.cancel;
+    if (!question) return Promise.resolve(false);
+    return question.ask().then((confirmed) => {
+      if (confirmed) this.#discard();
+      return confirmed;
+    });
+  }
+
+  #discard(): void {
+    this.#properties.description = undefined;
+    this.#controller.picture.clean();
+    this.#unfinished = undefined;
+  }
+}

@@ -1,0 +1,225 @@
+// The post composer: a text, an optional picture and the target chosen in the publish-as selector.
+import type { ComponentChildren } from 'preact';
+import { customised, getCorvane, moduleScript } from '../../../../../../../corvane/main/index.ts';
+import type { ControlComponent } from '../../../../../../../corvane/main/modules/module/element-register/create-control.ts';
+import type { Renderer } from '../../../../../../../corvane/main/modules/module/element-register/renderer.ts';
+import type { NodaraExport } from '../../../../../../../nodara/main/define/define.ts';
+import { KIT } from '../../../../../../../vendor/main/kit/names.ts';
+import { cancelDialog } from '../cancel-dialog.ts';
+import { ComposerActions, type ComposerController, type ComposerPlatform, type ComposerProperties } from '../composer.ts';
+import { Picture } from '../picture.ts';
+
+const ID = 'libraries/nodara-ui/entities/contents/posts/publish/control';
+const [module, done] = moduleScript(ID);
+
+module.dependencies.set({
+  code: { 'libraries/nodara/main/code': 'nodara', renderer: 'Renderer' },
+  controls: [
+    KIT.form,
+    KIT.imageBox,
+    KIT.multiLineTextField,
+    KIT.card,
+    KIT.ripple,
+    KIT.iconButton,
+    KIT.icon,
+    KIT.dialog,
+    KIT.button,
+    KIT.animations,
+    'nodara-my-permissions',
+    'nodara-icons',
+  ],
+});
+
+interface ComposerState {
+  ready?: boolean;
+  pictureSelection?: boolean;
+  picture?: { src?: string; orientation?: string; width?: number; height?: number };
+  properties?: ComposerProperties;
+}
+
+class Controller implements ComposerController {
+  readonly ready = true;
+  readonly nodara: ComposerPlatform;
+  readonly framework = getCorvane();
+  readonly picture: Picture;
+
+  constructor(_change: () => void, dependencies: { nodara: NodaraExport }) {
+    const nodara = dependencies.nodara;
+    this.nodara = nodara as unknown as ComposerPlatform;
+    // Its changes are not followed: the view shows the picture of its next rebuild.
+    this.picture = new Picture(nodara.media, this.framework);
+  }
+
+  update(): void {}
+}
+
+function updateState(controller: Controller, state: ComposerState, properties: ComposerProperties): void {
+  const { src, orientation, width, height } = controller.picture;
+  state.pictureSelection = properties.pictureSelection === true;
+  state.picture = { src, orientation, width, height };
+}
+
+type H = Renderer['h'];
+type Part = (h: H, state: ComposerState, actions: ComposerActions, component: ControlComponent) => ComponentChildren;
+
+// The text field shows `description` only when it changes, so a rebuild never wipes what is being typed.
+const fields = new WeakMap<ComposerActions, { element: HTMLElement & { value?: unknown }; shown: string | undefined }>();
+
+function syncDescription(actions: ComposerActions, state: ComposerState | undefined): void {
+  const field = fields.get(actions);
+  const description = state?.properties?.description;
+  if (!field || field.shown === description) return;
+  field.shown = description;
+  field.element.value = description ?? '';
+}
+
+const form: Part = (h, state, actions) => {
+  const publishing = state.properties?.publishing === true;
+  return h(
+    'kit-form',
+    {
+      class: 'form',
+      'onkit-form-presubmit': (event: Event) => {
+        event.preventDefault();
+        void actions.publish();
+      },
+    },
+    [
+      h('nodara-my-permissions', { 'onselected-changed': (event: Event) => actions.changeContainer(event) }),
+      h('div', { class: 'description-row' }, [
+        h('ion-textarea', {
+          class: 'description',
+          name: 'description',
+          label: '¿Qué está pasando?',
+          labelPlacement: 'floating',
+          maxlength: 400,
+          counter: true,
+          autoGrow: true,
+          autocapitalize: 'on',
+          autocorrect: 'on',
+          autocomplete: 'on',
+          spellcheck: true,
+          disabled: publishing,
+          onionChange: (event: Event) => actions.changeDescription(event),
+          ref: (element: (HTMLElement & { value?: unknown }) | null) => {
+            if (element) fields.set(actions, { element, shown: element.value === '' ? undefined : String(element.value ?? '') });
+            else fields.delete(actions);
+          },
+        }),
+        h('kit-icon-button', {
+          class: 'send',
+          icon: 'nodara:send',
+          title: 'Send',
+          disabled: publishing,
+          onClick: (event: Event) => (event.currentTarget as HTMLElement).closest<HTMLElement & { submit(): boolean }>('kit-form')?.submit(),
+        }),
+      ]),
+    ],
+  );
+};
+
+const picture: Part = (h, state) => {
+  const held = state.picture;
+  if (!held?.src) return null;
+  const ratio = held.width && held.height ? `${held.width} / ${held.height}` : undefined;
+  return h('div', { class: `picture ${held.orientation ?? ''}` }, [
+    h('kit-image', { class: 'picture-box', sizing: 'contain', src: held.src, style: ratio ? { aspectRatio: ratio } : undefined }),
+  ]);
+};
+
+const selection: Part = (h, state, actions) =>
+  h('div', { class: `selection${state.pictureSelection ? ' show' : ''}` }, [
+    h('ion-card', { class: 'source camera ion-activatable', onClick: () => actions.takePicture() }, [
+      h('kit-icon', { icon: 'nodara:view-eye' }),
+      h('span', { class: 'source-text' }, 'Tomar foto de la camara'),
+      h('ion-ripple-effect', null),
+    ]),
+    h('ion-card', { class: 'source gallery ion-activatable', onClick: () => actions.uploadFromGallery() }, [
+      h('kit-icon', { icon: 'nodara:publish' }),
+      h('span', { class: 'source-text' }, 'Seleccionar de la galeria'),
+      h('ion-ripple-effect', null),
+    ]),
+  ]);
+
+const footer: Part = (h, state, actions) =>
+  h('div', { class: 'footer' }, [
+    h('kit-icon-button', {
+      class: 'camera',
+      icon: 'nodara:camera',
+      disabled: state.properties?.publishing === true,
+      onClick: () => actions.showPictureSelection(),
+    }),
+  ]);
+
+// The dialog is handed to the actions once its host is drawn.
+const dialogs: Part = (h, _state, actions) =>
+  h('div', {
+    class: 'dialogs',
+    ref: (host: HTMLElement | null) => {
+      if (host && !actions.dialogs) actions.dialogs = { cancel: cancelDialog(host) };
+    },
+  });
+
+/** One element factory: drawn only once the state is ready. */
+function part(draw: Part) {
+  return () =>
+    module.elements.createControl({
+      render(state, actions, component) {
+        const current = state as ComposerState | undefined;
+        if (!current?.ready || !module.Renderer) return null;
+        return draw(module.Renderer.h, current, actions as ComposerActions, component);
+      },
+    })!;
+}
+
+function sna(component: ControlComponent): { sna: unknown } {
+  return { sna: component.props.sna };
+}
+
+module.control.properties = {
+  publishing: { type: 'Boolean', notify: true, readOnly: true },
+  pictureSelection: { type: 'Boolean', readOnly: true },
+  description: { type: 'String', readOnly: true },
+};
+module.control.methods = ['back'];
+
+module.elements.register('form', () =>
+  module.elements.createControl({
+    render(state, actions, component) {
+      const current = state as ComposerState | undefined;
+      if (!current?.ready || !module.Renderer) return null;
+      return form(module.Renderer.h, current, actions as ComposerActions, component);
+    },
+    didMount(this: ControlComponent) {
+      const sna = this.props.sna as { state: ComposerState; actions: ComposerActions };
+      syncDescription(sna.actions, sna.state);
+    },
+    didUpdate(this: ControlComponent) {
+      const sna = this.props.sna as { state: ComposerState; actions: ComposerActions };
+      syncDescription(sna.actions, sna.state);
+    },
+  })!,
+);
+module.elements.register('picture', part(picture));
+module.elements.register('selection', part(selection));
+module.elements.register('footer', part(footer));
+module.elements.register('dialogs', part(dialogs));
+module.elements.register('control', () =>
+  module.elements.createControl({
+    render(state, _actions, component) {
+      const current = state as ComposerState | undefined;
+      if (!current?.ready || !module.Renderer) return null;
+      const h = module.Renderer.h;
+      const items = module.elements.items;
+      return h('div', { class: 'post-publish' }, [
+        h('div', { class: 'content' }, [h(items.form!, sna(component)), h(items.picture!, sna(component)), h(items.selection!, sna(component))]),
+        h(items.footer!, sna(component)),
+        h(items.dialogs!, sna(component)),
+      ]);
+    },
+  })!,
+);
+
+await customised(module);
+module.control.define(Controller, updateState, ComposerActions);
+done(ID, 'code');

@@ -1,0 +1,19 @@
+import { getCorvane } from '../../corvane/main/index.ts';
+
+interface ListedElement extends HTMLElement {
+  fetching?: boolean;
+  refresh?: () => void;
+}
+
+/**
+ * The ratings pages' toolbar over their control: back, the title, a spinner that follows
+ * the control's `fetching`, and refresh.
+ */
+export function wireToolbar(container: HTMLElement, control: ListedElement): void {
+  container.querySelector('.back')?.addEventListener('click', () => getCorvane().back());
+  container.querySelector('.refresh')?.addEventListener('click', () => control.refresh?.());
+  const spinner = container.querySelector('.toolbar-spinner');
+  const follow = (): void => void spinner?.toggleAttribute('active', control.fetching === true);
+  follow();
+  control.addEventListener('fetching-changed', follow);
+}

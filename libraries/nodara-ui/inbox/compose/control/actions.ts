@@ -1,0 +1,79 @@
+import { framework } from '../../common/follow.ts';
+import type { Controller } from './controller.ts';
+
+const FAILED = 'No ha sido posible enviar el mensaje.';
+
+export interface FieldElement extends HTMLElement {
+  value?: string | number | null;
+}
+
+export interface ComposeFields {
+  subject?: FieldElement | null;
+  text?: FieldElement | null;
+}
+
+const valueOf = (event: Event): string => {
+  const value = (event.target as FieldElement | null)?.value;
+  return value === null || value === undefined ? '' : String(value);
+};
+
+export class Actions {
+  #fields: ComposeFields = {};
+  readonly #controller: Controller;
+
+  constructor(controller: Controller) {
+    this.#controller = controller;
+  }
+
+  addRefs(fields: ComposeFields): void {
+    this.#fields = fields;
+  }
+
+  changeSubject(event: Event): void {
+    event.stopPropagation();
+    const draft = this.#draft();
+    if (draft) draft.subject = valueOf(event);
+  }
+
+  changeText(event: Event): void {
+    event.stopPropagation();
+    const draft = this.#draft();
+    if (draft) draft.text = valueOf(event);
+  }
+
+  send(): void {
+    const controller = this.#controller;
+    const draft = controller.conversation;
+    if (!draft) {
+      framework().showWarning(FAILED);
+      return;
+    }
+    draft.send().then(
+      () => {
+        const id = draft.id!;
+        controller.nodara.payments.setInquiryId(controller.sendTo!.id!, id);
+        const { subject, text } = this.#fields;
+        if (subject) subject.value = '';
+        if (text) text.value = '';
+        const corvane = framework();
+        corvane.showMessage('Conversación enviada');
+        corvane.backToHome = true;
+        corvane.navigate(`/conversation/view/${encodeURIComponent(id)}`);
+      },
+      (error: unknown) => {
+        console.warn('The conversation was not sent', error);
+        framework().showWarning(FAILED);
+      },
+    );
+  }
+
+  /**
+   * The draft that takes what is typed. One already sent takes nothing more: typing again on
+   * a later visit starts a new conversation with the same recipient.
+   */
+  #draft() {
+    const controller = this.#controller;
+    if (controller.conversation?.id) controller.newDraft();
+    return controller.conversation;
+  }
+}

@@ -1,0 +1,107 @@
+import { framework } from '../../common/follow.ts';
+import { markAsRead, MESSAGES_LOAD } from './conversation-part.ts';
+import type { Controller } from './controller.ts';
+import type { ConversationProperties } from './properties.ts';
+
+const SCROLL_DELAY_MS = 100;
+const ATTACH_ROUTE = '/photo/attach';
+const STEP_PX = 50;
+/** Within this distance of the bottom, new messages scroll the list down. */
+const BOTTOM_PX = 50;
+
+interface TextBox extends HTMLElement {
+  value?: string | null;
+  setFocus?(): Promise<void>;
+}
+
+export class Actions {
+  autoscroll = true;
+  list: HTMLElement | undefined;
+  readonly #controller: Controller;
+  readonly #properties: ConversationProperties;
+
+  constructor(controller: Controller, properties: ConversationProperties) {
+    this.#controller = controller;
+    this.#properties = properties;
+    controller.bind('new-message', () => this.scrollDownList());
+  }
+
+  /** The list element, once mounted; it starts at the bottom. */
+  setList(element: HTMLElement | null): void {
+    if (!element || element === this.list) return;
+    this.list = element;
+    this.scrollDownList(true);
+  }
+
+  onScroll(): void {
+    const list = this.list;
+    if (list) this.autoscroll = list.clientHeight + list.scrollTop > list.scrollHeight - BOTTOM_PX;
+  }
+
+  scrollDownList(force?: boolean): void {
+    const list = this.list;
+    if (!list) return;
+    if (!this.autoscroll && !force) {
+      list.scrollTop += STEP_PX;
+      return;
+    }
+    setTimeout(() => {
+      list.scrollTop = list.scrollHeight;
+    }, SCROLL_DELAY_MS);
+  }
+
+  fetchMore(): void {
+    this.#controller.messages?.load(MESSAGES_LOAD)?.catch((error: unknown) => console.warn('Older messages could not be loaded', error));
+  }
+
+  refresh(): void {
+    const controller = this.#controller;
+    markAsRead(controller.nodara, controller.conversation);
+    controller.messages?.refresh(MESSAGES_LOAD);
+  }
+
+  back(): Promise<boolean> {
+    this.#properties.conversationId = undefined;
+    return Promise.resolve(true);
+  }
+
+  attachPhoto(): void {
+    const id = this.#controller.conversation?.id;
+    const corvane = framework();
+    // the photo screens may not be part of this build: then attaching does nothing
+    if (!id || !(ATTACH_ROUTE in corvane.pages.routes)) return;
+    corvane.navigate(`${ATTACH_ROUTE}?conversationId=${encodeURIComponent(id)}`);
+  }
+
+  /** The form's pre-submit: the text as typed becomes a new message, shown at once while it is sent. */
+  sendMessage(event: Event): void {
+    event.preventDefault();
+    const form = event.currentTarget as HTMLElement | null;
+    const box = form?.querySelector<TextBox>('ion-textarea');
+    const conversationId = this.#controller.conversation?.id;
+    const text = box?.value ?? '';
+    if (!box || !conversationId || text === '') return;
+    box.value = '';
+    void box.setFocus?.();
+    let message;
+    try {
+      message = this.#controller.nodara.inbox.createMessage(conversationId);
+    } catch (error) {
+      console.warn('The message could not be created', error);
+      return;
+    }
+    message.text = text;
+    // the row follows the delivery status; a refusal shows there as "error"
+    message.send().catch((error: unknown) => console.warn('The message was not sent', error));
+  }
+
+  openAttachment(event: Event): void {
+    const id = (event.currentTarget as HTMLElement | null)?.dataset.id;
+    if (id) framework().navigate(`/picture/${encodeURIComponent(id)}`);
+  }
+
+  navigateUser(event: Event): void {
+    const id = (event.currentTarget as HTMLElement | null)?.dataset.id;
+    if (id) framework().navigate(`/${encodeURIComponent(id)}`);
+  }
+}

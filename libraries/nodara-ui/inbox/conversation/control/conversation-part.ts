@@ -1,0 +1,86 @@
+import type { NodaraExport } from '../../../../nodara/main/define/define.ts';
+import type { Conversation } from '../../../../nodara/main/inbox/conversation.ts';
+import type { Messages } from '../../../../nodara/main/inbox/messages.ts';
+import type { PaidChat } from './paid-chat.ts';
+import type { Participants } from './participants-record.ts';
+
+export const PAGE_SIZE = 10;
+/** The options every message of a page loads with. */
+export const MESSAGES_LOAD = Object.freeze({ items: {} });
+
+/** Marks the conversation read and, once the server agrees, counts the inbox's unread conversations again. */
+export function markAsRead(nodara: NodaraExport, conversation: Conversation | undefined): void {
+  if (!conversation) return;
+  let marking: Promise<void>;
+  try {
+    marking = conversation.markAsRead();
+  } catch (error) {
+    console.warn('The conversation could not be marked as read', error);
+    return;
+  }
+  marking
+    .then(() => nodara.inbox.updateUnreadCounter())
+    .catch((error: unknown) => console.warn('The conversation could not be marked as read', error));
+}
+
+/** The bound conversation and its message list. */
+export class ConversationPart {
+  conversation: Conversation | undefined;
+  messages: Messages | undefined;
+  id: string | undefined;
+  readonly #nodara: NodaraExport;
+  readonly #participants: Participants;
+  readonly #paidChat: PaidChat;
+  readonly #changed: () => void;
+  readonly #pushed: () => void;
+
+  constructor(nodara: NodaraExport, parts: { participants: Participants; paidChat: PaidChat }, changed: () => void, pushed: () => void) {
+    this.#nodara = nodara;
+    this.#participants = parts.participants;
+    this.#paidChat = parts.paidChat;
+    this.#changed = changed;
+    this.#pushed = pushed;
+  }
+
+  get ready(): boolean {
+    return !!this.conversation?.loaded && !!this.messages?.loaded && this.#participants.ready;
+  }
+
+  get fetching(): boolean {
+    const conversation = this.conversation;
+    if (!conversation) return true;
+    return conversation.fetching || !!this.messages?.fetching || this.#participants.fetching || this.#paidChat.fetching;
+  }
+
+  /** Binds the conversation afresh: its read mark, its participants and a new message list. */
+  setConversation(id: string): void {
+    this.id = id;
+    this.conversation?.unbind('change', this.#changed);
+    this.messages?.unbind('change', this.#changed);
+    this.messages?.unbind('pushed', this.#pushed);
+    // a list no longer shown hears no more pushes
+    this.messages?.destroy();
+    this.#participants.clean();
+
+    const nodara = this.#nodara;
+    const conversation = nodara.inbox.getConversation(id);
+    const messages = new nodara.inbox.Messages(id, { limit: PAGE_SIZE });
+    this.conversation = conversation;
+    this.messages = messages;
+    markAsRead(nodara, conversation);
+
+    conversation.bind('change', this.#changed);
+    conversation.load().then(
+      () => {
+        if (this.conversation !== conversation) return;
+        this.#participants.set(conversation.participants.items);
+        this.#paidChat.setUser(this.#participants.users?.[0]);
+      },
+      (error: unknown) => console.warn('The conversation could not be loaded', id, error),
+    );
+
+    messages.bind('change', this.#changed);
+    messages.bind('pushed', this.#pushed);
+    messages.load({ ...MESSAGES_LOAD, update: true })?.catch((error: unknown) => console.warn('The messages could not be loaded', id, error));
+  }
+}

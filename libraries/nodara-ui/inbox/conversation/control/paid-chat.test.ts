@@ -1,0 +1,118 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { NodaraExport } from '../../../../nodara/main/define/define.ts';
+import type { Graph } from '../../../../nodara/main/graph/graph.ts';
+import type { PaymentRecord } from '../../../../nodara/main/payments/payment-record.ts';
+import { countdownText } from './countdown.ts';
+import { PaidChat } from './paid-chat.ts';
+
+const CONVERSATION = '42';
+
+type Doctor = 'none' | 'authorised' | 'refused';
+
+function user(id: string, doctor: Doctor): Graph {
+  const extension = doctor === 'none' ? { id: undefined } : { id: `${id}-doctor`, updated: true, fetching: false, isAuthorized: { value: doctor === 'authorised' } };
+  return { id, loaded: true, updated: true, fetching: false, doctor: extension, bind: vi.fn(), unbind: vi.fn() } as unknown as Graph;
+}
+
+function chat(me: Doctor, other: Doctor, records: PaymentRecord[] = []) {
+  const otherUser = user('bbbbbbbbbbbbbbbbbbbbbbbb', other);
+  const nodara = {
+    auth: { user: user('aaaaaaaaaaaaaaaaaaaaaaaa', me) },
+    payments: { fetched: true, fetching: false, records: { [otherUser.id!]: records }, bind: vi.fn() },
+  } as unknown as NodaraExport;
+  const changed = vi.fn();
+  const paid = new PaidChat(nodara, () => CONVERSATION, changed);
+  paid.setUser(otherUser);
+  return { paid, changed };
+}
+
+const record = (countdown: number, inquiry?: string): PaymentRecord => ({ type: 'daily', countdown, ...(inquiry ? { inquiry: { id: inquiry } } : {}) });
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('the paid-chat decision', () => {
+  it.each<[Doctor, Doctor, boolean]>([
+    ['authorised', 'authorised', true],
+    ['none', 'none', true],
+    ['refused', 'none', true],
+    ['authorised', 'none', false],
+    ['none', 'authorised', false],
+    ['none', 'refused', true],
+  ])('me %s, the other %s: free %s', (me, other, free) => {
+    const { paid } = chat(me, other, [record(3_665_000, CONVERSATION)]);
+    expect(paid.free).toBe(free);
+    expect(paid.countdown.text).toBe(free ? '' : ' 1 hora');
+    expect(paid.ended).toBe(false);
+  });
+
+  it('counts down from the first record tied to this conversation, ignoring others', () => {
+    const { paid } = chat('authorised', 'none', [record(604_800_000, '7'), record(90_066_005), record(90_066_005, CONVERSATION), record(3_665_000, CONVERSATION)]);
+    expect(paid.countdown.text).toBe(' 1 día 1 hora');
+  });
+
+  it('ends at once without a record for this conversation, and the banner disables the chat', () => {
+    const { paid } = chat('none', 'authorised', [record(86_400_000, '7'), record(86_400_000)]);
+    expect([paid.free, paid.ended, paid.countdown.text]).toEqual([false, true, '']);
+  });
+
+  it('waits for the payment records, then decides once for good', () => {
+    const otherUser = user('bbbbbbbbbbbbbbbbbbbbbbbb', 'authorised');
+    const payments = { fetched: false, fetching: true, records: {} as Record<string, PaymentRecord[]>, bind: vi.fn() };
+    const nodara = { auth: { user: user('aaaaaaaaaaaaaaaaaaaaaaaa', 'none') }, payments } as unknown as NodaraExport;
+    const paid = new PaidChat(nodara, () => CONVERSATION, vi.fn());
+    paid.setUser(otherUser);
+    expect([paid.ended, paid.fetching]).toEqual([false, true]);
+    Object.assign(payments, { fetched: true, fetching: false, records: { [otherUser.id!]: [record(86_400_000, CONVERSATION)] } });
+    paid.decide();
+    expect(paid.countdown.text).toBe(' 23 horas 59 minutos');
+    payments.records = {};
+    paid.decide();
+    expect([paid.ended, paid.countdown.text]).toEqual([false, ' 23 horas 59 minutos']);
+  });
+});
+
+describe('the countdown', () => {
+  it.each([
+    [86_400_000, ' 23 horas 59 minutos'],
+    [604_800_000, ' 6 días 23 horas'],
+    [2_592_000_000, ' 29 días 23 horas'],
+    [90_066_005, ' 1 día 1 hora'],
+    [3_665_000, ' 1 hora'],
+    [7_100, ' 2 segundos'],
+  ])('%i ms left first reads "%s"', (left, text) => {
+    const { paid } = chat('authorised', 'none', [record(left, CONVERSATION)]);
+    expect([paid.countdown.text, paid.ended]).toEqual([text, false]);
+  });
+
+  it('goes on every 5000 ms and ends below 2000 ms, keeping its last text', () => {
+    const { paid, changed } = chat('authorised', 'none', [record(12_100, CONVERSATION)]);
+    expect(paid.countdown.text).toBe(' 7 segundos');
+    vi.advanceTimersByTime(5000);
+    expect([paid.countdown.text, paid.ended]).toEqual([' 2 segundos', false]);
+    const calls = changed.mock.calls.length;
+    vi.advanceTimersByTime(5000);
+    expect([paid.countdown.text, paid.ended, changed.mock.calls.length]).toEqual([' 2 segundos', true, calls + 1]);
+    vi.advanceTimersByTime(20_000);
+    expect(changed.mock.calls.length).toBe(calls + 1);
+  });
+
+  it('ends at once from 6000 ms', () => {
+    const { paid } = chat('authorised', 'none', [record(6_000, CONVERSATION)]);
+    expect([paid.ended, paid.countdown.text]).toEqual([true, '']);
+  });
+
+  it.each([
+    [3_600_000, ' 1 hora'],
+    [7_200_000, ' 2 horas'],
+    [61_000, ' 1 minuto'],
+    [59_000, ' 59 segundos'],
+    [86_400_000 + 120_000, ' 1 día'],
+  ])('reads %i ms as "%s"', (left, text) => {
+    expect(countdownText(left)).toBe(text);
+  });
+});

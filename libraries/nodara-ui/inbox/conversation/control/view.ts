@@ -1,0 +1,151 @@
+import type { ComponentChildren } from 'preact';
+import type { ElementClass, Renderer } from '../../../../corvane/main/modules/module/element-register/renderer.ts';
+import { DATA_SOURCE } from '../../../../nodara/main/collection/data-source.ts';
+import { markRequired } from '../../common/required.ts';
+import type { Actions } from './actions.ts';
+import type { ConversationState } from './build-state.ts';
+import type { MessageState } from './message-state.ts';
+
+export interface ViewKit {
+  readonly h: Renderer['h'];
+  readonly items: Readonly<Record<string, ElementClass>>;
+}
+
+export interface TreeProps {
+  state: ConversationState;
+  actions: Actions;
+}
+
+export interface MessageProps {
+  message: MessageState;
+  actions: Actions;
+}
+
+interface KitForm extends HTMLElement {
+  submit?(): boolean;
+}
+
+const FORM_PADDING_PX = 20;
+
+/** The form grows with its text box and knows whether it holds text. */
+function fitForm(form: HTMLElement | null): void {
+  const box = form?.querySelector<HTMLElement & { value?: string | null }>('ion-textarea');
+  if (!form || !box) return;
+  form.style.height = `${box.clientHeight + FORM_PADDING_PX}px`;
+  form.classList.toggle('has-text', !!box.value);
+}
+
+/** A picture drawn over the placeholder picture. */
+function picture(kit: ViewKit, src: string, placeholder: string, extra: Record<string, unknown> = {}): ComponentChildren {
+  return kit.h('kit-image', { class: 'picture', sizing: 'cover', src: src || undefined, placeholder, ...extra });
+}
+
+export function message(kit: ViewKit, { message, actions }: MessageProps): ComponentChildren {
+  const { h } = kit;
+  if (message.error) {
+    return h('div', { class: 'message error' }, [h('div', { class: 'picture empty' }), h('div', { class: 'bubble' }, [h('div', { class: 'time' }, '!!'), h('div', { class: 'text' }, 'Error en mensaje')])]);
+  }
+  if (message.loading) {
+    return h('div', { class: 'message' }, [h('div', { class: 'picture empty' }), h('div', { class: 'bubble' }, [h('div', { class: 'time' }, '...'), h('div', { class: 'text' }, 'Cargando mensaje')])]);
+  }
+  const classes = ['message'];
+  if (message.mine) classes.push('right');
+  if (message.deliveryError) classes.push('error');
+  const time = message.deliveryError ? 'error' : message.id ? (message.time ?? '') : 'enviando ...';
+  const from = message.from!;
+  return h('div', { class: classes.join(' ') }, [
+    picture(kit, from.pictures.graph, from.pictures.placeholder, { 'data-id': from.id, onClick: (event: Event) => actions.navigateUser(event) }),
+    h('div', { class: 'bubble' }, [
+      h('div', { class: 'time' }, time),
+      message.attachment
+        ? h('kit-image', {
+            class: 'attachment',
+            sizing: 'cover',
+            src: message.attachment.picture,
+            'data-id': message.attachment.id,
+            onClick: (event: Event) => actions.openAttachment(event),
+          })
+        : null,
+      h('div', { class: 'text' }, message.text ?? ''),
+    ]),
+  ]);
+}
+
+export function messages(kit: ViewKit, { state, actions }: TreeProps): ComponentChildren {
+  const { h, items } = kit;
+  const list = state.messages!;
+  const fetching = state.properties?.fetching === true;
+  const classes = ['list'];
+  if (fetching) classes.push('fetching');
+  if (list.more) classes.push('more');
+  if (list.dataSource === DATA_SOURCE.CACHE) classes.push('synchronizing');
+  return h(
+    'div',
+    { class: classes.join(' '), ref: (element: HTMLElement | null) => actions.setList(element), onScroll: () => actions.onScroll() },
+    [
+      h('div', { class: fetching ? 'header fetching' : 'header' }, [
+        h('div', { class: 'load-more', onClick: () => actions.fetchMore() }, [
+          h('kit-icon', { icon: 'nodara:load-more' }),
+          h('span', null, ['Mostrar ', h('b', null, ' conversaciones anteriores')]),
+        ]),
+        h('ion-spinner', { name: 'crescent' }),
+      ]),
+      ...list.messages.map((entry, index) => h(items.message!, { key: entry.id || `unsent-${index}`, message: entry, actions })),
+    ],
+  );
+}
+
+export function form(kit: ViewKit, { state, actions }: TreeProps): ComponentChildren {
+  const { h } = kit;
+  const ended = state.ended === true;
+  const pictures = state.form!.pictures;
+  let formElement: KitForm | null = null;
+  return h(
+    'kit-form',
+    {
+      class: 'send-message-form',
+      ref: (element: KitForm | null) => (formElement = element),
+      'onkit-form-presubmit': (event: Event) => actions.sendMessage(event),
+    },
+    [
+      picture(kit, pictures.graph, pictures.placeholder),
+      h('div', { class: 'box' }, [
+        h('ion-textarea', {
+          ref: markRequired,
+          class: 'text-box',
+          placeholder: 'Escribir mensaje',
+          autoGrow: true,
+          rows: 1,
+          autocapitalize: 'on',
+          autocorrect: 'on',
+          autocomplete: 'on',
+          spellcheck: true,
+          disabled: ended,
+          onKeyUp: (event: Event) => fitForm((event.currentTarget as HTMLElement).closest('kit-form')),
+        }),
+        h('kit-icon-button', { class: 'attach', icon: 'nodara:picture', alt: 'attach', disabled: ended, onClick: () => actions.attachPhoto() }),
+      ]),
+      h('kit-icon-button', {
+        class: 'send',
+        icon: 'nodara:send',
+        alt: 'Send',
+        disabled: ended,
+        onClick: () => {
+          formElement?.submit?.();
+          fitForm(formElement);
+        },
+      }),
+    ],
+  );
+}
+
+export function control(kit: ViewKit, props: TreeProps): ComponentChildren {
+  const { h, items } = kit;
+  const { state } = props;
+  const banner = state.ended === true || !!state.countdown;
+  return h('div', { class: banner ? 'conversation show-countdown' : 'conversation' }, [
+    banner ? h('div', { class: 'countdown' }, state.ended ? 'Conversación finalizada' : state.countdown) : null,
+    h(items.messages!, props),
+    h(items.form!, props),
+  ]);
+}

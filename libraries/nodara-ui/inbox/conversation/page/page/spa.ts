@@ -1,0 +1,77 @@
+// The page of "/conversation/view/<id>": the toolbar of one conversation over its control.
+import { mergeTexts, moduleScript } from '../../../../../corvane/main/index.ts';
+import { PageBase } from '../../../../../corvane/main/navigation/pages/base.ts';
+import { DATA_SOURCE } from '../../../../../nodara/main/collection/data-source.ts';
+import type { Graph } from '../../../../../nodara/main/graph/graph.ts';
+import { follow, framework, setDisabled, setSpinner } from '../../../common/follow.ts';
+import type { RefreshableElement } from '../../../common/refreshable.ts';
+import template from '../page.html?raw';
+import styles from '../styles.css?raw';
+
+const ID = 'libraries/nodara-ui/inbox/conversation/page';
+const [module, done] = moduleScript(ID);
+module.styles.push(styles);
+mergeTexts(module.texts, { title: 'Conversación' });
+module.templates.register('page', template);
+
+interface ConversationElement extends RefreshableElement {
+  conversationId?: string;
+  participants?: { users?: readonly Graph[] };
+  scrollDownList?(force?: boolean): void;
+  back?(): Promise<boolean>;
+}
+
+export default class Page extends PageBase {
+  #control: ConversationElement | undefined;
+  #ready = false;
+
+  preview(): void {
+    const container = this.containerElement;
+    container.id = 'nodara-conversation-page';
+    container.innerHTML = module.render('page', module.texts);
+    const control = container.querySelector<ConversationElement>('nodara-conversation')!;
+    this.#control = control;
+    control.conversationId = this.vdir;
+    control.done?.(() => {
+      this.#ready = true;
+    });
+
+    const find = (selector: string) => container.querySelector<HTMLElement>(`ion-toolbar ${selector}`);
+    const spinner = find('ion-spinner');
+    const video = find('.video-call');
+    const refresh = find('.refresh');
+    find('.back')?.addEventListener('click', () => {
+      if (!this.#ready) return;
+      void control.back?.().then((goBack) => {
+        if (goBack) framework().back();
+      });
+    });
+    video?.addEventListener('click', () => framework().showMessage('No disponible en este momento.'));
+    refresh?.addEventListener('click', () => {
+      if (this.#ready && control.fetching !== true) control.refresh?.();
+    });
+    find('.block-user')?.addEventListener('click', () => {
+      const user = control.participants?.users?.[0];
+      if (user?.id) framework().navigate(`/users/block/${encodeURIComponent(user.id)}`);
+    });
+    follow(control, ['fetching-changed', 'data-source-changed', 'participants-changed'], () => {
+      const fetching = control.fetching === true;
+      setDisabled(video, !control.participants);
+      setSpinner(spinner, fetching && control.dataSource === DATA_SOURCE.CACHE);
+      setDisabled(refresh, fetching);
+    });
+  }
+
+  show(): void {
+    if (!this.#ready) return;
+    const control = this.#control!;
+    control.refresh?.();
+    control.scrollDownList?.(true);
+  }
+
+  resume(): void {
+    if (this.#ready) this.#control?.refresh?.();
+  }
+}
+
+done(ID, 'code');

@@ -1,0 +1,73 @@
+import { DATA_SOURCE } from '../../../../nodara/main/collection/data-source.ts';
+import { dismissInstructions } from '../../../../ui/instructions/instructions.ts';
+import { framework } from '../../common/follow.ts';
+import { LIST_LOAD, type Controller } from './controller.ts';
+import { INSTRUCTIONS_SCREEN } from './build-state.ts';
+import type { ConversationsProperties } from './properties.ts';
+
+interface Ripple extends Element {
+  addRipple?(x: number, y: number): Promise<() => void>;
+}
+
+const RIPPLE_SHOWN_MS = 300;
+
+export class Actions {
+  readonly #controller: Controller;
+  readonly #properties: ConversationsProperties;
+
+  constructor(controller: Controller, properties: ConversationsProperties) {
+    this.#controller = controller;
+    this.#properties = properties;
+  }
+
+  initialise(): void {
+    this.#properties.initialised = true;
+    this.#controller.update();
+  }
+
+  refresh(): void {
+    const properties = this.#properties;
+    const controller = this.#controller;
+    // with auto-initialise, writes that change a value run the update step, which re-creates the list
+    const recreated = properties.autoInitialise === true && !(properties.fetching === true && properties.dataSource === DATA_SOURCE.CACHE);
+    // the host's spinner turns at once; the next rebuild takes both from the new list
+    properties.fetching = true;
+    properties.dataSource = DATA_SOURCE.CACHE;
+    if (controller.valid && !recreated) controller.createList();
+    controller.nodara.auth.user?.load({ update: true }).catch((error: unknown) => console.warn('The user could not be reloaded', error));
+  }
+
+  fetchMore(): void {
+    this.#controller.list?.load(LIST_LOAD)?.catch((error: unknown) => console.warn('More conversations could not be loaded', error));
+  }
+
+  openConversation(event: Event): void {
+    const row = (event.target as Element | null)?.closest<HTMLElement>('[data-conversation]');
+    const id = row?.dataset.conversation;
+    if (!row || !id) return;
+    const ripple = row.querySelector<Ripple>('ion-ripple-effect');
+    const point = event as Partial<MouseEvent>;
+    ripple
+      ?.addRipple?.(point.clientX ?? 0, point.clientY ?? 0)
+      .then((remove) => setTimeout(remove, RIPPLE_SHOWN_MS))
+      .catch(() => undefined);
+    framework().navigate(`/conversation/view/${encodeURIComponent(id)}`);
+  }
+
+  addConversation(): void {
+    const participantId = this.#controller.participantId;
+    framework().navigate(participantId ? `/conversation/compose/${participantId}` : '/conversation/compose');
+  }
+
+  block(event: Event): void {
+    event.stopPropagation();
+    const id = (event.currentTarget as HTMLElement | null)?.dataset.user;
+    if (id) framework().navigate(`/users/block/${encodeURIComponent(id)}`);
+  }
+
+  /** The shared card fades and hides itself; dismissing it here also spares the settings screen's card. */
+  hideInstructions(): void {
+    dismissInstructions('settings');
+    dismissInstructions(INSTRUCTIONS_SCREEN);
+  }
+}

@@ -1,0 +1,46 @@
+import { friendlyTime } from '../../../../corvane/main/index.ts';
+import type { Graph } from '../../../../nodara/main/graph/graph.ts';
+import type { Conversation } from '../../../../nodara/main/inbox/conversation.ts';
+import { fullName, pictureUrl } from '../../common/people.ts';
+
+export interface ConversationRow {
+  id: string;
+  participant: string;
+  picture: string;
+  name: string;
+  time: string;
+  unread: number | undefined;
+  subject: string;
+  text: string;
+}
+
+export const ROW_PICTURE = '200x200';
+
+interface SignedIn {
+  readonly user: Graph | undefined;
+}
+
+/** The first participant who is not the signed-in user; in a conversation with oneself, oneself. */
+export function getParticipant(conversation: Conversation, auth: SignedIn): Graph | undefined {
+  const me = auth.user;
+  const other = conversation.participants.items.find((user) => user.id !== me?.id);
+  return other ?? me;
+}
+
+export function processEntries(entries: readonly Conversation[], auth: SignedIn): ConversationRow[] {
+  const rows: ConversationRow[] = [];
+  for (const conversation of entries) {
+    const participant = getParticipant(conversation, auth);
+    rows.push({
+      id: conversation.id ?? '',
+      participant: participant?.id ?? '',
+      picture: pictureUrl(participant, ROW_PICTURE),
+      name: participant?.loaded ? fullName(participant) : '',
+      time: friendlyTime(conversation.timeUpdated),
+      unread: conversation.counters.unread,
+      subject: conversation.subject ?? '',
+      text: conversation.lastMessage?.text ?? '',
+    });
+  }
+  return rows;
+}

@@ -1,0 +1,111 @@
+import type { ComponentChildren } from 'preact';
+import type { ElementClass, Renderer } from '../../../../corvane/main/modules/module/element-register/renderer.ts';
+import { DATA_SOURCE } from '../../../../nodara/main/collection/data-source.ts';
+import { InstructionsCard } from '../../../../ui/instructions/instructions.ts';
+import type { Actions } from './actions.ts';
+import type { ConversationsState } from './build-state.ts';
+import type { ConversationRow } from './rows.ts';
+
+/** The renderer, the module's registered elements and the default picture. */
+export interface ViewKit {
+  readonly h: Renderer['h'];
+  readonly items: Readonly<Record<string, ElementClass>>;
+  readonly placeholder: string;
+}
+
+export interface TreeProps {
+  state: ConversationsState;
+  actions: Actions;
+}
+
+export interface RowProps {
+  row: ConversationRow;
+  actions: Actions;
+}
+
+/** A round picture over the default profile picture. */
+function avatar(kit: ViewKit, picture: string): ComponentChildren {
+  return kit.h('kit-image', { class: 'avatar', sizing: 'cover', src: picture || undefined, placeholder: kit.placeholder });
+}
+
+function blockButton(kit: ViewKit, userId: string, actions: Actions): ComponentChildren {
+  return kit.h('kit-icon-button', {
+    class: 'block',
+    icon: 'nodara:block-user',
+    alt: 'block',
+    'data-user': userId,
+    onClick: (event: Event) => actions.block(event),
+  });
+}
+
+export function conversation(kit: ViewKit, { row, actions }: RowProps): ComponentChildren {
+  const { h } = kit;
+  const unread = typeof row.unread === 'number' && row.unread > 0;
+  return h('div', { class: 'conversation ion-activatable', 'data-conversation': row.id, onClick: (event: Event) => actions.openConversation(event) }, [
+    avatar(kit, row.picture),
+    h('div', { class: 'body' }, [
+      h('div', { class: 'line' }, [
+        h('span', { class: 'name' }, row.name),
+        h('span', { class: 'time' }, row.time),
+        unread ? h('span', { class: 'unread' }, String(row.unread)) : null,
+      ]),
+      h('div', { class: 'subject' }, row.subject),
+      h('div', { class: 'text' }, row.text),
+    ]),
+    blockButton(kit, row.participant, actions),
+    h('ion-ripple-effect', null),
+  ]);
+}
+
+export function header(kit: ViewKit, { state, actions }: TreeProps): ComponentChildren {
+  const filter = state.filter!;
+  return kit.h('div', { class: 'filter' }, [
+    avatar(kit, filter.picture),
+    kit.h('div', { class: 'title' }, `Conversaciones con ${filter.name}`),
+    blockButton(kit, filter.id, actions),
+  ]);
+}
+
+export function list(kit: ViewKit, { state, actions }: TreeProps): ComponentChildren {
+  const { h, items } = kit;
+  const properties = state.properties ?? {};
+  const fetching = properties.fetching === true;
+  const synchronising = properties.dataSource === DATA_SOURCE.CACHE;
+  return h('div', { class: 'list' }, [
+    ...(state.conversations ?? []).map((row) => h(items.conversation!, { key: row.id, row, actions })),
+    h('div', { class: 'footer' }, [
+      state.more && !fetching
+        ? h('ion-button', { class: 'more', color: 'primary', fill: 'solid', onClick: () => actions.fetchMore() }, 'Cargar más conversaciones')
+        : null,
+      fetching && !synchronising ? h('ion-spinner', { name: 'crescent' }) : null,
+    ]),
+  ]);
+}
+
+export function instructions(kit: ViewKit, { state, actions }: TreeProps): ComponentChildren {
+  const texts = state.texts?.instructions;
+  if (!texts) return null;
+  return kit.h(InstructionsCard, { texts, onDismiss: () => actions.hideInstructions() });
+}
+
+export function control(kit: ViewKit, props: TreeProps): ComponentChildren {
+  const { h, items } = kit;
+  const { state, actions } = props;
+  const properties = state.properties ?? {};
+  const rows = state.conversations ?? [];
+  const empty = properties.fetching !== true && rows.length === 0;
+  return h('div', { class: 'conversations' }, [
+    state.user?.instruction ? h(items.instructions!, props) : null,
+    state.filter ? h(items.header!, props) : null,
+    empty
+      ? h('div', { class: 'empty' }, [
+          h('kit-icon', { icon: 'nodara:info' }),
+          h('div', { class: 'title' }, state.emptyMessage ?? ''),
+          h('div', { class: 'description' }, ''),
+        ])
+      : h(items.list!, props),
+    properties.addConversation === true
+      ? h('ion-button', { class: 'add', shape: 'round', color: 'primary', onClick: () => actions.addConversation() }, h('kit-icon', { icon: 'nodara:add' }))
+      : null,
+  ]);
+}

@@ -1,0 +1,83 @@
+// The picture viewer: one graph's picture at full size, with pinch, wheel and button zoom.
+import { moduleScript, customised, mergeTexts } from '../../../corvane/main/index.ts';
+import { PageBase } from '../../../corvane/main/navigation/pages/base.ts';
+import type { NodaraExport } from '../../../nodara/main/define/define.ts';
+import { framework, setSpinner } from '../../auth/common/screen.ts';
+import { SUPPORT_SCRIPTS, VIEWER_SCRIPT } from '../scripts.ts';
+import template from '../page.html?raw';
+import viewerBase from 'photoswipe/style.css?raw';
+import styles from '../styles.css?raw';
+import texts from '../texts.ts';
+import type { ApplyViewer } from '../static/vendor/pinch-zoom-viewer.ts';
+
+const ID = 'libraries/nodara-ui/picture';
+const [module, done] = moduleScript(ID);
+module.styles.push(viewerBase);
+module.styles.push(styles);
+mergeTexts(module.texts, texts);
+module.templates.register('page', template);
+
+const SIZE = 'ORIGINAL';
+
+/** The graph whose picture is shown: the virtual directory wins over the state's `id`. */
+export function graphIdOf(vdir: string | undefined, state: unknown): string | undefined {
+  if (vdir) return vdir;
+  const id = state && typeof state === 'object' ? (state as { id?: unknown }).id : undefined;
+  return typeof id === 'string' && id !== '' ? id : undefined;
+}
+
+export default class Page extends PageBase {
+  #image: HTMLImageElement | undefined;
+  #zoomer: HTMLElement | undefined;
+  #spinner: Element | null = null;
+
+  render(): void {
+    const container = this.containerElement;
+    container.classList.add('picture-zoomer-page');
+    container.innerHTML = module.render('page', module.texts);
+    container.querySelector('ion-toolbar .back')?.addEventListener('click', () => framework().back());
+    this.#image = container.querySelector<HTMLImageElement>('.picture-zoomer img')!;
+    this.#zoomer = container.querySelector<HTMLElement>('.picture-zoomer')!;
+    this.#spinner = container.querySelector('ion-toolbar ion-spinner');
+    setSpinner(this.#spinner, true);
+    const loader = framework().loader;
+    loader.require(SUPPORT_SCRIPTS, () => loader.require([VIEWER_SCRIPT], (apply) => this.#picture(apply as ApplyViewer)));
+  }
+
+  #picture(apply: ApplyViewer): void {
+    const id = graphIdOf(this.vdir, this.state);
+    if (id === undefined) {
+      console.error('graphId must be set');
+      return;
+    }
+    let address: string;
+    try {
+      const nodara = this.dependencies.nodara as NodaraExport;
+      address = nodara.get(id, framework().params.language).picture.url(SIZE);
+    } catch (error) {
+      // An id the platform client refuses names no picture.
+      console.error(error);
+      this.#failed();
+      return;
+    }
+    const image = this.#image!;
+    image.src = address;
+    const probe = new Image();
+    probe.onload = () => {
+      // Shown first: the viewer measures its element.
+      this.#zoomer!.classList.add('loaded');
+      apply(this.#zoomer!, { width: probe.naturalWidth, height: probe.naturalHeight, src: address });
+      setSpinner(this.#spinner, false);
+    };
+    probe.onerror = () => this.#failed();
+    probe.src = address;
+  }
+
+  #failed(): void {
+    setSpinner(this.#spinner, false);
+    framework().showWarning('Error cargando imagen');
+  }
+}
+
+await customised(module);
+done(ID, 'code');

@@ -1,0 +1,197 @@
+// The entity page bases: one function per kind that a specialisation's page calls with
+// itself as the receiver; it installs the page operations of that kind.
+import { getCorvane } from '../../../../corvane/main/index.ts';
+import { KIT } from '../../../../vendor/main/kit/names.ts';
+import type { Module } from './types.ts';
+import { pageStyles, toolbarTemplate, type PageLook } from './page-look.ts';
+
+export type PageKind = 'list' | 'view' | 'edit' | 'delete' | 'share';
+
+/** The spec object a specialisation's page hands to its base. */
+export interface PageSpec {
+  containerElement: HTMLElement;
+  vdir?: string;
+  texts: { title?: unknown; [key: string]: unknown };
+  control: string;
+  id?: string;
+}
+
+/** The page object the base is called on; `state` and `querystring` are read when its operations run. */
+export interface PageReceiver {
+  readonly state?: unknown;
+  readonly querystring?: Record<string, string>;
+  preview?(): void;
+  prepare?(done: () => void): void;
+  show?(): void;
+}
+
+export type ControlElement = HTMLElement & Record<string, unknown>;
+
+const CACHE = 1;
+
+const LOOKS: Record<PageKind, PageLook> = {
+  list: { pageClass: 'nodara-admin-page', backIcon: 'nodara:arrow-back', spinner: true, refresh: true, shadow: true, momentum: true },
+  view: { pageClass: 'nodara-view-page', backIcon: 'arrow-back', spinner: true, refresh: false, momentum: true, raised: true },
+  edit: { pageClass: 'nodara-edit-page', backIcon: 'nodara:arrow-back', spinner: true, refresh: false },
+  delete: { pageClass: 'nodara-delete-page', backIcon: 'arrow-back', spinner: true, refresh: false },
+  share: { pageClass: 'nodara-share-page', backIcon: 'arrow-back', spinner: false, refresh: false },
+};
+
+const own = (query: Record<string, string> | undefined, key: string): string | undefined =>
+  query && Object.prototype.hasOwnProperty.call(query, key) ? query[key] : undefined;
+
+function setSpinner(root: HTMLElement, active: boolean): void {
+  root.querySelector(':scope > ion-toolbar .spinner')?.toggleAttribute('active', active);
+}
+
+/** Runs `then` once the control element is ready: at once, or on its "ready" event. */
+function whenReady(control: ControlElement, then: () => void): void {
+  if (control.isReady === true) {
+    then();
+    return;
+  }
+  const ready = (): void => {
+    control.removeEventListener('ready', ready);
+    then();
+  };
+  control.addEventListener('ready', ready);
+}
+
+function wireToolbar(kind: PageKind, root: HTMLElement, control: ControlElement): void {
+  const framework = getCorvane();
+  const back = root.querySelector(':scope > ion-toolbar .back');
+  const follow = (events: string[], update: () => void): void => {
+    update();
+    for (const event of events) control.addEventListener(event, update);
+  };
+
+  if (kind === 'edit') {
+    back?.addEventListener('click', () => {
+      let answer: Promise<unknown>;
+      try {
+        answer = Promise.resolve((control.back as () => Promise<unknown>)());
+      } catch {
+        // Not set up yet: nothing of the form can be lost.
+        framework.back();
+        return;
+      }
+      answer.then(
+        (leave) => {
+          if (leave === true) framework.back();
+        },
+        (error: unknown) => console.error(error),
+      );
+    });
+    follow(['fetching-changed', 'publishing-changed'], () => setSpinner(root, control.fetching === true || control.publishing === true));
+    return;
+  }
+
+  back?.addEventListener('click', () => framework.back());
+  if (kind === 'list') {
+    const refresh = root.querySelector<HTMLElement & { disabled?: boolean }>(':scope > ion-toolbar .refresh');
+    refresh?.addEventListener('click', () => {
+      if (typeof control.refresh === 'function') (control.refresh as () => void)();
+    });
+    follow(['fetching-changed', 'data-source-changed'], () => {
+      const fetching = control.fetching === true;
+      setSpinner(root, fetching && control.dataSource === CACHE);
+      if (refresh) refresh.disabled = fetching;
+    });
+  } else if (kind === 'view' || kind === 'delete') {
+    follow(['fetching-changed'], () => setSpinner(root, control.fetching === true));
+  }
+}
+
+function initialiseEdit(receiver: PageReceiver, spec: PageSpec, control: ControlElement, language: string): boolean {
+  const create = spec.vdir === 'create';
+  const container = own(receiver.querystring, 'container');
+  if (create && !container) {
+    console.error('Querystring container must be set');
+    return false;
+  }
+  if (create) control.container = container;
+  control.language = language;
+  if (!create) {
+    control.graphId = spec.vdir;
+    return true;
+  }
+  try {
+    (control.create as () => void)();
+  } catch (error) {
+    console.error(error);
+  }
+  return true;
+}
+
+/** Builds the `PageBase` of one kind for its base module. */
+export function entityPageBase(kind: PageKind, module: Module): (this: PageReceiver, spec: PageSpec) => void {
+  const look = LOOKS[kind];
+  const controls: string[] = [KIT.toolbar, KIT.iconButton, KIT.icons, 'nodara-icons'];
+  if (look.spinner) controls.push(KIT.spinner);
+  if (kind === 'edit') controls.push(KIT.raisedSurface, KIT.ripple);
+  module.dependencies.set({ controls });
+  module.templates.register('page', toolbarTemplate(look));
+  module.styles.push(pageStyles(look));
+
+  return function PageBase(this: PageReceiver, spec: PageSpec): void {
+    const receiver = this;
+    const framework = getCorvane();
+    // The edit base takes the language once, when it is called.
+    const language = framework.params.language;
+    let control: ControlElement | undefined;
+
+    receiver.preview = () => {
+      const root = spec.containerElement;
+      if (spec.id) root.id = spec.id;
+      root.classList.add(look.pageClass);
+      root.innerHTML = module.render('page', { title: spec.texts?.title });
+      control = document.createElement(spec.control) as ControlElement;
+      control.classList.add('control');
+      root.appendChild(control);
+      if (kind === 'view') {
+        const state = receiver.state as { id?: unknown } | undefined;
+        control.graphId = state && typeof state === 'object' && state.id !== undefined ? state.id : spec.vdir;
+      }
+      wireToolbar(kind, root, control);
+    };
+
+    if (kind === 'list' || kind === 'edit') {
+      let initialised = false;
+      receiver.prepare = (done) => {
+        const element = control!;
+        whenReady(element, () => {
+          if (kind === 'edit') {
+            // Once per page: the page and its control live for the whole run.
+            if (initialised) return done();
+            initialised = true;
+            if (!initialiseEdit(receiver, spec, element, language)) return;
+          }
+          done();
+        });
+      };
+    }
+
+    if (kind === 'edit') return;
+    receiver.show = () => {
+      const element = control;
+      if (!element) return;
+      const query = receiver.querystring;
+      if (kind === 'list') {
+        element.container = spec.vdir;
+        const params = element.params;
+        if (!Array.isArray(params)) return;
+        for (const name of params) {
+          const value = typeof name === 'string' ? own(query, name) : undefined;
+          if (value) element[name as string] = value;
+        }
+      } else if (kind === 'view') {
+        element.session = own(query, 'session') || 'local';
+        element.sessionKey = parseInt(own(query, 'sessionKey') ?? '', 10);
+        element.applicationId = own(query, 'applicationId');
+      } else {
+        element.graphId = spec.vdir;
+        element.language = framework.params.language;
+      }
+    };
+  };
+}

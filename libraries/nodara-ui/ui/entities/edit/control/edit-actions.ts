@@ -1,0 +1,144 @@
+// The edit base's actions: field changes bound to the form's inputs, publication, the
+// picture choice and leaving the screen.
+import { getCorvane } from '../../../../../corvane/main/index.ts';
+import type { ActionsObject, BaseActions, Graph } from '../../base/types.ts';
+
+/** The element calls this once it has drawn the not-ready state of an invalidated control. */
+export const REVALIDATE = Symbol('revalidate');
+
+/** What the discard dialog element hands to the actions as `dialogs.cancel`. */
+export interface DiscardDialog {
+  /** Resolves true when the changes are discarded, false to keep editing. */
+  open(): Promise<boolean>;
+}
+
+type Refs = Record<string, Element | null | undefined>;
+
+interface FormLike extends Element {
+  validate?(): boolean;
+  checkValidity?(): boolean;
+  reportValidity?(): boolean;
+}
+
+const FIELD_EVENTS = ['change', 'ionChange'] as const;
+
+export const changeActionName = (field: string): string => `change${field.charAt(0).toUpperCase()}${field.slice(1)}`;
+
+/** The form checks its required and bounded fields and shows the first invalid one. */
+function formIsValid(form: FormLike): boolean {
+  if (typeof form.validate === 'function') return form.validate();
+  if (typeof form.checkValidity === 'function' && !form.checkValidity()) {
+    form.reportValidity?.();
+    return false;
+  }
+  return true;
+}
+
+function valueOf(event: Event): unknown {
+  const target = event.target as (Element & { checked?: boolean; value?: unknown }) | null;
+  if (!target) return undefined;
+  return target.localName === 'ion-checkbox' ? target.checked === true : target.value;
+}
+
+export const editActions: BaseActions = (actions: ActionsObject, controller, properties) => {
+  const graph = (): Graph | undefined => controller.graph as Graph | undefined;
+  const requireGraph = (): Graph => {
+    const current = graph();
+    if (!current) throw new Error('Graph is not set');
+    return current;
+  };
+  let form: FormLike | undefined;
+  // The listener each field element got, so that it can be taken off again.
+  const attached = new WeakMap<Element, Map<string, EventListener>>();
+
+  actions.dialogs = undefined;
+
+  actions.addRefsListeners = (refs: Refs) => {
+    const current = requireGraph();
+    if (refs?.form) form = refs.form as FormLike;
+    else if (!form) throw new Error('form ref not set');
+    for (const [field] of current.entity.fields ?? []) {
+      const name = changeActionName(field);
+      const change = (event: Event): void => {
+        const target = graph();
+        if (!target) return;
+        target[field] = valueOf(event);
+        // After this turn, once the value has been taken.
+        setTimeout(() => (document.activeElement as HTMLElement | null)?.blur?.(), 0);
+      };
+      actions[name] = change;
+      const element = refs?.[field];
+      if (!element) continue;
+      const listeners = attached.get(element) ?? new Map<string, EventListener>();
+      attached.set(element, listeners);
+      const previous = listeners.get(field);
+      for (const type of FIELD_EVENTS) {
+        if (previous) element.removeEventListener(type, previous);
+        element.addEventListener(type, change);
+      }
+      listeners.set(field, change);
+    }
+  };
+
+  actions.removeRefsListeners = (refs: Refs) => {
+    const current = requireGraph();
+    for (const [field] of current.entity.fields ?? []) {
+      const element = refs?.[field];
+      const listener = element ? attached.get(element)?.get(field) : undefined;
+      if (!element || !listener) continue;
+      for (const type of FIELD_EVENTS) element.removeEventListener(type, listener);
+      attached.get(element)?.delete(field);
+    }
+  };
+
+  actions.publish = () => {
+    if (form && !formIsValid(form)) return;
+    const check = actions.checkValidity;
+    if (typeof check === 'function' && !check.call(actions)) return;
+    void (controller.publish as () => Promise<void>)();
+  };
+
+  actions.showPictureSelection = (event?: Event) => {
+    // The camera button sits on the picture: its click must not open the picture as well.
+    event?.preventDefault();
+    event?.stopPropagation();
+    properties.showPictureSelection = true;
+  };
+  actions.hidePictureSelection = () => {
+    properties.showPictureSelection = false;
+  };
+  actions.takePicture = () => (controller.capturePicture as (source: string) => void)('camera');
+  actions.uploadFromGallery = () => (controller.capturePicture as (source: string) => void)('gallery');
+  actions.openPicture = () => {
+    const id = graph()?.id;
+    if (id) getCorvane().navigate(`/picture/${id}`);
+  };
+
+  actions.back = (): Promise<boolean> => {
+    if (properties.showPictureSelection) {
+      properties.showPictureSelection = false;
+      return Promise.resolve(false);
+    }
+    const current = graph();
+    if (!current) return Promise.resolve(true);
+    const cleanCreated = (): void => {
+      if (current.id && controller.created === true) (controller.clean as () => void)();
+    };
+    if (!current.isUnpublished) {
+      cleanCreated();
+      return Promise.resolve(true);
+    }
+    const dialog = (actions.dialogs as { cancel?: DiscardDialog } | undefined)?.cancel;
+    if (!dialog) return Promise.resolve(false);
+    return dialog.open().then((discard) => {
+      if (!discard) return false;
+      cleanCreated();
+      current.discardMemoryChanges();
+      return true;
+    });
+  };
+
+  actions.create = () => (controller.create as () => void)();
+  actions.clean = () => (controller.clean as () => void)();
+  Object.defineProperty(actions, REVALIDATE, { value: () => (controller.revalidate as () => void)() });
+};

@@ -1,0 +1,142 @@
+// The edit base's controller: the graph being edited or created, its new picture, and
+// publication followed by the picture's upload.
+import { getCorvane } from '../../../../../corvane/main/index.ts';
+import type { BaseController, BaseControllerContext, ControllerProxy, Graph, NodaraExport } from '../../base/types.ts';
+import { Picture, type PictureSource } from '../../picture/picture.ts';
+
+export class EditController implements BaseController {
+  readonly picture: Picture;
+  created = false;
+  readonly #context: BaseControllerContext;
+  readonly #nodara: NodaraExport;
+  #graph: Graph | undefined;
+  #invalid = false;
+
+  constructor(proxy: ControllerProxy, context: BaseControllerContext) {
+    this.#context = context;
+    this.#nodara = context.dependencies.nodara as NodaraExport;
+    this.picture = new Picture(this.#nodara);
+    this.picture.bind('change', context.change);
+    const published: Record<string, () => unknown> = {
+      graph: () => this.#graph,
+      picture: () => this.picture,
+      created: () => this.created,
+      nodara: () => this.#nodara,
+    };
+    for (const [name, get] of Object.entries(published)) Object.defineProperty(proxy, name, { enumerable: true, get });
+    for (const name of ['invalidate', 'create', 'publish', 'capturePicture', 'clean', 'revalidate'] as const) {
+      Object.defineProperty(proxy, name, { enumerable: true, value: (...args: unknown[]) => (this[name] as (...a: unknown[]) => unknown)(...args) });
+    }
+  }
+
+  get graph(): Graph | undefined {
+    return this.#graph;
+  }
+
+  get ready(): boolean {
+    return this.#graph !== undefined && !this.#invalid;
+  }
+
+  update(): void {
+    if (this.#graph) return;
+    const { graphId, language } = this.#context.properties;
+    if (!graphId || !language) return;
+    this.#follow(this.#nodara.get(graphId as string, language as string));
+    this.#graph!.fetch().catch((error: unknown) => console.error('Error fetching graph', error));
+  }
+
+  create(): void {
+    if (this.#graph) throw new Error('Graph already set, clean it before creating a new one');
+    const { language, container } = this.#context.properties;
+    if (!language || !container) throw new Error('Properties language and container must be specified');
+    const auth = this.#nodara.auth;
+    if (!auth.valid) throw new Error('User is not logged in');
+    let containerId: string | undefined;
+    if (container === 'application') containerId = getCorvane().params.application?.id;
+    else if (container === 'user') containerId = auth.user?.id;
+    else containerId = container as string;
+    const graph = this.#nodara.create(language as string, this.#context.entity.id, { container: containerId });
+    this.created = true;
+    this.#follow(graph);
+  }
+
+  /** The control reads not ready until its state has been rebuilt once so (see `revalidate`). */
+  invalidate(): void {
+    this.#invalid = true;
+    this.#context.change();
+  }
+
+  /** Called by the element once it has drawn the not-ready state: the old form is gone. */
+  revalidate(): void {
+    if (!this.#invalid) return;
+    this.#invalid = false;
+    this.#context.change();
+  }
+
+  capturePicture(source: PictureSource): void {
+    const properties = this.#context.properties;
+    this.picture.capture(source, () => {
+      properties.showPictureSelection = false;
+    });
+  }
+
+  /** Publishes the graph's changes, then uploads its new picture; one message for the whole. */
+  publish(): Promise<void> {
+    const graph = this.#graph;
+    if (!graph) return Promise.resolve();
+    const framework = getCorvane();
+    const picture = this.picture;
+    const pictureWaits = (): boolean => picture.src !== undefined && !picture.uploaded;
+
+    if (graph.isUnpublished) {
+      let published: Promise<unknown>;
+      try {
+        published = graph.publish().promise;
+      } catch (error) {
+        // Nobody signed in, or a publication already under way: nothing was sent.
+        console.error(error);
+        return Promise.resolve();
+      }
+      return published
+        .then(() => (pictureWaits() ? picture.upload(graph) : undefined))
+        .then(
+          () => void framework.showMessage('Elemento publicado con éxito'),
+          (error: unknown) => {
+            console.error('Error publishing graph', error);
+            framework.showWarning('Error en publicación');
+          },
+        );
+    }
+    if (pictureWaits()) {
+      return picture.upload(graph).then(
+        () => void framework.showMessage('Imagen actualizada con éxito'),
+        (error: unknown) => {
+          console.error('Error uploading picture', error);
+          framework.showWarning('Error en publicación');
+        },
+      );
+    }
+    framework.showMessage('Sin cambios');
+    return Promise.resolve();
+  }
+
+  /** Only a graph created here is cleaned: a fresh one takes its place in the same container. */
+  clean(): void {
+    if (!this.created) return;
+    this.picture.clean();
+    this.invalidate();
+    this.#graph?.unbind('change', this.#context.change);
+    this.#graph = undefined;
+    try {
+      this.create();
+    } catch (error) {
+      console.error(error);
+    }
+  }
+
+  #follow(graph: Graph): void {
+    this.#graph = graph;
+    graph.bind('change', this.#context.change);
+    this.#context.change();
+  }
+}

@@ -1,0 +1,12 @@
+// The entity list page base. A specialisation's page calls it with itself as the receiver:
+// `PageBase.call(this, { containerElement, vdir, texts, control, id })`.
+import { moduleScript } from '../../../../../../corvane/main/index.ts';
+import { entityPageBase } from '../../../base/page-base.ts';
+
+const ID = 'libraries/nodara-ui/ui/entities/list/page';
+const [module, done] = moduleScript(ID);
+
+const PageBase = entityPageBase('list', module);
+
+export default PageBase;
+done(ID, 'code');

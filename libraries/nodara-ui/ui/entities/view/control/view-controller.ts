@@ -1,0 +1,43 @@
+// Loads the one graph a view control shows, with its owner.
+import { getCorvane } from '../../../../../corvane/main/index.ts';
+import type { BaseController, BaseControllerContext, ControllerProxy, Graph, NodaraExport } from '../../base/types.ts';
+
+export class ViewController implements BaseController {
+  readonly #context: BaseControllerContext;
+  readonly #nodara: NodaraExport;
+  #graph: Graph | undefined;
+  #taken: unknown;
+
+  constructor(proxy: ControllerProxy, context: BaseControllerContext) {
+    this.#context = context;
+    this.#nodara = context.dependencies.nodara as NodaraExport;
+    Object.defineProperty(proxy, 'graph', { enumerable: true, get: () => this.#graph });
+    Object.defineProperty(proxy, 'nodara', { enumerable: true, get: () => this.#nodara });
+    // Reached only by a specialisation that declares a `refresh` method.
+    Object.defineProperty(proxy, 'refresh', { enumerable: true, value: () => this.refresh() });
+  }
+
+  get ready(): boolean {
+    return this.#graph !== undefined && this.#graph.updated === true;
+  }
+
+  update(): void {
+    const id = this.#context.properties.graphId;
+    if (id === undefined || id === null || id === '' || id === this.#taken) return;
+    this.#taken = id;
+    if (typeof id !== 'string') throw new Error('Invalid graph id parameter');
+    if (this.#graph && this.#graph.id !== id) throw new Error('Graph already set');
+    const graph = this.#nodara.get(id, getCorvane().params.language);
+    this.#graph = graph;
+    graph.bind('change', this.#context.change);
+    graph.load({ owner: true }).catch((error: unknown) => console.error('Error loading graph', error));
+    this.#context.change();
+  }
+
+  /** Asks the server for the graph again. */
+  refresh(): Promise<void> | undefined {
+    const graph = this.#graph;
+    if (!graph) return undefined;
+    return graph.fetch().catch((error: unknown) => console.error('Error fetching graph', error));
+  }
+}

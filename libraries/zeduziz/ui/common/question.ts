@@ -1,0 +1,46 @@
+// A question as the trivia and the poll show it: its text, its further reading and its options.
+import { h, type ComponentChild, type ComponentChildren } from 'preact';
+import { linkKind, type InformationLink } from '../../model/documents/documents.ts';
+import { informationPath } from './links.ts';
+import { framework } from './screen.ts';
+
+function informationRow(link: InformationLink, index: number): ComponentChild {
+  const kind = linkKind(link?.type);
+  return h(
+    'ion-item',
+    { key: index, button: true, detail: false, onClick: () => framework().navigate(informationPath(link?.link, link?.type)) },
+    [
+      h('div', { class: `information-image ${kind}`.trim(), slot: 'start' }),
+      h('div', { class: 'two-lines' }, [
+        h('div', { class: 'title-line' }, String(link?.description ?? '')),
+        h('div', { class: 'second-line' }, kind),
+      ]),
+    ],
+  );
+}
+
+/** The question's text with, when it carries links (even none), the further reading under it. */
+export function questionBlock(
+  question: { description?: unknown; information?: readonly InformationLink[] },
+  options: ComponentChildren,
+): ComponentChildren {
+  const description = String(question.description ?? '');
+  if (question.information === undefined) {
+    return [h('div', { class: 'question' }, description), h('div', { class: 'down-arrow' }), options];
+  }
+  const links = Array.isArray(question.information) ? question.information : [];
+  return [
+    h('div', { class: 'question-divider' }, description),
+    h('div', { class: 'down-arrow' }),
+    h('div', { class: 'aditional-information' }, 'Información adicional:'),
+    h('div', { class: 'information' }, links.map(informationRow)),
+    options,
+  ];
+}
+
+/** The value of the radio group inside an element, or nothing when no option is chosen. */
+export function chosenOption(scope: Element | null | undefined): string | undefined {
+  const group = scope?.querySelector<HTMLElement & { value?: unknown }>('ion-radio-group');
+  const value = group?.value;
+  return typeof value === 'string' ? value : undefined;
+}

@@ -1,0 +1,211 @@
+// The poll control `zeduziz-poll`: one vote, the points it earns and the shares of all votes.
+import { moduleScript, customised } from '../../../../../../corvane/main/index.ts';
+import type { NodaraExport } from '../../../../../../nodara/main/define/define.ts';
+import type { Graph, PollsView, PollResult, ZeduzizExport } from '../../../../../model/types.ts';
+import { chosenOption } from '../../../../common/question.ts';
+import { asText, framework } from '../../../../common/screen.ts';
+import { imagesOf, pollDocument, votesOf, type PollState } from '../state.ts';
+import { pollView, type PollActions } from '../view.ts';
+
+const ID = 'libraries/zeduziz/ui/poll/view/control';
+const [module, done] = moduleScript(ID);
+
+module.dependencies.set({
+  code: { 'libraries/nodara/main/code': 'nodara', 'libraries/zeduziz/model/code': 'zeduziz', renderer: 'Renderer' },
+  controls: ['nodara-icons', 'kit-icons', 'kit-icon', 'kit-icon-button', 'kit-image', 'ion-toolbar', 'ion-item', 'ion-radio', 'ion-radio-group', 'ion-button'],
+});
+
+const VOTE_DELAY = 200;
+const CHOOSE = 'Disculpe, debe elegir una opción para continuar!';
+const VOTE_REFUSED = 'No se pudo registrar su voto. Intente nuevamente.';
+const POINTS_REFUSED = 'No se pudieron guardar sus puntos.';
+const SIGNED_OUT = 'Debe iniciar sesión para votar.';
+
+interface PollProperties {
+  graphId?: string;
+  url?: string;
+  session?: string;
+  sessionKey?: number;
+  applicationId?: string;
+  fetching?: boolean;
+  processing?: boolean;
+  finalize?: boolean;
+}
+
+class Controller {
+  readonly ready = true;
+  graph: Graph | undefined;
+  graphId: string | undefined;
+  votes: Readonly<Record<string, PollResult>> | undefined;
+  faded = false;
+  readonly change: () => void;
+  readonly properties: PollProperties;
+  readonly zeduziz: ZeduzizExport;
+  readonly #nodara: NodaraExport;
+
+  constructor(change: () => void, dependencies: { nodara: NodaraExport; zeduziz: ZeduzizExport }, properties: PollProperties) {
+    this.change = change;
+    this.properties = properties;
+    this.zeduziz = dependencies.zeduziz;
+    this.#nodara = dependencies.nodara;
+  }
+
+  update(): void {
+    const id = this.properties.graphId;
+    if (!id || this.graphId !== undefined) return;
+    this.graphId = id;
+    try {
+      this.graph = this.#nodara.get(id, framework().params.language);
+    } catch (error) {
+      console.error(error);
+      return;
+    }
+    this.graph.bind('change', this.change);
+    void this.graph.load().catch(() => undefined);
+  }
+
+  /** The session the vote and its points go out on: another application's only when asked for. */
+  get sessionSpecs(): { applicationId?: string; sessionKey?: number } | undefined {
+    const { session, applicationId, sessionKey } = this.properties;
+    return session === 'remote' ? { applicationId, sessionKey } : undefined;
+  }
+
+  polls(): PollsView {
+    const specs = this.sessionSpecs;
+    return specs ? new this.zeduziz.attractions.Polls(specs) : this.zeduziz.attractions.polls;
+  }
+}
+
+function updateState(controller: Controller, state: Partial<PollState>, properties: PollProperties): void {
+  const graph = controller.graph;
+  const document = graph?.loaded ? pollDocument(graph.information) : undefined;
+  state.question = document?.question;
+  state.hideResults = document?.hideResults === true;
+  state.points = graph ? asText(graph.points) : '';
+  state.images = imagesOf(document?.question);
+  state.votes = controller.votes ? votesOf(controller.votes) : undefined;
+  state.faded = controller.faded;
+  state.processing = properties.processing === true;
+  state.finalize = properties.finalize === true;
+  if (graph?.loaded) properties.fetching = graph.fetching;
+}
+
+class Actions implements PollActions {
+  readonly #controller: Controller;
+  readonly #properties: PollProperties;
+
+  constructor(controller: Controller, properties: PollProperties) {
+    this.#controller = controller;
+    this.#properties = properties;
+  }
+
+  refresh(): void {
+    void this.#controller.graph?.load({ update: true }).catch(() => undefined);
+  }
+
+  vote(event: Event): void {
+    const controller = this.#controller;
+    // One vote at a time: a press while one is on its way sends nothing more.
+    if (controller.faded || this.#properties.processing) return;
+    const root = (event.currentTarget as HTMLElement | null)?.closest('zeduziz-poll');
+    const chosen = chosenOption(root?.querySelector('.content-question'));
+    if (chosen === undefined) {
+      framework().showWarning(CHOOSE, 3000);
+      return;
+    }
+    controller.faded = true;
+    controller.change();
+    setTimeout(() => this.#send(chosen), VOTE_DELAY);
+  }
+
+  #send(option: string): void {
+    const controller = this.#controller;
+    const properties = this.#properties;
+    const id = controller.graphId ?? '';
+    properties.processing = true;
+    let sent;
+    try {
+      sent = controller.polls().vote(id, option);
+    } catch (error) {
+      console.error(error);
+      this.#restore(SIGNED_OUT);
+      return;
+    }
+    sent.promise.then(
+      () => {
+        this.#credit(id);
+        this.#results(id);
+      },
+      () => this.#restore(VOTE_REFUSED),
+    );
+  }
+
+  // A refused vote gives the question back, so that the user may vote again.
+  #restore(warning: string): void {
+    this.#properties.processing = false;
+    this.#controller.faded = false;
+    this.#controller.change();
+    framework().showWarning(warning, 3000);
+  }
+
+  #credit(id: string): void {
+    const { zeduziz, graph, sessionSpecs } = this.#controller;
+    try {
+      const stored = zeduziz.attractions.points.set(id, graph?.points, sessionSpecs);
+      stored.promise.then(
+        () => zeduziz.attractions.points.myTotalPoints.refresh(),
+        () => framework().showWarning(POINTS_REFUSED, 3000),
+      );
+    } catch (error) {
+      console.error(error);
+      framework().showWarning(POINTS_REFUSED, 3000);
+    }
+  }
+
+  #results(id: string): void {
+    const controller = this.#controller;
+    const results = new controller.zeduziz.attractions.polls.Results(id);
+    const ended = (): void => {
+      controller.votes = results.entries;
+      this.#properties.processing = false;
+      this.#properties.finalize = true;
+      controller.change();
+    };
+    results.load().promise.then(ended, ended);
+  }
+
+  finish(): void {
+    const controller = this.#controller;
+    const id = controller.graphId ?? '';
+    const corvane = framework();
+    corvane.dispatch('processFinishPoll', { pollId: id });
+    const url = controller.properties.url;
+    corvane.navigate(url ? `${url}${id}` : '/home');
+  }
+}
+
+module.control.properties = {
+  graphId: { type: 'String' },
+  url: { type: 'String' },
+  session: { type: 'String' },
+  sessionKey: { type: 'Number' },
+  applicationId: { type: 'String' },
+  fetching: { type: 'Boolean', notify: true },
+  processing: { type: 'Boolean', notify: true },
+  finalize: { type: 'Boolean' },
+};
+module.control.methods = ['refresh'];
+
+module.elements.register('control', () =>
+  module.elements.createControl({
+    render(state, actions) {
+      const current = state as PollState | undefined;
+      if (!current?.ready) return null;
+      return pollView(current, actions as Actions);
+    },
+  })!,
+);
+
+await customised(module);
+module.control.define(Controller, updateState, Actions);
+done(ID, 'code');

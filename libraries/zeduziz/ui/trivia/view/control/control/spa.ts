@@ -1,0 +1,188 @@
+// The trivia control `zeduziz-trivia`: one game of a trivia attraction.
+import { moduleScript, customised } from '../../../../../../corvane/main/index.ts';
+import type { TriviaView, ZeduzizExport } from '../../../../../model/types.ts';
+import { chosenOption } from '../../../../common/question.ts';
+import { framework } from '../../../../common/screen.ts';
+import { triviaReady, triviaState, type TriviaScreen, type TriviaState } from '../state.ts';
+import { triviaView, type TriviaActions } from '../view.ts';
+
+const ID = 'libraries/zeduziz/ui/trivia/view/control';
+const [module, done] = moduleScript(ID);
+
+module.dependencies.set({
+  code: { 'libraries/nodara/main/code': 'nodara', 'libraries/zeduziz/model/code': 'zeduziz', renderer: 'Renderer' },
+  controls: ['nodara-icons', 'kit-icons', 'kit-icon', 'kit-icon-button', 'kit-image', 'ion-toolbar', 'ion-item', 'ion-radio', 'ion-radio-group', 'ion-button', 'kit-animations'],
+});
+
+// Between an accepted press and the next question.
+const ANSWER_DELAY = 200;
+const CHOOSE = 'Disculpe, debe elegir una opción para continuar!';
+const SIGNED_OUT = 'Debe iniciar sesión para guardar sus puntos.';
+
+interface TriviaProperties {
+  graphId?: string;
+  url?: string;
+  session?: string;
+  sessionKey?: number;
+  applicationId?: string;
+}
+
+class Controller implements TriviaScreen {
+  game: TriviaView | undefined;
+  round = 0;
+  leaving = false;
+  dialog = false;
+  #answer: ((leave: boolean) => void) | undefined;
+  readonly change: () => void;
+  readonly properties: TriviaProperties;
+  readonly #zeduziz: ZeduzizExport;
+
+  constructor(change: () => void, dependencies: { zeduziz: ZeduzizExport }, properties: TriviaProperties) {
+    this.change = change;
+    this.properties = properties;
+    this.#zeduziz = dependencies.zeduziz;
+  }
+
+  get ready(): boolean {
+    return triviaReady(this.game);
+  }
+
+  update(): void {
+    const id = this.properties.graphId;
+    if (!id || this.game) return;
+    try {
+      this.game = new this.#zeduziz.attractions.Trivia(id, framework().params.language);
+    } catch (error) {
+      console.error(error);
+      return;
+    }
+    this.game.bind('change', this.change);
+  }
+
+  /** A fresh game: index, total, answers and the options chosen so far. */
+  clean(): void {
+    this.leaving = false;
+    this.game?.clean();
+    this.round += 1;
+    this.change();
+  }
+
+  ask(): Promise<boolean> {
+    this.dialog = true;
+    this.change();
+    return new Promise((resolve) => (this.#answer = resolve));
+  }
+
+  answer(leave: boolean): void {
+    const answer = this.#answer;
+    this.#answer = undefined;
+    this.dialog = false;
+    if (leave) this.clean();
+    else this.change();
+    answer?.(leave);
+  }
+}
+
+function updateState(controller: Controller, state: Partial<TriviaState>): void {
+  triviaState(controller, state);
+}
+
+class Actions implements TriviaActions {
+  readonly #controller: Controller;
+
+  constructor(controller: Controller) {
+    this.#controller = controller;
+  }
+
+  back(force?: boolean): Promise<boolean> {
+    const controller = this.#controller;
+    if (force) {
+      controller.answer(false);
+      controller.clean();
+      return Promise.resolve(true);
+    }
+    // Nothing to lose before the game shows or once it is over.
+    if (!controller.ready || controller.game?.finalized) return Promise.resolve(true);
+    return controller.ask();
+  }
+
+  next(event: Event): void {
+    const controller = this.#controller;
+    const game = controller.game;
+    // Presses while a question is on its way out would answer the next one unseen.
+    if (!game || controller.leaving) return;
+    const root = (event.currentTarget as HTMLElement | null)?.closest('zeduziz-trivia');
+    const chosen = chosenOption(root?.querySelector('.content-question.current'));
+    if (chosen === undefined) {
+      framework().showWarning(CHOOSE, 3000);
+      return;
+    }
+    controller.leaving = true;
+    controller.change();
+    setTimeout(() => {
+      controller.leaving = false;
+      game.addResponse(chosen);
+      try {
+        game.nextQuestion();
+      } catch (error) {
+        // The score could not be sent: nobody is signed in. The game starts over.
+        console.error(error);
+        framework().showWarning(SIGNED_OUT, 3000);
+        controller.clean();
+        return;
+      }
+      controller.change();
+    }, ANSWER_DELAY);
+  }
+
+  replay(): void {
+    const controller = this.#controller;
+    controller.round += 1;
+    controller.game?.begin();
+    controller.change();
+  }
+
+  finish(): void {
+    const controller = this.#controller;
+    const id = controller.properties.graphId ?? '';
+    const corvane = framework();
+    corvane.dispatch('processFinishTrivia', { triviaId: id });
+    const url = controller.properties.url;
+    corvane.navigate(url ? `${url}${id}` : '/home');
+  }
+
+  ranking(): void {
+    framework().navigate('/attractions/ranking');
+  }
+
+  keepEditing(): void {
+    this.#controller.answer(false);
+  }
+
+  discard(): void {
+    this.#controller.answer(true);
+  }
+}
+
+module.control.properties = {
+  graphId: { type: 'String' },
+  url: { type: 'String' },
+  session: { type: 'String' },
+  sessionKey: { type: 'Number' },
+  applicationId: { type: 'String' },
+};
+module.control.methods = ['back'];
+
+module.elements.register('control', () =>
+  module.elements.createControl({
+    render(state, actions) {
+      const current = state as TriviaState | undefined;
+      if (!current?.ready) return null;
+      return triviaView(current, actions as Actions);
+    },
+  })!,
+);
+
+await customised(module);
+module.control.define(Controller, updateState, Actions);
+done(ID, 'code');

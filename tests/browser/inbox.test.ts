@@ -1,0 +1,234 @@
+// Loaded first: importing the stand-in's index first meets an import cycle of its auth storage.
+import '../../platform/actions/auth/storage.ts';
+// The inbox screens of the built application in Chromium against the stand-in: the
+// conversation list, one conversation with its older messages and delivery states,
+// composing a new conversation, and the unread count the other side sees.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { issueAccessToken } from '../../platform/index.ts';
+import { callAction, connectClient, useApplication, useBrowser, type ClientSocket } from '../support/index.ts';
+
+const app = useApplication();
+const browser = useBrowser();
+
+type Locator = ReturnType<Page['locator']>;
+const poll = <T>(read: () => Promise<T> | T) => expect.poll(read, { timeout: 10000, interval: 100 });
+const textOf = (locator: Locator) => poll(async () => ((await locator.first().textContent()) ?? '').trim());
+const texts = (locator: Locator) => locator.evaluateAll((nodes) => nodes.map((node) => (node.textContent ?? '').trim()));
+const pathname = (page: Page) => page.evaluate(() => location.pathname);
+const globalToast = (page: Page) =>
+  page.evaluate(() => (document.querySelector('#global-toast') as (HTMLElement & { message?: string }) | null)?.message ?? '');
+
+let socket: ClientSocket;
+const tokens = new Map<string, string>();
+
+beforeAll(async () => {
+  socket = await connectClient(app.current);
+});
+
+afterAll(() => {
+  socket?.close();
+});
+
+function user(index: number) {
+  const demo = app.current.demo!.users[index]!;
+  let token = tokens.get(demo.id);
+  if (!token) {
+    token = issueAccessToken(app.current.db, demo.id, app.current.application.id, 3600);
+    tokens.set(demo.id, token);
+  }
+  return { ...demo, token };
+}
+
+/** What another phone does on the platform: the same actions, with that user's token. */
+async function act(token: string, action: string, params: Record<string, unknown>): Promise<Record<string, unknown>> {
+  const answer = await callAction(socket, action, { accessToken: token, ...params });
+  if (answer.error) throw new Error(`${action}: ${answer.error.code}`);
+  return answer.message as Record<string, unknown>;
+}
+
+async function converse(from: ReturnType<typeof user>, to: ReturnType<typeof user>, subject: string, text: string): Promise<string> {
+  const sent = await act(from.token, 'inbox/conversations/send', { participants: to.id, subject, text });
+  return String(sent.conversation_id);
+}
+
+/** Opens the application signed in as the user, past the first-run screens. */
+async function open(as: ReturnType<typeof user>, path: string, storage: Record<string, string> = {}): Promise<Page> {
+  const { page } = browser;
+  const values = {
+    welcome: 'true',
+    'terms-accepted': 'true',
+    'instructions.conversations': 'true',
+    session: JSON.stringify({ accessToken: as.token, user: { id: as.id } }),
+    ...storage,
+  };
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('inbox-test')) return;
+    sessionStorage.setItem('inbox-test', '1');
+    for (const [key, value] of Object.entries(entries)) {
+      if (value === '') localStorage.removeItem(key);
+      else localStorage.setItem(key, value);
+    }
+  }, values);
+  await page.goto(`${app.current.url}${path}`);
+  return page;
+}
+
+/** Waits until the application shows `path`; a plain browser's second navigation meets the browser warning first. */
+async function landsOn(page: Page, path: string | RegExp): Promise<string> {
+  await poll(async () => {
+    const now = await pathname(page);
+    if (now === '/web_warning') {
+      await page.locator('#web-warning-page.show .footer .back').click({ timeout: 1000 }).catch(() => undefined);
+    }
+    return now;
+  }).toMatch(path);
+  return pathname(page);
+}
+
+const rows = (page: Page) => page.locator('#conversations-page nodara-conversations .conversation');
+const messageRows = (page: Page) => page.locator('#nodara-conversation-page.show .list .message');
+
+async function typeMessage(page: Page, text: string): Promise<void> {
+  await page.locator('#nodara-conversation-page .send-message-form ion-textarea textarea').fill(text);
+  await page.locator('#nodara-conversation-page .send-message-form .send').click();
+}
+
+describe('the conversation list', () => {
+  it('lists the conversations newest first with the other participant, subject, last message and unread count', async () => {
+    const ana = user(0);
+    const [bruno, carla] = [user(1), user(2)];
+    await converse(bruno, ana, 'Entradas', 'Hola Ana, ¿quedan entradas?');
+    const second = await converse(carla, ana, 'Fotos del partido', 'Te paso las fotos');
+    await act(carla.token, 'inbox/messages/send', { conversationId: second, text: 'Son de la primera fecha', attachments: '' });
+
+    const page = await open(ana, '/conversations', { 'instructions.conversations': '' });
+    await poll(() => rows(page).count()).toBe(2);
+    await poll(() => texts(page.locator('#conversations-page .conversation .name'))).toEqual(['Carla Ruiz', 'Bruno Méndez']);
+    expect(await texts(page.locator('#conversations-page .conversation .subject'))).toEqual(['Fotos del partido', 'Entradas']);
+    expect(await texts(page.locator('#conversations-page .conversation .text'))).toEqual(['Son de la primera fecha', 'Hola Ana, ¿quedan entradas?']);
+    expect(await texts(page.locator('#conversations-page .conversation .unread'))).toEqual(['2', '1']);
+    expect(await page.locator('#conversations-page .conversation').first().locator('.block').getAttribute('data-user')).toBe(carla.id);
+
+    // the one-time card, dismissed for this screen and the settings screen alike
+    const card = page.locator('#conversations-page .instructions');
+    await textOf(card.locator('.main-text')).toBe('Conversaciones');
+    await card.locator('ion-button').click();
+    await poll(() => page.evaluate(() => [localStorage.getItem('instructions.conversations'), localStorage.getItem('instructions.settings')])).toEqual(['true', 'true']);
+    await poll(() => card.evaluate((node) => getComputedStyle(node).display)).toBe('none');
+  });
+
+  it('filters by one participant and says so when there is nothing with that user', async () => {
+    const diego = user(3);
+    const elena = user(4);
+    const page = await open(diego, `/conversations?participantId=${elena.id}&add_conversation=0`);
+    await textOf(page.locator('#conversations-page .filter .title')).toBe('Conversaciones con Elena Suárez');
+    await textOf(page.locator('#conversations-page .empty .title')).toBe('Aún no tienes conversaciones iniciadas con Elena.');
+    expect(await page.locator('#conversations-page .add').count()).toBe(0);
+  });
+});
+
+describe('one conversation', () => {
+  it('opens from the list, reads oldest first, loads older messages above and sends with its delivery state', async () => {
+    const ana = user(0);
+    const diego = user(3);
+    const id = await converse(diego, ana, 'Partido del sábado', 'Mensaje 1');
+    for (let n = 2; n <= 12; n++) await act(n % 2 ? diego.token : ana.token, 'inbox/messages/send', { conversationId: id, text: `Mensaje ${n}`, attachments: '' });
+
+    const page = await open(ana, `/conversations?participantId=${diego.id}`);
+    await poll(() => rows(page).count()).toBe(1);
+    await rows(page).first().click();
+    await landsOn(page, `/conversation/view/${id}`);
+
+    // ten per page, the oldest of them on top
+    await poll(() => messageRows(page).count()).toBe(10);
+    const bodies = () => texts(page.locator('#nodara-conversation-page.show .list .message .text'));
+    expect((await bodies()).at(0)).toBe('Mensaje 3');
+    expect((await bodies()).at(-1)).toBe('Mensaje 12');
+    expect(await page.locator('#nodara-conversation-page .list .message.right .text').first().textContent()).toBe('Mensaje 4');
+    await page.locator('#nodara-conversation-page .list .load-more').click();
+    await poll(() => messageRows(page).count()).toBe(12);
+    expect((await bodies()).slice(0, 3)).toEqual(['Mensaje 1', 'Mensaje 2', 'Mensaje 3']);
+    await poll(() => page.locator('#nodara-conversation-page .list').getAttribute('class')).not.toContain('more');
+
+    // an answer held back shows the message being sent, then its time
+    app.current.faults.set('inbox/messages/send', { answerDelay: 1500, times: 1 });
+    await typeMessage(page, 'Nos vemos\nen la cancha');
+    const last = messageRows(page).last();
+    await textOf(last.locator('.time')).toBe('enviando ...');
+    expect(await last.locator('.text').evaluate((node) => (node as HTMLElement).innerText)).toBe('Nos vemos\nen la cancha');
+    await textOf(last.locator('.time')).toMatch(/^\d{1,2}:\d{2}$/);
+    expect(await page.locator('#nodara-conversation-page .send-message-form ion-textarea textarea').inputValue()).toBe('');
+
+    // a refusal reads "error", in red, and stays at the bottom
+    app.current.faults.set('inbox/messages/send', { error: { code: 'forbidden', text: 'No.' }, times: 1 });
+    await typeMessage(page, 'Este no sale');
+    await textOf(messageRows(page).last().locator('.time')).toBe('error');
+    await poll(() => messageRows(page).last().getAttribute('class')).toContain('error');
+    expect(await messageRows(page).last().locator('.time').evaluate((node) => getComputedStyle(node).color)).toBe('rgb(198, 40, 40)');
+
+    // an empty text box sends nothing
+    const before = await messageRows(page).count();
+    await page.locator('#nodara-conversation-page .send-message-form .send').click();
+    await poll(() => page.locator('#nodara-conversation-page .send-message-form ion-textarea').getAttribute('class')).toContain('ion-invalid');
+    expect(await messageRows(page).count()).toBe(before);
+  });
+});
+
+describe('composing a conversation', () => {
+  it('sends subject and text to one user, opens the new conversation, and the recipient sees it unread', async () => {
+    const elena = user(4);
+    const carla = user(2);
+    const page = await open(elena, `/conversation/compose/${carla.id}`);
+    const form = page.locator('#conversation-compose conversation-compose');
+    await poll(() => form.locator('ion-input.to input').inputValue()).toBe('Carla Ruiz');
+    await form.locator('ion-input.subject input').fill('Sesión de fotos');
+    await form.locator('ion-textarea.text textarea').fill('¿Te sumás el domingo?');
+    await form.locator('ion-button.send').click();
+
+    const path = await landsOn(page, /^\/conversation\/view\/\d+$/);
+    await poll(() => globalToast(page)).toBe('Conversación enviada');
+    await textOf(messageRows(page).last().locator('.text')).toBe('¿Te sumás el domingo?');
+    const conversationId = path.split('/').pop()!;
+
+    // back from the conversation leads home, not to the compose form
+    await page.locator('#nodara-conversation-page ion-toolbar .back').click();
+    await poll(() => pathname(page)).toBe('/home');
+
+    // the other user's own phone: nothing of this device's storage
+    const otherContext = await browser.browser.newContext();
+    const other = await otherContext.newPage();
+    await other.addInitScript((session) => {
+      localStorage.setItem('welcome', 'true');
+      localStorage.setItem('terms-accepted', 'true');
+      localStorage.setItem('instructions.conversations', 'true');
+      localStorage.setItem('session', session);
+    }, JSON.stringify({ accessToken: carla.token, user: { id: carla.id } }));
+    await other.goto(`${app.current.url}/conversations?participantId=${elena.id}`);
+    const row = other.locator(`#conversations-page .conversation[data-conversation="${conversationId}"]`);
+    await textOf(row.locator('.subject')).toBe('Sesión de fotos');
+    await textOf(row.locator('.unread')).toBe('1');
+    await textOf(row.locator('.name')).toBe('Elena Suárez');
+    await otherContext.close();
+  });
+
+  it('keeps subject and text after a refused send, and sends them again', async () => {
+    const diego = user(3);
+    const bruno = user(1);
+    const page = await open(diego, `/conversation/compose/${bruno.id}`);
+    const form = page.locator('#conversation-compose conversation-compose');
+    await poll(() => form.locator('ion-input.to input').inputValue()).toBe('Bruno Méndez');
+    await form.locator('ion-input.subject input').fill('Arbitraje');
+    await form.locator('ion-textarea.text textarea').fill('Consulta sobre el reglamento');
+
+    app.current.faults.set('inbox/conversations/send', { error: { code: 'forbidden', text: 'No.' }, times: 1 });
+    await form.locator('ion-button.send').click();
+    await poll(() => globalToast(page)).toBe('No ha sido posible enviar el mensaje.');
+    expect(await form.locator('ion-input.subject input').inputValue()).toBe('Arbitraje');
+    await poll(() => form.locator('ion-button.send').evaluate((node) => (node as HTMLElement & { disabled?: boolean }).disabled)).toBe(false);
+
+    await form.locator('ion-button.send').click();
+    await landsOn(page, /^\/conversation\/view\/\d+$/);
+    await textOf(messageRows(page).last().locator('.text')).toBe('Consulta sobre el reglamento');
+  });
+});
