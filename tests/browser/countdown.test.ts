@@ -32,11 +32,14 @@ it('plays the three slides in turn and counts down four hours, the same page whe
   expect(await slides(page)).toEqual(['entrance exit', 'entrance exit', 'entrance']);
 
   // Away and back: the same instance goes on towards the first target.
-  await page.evaluate(() => (window as unknown as { corvane: { navigate(path: string): void } }).corvane.navigate('/login/main'));
+  const navigate = (path: string) =>
+    page.evaluate((to) => (window as unknown as { corvane: { navigate(path: string): void } }).corvane.navigate(to), path);
+  await navigate('/login/main');
   await page.clock.runFor(2000);
-  await page.evaluate(() => (window as unknown as { corvane: { navigate(path: string): void } }).corvane.navigate('/countdown'));
+  await page.waitForSelector('#countdown-page:not(.show)', { state: 'attached' });
+  await navigate('/countdown');
   await page.clock.runFor(1000);
-  expect(await page.locator('#countdown-page').count()).toBe(1);
+  await expect.poll(() => page.locator('#countdown-page.show').count(), { timeout: 10000 }).toBe(1);
   expect(await slides(page)).toEqual(['entrance exit', 'entrance exit', 'entrance']);
   expect(await boxes(page)).toEqual(['3', '59', '49']);
   expect(errors).toEqual([]);

@@ -45,9 +45,9 @@ describe('exportSocket', () => {
 
   it('completes a bare path with the page host and socket port in local mode only', async () => {
     const client = vi.fn<RealtimeClient>(() => new FakeSocket());
-    exportSocket({}, framework(client, true), '/libraries/nodara-ui');
-    exportSocket({}, framework(client, true), 'http://h/libraries/nodara');
-    exportSocket({}, framework(client, false), '/libraries/nodara-ui');
+    exportSocket({}, framework(client, true), '/libraries/nodara-ui')(() => undefined);
+    exportSocket({}, framework(client, true), 'http://h/libraries/nodara')(() => undefined);
+    exportSocket({}, framework(client, false), '/libraries/nodara-ui')(() => undefined);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(client.mock.calls.map(([host]) => host)).toEqual([
       `${location.hostname}:8080/libraries/nodara-ui`,
@@ -63,6 +63,8 @@ describe('exportSocket', () => {
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValue(() => socket);
     const access = exportSocket({}, { sockets: new Sockets(load), params: {}, hosts: {} }, 'http://h/x');
+    expect(load).not.toHaveBeenCalled();
+    access(() => undefined);
     await new Promise((resolve) => setTimeout(resolve, 0));
     const got = vi.fn();
     access(got);

@@ -12,8 +12,10 @@ export interface SocketFramework extends LocalHostSettings {
 
 /**
  * Gives `owner` its one socket: `socket(callback)` hands it over at once when it
- * exists, otherwise once it is created. The query is worked out once, at creation,
- * and serves every later connection; the socket never reconnects by itself.
+ * exists, otherwise once it is created. The socket client is loaded and the socket
+ * created at the first request, not when the owner is made: the first screens of a run
+ * often need no server. The query is worked out once, at creation, and serves every
+ * later connection; the socket never reconnects by itself.
  */
 export const exportSocket = <T extends object>(
   owner: T,
@@ -52,6 +54,5 @@ export const exportSocket = <T extends object>(
   };
 
   (owner as T & { socket: SocketAccess }).socket = socket;
-  create();
   return socket;
 };
