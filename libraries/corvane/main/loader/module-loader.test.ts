@@ -82,4 +82,18 @@ describe('ModuleLoader', () => {
     loader.undef('widgets');
     expect(loader.isLoaded('widgets')).toBe(false);
   });
+
+  it.each([
+    ['https://platform.example/widgets', 'https://platform.example/widgets.js'],
+    ['https://platform.example/widgets.js', 'https://platform.example/widgets.js'],
+    ['https://maps.example/api/js?key=k&libraries=places', 'https://maps.example/api/js?key=k&libraries=places'],
+  ])('requests %s as %s', async (path, address) => {
+    const loader = new ModuleLoader({});
+    loader.config({ paths: { outside: path } });
+    const append = vi.spyOn(document.head, 'appendChild').mockImplementation((node) => node);
+    loader.require(['outside'], () => undefined);
+    await vi.waitFor(() => expect(append).toHaveBeenCalled());
+    expect((append.mock.calls[0]![0] as HTMLScriptElement).getAttribute('src')).toBe(address);
+    append.mockRestore();
+  });
 });

@@ -186,7 +186,8 @@ export class ModuleLoader {
   /** An address in `paths`, or the longest path prefix followed by the rest of the id. */
   #address(id: string): string | undefined {
     const exact = this.paths[id];
-    if (exact !== undefined) return /\.js(?:\?|$)/.test(exact) ? exact : `${exact}.js`;
+    // An address that carries a query names its script whole (a map service's "...?key=k").
+    if (exact !== undefined) return /\.js(?:\?|$)/.test(exact) || exact.includes('?') ? exact : `${exact}.js`;
     const parts = id.split('/');
     for (let n = parts.length - 1; n > 0; n--) {
       const base = this.paths[parts.slice(0, n).join('/')];

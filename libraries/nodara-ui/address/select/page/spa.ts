@@ -44,8 +44,7 @@ export default class Page extends PageBase {
     const host = typeof maps.host === 'string' ? maps.host : '';
     const key = typeof maps.key === 'string' ? maps.key : '';
     if (!key) console.error('The map service key is not configured');
-    // The address is taken as it is: the "#" keeps the loader's script suffix out of the request.
-    corvane.loader.config({ paths: { [MAP_SCRIPT]: `${mapScriptAddress(host, key)}#` } });
+    corvane.loader.config({ paths: { [MAP_SCRIPT]: mapScriptAddress(host, key) } });
     corvane.loader.require([MAP_SCRIPT], () => {
       const service = mapsService();
       if (!service) {
