@@ -130,7 +130,7 @@ describe('the address page', () => {
       north: expect.closeTo(-34.5955, 3),
     });
     expect(await page.locator('script[data-loader-id="address-select/maps"]').getAttribute('src')).toMatch(
-      /\/outside-services\/maps\/maps\/api\/js\?v=3\.28&key=stand-in&libraries=places#/,
+      /\/outside-services\/maps\/maps\/api\/js\?v=3\.28&key=stand-in&libraries=places$/,
     );
 
     await pick(page, 'Corrientes', 'Av. Corrientes 1234');
