@@ -25,7 +25,7 @@ export const DEFAULT_SETTINGS: Settings = {
     id: '5f0a1c2d3e4b5a6978c0d1e2',
     key: '3c9a7e51d2f04b68a1e5c7d9b3f02a64',
   },
-  demoPassword: 'vardelia-demo',
+  demoPassword: 'Vardelia2026',
   tokenTtlSeconds: 30 * 24 * 3600,
   maxPayloadBytes: 1_000_000,
   maxUploadBytes: 8_000_000,

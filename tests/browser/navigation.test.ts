@@ -212,13 +212,13 @@ describe('navigation in path mode', () => {
 describe('browser warning', () => {
   const webWarning = { excludes: '/home' };
 
-  it('redirects the second change of address only', async () => {
+  it('redirects the second change of address only, keeping the query it asked for', async () => {
     const { page } = await open('/login/main', PAGES, { params: { webWarning } });
     await page.clock.runFor(600);
-    await navigate(page, '/login/email');
+    await navigate(page, '/login/email?from=menu');
     await page.clock.runFor(600);
-    expect(await address(page)).toBe('/web_warning?next=%2Flogin%2Femail');
-    expect(await log(page)).toContain('warning render null  {"next":"/login/email"}');
+    expect(await address(page)).toBe('/web_warning?next=%2Flogin%2Femail%3Ffrom%3Dmenu');
+    expect(await log(page)).toContain('warning render null  {"next":"/login/email?from=menu"}');
     await navigate(page, '/login/email');
     await page.clock.runFor(600);
     expect(await address(page)).toBe('/login/email');

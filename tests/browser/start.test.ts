@@ -85,7 +85,11 @@ describe('a path that names no page', () => {
 
   it.each([
     ['names no graph', '/no/such/thing'],
-    ['names a graph whose entity has no page', () => `/${app.current.demo!.users[0]!.id}`],
+    [
+      'names a graph whose entity has no page',
+      // a kiosk: the configuration routes no page for its entity
+      () => `/${app.current.db.prepare('SELECT id FROM graphs WHERE entity_id = 33 LIMIT 1').pluck().get() as string}`,
+    ],
   ])('%s: "Instancia no encontrada." and back to "/"', async (_case, path) => {
     const { page } = await open(typeof path === 'string' ? path : path(), { welcome: 'true' });
     await expect.poll(() => toastText(page), WAIT).toBe('Instancia no encontrada.');

@@ -2,6 +2,7 @@ import { getCorvane } from '../../corvane/main/index.ts';
 
 interface ListedElement extends HTMLElement {
   fetching?: boolean;
+  isReady?: boolean;
   refresh?: () => void;
 }
 
@@ -11,7 +12,10 @@ interface ListedElement extends HTMLElement {
  */
 export function wireToolbar(container: HTMLElement, control: ListedElement): void {
   container.querySelector('.back')?.addEventListener('click', () => getCorvane().back());
-  container.querySelector('.refresh')?.addEventListener('click', () => control.refresh?.());
+  // Before the control's scripts have loaded there is nothing to refresh.
+  container.querySelector('.refresh')?.addEventListener('click', () => {
+    if (control.isReady) control.refresh?.();
+  });
   const spinner = container.querySelector('.toolbar-spinner');
   const follow = (): void => void spinner?.toggleAttribute('active', control.fetching === true);
   follow();

@@ -11,7 +11,7 @@ beforeAll(async () => {
 });
 afterAll(() => socket.close());
 
-it('adds into the own graph, the application and graphs with a role; answers on any content', async () => {
+it('adds into the own graph, posts on the application and graphs with a role; answers on any content', async () => {
   const { demo, db, application } = standIn.current;
   const [, , carla, diego] = demo!.users;
   const accessToken = issueAccessToken(db, carla!.id, application.id, 3600);
@@ -20,6 +20,7 @@ it('adds into the own graph, the application and graphs with a role; answers on 
 
   expect(await add('post', carla!.id)).toBe('ok');
   expect(await add('post', demo!.applicationId)).toBe('ok');
+  expect(await add('brand', demo!.applicationId)).toBe('forbidden');
   expect(await add('post', diego!.id)).toBe('forbidden');
   expect(await add('comment', demo!.posts[0]!)).toBe('ok');
   db.prepare("INSERT INTO permissions (graph_id, user_id, level) VALUES (?, ?, '3')").run(diego!.id, carla!.id);

@@ -24,11 +24,13 @@ export function add({ params, db, user }: ActionContext): GraphRecord {
   return graphRecord(db, row);
 }
 
-// Anybody signed in may answer a content or write on the application's own wall; anything
-// else goes into the user's own graph or a graph on which the user holds a role.
+// Anybody signed in may answer a content or post on the application's own wall; anything
+// else goes into the user's own graph or a graph on which the user holds a role. The
+// application's other contents (brands, services, attractions...) are its managers' to add.
 const RESPONSES: ReadonlySet<number> = new Set([10, 11]);
 
 function mayAddInto(db: Database, entityId: number, container: GraphRow, userId: string): boolean {
-  if (RESPONSES.has(entityId) || container.id === userId || container.entity_id === ENTITY.application.id) return true;
+  if (RESPONSES.has(entityId) || container.id === userId) return true;
+  if (container.entity_id === ENTITY.application.id) return entityId === ENTITY.post.id || canManage(db, container.id, userId);
   return permissionLevel(db, container.id, userId) !== LEVEL.NONE || canManage(db, container.id, userId);
 }

@@ -148,9 +148,10 @@ export class Navigation {
     this.#backToHome = false;
     this.#navigationID++;
     this.#navigationCount++;
-    if (this.#navigateWebWarning(current)) return;
-    this.#navigating = current;
     const search = readSearch(location, this.mode);
+    // The page the user asked for comes back after the warning with its query.
+    if (this.#navigateWebWarning(current + search)) return;
+    this.#navigating = current;
     this.#host.analytics?.trackView(current);
     const state: unknown = history.state;
     clearTimeout(this.#pendingShow);

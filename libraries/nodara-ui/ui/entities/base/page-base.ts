@@ -161,8 +161,13 @@ export function entityPageBase(kind: PageKind, module: Module): (this: PageRecei
         const element = control!;
         whenReady(element, () => {
           if (kind === 'edit') {
-            // Once per page: the page and its control live for the whole run.
-            if (initialised) return done();
+            // Once per page: the page and its control live for the whole run. A later
+            // "create" may name another container; the control decides what moves.
+            if (initialised) {
+              const container = own(receiver.querystring, 'container');
+              if (spec.vdir === 'create' && container) element.container = container;
+              return done();
+            }
             initialised = true;
             if (!initialiseEdit(receiver, spec, element, language)) return;
           }

@@ -22,7 +22,9 @@ export class KitForm extends HTMLElement {
     let valid = true;
     for (const field of this.fields) {
       if (field.disabled) continue;
-      const ok = field.validate ? field.validate() : !(field.hasAttribute('required') && (field.value ?? '') === '');
+      // Required by attribute or by property: renderers set the property.
+      const required = field.required === true || field.hasAttribute('required');
+      const ok = field.validate ? field.validate() : !(required && (field.value ?? '') === '');
       if (!field.validate) {
         field.classList.toggle('ion-invalid', !ok);
         field.classList.toggle('ion-touched', !ok);

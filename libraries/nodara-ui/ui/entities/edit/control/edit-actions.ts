@@ -63,8 +63,13 @@ export const editActions: BaseActions = (actions: ActionsObject, controller, pro
         const target = graph();
         if (!target) return;
         target[field] = valueOf(event);
-        // After this turn, once the value has been taken.
-        setTimeout(() => (document.activeElement as HTMLElement | null)?.blur?.(), 0);
+        // After this turn, once the value has been taken; only the field that changed lets go
+        // of the focus, not the next one the user has already tapped.
+        const changed = event.target as HTMLElement | null;
+        setTimeout(() => {
+          const focused = document.activeElement as HTMLElement | null;
+          if (focused && changed && (focused === changed || changed.contains(focused))) focused.blur?.();
+        }, 0);
       };
       actions[name] = change;
       const element = refs?.[field];

@@ -91,6 +91,18 @@ describe('the edit base', () => {
     expect(() => (controller.create as () => void)()).toThrow('Graph already set, clean it before creating a new one');
   });
 
+  it.each([
+    ['an untouched new graph moves to it', undefined, [APP, USER]],
+    ['a new graph with changes stays where it is', { title: 'Borrador' }, [APP]],
+  ])('on a later create for another container, %s', (_case, draft, containers) => {
+    const { controller, properties, created } = setUp();
+    (controller.create as () => void)();
+    Object.assign(controller.graph as FakeGraph, { isUnpublished: true, draftData: draft });
+    properties.container = 'user';
+    (controller.update as () => void)();
+    expect(created.map((graph) => graph.container)).toEqual(containers);
+  });
+
   it('refuses to create without language and container, or signed out', () => {
     const { controller, properties, nodara } = setUp();
     properties.container = undefined;

@@ -11,6 +11,7 @@ export class EditController implements BaseController {
   readonly #nodara: NodaraExport;
   #graph: Graph | undefined;
   #invalid = false;
+  #createdIn: unknown;
 
   constructor(proxy: ControllerProxy, context: BaseControllerContext) {
     this.#context = context;
@@ -38,7 +39,10 @@ export class EditController implements BaseController {
   }
 
   update(): void {
-    if (this.#graph) return;
+    if (this.#graph) {
+      this.#moveUntouched();
+      return;
+    }
     const { graphId, language } = this.#context.properties;
     if (!graphId || !language) return;
     this.#follow(this.#nodara.get(graphId as string, language as string));
@@ -57,6 +61,7 @@ export class EditController implements BaseController {
     else containerId = container as string;
     const graph = this.#nodara.create(language as string, this.#context.entity.id, { container: containerId });
     this.created = true;
+    this.#createdIn = container;
     this.#follow(graph);
   }
 
@@ -118,6 +123,19 @@ export class EditController implements BaseController {
     }
     framework.showMessage('Sin cambios');
     return Promise.resolve();
+  }
+
+  /**
+   * The page lives for the whole run, so a second "create" for another container reaches the
+   * same form: a new graph nobody has touched yet moves there; one with changes stays put.
+   */
+  #moveUntouched(): void {
+    const container = this.#context.properties.container;
+    if (!this.created || !container || container === this.#createdIn) return;
+    const graph = this.#graph!;
+    const draft = graph.draftData;
+    if (!graph.isUnpublished || (draft && Object.keys(draft).length > 0) || this.picture.src !== undefined) return;
+    this.clean();
   }
 
   /** Only a graph created here is cleaned: a fresh one takes its place in the same container. */

@@ -1,0 +1,8 @@
+// The application's styles for the photo upload control.
+import { moduleScript } from '../../../../../libraries/corvane/main/index.ts';
+import { pushPhotoTheme } from '../theme.ts';
+
+const ID = 'libraries/nodara-ui/entities/photos/upload/control';
+const [module, done] = moduleScript(ID);
+pushPhotoTheme(module);
+done(ID, 'custom');

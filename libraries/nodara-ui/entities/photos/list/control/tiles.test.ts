@@ -1,0 +1,17 @@
+import { describe, expect, it } from 'vitest';
+import { captionOf, processPhoto } from './tiles.ts';
+
+describe('a photo tile', () => {
+  it.each([
+    ['the title', { title: 'Final', description: 'La copa' }, 'Final'],
+    ['the description without a title', { title: '', description: 'La copa' }, 'La copa'],
+    ['"Foto" without either', { title: '', description: '' }, 'Foto'],
+  ])('is captioned with %s', (_case, tile, caption) => {
+    expect(captionOf(tile)).toBe(caption);
+  });
+
+  it('is known by its instance and leads to its graph id, with the 200x200 picture', () => {
+    const graph = { instanceId: 7, id: 'abc', title: 'Final', description: undefined, picture: { url: (size: string) => `/v1/photos/abc?size=${size}` } };
+    expect(processPhoto(graph)).toEqual({ id: 7, url: 'abc', title: 'Final', description: '', picture: '/v1/photos/abc?size=200x200' });
+  });
+});

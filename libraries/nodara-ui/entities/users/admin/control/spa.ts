@@ -1,0 +1,55 @@
+// The user administration `nodara-users-admin`: enabled users, thirty a page, with "Ver" and "Habilitado".
+import { getCorvane, moduleScript } from '../../../../../corvane/main/index.ts';
+import { KIT } from '../../../../../vendor/main/kit/names.ts';
+import type { NodaraExport } from '../../common/platform.ts';
+import { usersList } from '../../common/users-list.ts';
+import { enableUser } from '../enable.ts';
+import { Dialogs, Row, Actions as RowActions, type AdminActions } from '../rows.ts';
+
+const ID = 'libraries/nodara-ui/entities/users/admin';
+const [module, done] = moduleScript(ID);
+
+module.dependencies.set({
+  code: {
+    renderer: 'Renderer',
+    'libraries/nodara-ui/ui/entities/list/control/code': 'ControlBase',
+    'libraries/nodara/main/code': 'nodara',
+  },
+  controls: [KIT.iconButton, KIT.imageBox, KIT.card, KIT.listRow, KIT.checkbox, KIT.dialog, KIT.animations, KIT.icons, 'nodara-icons'],
+});
+
+type ActionsObject = Record<string, unknown>;
+
+class Actions {
+  constructor(actions: ActionsObject, controller: { nodara?: unknown }) {
+    let dialogs: AdminActions['dialogs'];
+    Object.defineProperty(actions, 'dialogs', {
+      enumerable: true,
+      get: () => dialogs,
+      set: (value: AdminActions['dialogs']) => {
+        dialogs = value;
+      },
+    });
+    actions.enable = (event: Event) => void enableUser(event, controller.nodara as NodaraExport, dialogs?.confirm);
+  }
+}
+
+module.elements.register('graph', () => Row);
+module.elements.register('actions', () => RowActions);
+module.elements.register('dialogs', () => Dialogs);
+
+type ControlBaseClass = new (specs: object) => unknown;
+
+module.done((dependencies) => {
+  const nodara = dependencies.nodara as NodaraExport;
+  const ControlBase = dependencies.ControlBase as ControlBaseClass;
+  new ControlBase({
+    module,
+    collection: usersList(nodara, getCorvane().params.language, 30, true),
+    entity: { id: '2' },
+    Actions,
+    menu: { view: 'libraries/nodara-ui/entities/users/view' },
+  });
+});
+
+done(ID, 'code');

@@ -1,0 +1,81 @@
+// A modal question with two buttons; `open()` answers true when it is confirmed.
+import { Component, createRef, h, type ComponentChildren } from 'preact';
+import styles from './dialog.css?raw';
+
+const STYLE_ID = 'people-dialog-styles';
+
+export interface DialogButton {
+  text: string;
+  classes?: string;
+}
+
+export interface DialogProps {
+  classes: string;
+  message: ComponentChildren;
+  dismiss: DialogButton;
+  confirm: DialogButton;
+  /** The dismiss button takes the focus when the dialog opens. */
+  focusDismiss?: boolean;
+  /** Hands the mounted dialog to its owner. */
+  onMount(dialog: Dialog): void;
+}
+
+function installStyles(): void {
+  if (document.getElementById(STYLE_ID)) return;
+  const element = document.createElement('style');
+  element.id = STYLE_ID;
+  element.textContent = styles;
+  document.head.appendChild(element);
+}
+
+export class Dialog extends Component<DialogProps, { open: boolean }> {
+  #answer: ((confirmed: boolean) => void) | undefined;
+  readonly #dismiss = createRef<HTMLElement>();
+
+  constructor(props: DialogProps) {
+    super(props);
+    this.state = { open: false };
+    installStyles();
+  }
+
+  override componentDidMount(): void {
+    this.props.onMount(this);
+  }
+
+  get opened(): boolean {
+    return this.state.open;
+  }
+
+  open(): Promise<boolean> {
+    // A question still open is dismissed before the next one.
+    this.#answer?.(false);
+    this.setState({ open: true }, () => {
+      if (this.props.focusDismiss) this.#dismiss.current?.focus();
+    });
+    return new Promise((resolve) => {
+      this.#answer = resolve;
+    });
+  }
+
+  #close(confirmed: boolean): void {
+    const answer = this.#answer;
+    this.#answer = undefined;
+    this.setState({ open: false });
+    answer?.(confirmed);
+  }
+
+  override render(): ComponentChildren {
+    const { classes, message, dismiss, confirm } = this.props;
+    const open = this.state.open;
+    return h('div', { class: `people-dialog ${classes}${open ? ' opened' : ''}`, role: 'dialog', 'aria-modal': 'true', 'aria-hidden': open ? 'false' : 'true' }, [
+      h('div', { class: 'backdrop', onClick: () => this.#close(false) }),
+      h('div', { class: 'dialog-box' }, [
+        h('div', { class: 'message' }, message),
+        h('div', { class: 'buttons' }, [
+          h('ion-button', { ref: this.#dismiss, class: `dismiss ${dismiss.classes ?? ''}`.trim(), fill: 'clear', onClick: () => this.#close(false) }, dismiss.text),
+          h('ion-button', { class: `confirm ${confirm.classes ?? ''}`.trim(), fill: 'clear', onClick: () => this.#close(true) }, confirm.text),
+        ]),
+      ]),
+    ]);
+  }
+}

@@ -1,0 +1,108 @@
+// The profile routing page: the page of entity 2. It chooses the control for the user,
+// places it under its toolbar and drives it from there.
+import { customised, getCorvane, mergeTexts, moduleScript } from '../../../../../../corvane/main/index.ts';
+import { PageBase } from '../../../../../../corvane/main/navigation/pages/base.ts';
+import type { GraphData } from '../../../../../../nodara/main/graph/graph-data.ts';
+import type { Graph, NodaraExport } from '../../../common/platform.ts';
+import { chooseControl, PROFILE_VIEW, type UsersSection } from '../choice.ts';
+import template from '../page.html?raw';
+
+const ID = 'libraries/nodara-ui/entities/users/profile/routing';
+const [module, done] = moduleScript(ID);
+module.templates.register('page', template);
+mergeTexts(module.texts, { title: 'Perfil de usuario' });
+
+interface ProfileControl extends HTMLElement {
+  language?: string;
+  graphId?: string;
+  fetching?: boolean;
+  infoSelected?: boolean;
+  done(callback: () => void): void;
+  refresh(): void;
+}
+
+interface Button extends HTMLElement {
+  disabled?: boolean;
+}
+
+export default class Page extends PageBase {
+  #user: Graph | undefined;
+  #control: ProfileControl | undefined;
+  #controlId: string | undefined;
+  #ready = false;
+
+  preview(): void {
+    const container = this.containerElement;
+    container.id = 'user-routing-page';
+    container.innerHTML = module.render('page', module.texts);
+  }
+
+  show(): void {
+    const framework = getCorvane();
+    if (this.#user) {
+      if (this.#ready && this.#controlId === PROFILE_VIEW) this.#control?.refresh();
+      return;
+    }
+    const state = this.state as GraphData | undefined;
+    // A record without an id names no user either.
+    if (!state || typeof state !== 'object' || typeof state.id !== 'string') {
+      framework.back();
+      return;
+    }
+    const nodara = this.dependencies.nodara as NodaraExport;
+    const user = nodara.get(state.id, framework.params.language);
+    user.update(state);
+    this.#user = user;
+    const section = (framework.params.nodara as { users?: UsersSection } | undefined)?.users;
+    void chooseControl(nodara, user, section).then((choice) => {
+      if (choice.kind === 'place') this.#place(choice.control);
+      else if (choice.kind === 'none') console.error('user is a doctor but route is not defined');
+      else {
+        console.error('Error fetching doctor', choice.error);
+        framework.showWarning('Error oteniendo información');
+        framework.back();
+      }
+    });
+  }
+
+  #place(id: string): void {
+    const framework = getCorvane();
+    framework.controls?.import([id], () => {
+      const control = document.createElement(id) as ProfileControl;
+      control.classList.add('profile-control');
+      this.containerElement.appendChild(control);
+      this.#control = control;
+      this.#controlId = id;
+      control.done(() => {
+        this.#wire(control);
+        control.language = this.#user!.language;
+        control.graphId = this.#user!.id;
+        this.#ready = true;
+      });
+    });
+  }
+
+  #wire(control: ProfileControl): void {
+    const framework = getCorvane();
+    const toolbar = this.containerElement.querySelector(':scope > ion-toolbar')!;
+    const spinner = toolbar.querySelector('.screen-spinner');
+    const refresh = toolbar.querySelector<Button>('.refresh')!;
+    toolbar.querySelector('.back')?.addEventListener('click', () => framework.back());
+    refresh.addEventListener('click', () => control.refresh());
+    const busy = (): void => {
+      const fetching = control.fetching === true;
+      spinner?.toggleAttribute('active', fetching);
+      refresh.disabled = fetching;
+    };
+    busy();
+    control.addEventListener('fetching-changed', busy);
+    control.addEventListener('data-source-changed', busy);
+    // Hidden, keeping its place, while the information tab shows.
+    control.addEventListener('info-selected-changed', () => {
+      refresh.style.visibility = control.infoSelected === true ? 'hidden' : '';
+    });
+  }
+}
+
+await customised(module);
+done(ID, 'code');

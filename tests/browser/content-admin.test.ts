@@ -1,0 +1,311 @@
+// Loaded first: importing the stand-in's index first meets an import cycle of its auth storage.
+import '../../platform/actions/auth/storage.ts';
+// Content administration in the built application against the stand-in, signed in as the
+// application's administrator: all contents, an article written with a picture from a file,
+// edited, opened, shared and deleted; a container's article cards; links; send to screen.
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { getGraph, graphDocument, insertGraph } from '../../platform/index.ts';
+import { useApplication, useBrowser } from '../support/index.ts';
+
+// The sign-in form asks for letters and digits in a password.
+const app = useApplication({ settings: { demoPassword: 'Demo2024' } });
+const browser = useBrowser({ viewport: { width: 420, height: 860 } });
+
+type Locator = ReturnType<Page['locator']>;
+const poll = <T>(read: () => Promise<T> | T) => expect.poll(read, { timeout: 15000, interval: 100 });
+const visible = (locator: Locator) => locator.first().waitFor({ state: 'visible', timeout: 15000 });
+const textOf = (locator: Locator) => poll(async () => ((await locator.first().textContent()) ?? '').trim());
+const screen = (page: Page, path: string, control: string) => page.locator(`.corvane-page.show[pathname="${path}"] ${control}`);
+const pathname = (page: Page) => page.evaluate(() => location.pathname);
+const address = (page: Page) => page.evaluate(() => location.pathname + location.search);
+const navigate = (page: Page, path: string) =>
+  page.evaluate((to) => (window as unknown as { corvane: { navigate(path: string): void } }).corvane.navigate(to), path);
+const back = (page: Page) => page.evaluate(() => (window as unknown as { corvane: { back(): void } }).corvane.back());
+const toasts = (page: Page) => page.evaluate(() => (window as unknown as { shownToasts: string[] }).shownToasts.slice());
+
+const ANA = 0;
+const BRUNO = 1;
+
+/** Signs a demo user in by e-mail and password, past the welcome and the terms. */
+async function signIn(user: number): Promise<Page> {
+  const { page } = browser;
+  const { url, demo } = app.current;
+  await page.addInitScript(() => {
+    if (!sessionStorage.getItem('content-admin-test')) {
+      sessionStorage.setItem('content-admin-test', '1');
+      localStorage.setItem('welcome', 'true');
+      localStorage.setItem('terms-accepted', 'true');
+    }
+    // The toast bar shows one message at a time: keep every one that reaches it.
+    const shown: string[] = [];
+    (window as unknown as { shownToasts: string[] }).shownToasts = shown;
+    new MutationObserver(() => {
+      const bar = document.querySelector('#global-toast') as (HTMLElement & { message?: string }) | null;
+      const message = bar?.message;
+      if (message && shown.at(-1) !== message) shown.push(message);
+    }).observe(document, { subtree: true, childList: true, attributes: true });
+  });
+  await page.goto(`${url}/login/email`);
+  await visible(page.locator('#login-email-page.show'));
+  await page.locator('#login-email-page .email input').first().fill(demo!.users[user]!.email);
+  await page.locator('#login-email-page .password input').first().fill(demo!.password);
+  await page.locator('#login-email-page .sign-in').click();
+  await poll(() => page.evaluate(() => localStorage.getItem('session') !== null)).toBe(true);
+  await poll(() => pathname(page)).not.toBe('/login/email');
+  return page;
+}
+
+/** A 1200 by 900 PNG drawn by the browser itself. */
+const drawnPicture = (page: Page): Promise<Buffer> =>
+  page
+    .evaluate(() => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 1200;
+      canvas.height = 900;
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = '#cca33d';
+      context.fillRect(0, 0, 1200, 900);
+      return canvas.toDataURL('image/png').split(',')[1]!;
+    })
+    .then((base64) => Buffer.from(base64, 'base64'));
+
+/** Types into a field of an edit form and commits it, as leaving the field does. */
+async function fill(form: Locator, selector: string, value: string): Promise<void> {
+  const field = form.locator(selector);
+  await visible(field);
+  await field.fill(value);
+  await field.blur();
+}
+
+const article = (title: string, description: string, containerId: string, ownerId: string, timeCreated: number) =>
+  insertGraph(app.current.db, {
+    entityId: 4,
+    versionId: 31,
+    applicationId: app.current.demo!.applicationId,
+    ownerId,
+    containerId,
+    document: { title, description },
+    timeCreated,
+  });
+
+describe('posts administration', () => {
+  it('lists all contents, writes an article with a picture, edits, opens, shares and deletes it', async () => {
+    const page = await signIn(BRUNO);
+    const { db, demo } = app.current;
+    const brunoId = demo!.users[BRUNO]!.id;
+
+    // every enabled post of the application, with its owner's name
+    await navigate(page, '/posts/all/admin');
+    const all = screen(page, '/posts/all/admin', 'nodara-posts-all-admin');
+    await poll(() => all.locator('.graph-item').count()).toBe(demo!.posts.length);
+    const firstPost = graphDocument(getGraph(db, demo!.posts.at(-1)!)!);
+    await textOf(all.locator(`.graph-item[data-id="${demo!.posts.at(-1)}"] .title`)).toBe(firstPost.title);
+
+    // a new article in the application: empty fields send nothing, then text and a picture from a file
+    await navigate(page, '/article/edit/create?container=application');
+    const create = screen(page, '/article/edit/create', 'nodara-article-edit');
+    await visible(create.locator('ion-input.title input'));
+    const articles = () => db.prepare('SELECT id FROM graphs WHERE entity_id = 4 AND owner_id = ?').pluck().all(brunoId) as string[];
+    await create.locator('ion-button.publish').click();
+    await poll(() => create.locator('ion-input.title.ion-invalid').count()).toBe(1);
+    expect(articles()).toEqual([]);
+    await fill(create, 'ion-input.title input', 'Crónica de la final');
+    await fill(create, 'ion-textarea.description textarea', 'Un partido para el recuerdo.');
+    await create.locator('.header .change-picture').click();
+    await visible(create.locator('.selection.show'));
+    const chooser = page.waitForEvent('filechooser');
+    await create.locator('.selection .option').nth(1).click();
+    await (await chooser).setFiles({ name: 'final.png', mimeType: 'image/png', buffer: await drawnPicture(page) });
+    await poll(() => create.locator('.header .picture').getAttribute('style')).toContain('data:image/jpeg');
+    await create.locator('ion-button.publish').click();
+    await poll(() => toasts(page)).toContain('Elemento publicado con éxito');
+    await poll(articles).toHaveLength(1);
+    const id = articles()[0]!;
+    const stored = getGraph(db, id)!;
+    expect(stored.container_id).toBe(demo!.applicationId);
+    expect(graphDocument(stored)).toMatchObject({ title: 'Crónica de la final', description: 'Un partido para el recuerdo.' });
+    await poll(() => getGraph(db, id)!.picture).toBe(1);
+
+    // "Publicaciones" learns of it on refresh; a tap on its row opens the form on it
+    await navigate(page, '/posts/all/admin');
+    await page.locator('.corvane-page.show[pathname="/posts/all/admin"] ion-toolbar .refresh').click();
+    const row = all.locator(`.graph-item[data-id="${id}"]`);
+    await textOf(row.locator('.title')).toBe('Crónica de la final');
+    await row.locator('.body').click();
+    await poll(() => pathname(page)).toBe(`/article/edit/${id}`);
+    const edit = screen(page, `/article/edit/${id}`, 'nodara-article-edit');
+    await poll(() => edit.locator('ion-input.title input').inputValue()).toBe('Crónica de la final');
+    await fill(edit, 'ion-input.title input', 'Crónica de la gran final');
+    await edit.locator('ion-button.publish').click();
+    await poll(() => graphDocument(getGraph(db, id)!).title).toBe('Crónica de la gran final');
+    await edit.locator('ion-button.publish').click();
+    await poll(() => toasts(page)).toContain('Sin cambios');
+
+    // "Ver" opens the content view under the content's own path, and only that
+    await navigate(page, '/posts/all/admin');
+    await textOf(row.locator('.title')).toBe('Crónica de la gran final');
+    await row.locator('.menu-toggle kit-icon-button').click();
+    await poll(() => row.getAttribute('class')).toContain('show-actions');
+    await row.locator('.actions-buttons .view').click();
+    await poll(() => pathname(page)).toBe(`/${id}`);
+    const view = screen(page, `/${id}`, 'nodara-article-view');
+    await textOf(view.locator('.title')).toBe('Crónica de la gran final');
+    await textOf(view.locator('.content-view')).toBe('Un partido para el recuerdo.');
+
+    // "Compartir" shares it into the application's feed
+    await back(page);
+    await poll(() => pathname(page)).toBe('/posts/all/admin');
+    await row.locator('.actions-buttons .share').click();
+    await poll(() => pathname(page)).toBe(`/content/share/${id}`);
+    await screen(page, `/content/share/${id}`, 'nodara-content-share').locator('ion-button.confirm').click();
+    await poll(() => toasts(page)).toContain('El contenido ha sido compartido.');
+    const shared = () => db.prepare('SELECT channel_id FROM channel_entries WHERE graph_id = ?').pluck().all(id);
+    await poll(shared).toEqual([`${demo!.applicationId}-posts-1`]);
+
+    // deleting from "Mis Publicaciones", after confirming: the row is gone without a refresh
+    await navigate(page, '/posts/admin');
+    const mine = screen(page, '/posts/admin', 'nodara-posts-admin');
+    const own = mine.locator(`.graph-item[data-id="${id}"]`);
+    await visible(own);
+    expect(await mine.locator('.graph-item').count()).toBe(1);
+    await own.locator('.menu-toggle kit-icon-button').click();
+    await own.locator('.actions-buttons .delete').click();
+    await poll(() => pathname(page)).toBe(`/content/delete/${id}`);
+    const remove = screen(page, `/content/delete/${id}`, 'nodara-post-delete');
+    await textOf(remove.locator('.alert-message')).toBe('¿Desea eliminar la entrada?');
+    await textOf(remove.locator('.graph-header')).toBe('Crónica de la gran final');
+    await remove.locator('#btnEliminar').click();
+    await poll(() => toasts(page)).toContain('El contenido ha sido eliminado.');
+    await poll(() => getGraph(db, id)!.enabled).toBe(0);
+    await poll(() => pathname(page)).toBe('/posts/admin');
+    await poll(() => mine.locator('.graph-item').count()).toBe(0);
+  });
+});
+
+describe('articles list', () => {
+  it('shows the container articles as cards leading to the article, its comments and a new one', async () => {
+    const { demo } = app.current;
+    const anaId = demo!.users[ANA]!.id;
+    const older = article('Sorteo de grupos', 'Así quedaron los grupos.', anaId, anaId, 1700000000);
+    const newer = article('Llegan las hinchadas', 'La ciudad se prepara.', anaId, anaId, 1700000100);
+    const page = await signIn(BRUNO);
+
+    await navigate(page, `/articles/list/${anaId}`);
+    const list = screen(page, `/articles/list/${anaId}`, 'nodara-articles-list');
+    await poll(() => list.locator('.article').count()).toBe(2);
+    // newest first, each with its owner; a plain browser has no share button
+    await textOf(list.locator('.article').first().locator('.owner-name')).toBe('Ana García');
+    await poll(() => list.locator('.article .owner-picture').count()).toBe(2);
+    expect(await list.locator('.article .share').count()).toBe(0);
+
+    await list.locator('.article').first().locator('.picture').click();
+    await poll(() => pathname(page)).toBe(`/${newer.id}`);
+    await textOf(screen(page, `/${newer.id}`, 'nodara-article-view').locator('.title')).toBe('Llegan las hinchadas');
+    await back(page);
+
+    await list.locator('.article').nth(1).locator('.comments').click();
+    await poll(() => address(page)).toBe(`/comments/${older.id}?session=local&sessionKey=&applicationId=`);
+    await back(page);
+
+    await list.locator('.add').click();
+    await poll(() => address(page)).toBe(`/article/edit/create?container=${anaId}`);
+  });
+
+  it('tells of a container without articles and still offers a new one', async () => {
+    const brunoId = app.current.demo!.users[BRUNO]!.id;
+    const page = await signIn(BRUNO);
+    await navigate(page, `/articles/list/${brunoId}`);
+    const list = screen(page, `/articles/list/${brunoId}`, 'nodara-articles-list');
+    await textOf(list.locator('.message .title')).toBe('No se encontraron articulos');
+    await visible(list.locator('.add'));
+  });
+});
+
+describe('links', () => {
+  it('creates a link, lists it and opens it in the content view from the list and the grid', async () => {
+    const page = await signIn(BRUNO);
+    const { db, demo } = app.current;
+    const links = () => db.prepare('SELECT id FROM graphs WHERE entity_id = 37').pluck().all() as string[];
+
+    await navigate(page, '/links/edit/create?container=application');
+    const create = screen(page, '/links/edit/create', 'nodara-links-edit');
+    await fill(create, 'ion-input.title input', 'Entradas');
+    await fill(create, 'ion-textarea.description textarea', 'Venta oficial de entradas.');
+    // without an address nothing is sent
+    await create.locator('ion-button.publish').click();
+    await poll(() => create.locator('ion-input.href.ion-invalid').count()).toBe(1);
+    expect(links()).toEqual([]);
+    await fill(create, 'ion-input.href input', 'https://entradas.vardelia.example');
+    await create.locator('ion-button.publish').click();
+    await poll(links).toHaveLength(1);
+    const id = links()[0]!;
+    expect(getGraph(db, id)!.container_id).toBe(demo!.applicationId);
+    expect(graphDocument(getGraph(db, id)!)).toMatchObject({ title: 'Entradas', href: 'https://entradas.vardelia.example' });
+
+    await navigate(page, '/links/admin');
+    const row = screen(page, '/links/admin', 'nodara-links-admin').locator(`.graph-item[data-id="${id}"]`);
+    await textOf(row.locator('.title')).toBe('Entradas');
+    await row.locator('.menu-toggle kit-icon-button').click();
+    await row.locator('.actions-buttons .view').click();
+    await poll(() => pathname(page)).toBe(`/${id}`);
+    await textOf(screen(page, `/${id}`, 'nodara-article-view').locator('.content-view')).toBe('Venta oficial de entradas.');
+
+    await navigate(page, '/links/list');
+    const card = screen(page, '/links/list', 'nodara-links-list').locator(`.link-card[data-id="${id}"]`);
+    await textOf(card.locator('figcaption')).toBe('Entradas');
+    await navigate(page, '/posts/all/admin');
+    await navigate(page, '/links/list');
+    await card.click();
+    await poll(() => pathname(page)).toBe(`/${id}`);
+  });
+});
+
+describe('send to screen', () => {
+  it('hands the content to the selected screens only', async () => {
+    const page = await signIn(BRUNO);
+    const { db, demo } = app.current;
+    const postId = demo!.posts[0]!;
+    const post = getGraph(db, postId)!;
+    const owner = graphDocument(getGraph(db, post.owner_id!)!);
+
+    await navigate(page, `/content/sendToScreen/${postId}`);
+    const control = screen(page, `/content/sendToScreen/${postId}`, 'nodara-content-send-to-screen');
+    await textOf(control.locator('.alert-message')).toBe('¿Desea compartir esta publicacion?');
+    await textOf(control.locator('.graph-title')).toBe(graphDocument(post).title);
+    const cards = control.locator('.screen-card');
+    await poll(() => cards.count()).toBe(3);
+    // a second tap takes the selection back
+    await cards.nth(0).click();
+    await poll(() => cards.nth(0).getAttribute('class')).toContain('selected');
+    await cards.nth(0).click();
+    await poll(() => cards.nth(0).getAttribute('class')).not.toContain('selected');
+    await cards.nth(1).click();
+    await poll(() => cards.nth(1).getAttribute('class')).toContain('selected');
+    await control.locator('ion-button.confirm').click();
+
+    const handed = await page.evaluate(async () => {
+      const loader = (window as unknown as { corvane: { loader: { load(id: string): Promise<unknown> } } }).corvane.loader;
+      const model = (await loader.load('libraries/screens/model/code')) as {
+        screens: { Id: string; views: unknown[]; shown?: { view: { Title: string; Publisher: { Name: string } }; selection: unknown; dashboard: unknown } }[];
+        selection: unknown;
+        dashboard: unknown;
+      };
+      return model.screens.map((s) => ({
+        id: s.Id,
+        views: s.views.length,
+        title: s.shown?.view.Title,
+        publisher: s.shown?.view.Publisher.Name,
+        handedModel: s.shown ? s.shown.selection === model.selection && s.shown.dashboard === model.dashboard : undefined,
+      }));
+    });
+    expect(handed).toEqual([
+      { id: 'Pantalla Norte', views: 0, title: undefined, publisher: undefined, handedModel: undefined },
+      { id: 'Pantalla Sur', views: 1, title: graphDocument(post).title, publisher: `${owner.name} ${owner.lastname}`, handedModel: true },
+      { id: 'Pantalla Platea', views: 0, title: undefined, publisher: undefined, handedModel: undefined },
+    ]);
+    // the screen stays as it was
+    expect(await pathname(page)).toBe(`/content/sendToScreen/${postId}`);
+    await poll(() => cards.nth(1).getAttribute('class')).toContain('selected');
+  });
+});

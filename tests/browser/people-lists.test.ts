@@ -1,0 +1,148 @@
+// Loaded first: importing the stand-in's index first meets an import cycle of its auth storage.
+import '../../platform/actions/auth/storage.ts';
+// The lists of users: the administration (confirming or cancelling a switch of the enabled flag,
+// and a refusal for a user without the right), the user list, and the directory with its
+// one-time overlay; each opens a profile through the user's path.
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { issueAccessToken } from '../../platform/index.ts';
+import { useApplication, useBrowser, type StandInHandle } from '../support/index.ts';
+
+const app = useApplication();
+const browser = useBrowser({ viewport: { width: 420, height: 860 } });
+
+type Locator = ReturnType<Page['locator']>;
+const poll = <T>(read: () => Promise<T> | T) => expect.poll(read, { timeout: 15000, interval: 100 });
+const visible = (locator: Locator) => locator.first().waitFor({ state: 'visible', timeout: 15000 });
+const textOf = (locator: Locator) => poll(async () => ((await locator.first().textContent()) ?? '').trim());
+const globalToast = (page: Page) =>
+  page.evaluate(() => (document.querySelector('#global-toast') as (HTMLElement & { message?: string }) | null)?.message ?? '');
+const address = (page: Page) => page.evaluate(() => location.pathname + location.search);
+const navigate = (page: Page, path: string) =>
+  page.evaluate((to) => (window as unknown as { corvane: { navigate(path: string): void } }).corvane.navigate(to), path);
+
+/** Waits for the address, past the warning that a plain browser meets once on its way. */
+async function landsOn(page: Page, expected: string): Promise<void> {
+  await poll(async () => {
+    const now = await address(page);
+    if (now.startsWith('/web_warning')) await page.locator('#web-warning-page.show .footer .back').click({ timeout: 1000 }).catch(() => undefined);
+    return now;
+  }).toBe(expected);
+}
+
+/**
+ * Opens a path of the application with a demo user signed in (or nobody, for -1): the
+ * application starts at its home screen, past the welcome, the terms and the browser warning,
+ * and navigates from there.
+ */
+async function openAs(app: StandInHandle, page: Page, user: number, path: string): Promise<string | undefined> {
+  const { db, demo, settings } = app.current;
+  const id = user >= 0 ? demo!.users[user]!.id : undefined;
+  const storage: Record<string, string> = { welcome: 'true', 'terms-accepted': 'true' };
+  if (id) storage.session = JSON.stringify({ accessToken: issueAccessToken(db, id, demo!.applicationId, settings.tokenTtlSeconds), user: { id } });
+  await page.addInitScript((values) => {
+    if (sessionStorage.getItem('people-test')) return;
+    sessionStorage.setItem('people-test', '1');
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+  }, storage);
+  await page.goto(`${app.current.url}/`);
+  await landsOn(page, id ? '/home' : '/login/main');
+  await navigate(page, path);
+  await landsOn(page, path);
+  return id;
+}
+
+const enabledOf = (id: string): number => app.current.db.prepare('SELECT enabled FROM graphs WHERE id = ?').pluck().get(id) as number;
+const rowOf = (page: Page, id: string) => page.locator(`.nodara-admin-page nodara-users-admin .graph-item[data-id="${id}"]`);
+
+async function uncheck(page: Page, id: string): Promise<void> {
+  const row = rowOf(page, id);
+  // the menu button toggles the row's options
+  if (!((await row.getAttribute('class')) ?? '').includes('show-actions')) await row.locator('.menu-toggle kit-icon-button').click();
+  await poll(() => row.getAttribute('class')).toContain('show-actions');
+  await row.locator('ion-checkbox.enabled').click();
+  await visible(page.locator('.people-dialog.confirm-enabled.opened'));
+}
+
+describe('the user administration', () => {
+  it('lists the enabled users; a cancelled switch changes nothing, a confirmed one takes the user out', async () => {
+    const { page } = browser;
+    const users = app.current.demo!.users;
+    await openAs(app, page, 1, '/users/admin');
+    await textOf(page.locator('.nodara-admin-page.show ion-toolbar .title')).toBe('Usuarios');
+    const rows = page.locator('.nodara-admin-page.show nodara-users-admin .graph-item');
+    await poll(() => rows.count()).toBe(5);
+    await textOf(rowOf(page, users[3]!.id).locator('.name')).toBe('Diego');
+    await textOf(rowOf(page, users[3]!.id).locator('.about')).toBe('Hincha de toda la vida.');
+
+    await uncheck(page, users[3]!.id);
+    await page.locator('.people-dialog.confirm-enabled.opened .dismiss').click();
+    await poll(() => page.locator('.people-dialog.opened').count()).toBe(0);
+    expect(await rowOf(page, users[3]!.id).locator('ion-checkbox').evaluate((box) => (box as HTMLElement & { checked: boolean }).checked)).toBe(true);
+    expect(enabledOf(users[3]!.id)).toBe(1);
+
+    await uncheck(page, users[3]!.id);
+    await page.locator('.people-dialog.confirm-enabled.opened .confirm').click();
+    await poll(() => rowOf(page, users[3]!.id).count()).toBe(0);
+    await poll(() => globalToast(page)).toBe('Se actualizó el estado del usuario.');
+    expect(enabledOf(users[3]!.id)).toBe(0);
+    expect(await rows.count()).toBe(4);
+    // the stand-in lists enabled users only: the other cases see all five again
+    app.current.db.prepare('UPDATE graphs SET enabled = 1 WHERE id = ?').run(users[3]!.id);
+
+    // "Ver" opens the profile through the user's path
+    const carla = rowOf(page, users[2]!.id);
+    await carla.locator('.menu-toggle kit-icon-button').click();
+    await carla.locator('.actions-buttons .view').click();
+    await poll(() => address(page)).toBe(`/${users[2]!.id}`);
+    await textOf(page.locator('#user-routing-page.show nodara-profile-view .header .user-name')).toBe('Carla Ruiz');
+  });
+
+  it('warns when the platform refuses the switch, for a user without the right', async () => {
+    const { page } = browser;
+    const users = app.current.demo!.users;
+    await openAs(app, page, 2, '/users/admin');
+    await poll(() => rowOf(page, users[4]!.id).count()).toBe(1);
+    await uncheck(page, users[4]!.id);
+    await page.locator('.people-dialog.confirm-enabled.opened .confirm').click();
+    await poll(() => globalToast(page)).toBe('Error actualizando el estado del usuario.');
+    expect(enabledOf(users[4]!.id)).toBe(1);
+  });
+});
+
+describe('the user list and the directory', () => {
+  it('shows every user as a card, and a tap opens the profile', async () => {
+    const { page } = browser;
+    const users = app.current.demo!.users;
+    await openAs(app, page, 2, '/users/list');
+    const cards = page.locator('.nodara-admin-page.show nodara-users-list .graph-item-list');
+    await poll(() => cards.count()).toBe(5);
+    await textOf(page.locator(`nodara-users-list .graph-item[data-id="${users[4]!.id}"] figcaption`)).toBe('Elena');
+    await page.locator(`nodara-users-list .graph-item[data-id="${users[4]!.id}"]`).click();
+    await poll(() => address(page)).toBe(`/${users[4]!.id}`);
+    await textOf(page.locator('#user-routing-page.show nodara-profile-view .header .user-name')).toBe('Elena Suárez');
+  });
+
+  it('draws the directory under its one-time overlay; a chat button opens the profile like the card', async () => {
+    const { page } = browser;
+    const users = app.current.demo!.users;
+    await openAs(app, page, 2, '/users/followers');
+    const directory = page.locator('nodara-users-followers');
+    await textOf(page.locator('.page-control-template.show ion-toolbar .title')).toBe('Usuarios');
+    const cards = directory.locator('.article-container');
+    await poll(() => cards.count()).toBe(5);
+    expect(await directory.locator('.user-state').allTextContents()).toEqual(Array(5).fill('fuera de línea'));
+    await textOf(directory.locator(`.article-container[data-id="${users[0]!.id}"] .user-name`)).toBe('Ana García');
+
+    const overlay = directory.locator('.instructions');
+    await textOf(overlay.locator('.main-text')).toBe('Seguidores');
+    await textOf(overlay.locator('.detail')).toBe('Aquí podras visualizar todos los seguidores.');
+    await overlay.locator('ion-button').click();
+    await poll(() => directory.locator('.instructions.hidden').count()).toBe(1);
+    expect(await page.evaluate(() => localStorage.getItem('instructions.followers'))).toBe('true');
+
+    await directory.locator(`.article-container[data-id="${users[1]!.id}"] .user-actions`).click();
+    await landsOn(page, `/${users[1]!.id}`);
+    await textOf(page.locator('#user-routing-page.show nodara-profile-view .header .user-name')).toBe('Bruno Méndez');
+  });
+});

@@ -1,0 +1,143 @@
+// Loaded first: importing the stand-in's index first meets an import cycle of its auth storage.
+import '../../platform/actions/auth/storage.ts';
+// Another user's profile, opened by its path: header, information and contents tabs, the toolbar
+// following the tabs; then blocking with a report from it, and unblocking.
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { issueAccessToken } from '../../platform/index.ts';
+import { useApplication, useBrowser, type StandInHandle } from '../support/index.ts';
+
+const app = useApplication();
+const browser = useBrowser({ viewport: { width: 420, height: 860 } });
+
+type Locator = ReturnType<Page['locator']>;
+const poll = <T>(read: () => Promise<T> | T) => expect.poll(read, { timeout: 15000, interval: 100 });
+const visible = (locator: Locator) => locator.first().waitFor({ state: 'visible', timeout: 15000 });
+const textOf = (locator: Locator) => poll(async () => ((await locator.first().textContent()) ?? '').trim());
+const globalToast = (page: Page) =>
+  page.evaluate(() => (document.querySelector('#global-toast') as (HTMLElement & { message?: string }) | null)?.message ?? '');
+const address = (page: Page) => page.evaluate(() => location.pathname + location.search);
+const navigate = (page: Page, path: string) =>
+  page.evaluate((to) => (window as unknown as { corvane: { navigate(path: string): void } }).corvane.navigate(to), path);
+
+/** Waits for the address, past the warning that a plain browser meets once on its way. */
+async function landsOn(page: Page, expected: string): Promise<void> {
+  await poll(async () => {
+    const now = await address(page);
+    if (now.startsWith('/web_warning')) await page.locator('#web-warning-page.show .footer .back').click({ timeout: 1000 }).catch(() => undefined);
+    return now;
+  }).toBe(expected);
+}
+
+/**
+ * Opens a path of the application with a demo user signed in (or nobody, for -1): the
+ * application starts at its home screen, past the welcome, the terms and the browser warning,
+ * and navigates from there.
+ */
+async function openAs(app: StandInHandle, page: Page, user: number, path: string): Promise<string | undefined> {
+  const { db, demo, settings } = app.current;
+  const id = user >= 0 ? demo!.users[user]!.id : undefined;
+  const storage: Record<string, string> = { welcome: 'true', 'terms-accepted': 'true' };
+  if (id) storage.session = JSON.stringify({ accessToken: issueAccessToken(db, id, demo!.applicationId, settings.tokenTtlSeconds), user: { id } });
+  await page.addInitScript((values) => {
+    if (sessionStorage.getItem('people-test')) return;
+    sessionStorage.setItem('people-test', '1');
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+  }, storage);
+  await page.goto(`${app.current.url}/`);
+  await landsOn(page, id ? '/home' : '/login/main');
+  await navigate(page, path);
+  await landsOn(page, path);
+  return id;
+}
+
+interface BlockRow {
+  spam: number;
+  description: string;
+}
+
+const blocksOf = (userId: string): BlockRow[] =>
+  app.current.db.prepare('SELECT spam, description FROM user_blocks WHERE user_id = ?').all(userId) as BlockRow[];
+
+describe('another user\'s profile', () => {
+  it('shows both tabs, leads to the block screen, blocks with a report and unblocks', async () => {
+    const { demo } = app.current;
+    const diego = demo!.users[3]!;
+    const { page } = browser;
+    const me = (await openAs(app, page, 2, `/${diego.id}`))!;
+
+    const profile = page.locator('#user-routing-page.show nodara-profile-view.profile-control');
+    await visible(profile);
+    await textOf(page.locator('#user-routing-page ion-toolbar .title')).toBe('Perfil de usuario');
+    await textOf(profile.locator('.header .user-name')).toBe('Diego Fernández');
+    await textOf(profile.locator('.header .about')).toBe('Hincha de toda la vida.');
+    expect(await profile.locator('.header .edit-icon').count()).toBe(0);
+    expect(await profile.locator('.header .block-icon').getAttribute('data-id')).toBe(diego.id);
+
+    // information first: its chat bar, and the refresh icon hidden while it shows
+    expect(await profile.locator('ion-segment-button').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('tab')))).toEqual(['info', 'contents']);
+    const info = profile.locator('kit-pages user-info');
+    await textOf(info.locator('.name')).toBe('Diego Fernández');
+    await textOf(info.locator('.conversations')).toBe('Chatear ahora con Diego Fernández');
+    const refresh = page.locator('#user-routing-page ion-toolbar .refresh');
+    await poll(() => refresh.evaluate((button) => getComputedStyle(button).visibility)).toBe('hidden');
+
+    // the tabs select the information tab once more a moment after they are drawn: tap until the contents stay
+    const channel = profile.locator('kit-pages nodara-channel');
+    await poll(async () => {
+      if (!(await channel.evaluate((element) => element.classList.contains('kit-selected')))) await profile.locator('ion-segment-button[tab="contents"]').click();
+      await page.waitForTimeout(300);
+      return channel.evaluate((element) => element.classList.contains('kit-selected'));
+    }).toBe(true);
+    expect(await channel.evaluate((element) => (element as HTMLElement & { container?: string }).container)).toBe(`${diego.id}-self`);
+    await poll(() => refresh.evaluate((button) => getComputedStyle(button).visibility)).toBe('visible');
+
+    // the chat bar leads to the conversations with the user
+    await profile.locator('ion-segment-button[tab="info"]').click();
+    await info.locator('.conversations').click();
+    await poll(() => address(page)).toBe(`/conversations?participantId=${diego.id}&session=local`);
+    await page.goBack();
+    await poll(() => address(page)).toBe(`/${diego.id}`);
+
+    await profile.locator('.header .block-icon').click();
+    await poll(() => address(page)).toBe(`/users/block/${diego.id}`);
+    const block = page.locator('#nodara-users-block-page.show nodara-users-block');
+    await visible(block.locator('.form'));
+    await textOf(page.locator('#nodara-users-block-page ion-toolbar .title')).toBe('Bloqueo de Usuario');
+    await textOf(block.locator('.header .name')).toBe('Diego Fernández');
+    expect(await block.locator('.header .status').getAttribute('icon')).toBe('nodara:block-user');
+
+    // a report needs a reason
+    await block.locator('.report-block').click();
+    await poll(() => globalToast(page)).toBe('Debe indicar una razón para el bloqueo de usuario');
+    expect(blocksOf(me)).toEqual([]);
+
+    const reason = block.locator('ion-textarea.reason textarea');
+    await reason.fill('Mensajes ofensivos');
+    await reason.blur();
+    await block.locator('.report-block').click();
+    await poll(() => globalToast(page)).toBe('Usuario bloquedado');
+    expect(blocksOf(me)).toEqual([{ spam: 0, description: 'Mensajes ofensivos' }]);
+    await visible(block.locator('.unblock'));
+    expect(await block.locator('.header .status').getAttribute('icon')).toBe('nodara:add-user');
+
+    await block.locator('.unblock-button').click();
+    await poll(() => globalToast(page)).toBe('Usuario desbloquedado');
+    expect(blocksOf(me)).toEqual([]);
+    await visible(block.locator('.form'));
+    // the reason is kept for the next block
+    expect(await block.locator('ion-textarea.reason textarea').inputValue()).toBe('Mensajes ofensivos');
+  });
+});
+
+describe('a profile seen signed out', () => {
+  it('shows the block icon and the chat bar', async () => {
+    const { page } = browser;
+    const elena = app.current.demo!.users[4]!;
+    await openAs(app, page, -1, `/${elena.id}`);
+    const profile = page.locator('#user-routing-page.show nodara-profile-view');
+    await textOf(profile.locator('.header .user-name')).toBe('Elena Suárez');
+    expect(await profile.locator('.header .block-icon').count()).toBe(1);
+    await textOf(profile.locator('user-info .conversations')).toBe('Chatear ahora con Elena Suárez');
+  });
+});

@@ -1,0 +1,215 @@
+// Loaded first: importing the stand-in's index first meets an import cycle of its auth storage.
+import '../../platform/actions/auth/storage.ts';
+// Star ratings of the event's services in the built application against the stand-in:
+// the star control, the rating view and the ratings list.
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { insertGraph, issueAccessToken } from '../../platform/index.ts';
+import { useApplication, useBrowser } from '../support/index.ts';
+
+const app = useApplication();
+const browser = useBrowser();
+
+const SERVICE = { id: 38, version: 74 };
+const THANKS = 'message: Gracias por tu evaluación';
+const poll = <T>(read: () => Promise<T> | T) => expect.poll(read, { timeout: 15000, interval: 100 });
+
+/** A service contained in the application. */
+function service(description: string): string {
+  const { db, demo } = app.current;
+  return insertGraph(db, {
+    entityId: SERVICE.id,
+    versionId: SERVICE.version,
+    applicationId: demo!.applicationId,
+    ownerId: demo!.users[0]!.id,
+    containerId: demo!.applicationId,
+    document: { name: description, description, qualifiable: true },
+  }).id;
+}
+
+const userId = (index: number): string => app.current.demo!.users[index]!.id;
+
+function rate(graphId: string, user: number, assessment: number, comment: string): void {
+  app.current.db
+    .prepare('INSERT INTO feedback (graph_id, user_id, assessment, comment, time_updated) VALUES (?, ?, ?, ?, ?)')
+    .run(graphId, userId(user), assessment, comment, Math.floor(Date.now() / 1000));
+}
+
+const stored = (graphId: string, user: number) =>
+  app.current.db.prepare('SELECT assessment, comment FROM feedback WHERE graph_id = ? AND user_id = ?').get(graphId, userId(user)) as
+    | { assessment: number; comment: string | null }
+    | undefined;
+
+interface Vote {
+  graphId?: string;
+  assessment?: number;
+  comment?: string;
+}
+
+interface Opened {
+  page: Page;
+  /** The votes the application sent, in order. */
+  votes: Vote[];
+  /** Every toast text the screens asked for, in order. */
+  toasts: () => Promise<string[]>;
+  errors: string[];
+}
+
+/** Opens the path with a demo user signed in, past the welcome and the terms, one step after "/". */
+async function openAs(user: number, path: string, shown: string): Promise<Opened> {
+  const { db, demo, settings } = app.current;
+  const id = userId(user);
+  const accessToken = issueAccessToken(db, id, demo!.applicationId, settings.tokenTtlSeconds);
+  const { page } = browser;
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const votes: Vote[] = [];
+  app.current.io.of('/libraries/nodara').on('connection', (socket) => {
+    socket.onAny((event: string, payload: { action?: string; params?: Vote }) => {
+      if (event === 'rpc' && payload?.action === 'nodara/feedback/add') {
+        const { graphId, assessment, comment } = payload.params ?? {};
+        // A rating never read or written has no comment; it travels as none or as the empty text.
+        votes.push({ graphId, assessment, comment: comment ?? '' });
+      }
+    });
+  });
+  const storage = { welcome: 'true', 'terms-accepted': 'true', session: JSON.stringify({ accessToken, user: { id } }) };
+  await page.addInitScript((values) => {
+    if (sessionStorage.getItem('ratings-test')) return;
+    sessionStorage.setItem('ratings-test', '1');
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+    const target = location.pathname + location.search;
+    history.replaceState(null, '', '/');
+    history.pushState(null, '', target);
+  }, storage);
+  await page.goto(`${app.current.url}${path}`);
+  await page.waitForSelector(shown);
+  // The toasts the screens ask for, recorded at the framework's two entry points.
+  await page.evaluate(() => {
+    type Toasting = { showMessage: (text: string, ...rest: unknown[]) => unknown; showWarning: (text: string, ...rest: unknown[]) => unknown };
+    const corvane = (window as unknown as { corvane: Toasting }).corvane;
+    const shownToasts: string[] = ((window as unknown as { shownToasts: string[] }).shownToasts = []);
+    for (const name of ['showMessage', 'showWarning'] as const) {
+      const original = corvane[name].bind(corvane);
+      corvane[name] = (text: string, ...rest: unknown[]) => {
+        shownToasts.push(`${name === 'showWarning' ? 'warning' : 'message'}: ${text}`);
+        return original(text, ...rest);
+      };
+    }
+  });
+  const toasts = () => page.evaluate(() => (window as unknown as { shownToasts: string[] }).shownToasts.slice());
+  return { page, votes, toasts, errors };
+}
+
+/** How many stars the control inside `scope` fills, and whether it is dimmed. */
+const stars = (page: Page, scope: string) =>
+  page.evaluate((selector) => {
+    const control = document.querySelector(`${selector} nodara-feedback-action .stars`);
+    if (!control) return null;
+    return { filled: control.querySelectorAll('.star.filled').length, dimmed: control.classList.contains('dimmed') };
+  }, scope);
+const rowOf = (id: string) => `nodara-feedback-list ion-item.service[data-target="/feedback/view/${id}"]`;
+const star = (page: Page, scope: string, count: number) => page.locator(`${scope} nodara-feedback-action kit-icon[data-count="${count}"]`);
+const pathname = (page: Page) => page.evaluate(() => location.pathname);
+
+describe('ratings list', () => {
+  it('lists the application\'s services with the own stars; a star votes and stays, a row opens the view', async () => {
+    const rated = service('Guardarropa');
+    const unrated = service('Baños');
+    rate(rated, 0, 3, 'ok');
+    const { page, votes, toasts, errors } = await openAs(0, '/feedback/list/application', '#nodara-feedback-list-page.show nodara-feedback-list .feedback-list');
+    expect(await page.locator('#nodara-feedback-list-page .feedback-toolbar .title').textContent()).toBe('Feedback');
+    expect(await page.locator('nodara-feedback-list .appeal').textContent()).toBe(
+      'Ayudanos a mejorar nuestra Tavrin calificando los servicios que brindamos en el Larkwell Fest.',
+    );
+    await poll(() => page.$$eval('nodara-feedback-list ion-item.service .description', (cells) => cells.map((cell) => cell.textContent))).toEqual(
+      expect.arrayContaining(['Guardarropa', 'Baños']),
+    );
+    await poll(() => stars(page, rowOf(rated))).toEqual({ filled: 3, dimmed: false });
+    await poll(() => stars(page, rowOf(unrated))).toEqual({ filled: 0, dimmed: false });
+
+    // A star tap votes at once, dims the stars until the answer and stays on the list.
+    app.current.faults.set('nodara/feedback/add', { answerDelay: 1000 });
+    await star(page, rowOf(unrated), 4).click();
+    await poll(() => stars(page, rowOf(unrated))).toEqual({ filled: 4, dimmed: true });
+    await poll(() => stars(page, rowOf(unrated))).toEqual({ filled: 4, dimmed: false });
+    app.current.faults.clear();
+    await poll(toasts).toEqual([THANKS]);
+    expect(votes).toEqual([{ graphId: unrated, assessment: 4, comment: '' }]);
+    expect(stored(unrated, 0)?.assessment).toBe(4);
+    expect(await pathname(page)).toBe('/feedback/list/application');
+
+    // A second vote within five seconds of the thanks is saved without thanking again.
+    await star(page, rowOf(unrated), 2).click();
+    await poll(() => stored(unrated, 0)?.assessment).toBe(2);
+    await poll(() => stars(page, rowOf(unrated))).toEqual({ filled: 2, dimmed: false });
+    expect(await toasts()).toEqual([THANKS]);
+
+    // A tap on the description opens the view, which shows the rating as read for the list.
+    await page.locator(`${rowOf(rated)} .description`).click();
+    await poll(async () => {
+      // a plain browser is warned once on its way, and goes on
+      const now = await pathname(page);
+      if (now === '/web_warning') await page.locator('#web-warning-page.show .footer .back').click({ timeout: 1000 }).catch(() => undefined);
+      return now;
+    }).toBe(`/feedback/view/${rated}`);
+    const view = '#nodara-feedback-view-page nodara-feedback-view';
+    await poll(() => stars(page, view)).toEqual({ filled: 3, dimmed: false });
+    await poll(() => page.locator(`${view} ion-input.comment input`).inputValue()).toBe('ok');
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('rating view', () => {
+  const VIEW = '#nodara-feedback-view-page nodara-feedback-view';
+  const rateButton = (page: Page) => page.locator(`${VIEW} ion-button.rate`);
+  const commentField = (page: Page) => page.locator(`${VIEW} ion-input.comment input`);
+
+  async function writeComment(page: Page, text: string): Promise<void> {
+    await commentField(page).fill(text);
+    await commentField(page).blur();
+  }
+
+  async function openView(): Promise<Opened & { graphId: string }> {
+    const graphId = service('Comida');
+    const opened = await openAs(0, `/feedback/view/${graphId}`, '#nodara-feedback-view-page.show nodara-feedback-view .feedback-view');
+    await poll(() => opened.page.locator(`${VIEW} .heading h2`).textContent()).toBe('Valorá el estado de Comida');
+    await poll(() => stars(opened.page, VIEW)).toEqual({ filled: 0, dimmed: false });
+    return { ...opened, graphId };
+  }
+
+  it('"VALORAR" with an empty comment sends nothing and marks the field', async () => {
+    const { page, votes, toasts } = await openView();
+    await star(page, VIEW, 5).click();
+    await poll(toasts).toEqual([THANKS]);
+    // The form's check and the action it starts run within the tap.
+    await rateButton(page).click();
+    expect(await page.locator(`${VIEW} ion-input.comment`).evaluate((field) => field.classList.contains('ion-invalid'))).toBe(true);
+    expect(await toasts()).toEqual([THANKS]);
+    expect(votes).toHaveLength(1);
+  });
+
+  it('warns without a star, then votes with the star and again with the button and its comment', async () => {
+    const { page, votes, toasts, errors, graphId } = await openView();
+    expect(await page.locator('#nodara-feedback-view-page .feedback-toolbar .title').textContent()).toBe('Feedback');
+
+    await writeComment(page, 'Muy ordenado');
+    await rateButton(page).click();
+    await poll(toasts).toEqual(['warning: Haz tu evaluación primero.']);
+    expect(votes).toEqual([]);
+
+    // The star votes with the comment held, the button again with its new text.
+    await star(page, VIEW, 4).click();
+    await poll(toasts).toEqual(['warning: Haz tu evaluación primero.', THANKS]);
+    await poll(() => stars(page, VIEW)).toEqual({ filled: 4, dimmed: false });
+    await writeComment(page, 'Muy ordenado y rápido');
+    await rateButton(page).click();
+    await poll(toasts).toEqual(['warning: Haz tu evaluación primero.', THANKS, 'message: Gracias por tu evaluación.']);
+    expect(votes).toEqual([
+      { graphId, assessment: 4, comment: 'Muy ordenado' },
+      { graphId, assessment: 4, comment: 'Muy ordenado y rápido' },
+    ]);
+    expect(stored(graphId, 0)).toEqual({ assessment: 4, comment: 'Muy ordenado y rápido' });
+    expect(errors).toEqual([]);
+  });
+});
