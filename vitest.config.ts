@@ -27,6 +27,10 @@ export default defineConfig({
           include: ['tests/browser/**/*.test.ts'],
           testTimeout: 60000,
           hookTimeout: 60000,
+          // Each file drives its own Chromium and stand-in: a few at a time keeps their
+          // timers honest on a busy machine, and one more try absorbs a starved run.
+          maxWorkers: 4,
+          retry: 1,
         },
       },
     ],

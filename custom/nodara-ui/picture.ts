@@ -1,10 +1,10 @@
 // The application's look of the picture page.
 import { moduleScript } from '../../libraries/corvane/main/index.ts';
-import theme from './auth/theme/theme.css?raw';
+import { pushAppTheme } from '../theme/theme.ts';
 import styles from './picture.css?raw';
 
 const ID = 'libraries/nodara-ui/picture';
 const [module, done] = moduleScript(ID);
-if (!document.head.querySelector('style[data-app-theme]')) module.styles.push(theme).setAttribute('data-app-theme', '');
+pushAppTheme(module);
 module.styles.push(styles);
 done(ID, 'custom');

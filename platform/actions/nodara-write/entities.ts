@@ -16,7 +16,7 @@ const ADDABLE: Readonly<Record<string, { id: number; version: number }>> = {
   attraction: { id: 29, version: 65 },
   prize: { id: 30, version: 66 },
   liveroom: { id: 31, version: 67 },
-  musicalbands: { id: 34, version: 70 },
+  musicalband: { id: 34, version: 70 },
   link: { id: 37, version: 73 },
   service: { id: 38, version: 74 },
 };

@@ -1,4 +1,4 @@
-import theme from './theme.css?raw';
+import { pushAppTheme } from '../../../theme/theme.ts';
 
 interface StyledModule {
   styles: { push(styles: string): HTMLStyleElement };
@@ -16,9 +16,7 @@ export interface Entrance {
  * page: transparent and a little smaller until the framework marks it shown.
  */
 export function pushTheme(module: StyledModule, pageId: string, entrance: Entrance = {}): void {
-  if (!document.head.querySelector('style[data-app-theme]')) {
-    module.styles.push(theme).setAttribute('data-app-theme', '');
-  }
+  pushAppTheme(module);
   const { scale = 0.95, lift = 50 } = entrance;
   const from = lift ? `scale(${scale}) translateY(${lift}px)` : `scale(${scale})`;
   module.styles.push(

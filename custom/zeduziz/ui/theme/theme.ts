@@ -1,5 +1,5 @@
 // The application's theme for the attractions screens, and the entrance every one of their pages shares.
-import theme from './theme.css?raw';
+import { pushAppTheme } from '../../../theme/theme.ts';
 
 interface StyledModule {
   styles: { push(styles: string): HTMLStyleElement };
@@ -7,8 +7,7 @@ interface StyledModule {
 
 /** The theme once per document. */
 export function pushAttractionsTheme(module: StyledModule): void {
-  if (document.head.querySelector('style[data-attractions-theme]')) return;
-  module.styles.push(theme).setAttribute('data-attractions-theme', '');
+  pushAppTheme(module);
 }
 
 /**

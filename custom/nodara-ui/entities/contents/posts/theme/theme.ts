@@ -1,4 +1,4 @@
-import theme from './theme.css?raw';
+import { pushAppTheme } from '../../../../../theme/theme.ts';
 import confirm from './confirm.css?raw';
 
 interface StyledModule {
@@ -7,8 +7,7 @@ interface StyledModule {
 
 /** The content screens' theme, added to the document once whichever screen comes first. */
 export function pushContentTheme(module: StyledModule): void {
-  if (document.head.querySelector('style[data-content-theme]')) return;
-  module.styles.push(theme).setAttribute('data-content-theme', '');
+  pushAppTheme(module);
 }
 
 /** The sheet shared by the confirming screens, added once. */

@@ -1,0 +1,87 @@
+// What the attraction form adds to the edit base: the pick of a type, the way to the trivia
+// and poll editors, and storing the document an editor hands back.
+import { getCorvane } from '../../../../corvane/main/index.ts';
+import type { Graph } from '../../../../nodara/main/graph/graph.ts';
+
+type Properties = Record<string, unknown>;
+type ActionsObject = Record<string, unknown>;
+
+/** The editors by the type whose document they write; no other type has one. */
+export const EDITOR_ROUTES: Readonly<Record<string, string>> = Object.freeze({
+  trivia: '/register_trivia',
+  poll: '/register_poll',
+});
+
+/** What the editors dispatch: the document and, echoed from their query, the opening form's number. */
+export interface EditorOutput {
+  output: unknown;
+  instanceId?: unknown;
+}
+
+// One count for the whole run: the first form is number 1.
+let forms = 0;
+
+const stop = (event?: Event): void => {
+  event?.preventDefault();
+  event?.stopPropagation();
+};
+
+export class AttractionFormActions {
+  readonly instanceId: number;
+
+  constructor(actions: ActionsObject, controller: { graph?: unknown }, properties: Properties) {
+    forms += 1;
+    const number = forms;
+    this.instanceId = number;
+    // Whether one of this form's editors is open: a document without a number is taken only then.
+    let awaiting = false;
+
+    actions.displayButton = (event: Event) => {
+      stop(event);
+      const value = (event.target as { value?: unknown } | null)?.value;
+      properties.typeSelected = typeof value === 'string' ? value : '';
+    };
+
+    actions.goRegistryActivity = (event: Event) => {
+      stop(event);
+      const button = event.currentTarget as HTMLElement | null;
+      const route = EDITOR_ROUTES[button?.getAttribute('data-type') ?? ''];
+      if (!route) return;
+      let path = `${route}?instanceId=${number}`;
+      const graphId = properties.graphId;
+      if (typeof graphId === 'string' && graphId !== '') path += `&graphId=${encodeURIComponent(graphId)}`;
+      awaiting = true;
+      getCorvane().navigate(path);
+    };
+
+    const activityOutput = (argument: EditorOutput | undefined): void => {
+      if (!argument || typeof argument !== 'object') return;
+      const mine = argument.instanceId !== undefined && argument.instanceId !== null ? String(argument.instanceId) === String(number) : awaiting;
+      if (!mine) return;
+      awaiting = false;
+      const graph = controller.graph as Graph | undefined;
+      if (!graph) return;
+      // An unpublished change: "Actualizar" sends it.
+      (graph as unknown as Record<string, unknown>).information = JSON.stringify(argument.output);
+    };
+    actions.activityOutput = activityOutput;
+    const framework = getCorvane();
+    framework.register('triviaOutput', activityOutput);
+    framework.register('pollOutput', activityOutput);
+  }
+}
+
+/** The form's state: the last pick, and the type the form shows. */
+export function attractionFormState(_controller: unknown, state: Record<string, unknown>, properties: Properties): void {
+  const stored = typeof state.type === 'string' ? state.type : '';
+  let picked = typeof properties.typeSelected === 'string' ? properties.typeSelected : '';
+  // A pick writes the graph's type too; once they differ (changes discarded, a new attraction),
+  // the pick no longer describes the attraction and the radio group follows the graph.
+  if (picked !== '' && picked !== stored) {
+    picked = '';
+    properties.typeSelected = '';
+  }
+  state.typeSelected = picked;
+  state.currentType = picked !== '' ? picked : stored;
+}
+

@@ -1,0 +1,236 @@
+// Loaded first: importing the stand-in's index first meets an import cycle of its auth storage.
+import '../../platform/actions/auth/storage.ts';
+// The attractions authoring screens in Chromium against the stand-in: an administrator lists
+// the attractions, composes a trivia and a poll in their editors, edits and deletes one, and
+// the trivia player plays the new trivia.
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { issueAccessToken } from '../../platform/index.ts';
+import { useApplication, useBrowser } from '../support/index.ts';
+
+const app = useApplication();
+const browser = useBrowser();
+
+type Locator = ReturnType<Page['locator']>;
+const poll = <T>(read: () => Promise<T> | T) => expect.poll(read, { timeout: 10000, interval: 100 });
+const textOf = (locator: Locator) => poll(async () => ((await locator.first().textContent()) ?? '').replace(/\s+/g, ' ').trim());
+const visible = (locator: Locator) => locator.first().waitFor({ state: 'visible', timeout: 10000 });
+const address = (page: Page) => page.evaluate(() => decodeURIComponent(location.pathname + location.search));
+const toast = (page: Page) =>
+  page.evaluate(() => (document.querySelector('#global-toast') as (HTMLElement & { message?: string }) | null)?.message ?? '');
+
+/** Navigates inside the application, passing the plain browser's one-time store warning. */
+async function navigate(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => (window as unknown as { corvane: { navigate(path: string): void } }).corvane.navigate(to), path);
+  await poll(async () => {
+    const now = await address(page);
+    if (now.startsWith('/web_warning')) await page.locator('#web-warning-page.show .footer .back').click({ timeout: 1000 }).catch(() => undefined);
+    return now;
+  }).toBe(path);
+}
+
+interface Row {
+  id: string;
+  document: Record<string, unknown>;
+  enabled: number;
+}
+
+function attraction(name: string): Row | undefined {
+  const rows = app.current.db.prepare('SELECT id, document, enabled FROM graphs WHERE entity_id = 29').all() as Array<{ id: string; document: string; enabled: number }>;
+  return rows.map((row) => ({ ...row, document: JSON.parse(row.document) as Record<string, unknown> })).find((row) => row.document.name === name);
+}
+
+/** Bruno, the application's administrator, signed in. */
+async function open(path: string): Promise<Page> {
+  const standIn = app.current;
+  const user = standIn.demo!.users[1]!;
+  const accessToken = issueAccessToken(standIn.db, user.id, standIn.application.id, 3600);
+  const values = { welcome: 'true', 'terms-accepted': 'true', session: JSON.stringify({ accessToken, clusterId: 1, user: { id: user.id, timeUpdated: 1 } }) };
+  const { page } = browser;
+  await page.addInitScript((stored) => {
+    if (sessionStorage.getItem('authoring-test')) return;
+    sessionStorage.setItem('authoring-test', '1');
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+  }, values);
+  await page.goto(`${app.current.url}${path}`);
+  // The plain browser's store warning comes once, at the first change of address: passed here,
+  // it stays out of the way of the back buttons below.
+  await navigate(page, '/register_poll');
+  await navigate(page, path);
+  return page;
+}
+
+async function type(field: Locator, text: string): Promise<void> {
+  const input = field.locator('input, textarea').first();
+  await input.fill(text);
+  // A kit field commits its text when it loses the focus.
+  await input.blur();
+}
+
+const form = (page: Page) => page.locator('.corvane-page.show zeduziz-attraction-edit');
+
+async function fillAttraction(page: Page, values: Record<string, string>): Promise<void> {
+  for (const [name, text] of Object.entries(values)) await type(form(page).locator(`.${name}`), text);
+}
+
+/** The toolbar's back of the page shown; a page on its way out may still carry the class `show`. */
+const back = (page: Page) => page.locator('.corvane-page.show:not(#register-trivia-page):not(#register-poll-page) > ion-toolbar .back').first().click();
+
+async function publish(page: Page, message: string): Promise<void> {
+  await form(page).locator('ion-button.publish').click();
+  await poll(() => toast(page)).toBe(message);
+}
+
+async function composeTrivia(page: Page): Promise<void> {
+  const editor = page.locator('#register-trivia-page.show register-trivia');
+  await type(editor.locator('ion-input.title'), 'Trivia nueva');
+  await type(editor.locator('ion-input.points'), '20');
+  const questions: Array<[string, string[], string]> = [
+    ['¿De qué color es la copa?', ['Dorada', 'Plateada'], 'Dorada'],
+    ['¿Cuántos equipos juegan?', ['8', '16'], '16'],
+  ];
+  for (const [question, answers, right] of questions) {
+    await editor.locator('ion-button.add-question').click();
+    await type(editor.locator('ion-input.question'), question);
+    for (const answer of answers) {
+      await editor.locator('ion-button.add-answers').click();
+      await type(editor.locator('ion-input.answer'), answer);
+      await editor.locator('ion-button.save-answer').click();
+      await textOf(editor.locator('.answer-row').last()).toBe(answer);
+    }
+    expect(await editor.locator('ion-button.save-question').getAttribute('disabled')).not.toBeNull();
+    await editor.locator('.answer-row', { hasText: right }).locator('.set-correct').click();
+    await visible(editor.locator('.set-correct.highlighted'));
+    await poll(() => editor.locator('ion-button.save-question').getAttribute('disabled')).toBeNull();
+    await editor.locator('ion-button.save-question').click();
+    await textOf(editor.locator('.question-row').last()).toBe(question);
+  }
+  await editor.locator('ion-button.finalize').click();
+}
+
+describe('attractions authoring', () => {
+  it('creates a trivia and a poll through their editors, edits one and deletes the other', async () => {
+    const page = await open('/attractions/admin');
+    const list = page.locator('.corvane-page.show zeduziz-attractions-admin');
+    await visible(list.locator('ion-item.graph-item'));
+    expect(await list.locator('ion-item.graph-item .name').allTextContents()).toEqual(expect.arrayContaining(['Trivia del torneo', '¿Quién gana la copa?']));
+
+    // A new trivia: no type shown at first, the trivia editor after the pick.
+    await navigate(page, '/attraction/edit/create?container=application');
+    await visible(form(page).locator('ion-radio-group.type'));
+    expect(await form(page).locator('.activity ion-button').count()).toBe(0);
+    await form(page).locator('ion-radio', { hasText: 'Trivia' }).click();
+    await textOf(form(page).locator('.activity ion-button.register')).toBe('Registrar trivia');
+    await form(page).locator('.activity ion-button.register').click();
+    await poll(() => address(page)).toMatch(/^\/register_trivia\?instanceId=\d+$/);
+    await composeTrivia(page);
+    await poll(() => address(page)).toBe('/attraction/edit/create?container=application');
+    // Required fields stop the publication until they are filled.
+    await form(page).locator('ion-button.publish').click();
+    expect(attraction('Trivia nueva')).toBeUndefined();
+    await fillAttraction(page, { name: 'Trivia nueva', description: 'Dos preguntas del torneo.', prize: '20 puntos' });
+    await publish(page, 'Elemento publicado con éxito');
+    await poll(() => attraction('Trivia nueva')?.document.type).toBe('trivia');
+    const trivia = attraction('Trivia nueva')!;
+    expect(JSON.parse(trivia.document.information as string)).toEqual({
+      title: 'Trivia nueva',
+      questions: [
+        { description: '¿De qué color es la copa?', information: [], options: [{ output: 'Dorada' }, { output: 'Plateada' }], response: 'Dorada' },
+        { description: '¿Cuántos equipos juegan?', information: [], options: [{ output: '8' }, { output: '16' }], response: '16' },
+      ],
+      prize: '20',
+    });
+
+    // Leaving the published attraction gives the create page a blank one, with no type picked.
+    await back(page);
+    await poll(() => address(page)).toBe('/attractions/admin');
+    await navigate(page, '/attraction/edit/create?container=application');
+    await visible(form(page).locator('ion-radio-group.type'));
+    await poll(() => form(page).locator('ion-input.name input').inputValue()).toBe('');
+    await poll(() => form(page).locator('ion-radio-group.type').evaluate((group) => (group as HTMLElement & { value?: unknown }).value ?? null)).toBeNull();
+    await form(page).locator('ion-radio', { hasText: 'Encuesta' }).click();
+    await form(page).locator('.activity ion-button.register').click();
+    await poll(() => address(page)).toMatch(/^\/register_poll\?instanceId=\d+$/);
+    const editor = page.locator('#register-poll-page.show register-poll');
+    await visible(editor.locator('.form-poll'));
+    await poll(() => editor.locator('ion-button.finalize').getAttribute('disabled')).not.toBeNull();
+    await type(editor.locator('ion-input.poll'), 'Figura');
+    await type(editor.locator('ion-input.question'), '¿Quién es la figura?');
+    await type(editor.locator('ion-input.points'), '5');
+    for (const answer of ['Carla', 'Diego']) {
+      await editor.locator('ion-button.add-answers').click();
+      await type(editor.locator('ion-input.answer'), answer);
+      await editor.locator('ion-button.save-answer').click();
+      await textOf(editor.locator('.answer-option').last()).toBe(answer);
+    }
+    await editor.locator('ion-button.finalize').click();
+    await poll(() => address(page)).toBe('/attraction/edit/create?container=application');
+    await fillAttraction(page, { name: 'Encuesta nueva', description: 'Votá a la figura.', prize: 'Puntos', points: '5' });
+    await publish(page, 'Elemento publicado con éxito');
+    await poll(() => attraction('Encuesta nueva')?.document.type).toBe('poll');
+    expect(JSON.parse(attraction('Encuesta nueva')!.document.information as string)).toEqual({
+      title: 'Figura',
+      question: { description: '¿Quién es la figura?', options: [{ output: 'Carla' }, { output: 'Diego' }], response: '' },
+      prize: 5,
+    });
+
+    // Edit the poll from the list.
+    await back(page);
+    await poll(() => address(page)).toBe('/attractions/admin');
+    const pollId = attraction('Encuesta nueva')!.id;
+    await list.locator(`ion-item.graph-item[data-id="${pollId}"]`).click();
+    await poll(() => address(page)).toBe(`/attraction/edit/${pollId}`);
+    await poll(() => form(page).locator('ion-input.name input').inputValue()).toBe('Encuesta nueva');
+    await visible(form(page).locator('.activity ion-button.register'));
+    await textOf(form(page).locator('.activity ion-button.register')).toBe('Registrar encuesta');
+    await fillAttraction(page, { name: 'Encuesta editada' });
+    await publish(page, 'Elemento publicado con éxito');
+    await poll(() => attraction('Encuesta editada')?.id).toBe(pollId);
+
+    // Delete it after confirming: its row leaves the list.
+    await back(page);
+    await poll(() => address(page)).toBe('/attractions/admin');
+    const row = list.locator(`ion-item.graph-item[data-id="${pollId}"]`);
+    await row.locator('.open-actions').click();
+    await poll(() => row.getAttribute('class')).toContain('show-actions');
+    await row.locator('.actions-buttons .delete').click();
+    await poll(() => address(page)).toBe(`/attraction/delete/${pollId}`);
+    const confirm = page.locator('.corvane-page.show ostrel-attraction-delete');
+    await textOf(confirm.locator('.attraction-card .name')).toBe('Encuesta editada');
+    await confirm.locator('ion-button', { hasText: 'Eliminar' }).click();
+    await poll(() => toast(page)).toBe('El contenido ha sido eliminado.');
+    await poll(() => address(page)).toBe('/attractions/admin');
+    await poll(() => attraction('Encuesta editada')?.enabled).toBe(0);
+    expect(await row.count()).toBe(0);
+
+    // The trivia player plays what the editor wrote.
+    await navigate(page, `/trivia/${trivia.id}`);
+    const player = page.locator('#zeduziz-trivia-page.show zeduziz-trivia');
+    await textOf(player.locator('.question-number')).toBe('Pregunta: 1/2');
+    await textOf(player.locator('.points')).toBe('Jugás por: 20 puntos');
+    await textOf(player.locator('.content-question.current')).toContain('¿De qué color es la copa?');
+  });
+
+  it('reopens a stored trivia in its editor, and a discarded document leaves the attraction as stored', async () => {
+    const page = await open('/attractions/admin');
+    const stored = attraction('Trivia del torneo')!;
+    await navigate(page, `/attraction/edit/${stored.id}`);
+    await poll(() => form(page).locator('ion-input.name input').inputValue()).toBe('Trivia del torneo');
+    await form(page).locator('.activity ion-button.register').click();
+    await poll(() => address(page)).toMatch(new RegExp(`^/register_trivia\\?instanceId=\\d+&graphId=${stored.id}$`));
+    const editor = page.locator('#register-trivia-page.show register-trivia');
+    await poll(() => editor.locator('.question-row').count()).toBe(4);
+    await poll(() => editor.locator('ion-input.points input').inputValue()).toBe('100');
+    await editor.locator('.question-row').first().locator('.delete-question').click();
+    await poll(() => editor.locator('.question-row').count()).toBe(3);
+    await editor.locator('ion-button.finalize').click();
+    await poll(() => address(page)).toBe(`/attraction/edit/${stored.id}`);
+    // Unpublished: the back button asks, and discarding restores the stored trivia.
+    await back(page);
+    const dialog = form(page).locator('.dialog.discard.opened');
+    await visible(dialog);
+    await dialog.locator('ion-button', { hasText: 'Descartar Cambios' }).click();
+    await poll(() => address(page)).toBe('/attractions/admin');
+    expect(attraction('Trivia del torneo')!.document.information).toBe(stored.document.information);
+  });
+});

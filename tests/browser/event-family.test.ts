@@ -1,0 +1,269 @@
+// Loaded first: importing the stand-in's index first meets an import cycle of its auth storage.
+import '../../platform/actions/auth/storage.ts';
+// The live room, prize and band screens of the built application in Chromium against the
+// stand-in: an administrator creates, lists, views, edits with a picture and deletes each
+// kind, and a band's view opens its social pages.
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { insertGraph, issueAccessToken } from '../../platform/index.ts';
+import { useApplication, useBrowser } from '../support/index.ts';
+
+const app = useApplication();
+const browser = useBrowser();
+
+type Locator = ReturnType<Page['locator']>;
+const poll = <T>(read: () => Promise<T> | T) => expect.poll(read, { timeout: 15000, interval: 100 });
+const visible = (locator: Locator) => locator.first().waitFor({ state: 'visible', timeout: 15000 });
+const address = (page: Page) => page.evaluate(() => decodeURIComponent(location.pathname + location.search));
+const globalToast = (page: Page) =>
+  page.evaluate(() => (document.querySelector('#global-toast') as (HTMLElement & { message?: string }) | null)?.message ?? '');
+
+function user(index: number): { id: string; token: string } {
+  const { db, demo, settings } = app.current;
+  const id = demo!.users[index]!.id;
+  return { id, token: issueAccessToken(db, id, demo!.applicationId, settings.tokenTtlSeconds) };
+}
+
+/** Waits for the address; a plain browser's second navigation meets the browser warning first. */
+async function landsOn(page: Page, expected: string): Promise<void> {
+  await poll(async () => {
+    const now = await address(page);
+    if (now.startsWith('/web_warning')) await page.locator('#web-warning-page.show .footer .back').click({ timeout: 1000 }).catch(() => undefined);
+    return now;
+  }).toBe(expected);
+}
+
+const go = async (page: Page, path: string): Promise<void> => {
+  await page.evaluate((to) => (window as unknown as { corvane: { navigate(path: string): void } }).corvane.navigate(to), path);
+  await landsOn(page, path);
+};
+
+/** Opens a path signed in, past the first-run screens and past the browser warning. */
+async function open(as: { id: string; token: string }, path: string): Promise<Page> {
+  const { page } = browser;
+  const storage = { welcome: 'true', 'terms-accepted': 'true', session: JSON.stringify({ accessToken: as.token, user: { id: as.id } }) };
+  await page.addInitScript((values) => {
+    if (sessionStorage.getItem('event-test')) return;
+    sessionStorage.setItem('event-test', '1');
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+    const target = location.pathname;
+    history.replaceState(null, '', '/');
+    history.pushState(null, '', target);
+  }, storage);
+  await page.goto(`${app.current.url}/countdown`);
+  await landsOn(page, '/countdown');
+  // The warning would drop the query of the address it meets.
+  await go(page, '/prize/view');
+  await go(page, path);
+  return page;
+}
+
+interface Row {
+  id: string;
+  document: string;
+  picture: number;
+  enabled: number;
+}
+const rowsOf = (entity: number, main: string, value: string): Row[] =>
+  app.current.db
+    .prepare(`SELECT id, document, picture, enabled FROM graphs WHERE entity_id = ? AND json_extract(document, '$.' || ?) = ?`)
+    .all(entity, main.replace(/[A-Z]/g, (c) => `_${c.toLowerCase()}`), value) as Row[];
+const documentOf = (row: Row | undefined) => (row ? (JSON.parse(row.document) as Record<string, unknown>) : undefined);
+
+const drawnPicture = (page: Page): Promise<Buffer> =>
+  page
+    .evaluate(() => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 1200;
+      canvas.height = 900;
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = '#cca33d';
+      context.fillRect(0, 0, 1200, 900);
+      return canvas.toDataURL('image/png').split(',')[1]!;
+    })
+    .then((base64) => Buffer.from(base64, 'base64'));
+
+/** Fills a kit field and commits it, as leaving the field does. */
+async function write(form: Locator, field: string, value: string): Promise<void> {
+  const input = form.locator(`.${field} input, .${field} textarea`).first();
+  await visible(input);
+  await input.fill(value);
+  await input.blur();
+  // The form takes the focus away one turn after a change: let it, before the next field is focused.
+  await input.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+}
+
+interface Member {
+  readonly name: string;
+  readonly many: string;
+  readonly one: string;
+  readonly entity: number;
+  readonly main: string;
+  readonly fields: Readonly<Record<string, string>>;
+  readonly edited: Readonly<Record<string, string>>;
+  readonly tapEdits: boolean;
+}
+
+const MEMBERS: Member[] = [
+  {
+    name: 'live room',
+    many: 'liverooms',
+    one: 'liveroom',
+    entity: 31,
+    main: 'title',
+    fields: { title: 'Charla con la hinchada', description: 'Preguntas en vivo' },
+    edited: { description: 'Preguntas y respuestas en vivo' },
+    tapEdits: false,
+  },
+  {
+    name: 'prize',
+    many: 'prizes',
+    one: 'prize',
+    entity: 30,
+    main: 'prize',
+    fields: { prize: 'Pelota oficial', description: 'Firmada' },
+    edited: { description: 'Firmada por el plantel' },
+    tapEdits: false,
+  },
+  {
+    name: 'band',
+    many: 'musicalbands',
+    one: 'musicalband',
+    entity: 34,
+    main: 'name',
+    fields: { name: 'La Murga del Sur', description: 'Murga y cumbia', instagram: 'murgadelsur', twitterAccount: 'murgadelsur' },
+    edited: { description: 'Murga, cumbia y rock' },
+    tapEdits: true,
+  },
+];
+
+describe.each(MEMBERS)('the $name screens', (member) => {
+  it('let an administrator create, list, view, edit with a picture from a file and delete one', async () => {
+    const bruno = user(1);
+    const page = await open(bruno, `/${member.one}/edit/create?container=application`);
+    const main = member.fields[member.main]!;
+
+    // Create: the required main field stops an empty form.
+    const create = page.locator(`#${member.one}-edit-page.show ostrel-${member.one}-edit`);
+    const createForm = create.locator('.ostrel-edit-form');
+    await visible(createForm.locator('.publish'));
+    await createForm.locator('.publish').click();
+    await poll(() => createForm.locator(`.${member.main}.ion-invalid`).count()).toBe(1);
+    for (const [field, value] of Object.entries(member.fields)) await write(createForm, field, value);
+    await createForm.locator('.publish').click();
+    await poll(() => rowsOf(member.entity, member.main, main).length).toBe(1);
+    await poll(() => globalToast(page)).toBe('Elemento publicado con éxito');
+    const id = rowsOf(member.entity, member.main, main)[0]!.id;
+    expect(documentOf(rowsOf(member.entity, member.main, main)[0])).toMatchObject(
+      Object.fromEntries(Object.entries(member.fields).map(([key, value]) => [key.replace(/[A-Z]/g, (c) => `_${c.toLowerCase()}`), value])),
+    );
+
+    // List and view.
+    await go(page, `/${member.many}/list`);
+    const card = page.locator(`ostrel-${member.many}-list .ostrel-list-card[data-id="${id}"]`);
+    await poll(() => card.locator('.caption').textContent()).toBe(main);
+    await card.click();
+    await landsOn(page, `/${id}`);
+    const view = page.locator(`#${member.one}-view-page.show ostrel-${member.one}-view`);
+    await poll(() => view.locator('.title').textContent()).toBe(main);
+    await poll(() => view.locator('.content').textContent()).toBe(member.fields.description);
+
+    // Admin: a band's row opens its edit screen; the menu's "Editar" opens it for every kind.
+    await go(page, `/${member.many}/admin`);
+    const row = page.locator(`ostrel-${member.many}-admin .ostrel-admin-row[data-id="${id}"]`);
+    await poll(() => row.locator('.title').textContent()).toBe(main);
+    if (member.tapEdits) {
+      await row.locator('.body').click();
+      await landsOn(page, `/${member.one}/edit/${id}`);
+      await go(page, `/${member.many}/admin`);
+    }
+    await row.locator('.menu-toggle .open-actions').click();
+    await visible(row.locator('.actions-buttons .open-actions'));
+    expect(await row.locator('.actions-buttons .open-actions').evaluateAll((buttons) => buttons.map((button) => button.getAttribute('title')))).toEqual([
+      'Ver',
+      'Editar',
+      'Eliminar',
+    ]);
+    await row.locator('.actions-buttons .open-actions.create').click();
+    await landsOn(page, `/${member.one}/edit/${id}`);
+
+    const edit = page.locator(`#${member.one}-edit-page.show ostrel-${member.one}-edit`);
+    const form = edit.locator('.ostrel-edit-form');
+    await poll(() => form.locator(`.${member.main} input`).inputValue()).toBe(main);
+    for (const [field, value] of Object.entries(member.edited)) await write(form, field, value);
+    await edit.locator('.change-picture').click();
+    const chooser = page.waitForEvent('filechooser');
+    await edit.locator('.selection.show .option', { hasText: 'Seleccionar de la galeria' }).click();
+    await (await chooser).setFiles({ name: 'escenario.png', mimeType: 'image/png', buffer: await drawnPicture(page) });
+    await poll(() => edit.locator('.header .picture').getAttribute('style')).toContain('url(');
+    await form.locator('.publish').click();
+    await poll(() => {
+      const stored = rowsOf(member.entity, member.main, main)[0];
+      return [documentOf(stored)?.description, stored?.picture];
+    }).toEqual([member.edited.description, 1]);
+    await poll(() => globalToast(page)).toBe('Elemento publicado con éxito');
+
+    // Delete from the admin menu.
+    // The kept admin page still shows the row's menu: the toggle hides it, a second tap shows it again.
+    await go(page, `/${member.many}/admin`);
+    await visible(row.locator('.actions-buttons .open-actions.delete'));
+    await row.locator('.menu-toggle .open-actions').click();
+    await poll(() => row.locator('.actions-buttons').isVisible()).toBe(false);
+    await row.locator('.menu-toggle .open-actions').click();
+    await row.locator('.actions-buttons .open-actions.delete').click();
+    await landsOn(page, `/${member.one}/delete/${id}`);
+    const confirm = page.locator(`#${member.one}-delete-page.show ostrel-${member.one}-delete`);
+    await poll(() => confirm.locator('.ostrel-delete-card .graph-header').textContent()).toBe(main);
+    await poll(() => confirm.locator('.ostrel-delete-card .graph-description').textContent()).toBe(member.edited.description);
+    await confirm.locator('ion-button', { hasText: 'Eliminar' }).click();
+    await poll(() => globalToast(page)).toBe('El contenido ha sido eliminado.');
+    await poll(() => rowsOf(member.entity, member.main, main)[0]?.enabled).toBe(0);
+    await landsOn(page, `/${member.many}/admin`);
+    await poll(() => row.count()).toBe(0);
+    // The list screen that holds the card keeps it.
+    await go(page, `/${member.many}/list`);
+    await poll(() => card.count()).toBe(1);
+  });
+});
+
+describe('the band view', () => {
+  it('shows a button for each set social account and opens its page with the stored value', async () => {
+    const { db, demo } = app.current;
+    const band = insertGraph(db, {
+      entityId: 34,
+      versionId: 70,
+      applicationId: demo!.applicationId,
+      ownerId: demo!.users[1]!.id,
+      containerId: demo!.applicationId,
+      document: { name: 'Los del Fondo', description: 'Rock\nde barrio', facebook_page: 'null', spotify_list: 'spotify:user:abc:playlist:xyz', twitter_account: 'los del fondo' },
+    }).id;
+    const bare = insertGraph(db, {
+      entityId: 34,
+      versionId: 70,
+      applicationId: demo!.applicationId,
+      ownerId: demo!.users[1]!.id,
+      containerId: demo!.applicationId,
+      document: { name: 'Sin Redes', description: 'Nada', facebook_page: 'null' },
+    }).id;
+    const page = await open(user(2), `/musicalband/view/${band}`);
+    const view = page.locator(`#musicalband-view-page.show .band-view`);
+    await poll(() => view.locator('.title').textContent()).toBe('Los del Fondo');
+    expect(await view.locator('.social kit-icon-button').evaluateAll((buttons) => buttons.map((button) => button.getAttribute('icon')))).toEqual([
+      'nodara:spotify',
+      'nodara:twitter',
+    ]);
+
+    await view.locator('.social .spotify').click();
+    await landsOn(page, '/spotify/play?spotify_uri=spotify:user:abc:playlist:xyz');
+    await poll(async () => decodeURIComponent((await page.locator('#spotify-play-page.show iframe').getAttribute('src')) ?? '')).toContain('uri=spotify:user:abc:playlist:xyz');
+
+    await go(page, `/musicalband/view/${band}`);
+    await view.locator('.social .twitter').click();
+    await landsOn(page, '/twitter/timeline?screen_name=los del fondo');
+
+    await go(page, `/musicalband/view/${bare}`);
+    const bareView = page.locator(`#musicalband-view-page.show .band-view`);
+    await poll(() => bareView.locator('.title').textContent()).toBe('Sin Redes');
+    expect(await bareView.locator('.social').count()).toBe(0);
+  });
+});
