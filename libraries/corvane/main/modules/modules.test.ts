@@ -83,15 +83,17 @@ describe('styles', () => {
     expect(style.parentNode).toBe(document.head);
   });
 
-  it('resolves application and library hosts; repeats twice, leaves one at the very end', () => {
+  it('resolves application and library hosts, quoted or not; repeats twice, leaves one at the very end', () => {
     const style = pushed(
       'application/home',
       'url(#host.application#images/icon.png) url(#host.nodara-ui#static/a.png) ' +
-        'url(#host.nodara-ui#channel/view/static/images/icon.png) url(#host.module#x.png) url(#host.module#x.png) #host.module#end.png',
+        'url(#host.nodara-ui#channel/view/static/images/icon.png) url(#host.module#x.png) url("#host.module#x.png") ' +
+        "url('#host.module#y.png') #host.module#end.png",
     );
     expect(style.textContent).toBe(
       'url(images/icon.png) url(libraries/nodara-ui/main/static/a.png) ' +
-        'url(custom/nodara-ui/channel/view/static/images/icon.png) url(home/static/x.png) url(home/static/x.png) #host.module#end.png',
+        'url(custom/nodara-ui/channel/view/static/images/icon.png) url(home/static/x.png) url("home/static/x.png") ' +
+        "url('home/static/y.png') #host.module#end.png",
     );
   });
 

@@ -12,8 +12,8 @@ export interface StyleContext {
   readonly built?: Readonly<Record<string, string>>;
 }
 
-// The resource runs to the first ")" or white space, which must be there and stays in the text.
-const PLACEHOLDER = /#host\.([^#]*)#([^)\s]*)(?=[)\s])/g;
+// The resource runs to the first ")", quote or white space, which must be there and stays in the text.
+const PLACEHOLDER = /#host\.([^#]*)#([^)\s"']*)(?=[)\s"'])/g;
 
 function libraryFile(context: StyleContext, library: string, modulePath: string, file: string): string {
   const overwritten = context.overwrites[library]?.[modulePath]?.includes(file);
