@@ -11,6 +11,12 @@ export default defineConfig({
     assetsInlineLimit: 0,
     rollupOptions: {
       input: 'index.html',
+      output: {
+        codeSplitting: {
+          // Every picture's address is a tiny module of its own; one chunk holds them all.
+          groups: [{ name: 'static-files', test: /[\\/]static[\\/][^?]*\.(png|jpe?g|gif|webp|svg|css)\?url$/ }],
+        },
+      },
       treeshake: {
         // The kit's barrel only re-exports: what it names lands where it is used, so the
         // entry page does not carry the overlays, menus and animations of later screens.

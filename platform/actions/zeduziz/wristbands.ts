@@ -82,3 +82,13 @@ export function addWristbandPoints(context: ActionContext) {
     .run(row.code, attraction.id, earned, nowSeconds());
   return { status: 'ok', points: earned };
 }
+
+/** Every wristband action by its verb, for each socket that answers "…wristbands/<verb>". */
+export const WRISTBAND_ACTIONS = {
+  get: getWristband,
+  balance,
+  points,
+  detail,
+  pair,
+  addpoints: addWristbandPoints,
+} as const;

@@ -5,6 +5,6 @@ import type { WristbandBase } from './base.ts';
 export class WristbandAddPoints {
   constructor(owner: { addPoints?: unknown }, base: WristbandBase) {
     owner.addPoints = (attractionId: string, points: unknown): ActionOutput | undefined =>
-      base.write('wristbands/addpoints', { wristband: base.code, points, attractionId });
+      base.write('addpoints', { wristband: base.code, points, attractionId });
   }
 }

@@ -9,7 +9,7 @@ export class WristbandDetail {
       read(() => ({
         busy: 'fetchingPoints',
         done: 'fetchedPoints',
-        path: 'wristbands/detail',
+        verb: 'detail',
         params: { ticket: requireCode(base) },
         wholeError: true,
         store: (answer) => {

@@ -9,7 +9,7 @@ export class WristbandPoints {
       read(() => ({
         busy: 'fetchingPoints',
         done: 'fetchedPoints',
-        path: 'wristbands/points',
+        verb: 'points',
         params: { ticket: requireCode(base) },
         wholeError: true,
         log: { answer: '< r', error: '< e' },

@@ -9,7 +9,7 @@ export class WristbandBalance {
       read(() => ({
         busy: 'fetchingBalance',
         done: 'fetchedBalance',
-        path: 'wristbands/balance',
+        verb: 'balance',
         params: { ticket: requireCode(base) },
         wholeError: true,
         log: { error: '< error' },

@@ -1,5 +1,4 @@
 import type { ActionOutput } from '../../../corvane/main/modules/module/rpc/action.ts';
-import { auth } from '../module.ts';
 import type { WristbandBase } from './base.ts';
 
 /** `get()` and `refresh()`: the wristband paired with the user; also the automatic loading. */
@@ -10,7 +9,7 @@ export class WristbandGet {
       read(() => ({
         busy: 'fetching',
         done: 'fetched',
-        path: 'wristbands/get',
+        verb: 'get',
         params: {},
         wholeError: false,
         store: (answer) => {
@@ -21,7 +20,7 @@ export class WristbandGet {
     owner.get = get;
     owner.refresh = get;
     if (autoload) get();
-    auth().bind('change', () => {
+    base.auth().bind('change', () => {
       base.clean();
       base.triggerChange();
       if (autoload) get();
