@@ -1,6 +1,7 @@
 // The edit form of a member: its inputs, one per entity field, and "Actualizar".
 import type { ComponentChildren } from 'preact';
 import type { ElementClass, Renderer } from '../../corvane/main/modules/module/element-register/renderer.ts';
+import { givenValue } from '../../ui/fields/given-value.ts';
 import { text, type InputSpec } from './types.ts';
 
 type Refs = Record<string, Element | null | undefined>;
@@ -52,13 +53,13 @@ export function entityForm(renderer: Renderer, inputs: readonly InputSpec[]): El
         ...inputs.map((input) =>
           h(input.multiline ? 'ion-textarea' : 'ion-input', {
             key: input.field,
-            ref: this.#ref(input, input.field),
+            // What is typed stays through redraws; the field shows the state's value anew when that changes.
+            ref: givenValue(text(state[input.field]), this.#ref(input, input.field)),
             class: input.field,
             name: input.field,
             label: input.label,
             labelPlacement: 'floating',
             maxlength: input.maxlength,
-            value: text(state[input.field]),
             disabled: busy,
             ...(input.multiline ? { autoGrow: true } : {}),
             ...(input.counter ? { counter: true } : {}),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { QueryString } from '../../../corvane/main/navigation/pages/query-string.ts';
-import { applicationPath, informationPath } from './links.ts';
+import { applicationPath, finishPath, informationPath } from './links.ts';
 
 // What the information page ends with: the query decoded, then the address decoded once more.
 function received(path: string): { url: string; type: string | undefined } {
@@ -34,5 +34,18 @@ describe('applicationPath', () => {
     ['lineup', undefined],
   ])('%s gives %s', (text, path) => {
     expect(applicationPath(text)).toBe(path);
+  });
+});
+
+describe('finishPath', () => {
+  it.each([
+    [undefined, '/home'],
+    ['', '/home'],
+    ['/attractions/view/', '/attractions/view/5f0c'],
+    ['/', '/5f0c'],
+    ['//evil.example/', '/home'],
+    ['https://evil.example/', '/home'],
+  ])('url %s ends at %s', (url, path) => {
+    expect(finishPath(url, '5f0c')).toBe(path);
   });
 });

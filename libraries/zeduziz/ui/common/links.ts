@@ -22,3 +22,13 @@ export function applicationPath(text: string): string | undefined {
   if (!text.startsWith('/') || text.startsWith('//') || text.startsWith('/\\')) return undefined;
   return text;
 }
+
+/**
+ * Where a game's "Finalizar" goes: the `url` of the address bar followed by the attraction
+ * id, or "/home". That text comes from any link, so one that would leave the application
+ * goes home too.
+ */
+export function finishPath(url: string | undefined, id: string): string {
+  if (!url) return '/home';
+  return applicationPath(`${url}${id}`) ?? '/home';
+}

@@ -1,6 +1,7 @@
 // The form an edit screen hands to the edit base: it keeps the references of the form and of
 // its fields, hands them to the base when mounted and takes them back when unmounted.
 import { Component, h, type ComponentChildren } from 'preact';
+import { givenValue } from '../../../../ui/fields/given-value.ts';
 import { markRequired, text, TYPING } from './values.ts';
 
 type Refs = Record<string, Element | null | undefined>;
@@ -66,17 +67,16 @@ interface FieldSpec {
   multiline?: boolean;
 }
 
-/** One text field bound to the field of its name, showing the state's value. */
+/** One text field bound to the field of its name, showing the state's value (kept while typing). */
 export function textField(state: EditFormState, tools: FormTools, field: FieldSpec): ComponentChildren {
   const common = {
-    ref: tools.ref(field.name, field.required === true),
+    ref: givenValue(text(state[field.name]), tools.ref(field.name, field.required === true)),
     class: field.name,
     name: field.name,
     label: field.label,
     labelPlacement: 'floating',
     maxlength: field.maxlength,
     required: field.required === true,
-    value: text(state[field.name]),
     disabled: tools.busy,
     ...TYPING,
   };

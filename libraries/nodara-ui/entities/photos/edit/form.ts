@@ -1,6 +1,7 @@
 // The photo's form inside the edit base: title, description and "Actualizar".
 import type { ComponentChildren } from 'preact';
 import type { ElementClass, Renderer } from '../../../../corvane/main/modules/module/element-register/renderer.ts';
+import { givenValue } from '../../../../ui/fields/given-value.ts';
 import { markRequired, TYPING } from '../common/views.ts';
 
 type Refs = Record<string, Element | null | undefined>;
@@ -47,18 +48,17 @@ export function photoEditForm(renderer: Renderer): ElementClass {
       };
       return h('kit-form', { class: 'form photo-edit-form', ref: ref('form') }, [
         h('ion-input', {
-          ref: ref('title'),
+          ref: givenValue(text(state.title), ref('title')),
           class: 'title',
           name: 'title',
           label: 'Título',
           labelPlacement: 'floating',
           maxlength: 100,
-          value: text(state.title),
           disabled: busy,
           ...TYPING,
         }),
         h('ion-textarea', {
-          ref: ref('description'),
+          ref: givenValue(text(state.description), ref('description')),
           class: 'description',
           name: 'description',
           label: 'Descripción ...',
@@ -66,7 +66,6 @@ export function photoEditForm(renderer: Renderer): ElementClass {
           maxlength: 400,
           counter: true,
           autoGrow: true,
-          value: text(state.description),
           disabled: busy,
           ...TYPING,
         }),

@@ -1,6 +1,7 @@
 // The attraction form inside the edit base: the kind of activity with the way to its editor,
 // the five texts and "Actualizar".
 import { Component, h, type ComponentChildren } from 'preact';
+import { givenValue } from '../../../../ui/fields/given-value.ts';
 import { TextField } from '../../trivia/register/shared/field.ts';
 
 type Refs = Record<string, Element | null | undefined>;
@@ -64,13 +65,13 @@ export class RaffleInput extends Component<Props> {
   override render(): ComponentChildren {
     const { state } = this.props;
     return h('ion-input', {
-      ref: (element: Element | null) => (this.#input = element),
+      // What is typed stays through redraws; the field shows the graph's value anew when that changes.
+      ref: givenValue(text(state.raffleId), (element) => (this.#input = element)),
       class: 'raffleId',
       name: 'raffleId',
       label: 'Identificador del sorteo',
       labelPlacement: 'floating',
       maxlength: 64,
-      value: text(state.raffleId),
       disabled: busyOf(state),
     });
   }

@@ -1,5 +1,6 @@
 // The profile editor's elements: the discard dialog, the picture choice panel and the form.
 import { Component, createRef, h, type ComponentChildren, type RefObject } from 'preact';
+import { givenValue } from '../../../../../../ui/fields/given-value.ts';
 import { Dialog } from '../../../common/dialog.ts';
 
 export interface EditState {
@@ -92,10 +93,11 @@ export class Form extends Component<Props> {
           h('kit-icon-button', { class: 'change-picture', icon: 'camera-enhance', disabled: busy, onClick: (event: Event) => actions.showPictureSelection(event) }),
         ]),
       ]),
+      // What is typed stays through redraws; a field shows the user's value anew when that changes.
       h('div', { class: 'form' }, [
-        h('ion-input', { ref: this.#fields.name, class: 'name', label: 'Nombre', 'label-placement': 'floating', name: 'name', value: state.name ?? '', maxlength: 50, required: true, disabled: busy }),
-        h('ion-input', { ref: this.#fields.lastname, class: 'lastname', label: 'Apellido', 'label-placement': 'floating', name: 'lastname', value: state.lastname ?? '', maxlength: 50, required: true, disabled: busy }),
-        h('ion-textarea', { ref: this.#fields.about, class: 'about', label: 'Sobre tí ...', 'label-placement': 'floating', name: 'about', value: state.about ?? '', maxlength: 400, counter: true, 'auto-grow': true, disabled: busy }),
+        h('ion-input', { ref: givenValue(state.name, this.#fields.name), class: 'name', label: 'Nombre', 'label-placement': 'floating', name: 'name', maxlength: 50, required: true, disabled: busy }),
+        h('ion-input', { ref: givenValue(state.lastname, this.#fields.lastname), class: 'lastname', label: 'Apellido', 'label-placement': 'floating', name: 'lastname', maxlength: 50, required: true, disabled: busy }),
+        h('ion-textarea', { ref: givenValue(state.about, this.#fields.about), class: 'about', label: 'Sobre tí ...', 'label-placement': 'floating', name: 'about', maxlength: 400, counter: true, 'auto-grow': true, disabled: busy }),
       ]),
       h('div', { class: 'footer' }, [h('ion-button', { class: 'primary update', color: 'primary', fill: 'solid', expand: 'block', disabled: busy, onClick: () => actions.update() }, 'Actualizar')]),
     ]);

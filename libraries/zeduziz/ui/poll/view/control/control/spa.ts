@@ -2,6 +2,7 @@
 import { moduleScript, customised } from '../../../../../../corvane/main/index.ts';
 import type { NodaraExport } from '../../../../../../nodara/main/define/define.ts';
 import type { Graph, PollsView, PollResult, ZeduzizExport } from '../../../../../model/types.ts';
+import { finishPath } from '../../../../common/links.ts';
 import { chosenOption } from '../../../../common/question.ts';
 import { asText, framework } from '../../../../common/screen.ts';
 import { imagesOf, pollDocument, votesOf, type PollState } from '../state.ts';
@@ -179,8 +180,7 @@ class Actions implements PollActions {
     const id = controller.graphId ?? '';
     const corvane = framework();
     corvane.dispatch('processFinishPoll', { pollId: id });
-    const url = controller.properties.url;
-    corvane.navigate(url ? `${url}${id}` : '/home');
+    corvane.navigate(finishPath(controller.properties.url, id));
   }
 }
 

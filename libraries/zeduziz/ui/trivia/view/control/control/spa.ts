@@ -1,6 +1,7 @@
 // The trivia control `zeduziz-trivia`: one game of a trivia attraction.
 import { moduleScript, customised } from '../../../../../../corvane/main/index.ts';
 import type { TriviaView, ZeduzizExport } from '../../../../../model/types.ts';
+import { finishPath } from '../../../../common/links.ts';
 import { chosenOption } from '../../../../common/question.ts';
 import { framework } from '../../../../common/screen.ts';
 import { triviaReady, triviaState, type TriviaScreen, type TriviaState } from '../state.ts';
@@ -147,8 +148,7 @@ class Actions implements TriviaActions {
     const id = controller.properties.graphId ?? '';
     const corvane = framework();
     corvane.dispatch('processFinishTrivia', { triviaId: id });
-    const url = controller.properties.url;
-    corvane.navigate(url ? `${url}${id}` : '/home');
+    corvane.navigate(finishPath(controller.properties.url, id));
   }
 
   ranking(): void {
