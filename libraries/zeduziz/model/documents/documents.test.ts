@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hidesResults, informationPath, linkIcon, linkKind, resultImage } from './documents.ts';
+import { hidesResults, linkIcon, linkKind, resultImage } from './documents.ts';
 
 describe('attraction documents', () => {
   it.each([
@@ -8,10 +8,6 @@ describe('attraction documents', () => {
     ['Sitio oficial', 'sitio', 'web'],
   ])('a link of type %j reads %j with the %j icon', (type, kind, icon) => {
     expect([linkKind(type), linkIcon(type)]).toEqual([kind, icon]);
-  });
-
-  it('opens a link with its address encoded and its type as it stands', () => {
-    expect(informationPath({ type: 'youtube', link: 'a b', description: '' })).toBe('/information?url=a%20b&type=youtube');
   });
 
   it('matches results to pictures without spaces and hides them only for true', () => {

@@ -65,11 +65,6 @@ export function linkIcon(type: unknown): 'wikipedia' | 'youtube' | 'web' {
   return OWN_ICONS.has(kind) ? (kind as 'wikipedia' | 'youtube') : 'web';
 }
 
-/** The information page's path for a link: the address encoded as a URI, the type as it stands. */
-export function informationPath(link: InformationLink): string {
-  return `/information?url=${encodeURI(String(link.link ?? ''))}&type=${link.type}`;
-}
-
 /** Whether the poll hides its results: only the boolean true does. */
 export function hidesResults(poll: Pick<PollInformation, 'hideResults'> | undefined): boolean {
   return poll?.hideResults === true;

@@ -19,14 +19,19 @@ function informationRow(link: InformationLink, index: number): ComponentChild {
   );
 }
 
-/** The question's text with, when it carries links (even none), the further reading under it. */
+/**
+ * The question's text with, when it carries links (even none), the further reading under it.
+ * Without links the trivia still points down to its options; the poll goes straight to them.
+ */
 export function questionBlock(
   question: { description?: unknown; information?: readonly InformationLink[] },
   options: ComponentChildren,
+  specs: { arrowWithoutLinks?: boolean } = {},
 ): ComponentChildren {
   const description = String(question.description ?? '');
   if (question.information === undefined) {
-    return [h('div', { class: 'question' }, description), h('div', { class: 'down-arrow' }), options];
+    const arrow = specs.arrowWithoutLinks === false ? null : h('div', { class: 'down-arrow' });
+    return [h('div', { class: 'question' }, description), arrow, options];
   }
   const links = Array.isArray(question.information) ? question.information : [];
   return [

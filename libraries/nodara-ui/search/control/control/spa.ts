@@ -5,6 +5,7 @@ import type { Renderer } from '../../../../corvane/main/modules/module/element-r
 import type { DataSource } from '../../../../nodara/main/collection/data-source.ts';
 import type { Graph } from '../../../../nodara/main/graph/graph.ts';
 import type { Search } from '../../../../nodara/main/search/search.ts';
+import { panelOf, searchesFor } from '../panel.ts';
 import { processGraph, type RowGraph, type SearchRow } from '../rows.ts';
 
 const ID = 'libraries/nodara-ui/search/control';
@@ -77,7 +78,8 @@ class Controller {
       // Every non-empty text starts a fresh query, the same text too.
       this.search.text = '';
       this.search.text = text;
-      this.#fetching = true;
+      // The search starts no query for blanks, so nothing would lower the flag.
+      this.#fetching = searchesFor(text);
     }
     this.#change();
   }
@@ -188,12 +190,13 @@ function view(h: H, state: SearchState, actions: Actions): ComponentChildren {
   const fetching = properties.fetching === true;
   const rows = state.rows ?? [];
   const classes = ['list', fetching ? 'fetching' : '', state.more ? 'more' : ''].filter(Boolean).join(' ');
+  const shown = panelOf(properties.text, fetching, rows.length);
   let content: ComponentChildren;
-  if (!properties.text) {
+  if (shown === 'default') {
     content = panel(h, state.texts?.search?.text ?? '', () => actions.focusInput());
-  } else if (fetching && rows.length === 0) {
+  } else if (shown === 'searching') {
     content = panel(h, 'Buscando...');
-  } else if (rows.length > 0) {
+  } else if (shown === 'results') {
     content = [
       h('div', { class: 'items' }, rows.map((row) => rowView(h, KIND_OF[row.entity] ?? 'post', row, actions))),
       h('div', { class: 'footer' }, [

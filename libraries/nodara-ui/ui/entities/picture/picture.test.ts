@@ -119,3 +119,26 @@ describe('the picture of a form', () => {
     expect([picture.src, picture.uploaded, changes.mock.calls.length]).toEqual([undefined, false, 1]);
   });
 });
+
+describe('a second upload while one runs', () => {
+  it('sends nothing more and shares the running upload, so no refusal reads as a failure', async () => {
+    const picture = new Picture({ media });
+    answer = { imageURI: 'file:///camera.jpg' };
+    capture(picture);
+    await vi.waitFor(() => expect(picture.src).toBeDefined());
+
+    let finish: (value: boolean) => void = () => undefined;
+    const graph = { picture: { upload: vi.fn(() => new Promise<boolean>((resolve) => (finish = resolve))) } };
+    const first = picture.upload(graph as never);
+    const second = picture.upload(graph as never);
+    expect([second === first, graph.picture.upload.mock.calls.length, picture.uploading]).toEqual([true, 1, true]);
+    finish(true);
+    await Promise.all([first, second]);
+    expect([picture.uploading, picture.uploaded, toasts]).toEqual([false, true, []]);
+
+    // Once it has ended, a new upload is sent again.
+    graph.picture.upload.mockResolvedValueOnce(true);
+    await picture.upload(graph as never);
+    expect(graph.picture.upload.mock.calls.length).toBe(2);
+  });
+});

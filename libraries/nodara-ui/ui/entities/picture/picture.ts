@@ -16,6 +16,7 @@ export class Picture {
   width: number | undefined;
   height: number | undefined;
   uploading = false;
+  #pending: Promise<boolean> | undefined;
   uploaded = false;
   readonly #media: NodaraExport['media'];
   readonly #events = new Events();
@@ -86,9 +87,16 @@ export class Picture {
   upload(graph: Graph): Promise<boolean> {
     const src = this.src;
     if (!src) throw new Error('Picture not processed');
+    // A second press before the form has drawn itself disabled: the platform would refuse a
+    // second upload, and that refusal would read as a failure of the one still running.
+    if (this.#pending) return this.#pending;
     this.uploading = true;
     this.#events.trigger('change');
     const uploading = graph.picture.upload(src);
+    this.#pending = uploading;
+    void uploading.finally(() => {
+      if (this.#pending === uploading) this.#pending = undefined;
+    }).catch(() => undefined);
     uploading.then(
       () => {
         this.uploading = false;

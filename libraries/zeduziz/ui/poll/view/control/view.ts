@@ -55,7 +55,7 @@ export function pollView(state: PollState, actions: PollActions): ComponentChild
   if (state.finalize) return h('div', { class: 'poll' }, finish(state, actions));
   const question = state.question;
   return h('div', { class: 'poll' }, [
-    question ? h('div', { class: `content-question${state.faded ? ' leaving' : ''}` }, questionBlock(question, options(question))) : null,
+    question ? h('div', { class: `content-question${state.faded ? ' leaving' : ''}` }, questionBlock(question, options(question), { arrowWithoutLinks: false })) : null,
     h('div', { class: 'next-button' }, [
       h(
         'ion-button',

@@ -87,21 +87,19 @@ class Actions {
     const form = event.currentTarget as HTMLElement;
     const field = form.querySelector<FieldElement>('ion-textarea');
     const text = field?.value ?? '';
-    if (field) field.value = '';
-    fit(form);
     const { graphId, applicationId, sessionKey } = this.#properties;
     try {
-      sendComment(this.#controller.nodara, getCorvane().params.language, {
-        graphId,
-        applicationId,
-        sessionKey,
-        owner: this.#controller.session?.user,
-        text,
-      });
+      const session = this.#controller.session;
+      const owner = session?.valid ? session.user : undefined;
+      sendComment(this.#controller.nodara, getCorvane().params.language, { graphId, applicationId, sessionKey, owner, text });
     } catch (error) {
-      // no graph, no session or an id the client refuses: the composer itself says nothing
+      // nobody signed in, no graph or an id the client refuses: the composer itself says
+      // nothing, and the text stays in the field
       console.error(error);
+      return;
     }
+    if (field) field.value = '';
+    fit(form);
   }
 }
 
