@@ -5,24 +5,18 @@ import '../../platform/actions/auth/storage.ts';
 // raffle winners and raffle code.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { issueAccessToken } from '../../platform/index.ts';
 import { useApplication, useBrowser } from '../support/index.ts';
+import { demoUser, FIRST_RUN_DONE, seedStorage, sessionEntry, toastMessage, waits } from '../support/session.ts';
 
 const app = useApplication();
 const browser = useBrowser();
 
-type Locator = ReturnType<Page['locator']>;
-const poll = <T>(read: () => Promise<T> | T) => expect.poll(read, { timeout: 10000, interval: 100 });
-const textOf = (locator: Locator) => poll(async () => ((await locator.first().textContent()) ?? '').replace(/\s+/g, ' ').trim());
-const visible = (locator: Locator) => locator.first().waitFor({ state: 'visible', timeout: 10000 });
-const pathname = (page: Page) => page.evaluate(() => location.pathname);
+const { poll, visible, foldedTextOf, landsOn } = waits({ visibleTimeout: 10000, compare: 'match' });
 
 /** The second demo user, who holds no points at first; the fourth for the ranking. */
 function session(userIndex = 1): string {
-  const standIn = app.current;
-  const user = standIn.demo!.users[userIndex]!;
-  const accessToken = issueAccessToken(standIn.db, user.id, standIn.application.id, 3600);
-  return JSON.stringify({ accessToken, clusterId: 1, user: { id: user.id, timeUpdated: 1 } });
+  const { id, token } = demoUser(app.current, userIndex, 3600);
+  return sessionEntry(id, token, { clusterId: 1, timeUpdated: 1 });
 }
 
 function attractionId(name: string): string {
@@ -34,29 +28,10 @@ function attractionId(name: string): string {
 
 async function open(path: string, userIndex = 1): Promise<Page> {
   const { page } = browser;
-  const values = { welcome: 'true', 'terms-accepted': 'true', session: session(userIndex) };
-  await page.addInitScript((stored) => {
-    if (sessionStorage.getItem('attractions-test')) return;
-    sessionStorage.setItem('attractions-test', '1');
-    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
-  }, values);
+  await seedStorage(page, { ...FIRST_RUN_DONE, session: session(userIndex) });
   await page.goto(`${app.current.url}${path}`);
   return page;
 }
-
-/** Waits until the application is on `path`, passing the plain browser's one-time store warning. */
-async function landsOn(page: Page, path: string | RegExp): Promise<void> {
-  await poll(async () => {
-    const now = await pathname(page);
-    if (now === '/web_warning') {
-      await page.locator('#web-warning-page.show .footer .back').click({ timeout: 1000 }).catch(() => undefined);
-    }
-    return now;
-  }).toMatch(path);
-}
-
-const toast = (page: Page) =>
-  page.evaluate(() => (document.querySelector('#global-toast') as (HTMLElement & { message?: string }) | null)?.message ?? '');
 
 async function choose(page: Page, scope: string, option: string): Promise<void> {
   await page.locator(`${scope} ion-radio`, { hasText: option }).first().click();
@@ -67,13 +42,13 @@ describe('attractions', () => {
     const page = await open('/attractions/list');
     const list = page.locator('#zeduziz-list-page.show zeduziz-list');
     await visible(list.locator('.instructions.show'));
-    await textOf(list.locator('.instructions .main-text')).toBe('Actividades');
+    await foldedTextOf(list.locator('.instructions .main-text')).toBe('Actividades');
     await list.locator('.instructions ion-button').click();
     await poll(() => page.evaluate(() => localStorage.getItem('instructions.attractions'))).toBe('true');
     await list.locator('.instructions').waitFor({ state: 'hidden' });
 
     await visible(list.locator('article.graph-item-list .caption'));
-    await textOf(list.locator('.header .points')).toBe('0');
+    await foldedTextOf(list.locator('.header .points')).toBe('0');
     const names = await list.locator('article .caption .title').allTextContents();
     expect(names).toEqual(expect.arrayContaining(['Trivia del torneo', '¿Quién gana la copa?', 'Sorteo de camisetas']));
     // Outside the phone shell no card can be shared.
@@ -82,9 +57,9 @@ describe('attractions', () => {
     await list.locator('article', { hasText: 'Trivia del torneo' }).click();
     await landsOn(page, `/${attractionId('Trivia del torneo')}`);
     const view = page.locator('#attraction-view-page.show attraction-view');
-    await textOf(view.locator('.body .title')).toBe('Trivia del torneo');
-    await textOf(view.locator('.divider-text')).toBe('Podés ganar 100 puntos');
-    await textOf(view.locator('.button ion-button')).toBe('Participar');
+    await foldedTextOf(view.locator('.body .title')).toBe('Trivia del torneo');
+    await foldedTextOf(view.locator('.divider-text')).toBe('Podés ganar 100 puntos');
+    await foldedTextOf(view.locator('.button ion-button')).toBe('Participar');
     await view.locator('.button ion-button').click();
     await landsOn(page, `/trivia/${attractionId('Trivia del torneo')}`);
   });
@@ -93,42 +68,42 @@ describe('attractions', () => {
     const id = attractionId('Trivia del torneo');
     const page = await open(`/trivia/${id}`);
     const trivia = page.locator('#zeduziz-trivia-page.show zeduziz-trivia');
-    await textOf(trivia.locator('.question-number')).toBe('Pregunta: 1/4');
-    await textOf(trivia.locator('.points')).toBe('Jugás por: 100 puntos');
+    await foldedTextOf(trivia.locator('.question-number')).toBe('Pregunta: 1/4');
+    await foldedTextOf(trivia.locator('.points')).toBe('Jugás por: 100 puntos');
 
     // Nothing chosen: only the warning.
     await trivia.locator('.next').click();
-    await poll(() => toast(page)).toBe('Disculpe, debe elegir una opción para continuar!');
-    await textOf(trivia.locator('.question-number')).toBe('Pregunta: 1/4');
+    await poll(() => toastMessage(page)).toBe('Disculpe, debe elegir una opción para continuar!');
+    await foldedTextOf(trivia.locator('.question-number')).toBe('Pregunta: 1/4');
 
     const answers = ['2004', '10', 'Las Leonas', '60 minutos'];
     for (const [index, answer] of answers.entries()) {
-      await textOf(trivia.locator('.question-number')).toBe(`Pregunta: ${index + 1}/4`);
+      await foldedTextOf(trivia.locator('.question-number')).toBe(`Pregunta: ${index + 1}/4`);
       await choose(page, '#zeduziz-trivia-page .content-question.current', answer);
       // A second press on the way to the next question answers nothing more.
       await trivia.locator('.next').click();
       await trivia.locator('.next').click().catch(() => undefined);
     }
-    await textOf(trivia.locator('.finish .title')).toBe('Ya participaste de la trivia y acumulaste:');
-    await textOf(trivia.locator('.finish .total-points')).toBe('50 Puntos');
+    await foldedTextOf(trivia.locator('.finish .title')).toBe('Ya participaste de la trivia y acumulaste:');
+    await foldedTextOf(trivia.locator('.finish .total-points')).toBe('50 Puntos');
     const user = app.current.demo!.users[1]!.id;
     await poll(() =>
       app.current.db.prepare('SELECT points FROM zeduziz_points WHERE user_id = ? AND attraction_id = ?').pluck().get(user, id),
     ).toBe(50);
 
     await trivia.locator('.reset-button').click();
-    await textOf(trivia.locator('.question-number')).toBe('Pregunta: 1/4');
+    await foldedTextOf(trivia.locator('.question-number')).toBe('Pregunta: 1/4');
   });
 
   it('votes in a poll and shows the results with the points earned', async () => {
     const id = attractionId('¿Quién gana la copa?');
     const page = await open(`/poll/${id}`);
     const control = page.locator('#zeduziz-poll-page.show zeduziz-poll');
-    await textOf(control.locator('.question')).toBe('¿Quién gana la copa este año?');
+    await foldedTextOf(control.locator('.question')).toBe('¿Quién gana la copa este año?');
     await choose(page, '#zeduziz-poll-page', 'Las Leonas');
     await control.locator('.vote').click();
-    await textOf(control.locator('.finish .title')).toBe('Gracias por participar!');
-    await textOf(control.locator('.finish .total-points')).toBe('10 Puntos');
+    await foldedTextOf(control.locator('.finish .title')).toBe('Gracias por participar!');
+    await foldedTextOf(control.locator('.finish .total-points')).toBe('10 Puntos');
     const rows = await control.locator('.votes ion-item').allTextContents();
     // Three votes: two for Las Leonas, one for Los Halcones.
     expect(rows.map((row) => row.replace(/\s+/g, ' ').trim())).toEqual(
@@ -139,15 +114,15 @@ describe('attractions', () => {
   it('shows my points per attraction and the ranking with the own row marked', async () => {
     const page = await open('/attractions/points', 2);
     const points = page.locator('#ostrel-attractions-points-page.show ostrel-attractions-points');
-    await textOf(points.locator('.header-ranking .result')).toBe('85');
+    await foldedTextOf(points.locator('.header-ranking .result')).toBe('85');
     await poll(async () => (await points.locator('.list .name').allTextContents()).sort()).toEqual(['Trivia del torneo', '¿Quién gana la copa?'].sort());
-    await textOf(points.locator('.footer .score')).toBe('85 Puntos');
+    await foldedTextOf(points.locator('.footer .score')).toBe('85 Puntos');
 
     await points.locator('.header-ranking .link').click();
     await landsOn(page, '/attractions/ranking');
     const ranking = page.locator('#ostrel-attractions-ranking.show ostrel-attractions-ranking');
     await visible(ranking.locator('.list .user.personal'));
-    await textOf(ranking.locator('.list .user.personal .name')).toBe('Carla Ruiz');
+    await foldedTextOf(ranking.locator('.list .user.personal .name')).toBe('Carla Ruiz');
     const positions = await ranking.locator('.list .position').allTextContents();
     expect(positions.slice(0, 3)).toEqual(['1', '2', '3']);
   });
@@ -157,14 +132,14 @@ describe('attractions', () => {
     const page = await open(`/${id}`);
     await landsOn(page, `/${id}`);
     const view = page.locator('#attraction-view-page.show attraction-view');
-    await textOf(view.locator('.button ion-button')).toBe('Ingresar Código');
+    await foldedTextOf(view.locator('.button ion-button')).toBe('Ingresar Código');
     await view.locator('.button ion-button').click();
     await landsOn(page, `/raffles/set_code/${id}`);
 
     const control = page.locator('#zeduziz-raffles-set-code-page.show zeduziz-raffles-set-code');
     const field = control.locator('.field-code input');
     await field.pressSequentially('NOVALE0000');
-    await poll(() => toast(page)).toBe('El código ingresado no es válido');
+    await poll(() => toastMessage(page)).toBe('El código ingresado no es válido');
     await poll(() => field.inputValue()).toBe('');
     expect(await control.locator('.waiting').count()).toBe(0);
 
@@ -172,15 +147,15 @@ describe('attractions', () => {
     // Nine characters send nothing.
     expect(await control.locator('.waiting').count()).toBe(0);
     await field.pressSequentially('1');
-    await textOf(control.locator('.accepted')).toBe('Código verificado');
-    await textOf(control.locator('.waiting .line')).toBe('Ya estás participando del Sorteo.');
+    await foldedTextOf(control.locator('.accepted')).toBe('Código verificado');
+    await foldedTextOf(control.locator('.waiting .line')).toBe('Ya estás participando del Sorteo.');
     await poll(() => field.inputValue()).toBe('vardelia01');
   });
 
   it('lists the raffle winners by date', async () => {
     const page = await open('/raffles/list');
     const control = page.locator('#zeduziz-raffles-list-page.show zeduziz-raffles-list');
-    await textOf(control.locator('.begin')).toBe('Ganadores por Fecha');
+    await foldedTextOf(control.locator('.begin')).toBe('Ganadores por Fecha');
     await poll(() => control.locator('.row-date').count()).toBe(2);
     await poll(async () => (await control.locator('.winner').allTextContents()).sort()).toEqual(['Carla Ruiz', 'Diego Fernández', 'Elena Suárez']);
   });

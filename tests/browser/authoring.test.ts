@@ -5,29 +5,13 @@ import '../../platform/actions/auth/storage.ts';
 // the trivia player plays the new trivia.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { issueAccessToken } from '../../platform/index.ts';
 import { useApplication, useBrowser } from '../support/index.ts';
+import { decodedAddress, demoUser, seedStorage, signedInStorage, toastMessage, waits, type Locator } from '../support/session.ts';
 
 const app = useApplication();
 const browser = useBrowser();
 
-type Locator = ReturnType<Page['locator']>;
-const poll = <T>(read: () => Promise<T> | T) => expect.poll(read, { timeout: 10000, interval: 100 });
-const textOf = (locator: Locator) => poll(async () => ((await locator.first().textContent()) ?? '').replace(/\s+/g, ' ').trim());
-const visible = (locator: Locator) => locator.first().waitFor({ state: 'visible', timeout: 10000 });
-const address = (page: Page) => page.evaluate(() => decodeURIComponent(location.pathname + location.search));
-const toast = (page: Page) =>
-  page.evaluate(() => (document.querySelector('#global-toast') as (HTMLElement & { message?: string }) | null)?.message ?? '');
-
-/** Navigates inside the application, passing the plain browser's one-time store warning. */
-async function navigate(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => (window as unknown as { corvane: { navigate(path: string): void } }).corvane.navigate(to), path);
-  await poll(async () => {
-    const now = await address(page);
-    if (now.startsWith('/web_warning')) await page.locator('#web-warning-page.show .footer .back').click({ timeout: 1000 }).catch(() => undefined);
-    return now;
-  }).toBe(path);
-}
+const { poll, visible, foldedTextOf, go } = waits({ visibleTimeout: 10000, address: decodedAddress });
 
 interface Row {
   id: string;
@@ -42,21 +26,14 @@ function attraction(name: string): Row | undefined {
 
 /** Bruno, the application's administrator, signed in. */
 async function open(path: string): Promise<Page> {
-  const standIn = app.current;
-  const user = standIn.demo!.users[1]!;
-  const accessToken = issueAccessToken(standIn.db, user.id, standIn.application.id, 3600);
-  const values = { welcome: 'true', 'terms-accepted': 'true', session: JSON.stringify({ accessToken, clusterId: 1, user: { id: user.id, timeUpdated: 1 } }) };
+  const { id, token } = demoUser(app.current, 1, 3600);
   const { page } = browser;
-  await page.addInitScript((stored) => {
-    if (sessionStorage.getItem('authoring-test')) return;
-    sessionStorage.setItem('authoring-test', '1');
-    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
-  }, values);
+  await seedStorage(page, signedInStorage(id, token, { clusterId: 1, timeUpdated: 1 }));
   await page.goto(`${app.current.url}${path}`);
   // The plain browser's store warning comes once, at the first change of address: passed here,
   // it stays out of the way of the back buttons below.
-  await navigate(page, '/register_poll');
-  await navigate(page, path);
+  await go(page, '/register_poll');
+  await go(page, path);
   return page;
 }
 
@@ -78,7 +55,7 @@ const back = (page: Page) => page.locator('.corvane-page.show:not(#register-triv
 
 async function publish(page: Page, message: string): Promise<void> {
   await form(page).locator('ion-button.publish').click();
-  await poll(() => toast(page)).toBe(message);
+  await poll(() => toastMessage(page)).toBe(message);
 }
 
 async function composeTrivia(page: Page): Promise<void> {
@@ -96,14 +73,14 @@ async function composeTrivia(page: Page): Promise<void> {
       await editor.locator('ion-button.add-answers').click();
       await type(editor.locator('ion-input.answer'), answer);
       await editor.locator('ion-button.save-answer').click();
-      await textOf(editor.locator('.answer-row').last()).toBe(answer);
+      await foldedTextOf(editor.locator('.answer-row').last()).toBe(answer);
     }
     expect(await editor.locator('ion-button.save-question').getAttribute('disabled')).not.toBeNull();
     await editor.locator('.answer-row', { hasText: right }).locator('.set-correct').click();
     await visible(editor.locator('.set-correct.highlighted'));
     await poll(() => editor.locator('ion-button.save-question').getAttribute('disabled')).toBeNull();
     await editor.locator('ion-button.save-question').click();
-    await textOf(editor.locator('.question-row').last()).toBe(question);
+    await foldedTextOf(editor.locator('.question-row').last()).toBe(question);
   }
   await editor.locator('ion-button.finalize').click();
 }
@@ -116,15 +93,15 @@ describe('attractions authoring', () => {
     expect(await list.locator('ion-item.graph-item .name').allTextContents()).toEqual(expect.arrayContaining(['Trivia del torneo', '¿Quién gana la copa?']));
 
     // A new trivia: no type shown at first, the trivia editor after the pick.
-    await navigate(page, '/attraction/edit/create?container=application');
+    await go(page, '/attraction/edit/create?container=application');
     await visible(form(page).locator('ion-radio-group.type'));
     expect(await form(page).locator('.activity ion-button').count()).toBe(0);
     await form(page).locator('ion-radio', { hasText: 'Trivia' }).click();
-    await textOf(form(page).locator('.activity ion-button.register')).toBe('Registrar trivia');
+    await foldedTextOf(form(page).locator('.activity ion-button.register')).toBe('Registrar trivia');
     await form(page).locator('.activity ion-button.register').click();
-    await poll(() => address(page)).toMatch(/^\/register_trivia\?instanceId=\d+$/);
+    await poll(() => decodedAddress(page)).toMatch(/^\/register_trivia\?instanceId=\d+$/);
     await composeTrivia(page);
-    await poll(() => address(page)).toBe('/attraction/edit/create?container=application');
+    await poll(() => decodedAddress(page)).toBe('/attraction/edit/create?container=application');
     // Required fields stop the publication until they are filled.
     await form(page).locator('ion-button.publish').click();
     expect(attraction('Trivia nueva')).toBeUndefined();
@@ -143,14 +120,14 @@ describe('attractions authoring', () => {
 
     // Leaving the published attraction gives the create page a blank one, with no type picked.
     await back(page);
-    await poll(() => address(page)).toBe('/attractions/admin');
-    await navigate(page, '/attraction/edit/create?container=application');
+    await poll(() => decodedAddress(page)).toBe('/attractions/admin');
+    await go(page, '/attraction/edit/create?container=application');
     await visible(form(page).locator('ion-radio-group.type'));
     await poll(() => form(page).locator('ion-input.name input').inputValue()).toBe('');
     await poll(() => form(page).locator('ion-radio-group.type').evaluate((group) => (group as HTMLElement & { value?: unknown }).value ?? null)).toBeNull();
     await form(page).locator('ion-radio', { hasText: 'Encuesta' }).click();
     await form(page).locator('.activity ion-button.register').click();
-    await poll(() => address(page)).toMatch(/^\/register_poll\?instanceId=\d+$/);
+    await poll(() => decodedAddress(page)).toMatch(/^\/register_poll\?instanceId=\d+$/);
     const editor = page.locator('#register-poll-page.show register-poll');
     await visible(editor.locator('.form-poll'));
     await poll(() => editor.locator('ion-button.finalize').getAttribute('disabled')).not.toBeNull();
@@ -161,10 +138,10 @@ describe('attractions authoring', () => {
       await editor.locator('ion-button.add-answers').click();
       await type(editor.locator('ion-input.answer'), answer);
       await editor.locator('ion-button.save-answer').click();
-      await textOf(editor.locator('.answer-option').last()).toBe(answer);
+      await foldedTextOf(editor.locator('.answer-option').last()).toBe(answer);
     }
     await editor.locator('ion-button.finalize').click();
-    await poll(() => address(page)).toBe('/attraction/edit/create?container=application');
+    await poll(() => decodedAddress(page)).toBe('/attraction/edit/create?container=application');
     await fillAttraction(page, { name: 'Encuesta nueva', description: 'Votá a la figura.', prize: 'Puntos', points: '5' });
     await publish(page, 'Elemento publicado con éxito');
     await poll(() => attraction('Encuesta nueva')?.document.type).toBe('poll');
@@ -176,61 +153,61 @@ describe('attractions authoring', () => {
 
     // Edit the poll from the list.
     await back(page);
-    await poll(() => address(page)).toBe('/attractions/admin');
+    await poll(() => decodedAddress(page)).toBe('/attractions/admin');
     const pollId = attraction('Encuesta nueva')!.id;
     await list.locator(`ion-item.graph-item[data-id="${pollId}"]`).click();
-    await poll(() => address(page)).toBe(`/attraction/edit/${pollId}`);
+    await poll(() => decodedAddress(page)).toBe(`/attraction/edit/${pollId}`);
     await poll(() => form(page).locator('ion-input.name input').inputValue()).toBe('Encuesta nueva');
     await visible(form(page).locator('.activity ion-button.register'));
-    await textOf(form(page).locator('.activity ion-button.register')).toBe('Registrar encuesta');
+    await foldedTextOf(form(page).locator('.activity ion-button.register')).toBe('Registrar encuesta');
     await fillAttraction(page, { name: 'Encuesta editada' });
     await publish(page, 'Elemento publicado con éxito');
     await poll(() => attraction('Encuesta editada')?.id).toBe(pollId);
 
     // Delete it after confirming: its row leaves the list.
     await back(page);
-    await poll(() => address(page)).toBe('/attractions/admin');
+    await poll(() => decodedAddress(page)).toBe('/attractions/admin');
     const row = list.locator(`ion-item.graph-item[data-id="${pollId}"]`);
     await row.locator('.open-actions').click();
     await poll(() => row.getAttribute('class')).toContain('show-actions');
     await row.locator('.actions-buttons .delete').click();
-    await poll(() => address(page)).toBe(`/attraction/delete/${pollId}`);
+    await poll(() => decodedAddress(page)).toBe(`/attraction/delete/${pollId}`);
     const confirm = page.locator('.corvane-page.show ostrel-attraction-delete');
-    await textOf(confirm.locator('.attraction-card .name')).toBe('Encuesta editada');
+    await foldedTextOf(confirm.locator('.attraction-card .name')).toBe('Encuesta editada');
     await confirm.locator('ion-button', { hasText: 'Eliminar' }).click();
-    await poll(() => toast(page)).toBe('El contenido ha sido eliminado.');
-    await poll(() => address(page)).toBe('/attractions/admin');
+    await poll(() => toastMessage(page)).toBe('El contenido ha sido eliminado.');
+    await poll(() => decodedAddress(page)).toBe('/attractions/admin');
     await poll(() => attraction('Encuesta editada')?.enabled).toBe(0);
     expect(await row.count()).toBe(0);
 
     // The trivia player plays what the editor wrote.
-    await navigate(page, `/trivia/${trivia.id}`);
+    await go(page, `/trivia/${trivia.id}`);
     const player = page.locator('#zeduziz-trivia-page.show zeduziz-trivia');
-    await textOf(player.locator('.question-number')).toBe('Pregunta: 1/2');
-    await textOf(player.locator('.points')).toBe('Jugás por: 20 puntos');
-    await textOf(player.locator('.content-question.current')).toContain('¿De qué color es la copa?');
+    await foldedTextOf(player.locator('.question-number')).toBe('Pregunta: 1/2');
+    await foldedTextOf(player.locator('.points')).toBe('Jugás por: 20 puntos');
+    await foldedTextOf(player.locator('.content-question.current')).toContain('¿De qué color es la copa?');
   });
 
   it('reopens a stored trivia in its editor, and a discarded document leaves the attraction as stored', async () => {
     const page = await open('/attractions/admin');
     const stored = attraction('Trivia del torneo')!;
-    await navigate(page, `/attraction/edit/${stored.id}`);
+    await go(page, `/attraction/edit/${stored.id}`);
     await poll(() => form(page).locator('ion-input.name input').inputValue()).toBe('Trivia del torneo');
     await form(page).locator('.activity ion-button.register').click();
-    await poll(() => address(page)).toMatch(new RegExp(`^/register_trivia\\?instanceId=\\d+&graphId=${stored.id}$`));
+    await poll(() => decodedAddress(page)).toMatch(new RegExp(`^/register_trivia\\?instanceId=\\d+&graphId=${stored.id}$`));
     const editor = page.locator('#register-trivia-page.show register-trivia');
     await poll(() => editor.locator('.question-row').count()).toBe(4);
     await poll(() => editor.locator('ion-input.points input').inputValue()).toBe('100');
     await editor.locator('.question-row').first().locator('.delete-question').click();
     await poll(() => editor.locator('.question-row').count()).toBe(3);
     await editor.locator('ion-button.finalize').click();
-    await poll(() => address(page)).toBe(`/attraction/edit/${stored.id}`);
+    await poll(() => decodedAddress(page)).toBe(`/attraction/edit/${stored.id}`);
     // Unpublished: the back button asks, and discarding restores the stored trivia.
     await back(page);
     const dialog = form(page).locator('.dialog.discard.opened');
     await visible(dialog);
     await dialog.locator('ion-button', { hasText: 'Descartar Cambios' }).click();
-    await poll(() => address(page)).toBe('/attractions/admin');
+    await poll(() => decodedAddress(page)).toBe('/attractions/admin');
     expect(attraction('Trivia del torneo')!.document.information).toBe(stored.document.information);
   });
 });

@@ -4,56 +4,25 @@ import '../../platform/actions/auth/storage.ts';
 // application, administered by the application's administrator against the stand-in.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { getGraph, graphDocument, issueAccessToken, type GraphRow } from '../../platform/index.ts';
+import { getGraph, graphDocument, type GraphRow } from '../../platform/index.ts';
 import { useApplication, useBrowser } from '../support/index.ts';
+import { decodedAddress, demoUser, drawnPicture, recordToasts, seedStorage, shownToasts, signedInStorage, texts, waits, type Locator } from '../support/session.ts';
 
 const app = useApplication();
 const browser = useBrowser({ viewport: { width: 420, height: 860 } });
 
-type Locator = ReturnType<Page['locator']>;
-const poll = <T>(read: () => Promise<T> | T) => expect.poll(read, { timeout: 15000, interval: 100 });
-const visible = (locator: Locator) => locator.first().waitFor({ state: 'visible', timeout: 15000 });
-const texts = (locator: Locator) => locator.evaluateAll((nodes) => nodes.map((node) => (node.textContent ?? '').trim()));
-const address = (page: Page) => page.evaluate(() => decodeURIComponent(location.pathname + location.search));
-const toasts = (page: Page) => page.evaluate(() => (window as unknown as { shownToasts: string[] }).shownToasts.slice());
+const { poll, visible, landsOn, go, commit } = waits({ timeout: 15000, visibleTimeout: 15000, address: decodedAddress });
 // The page kept for a path, once it is shown.
 const screen = (page: Page, path: string, control: string) => page.locator(`.corvane-page.show[pathname="${path}"] ${control}`);
-
-/** Waits for the address; a plain browser's second navigation meets the browser warning first. */
-async function landsOn(page: Page, expected: string): Promise<void> {
-  await poll(async () => {
-    const now = await address(page);
-    if (now.startsWith('/web_warning')) await page.locator('#web-warning-page.show .footer .back').click({ timeout: 1000 }).catch(() => undefined);
-    return now;
-  }).toBe(expected);
-}
-
-async function go(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => (window as unknown as { corvane: { navigate(path: string): void } }).corvane.navigate(to), path);
-  await landsOn(page, path);
-}
 
 /** Opens the application signed in as Bruno, its administrator, keeping every toast shown. */
 async function signIn(): Promise<Page> {
   const { page } = browser;
-  const { url, db, demo, settings } = app.current;
-  const bruno = demo!.users[1]!.id;
-  const token = issueAccessToken(db, bruno, demo!.applicationId, settings.tokenTtlSeconds);
-  const storage = { welcome: 'true', 'terms-accepted': 'true', session: JSON.stringify({ accessToken: token, user: { id: bruno } }) };
-  await page.addInitScript((values) => {
-    if (!sessionStorage.getItem('brands-services-test')) {
-      sessionStorage.setItem('brands-services-test', '1');
-      for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-    }
-    const shown: string[] = [];
-    (window as unknown as { shownToasts: string[] }).shownToasts = shown;
-    new MutationObserver(() => {
-      const message = (document.querySelector('#global-toast') as (HTMLElement & { message?: string }) | null)?.message;
-      if (message && shown.at(-1) !== message) shown.push(message);
-    }).observe(document, { subtree: true, childList: true, attributes: true });
-  }, storage);
-  await page.goto(`${url}/`);
-  await poll(() => address(page)).not.toBe('/');
+  const bruno = demoUser(app.current, 1);
+  await seedStorage(page, signedInStorage(bruno.id, bruno.token));
+  await recordToasts(page);
+  await page.goto(`${app.current.url}/`);
+  await poll(() => decodedAddress(page)).not.toBe('/');
   return page;
 }
 
@@ -64,27 +33,7 @@ const named = (entityId: number, name: string): GraphRow | undefined =>
 const nameOf = (row: GraphRow) => graphDocument(row).name;
 
 /** Fills a kit text field and commits it, as leaving the field does. */
-async function write(field: Locator, text: string): Promise<void> {
-  await visible(field);
-  await field.fill(text);
-  await field.blur();
-  // The form takes the focus away a turn after a change: let that happen before the next field.
-  await field.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
-}
-
-/** A PNG drawn by the browser itself. */
-const drawnPicture = (page: Page): Promise<Buffer> =>
-  page
-    .evaluate(() => {
-      const canvas = document.createElement('canvas');
-      canvas.width = 1600;
-      canvas.height = 1200;
-      const context = canvas.getContext('2d')!;
-      context.fillStyle = '#66521f';
-      context.fillRect(0, 0, 1600, 1200);
-      return canvas.toDataURL('image/png').split(',')[1]!;
-    })
-    .then((base64) => Buffer.from(base64, 'base64'));
+const write = (field: Locator, text: string) => commit(field, text, { settle: true });
 
 /** Opens the options of the row of that id and taps one of its buttons. */
 async function rowOption(list: Locator, id: string, option: 'view' | 'edit' | 'delete'): Promise<void> {
@@ -115,11 +64,11 @@ describe('the brand screens', () => {
     await visible(create.locator('.selection.show'));
     const chooser = page.waitForEvent('filechooser');
     await create.locator('.selection .option').nth(1).click();
-    await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: await drawnPicture(page) });
+    await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: await drawnPicture(page, 1600, 1200, '#66521f') });
     await poll(() => create.locator('.header .picture').getAttribute('style')).toContain('data:image/jpeg');
     await create.locator('ion-button.publish').click();
     await poll(() => named(22, 'Café de la Plaza')?.picture).toBe(1);
-    await poll(() => toasts(page)).toContain('Elemento publicado con éxito');
+    await poll(() => shownToasts(page)).toContain('Elemento publicado con éxito');
     const brand = named(22, 'Café de la Plaza')!;
     expect(brand.container_id).toBe(app.current.demo!.applicationId);
     expect(graphDocument(brand).about).toBe('El café de los hinchas.');
@@ -165,7 +114,7 @@ describe('the brand screens', () => {
     const remove = screen(page, `/brand/delete/${brand.id}`, 'nodara-brand-delete');
     await poll(() => remove.locator('.graph-header').textContent()).toBe('Café de la Plaza');
     await remove.locator('#btnEliminar').click();
-    await poll(() => toasts(page)).toContain('El contenido ha sido eliminado.');
+    await poll(() => shownToasts(page)).toContain('El contenido ha sido eliminado.');
     await poll(() => getGraph(db, brand.id)!.enabled).toBe(0);
     await landsOn(page, '/brands/admin');
     await poll(() => texts(admin.locator('.graph-item .name'))).toEqual(seeded);
@@ -237,7 +186,7 @@ describe('the service screens', () => {
     await poll(() => create.locator('ion-radio.no').getAttribute('class')).toContain('radio-checked');
     await create.locator('ion-button.publish').click();
     await poll(() => (named(38, 'Estacionamiento') ? graphDocument(named(38, 'Estacionamiento')!) : undefined)).toMatchObject({ name: 'Estacionamiento', qualifiable: 'false' });
-    await poll(() => toasts(page)).toContain('Elemento publicado con éxito');
+    await poll(() => shownToasts(page)).toContain('Elemento publicado con éxito');
     const service = named(38, 'Estacionamiento')!;
 
     await go(page, `/service/view/${service.id}`);
@@ -284,7 +233,7 @@ describe('the application record', () => {
     await write(edit.locator('ion-textarea.description textarea'), 'La aplicación oficial del torneo Vardelia.');
     await edit.locator('ion-button.publish').click();
     await poll(() => graphDocument(getGraph(db, demo!.applicationId)!).description).toBe('La aplicación oficial del torneo Vardelia.');
-    await poll(() => toasts(page)).toContain('Elemento publicado con éxito');
+    await poll(() => shownToasts(page)).toContain('Elemento publicado con éxito');
     const after = graphDocument(getGraph(db, demo!.applicationId)!);
     expect({ ...after, description: before.description }).toEqual(before);
 

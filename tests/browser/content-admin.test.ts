@@ -7,22 +7,14 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { getGraph, graphDocument, insertGraph } from '../../platform/index.ts';
 import { useApplication, useBrowser } from '../support/index.ts';
+import { back, drawnPicture, navigate, pathAndQuery, pathname, recordToasts, shownToasts, signInByEmail, waits, type Locator } from '../support/session.ts';
 
 // The sign-in form asks for letters and digits in a password.
 const app = useApplication({ settings: { demoPassword: 'Demo2024' } });
 const browser = useBrowser({ viewport: { width: 420, height: 860 } });
 
-type Locator = ReturnType<Page['locator']>;
-const poll = <T>(read: () => Promise<T> | T) => expect.poll(read, { timeout: 15000, interval: 100 });
-const visible = (locator: Locator) => locator.first().waitFor({ state: 'visible', timeout: 15000 });
-const textOf = (locator: Locator) => poll(async () => ((await locator.first().textContent()) ?? '').trim());
+const { poll, visible, textOf, commit } = waits({ timeout: 15000, visibleTimeout: 15000 });
 const screen = (page: Page, path: string, control: string) => page.locator(`.corvane-page.show[pathname="${path}"] ${control}`);
-const pathname = (page: Page) => page.evaluate(() => location.pathname);
-const address = (page: Page) => page.evaluate(() => location.pathname + location.search);
-const navigate = (page: Page, path: string) =>
-  page.evaluate((to) => (window as unknown as { corvane: { navigate(path: string): void } }).corvane.navigate(to), path);
-const back = (page: Page) => page.evaluate(() => (window as unknown as { corvane: { back(): void } }).corvane.back());
-const toasts = (page: Page) => page.evaluate(() => (window as unknown as { shownToasts: string[] }).shownToasts.slice());
 
 const ANA = 0;
 const BRUNO = 1;
@@ -30,53 +22,15 @@ const BRUNO = 1;
 /** Signs a demo user in by e-mail and password, past the welcome and the terms. */
 async function signIn(user: number): Promise<Page> {
   const { page } = browser;
-  const { url, demo } = app.current;
-  await page.addInitScript(() => {
-    if (!sessionStorage.getItem('content-admin-test')) {
-      sessionStorage.setItem('content-admin-test', '1');
-      localStorage.setItem('welcome', 'true');
-      localStorage.setItem('terms-accepted', 'true');
-    }
-    // The toast bar shows one message at a time: keep every one that reaches it.
-    const shown: string[] = [];
-    (window as unknown as { shownToasts: string[] }).shownToasts = shown;
-    new MutationObserver(() => {
-      const bar = document.querySelector('#global-toast') as (HTMLElement & { message?: string }) | null;
-      const message = bar?.message;
-      if (message && shown.at(-1) !== message) shown.push(message);
-    }).observe(document, { subtree: true, childList: true, attributes: true });
-  });
-  await page.goto(`${url}/login/email`);
-  await visible(page.locator('#login-email-page.show'));
-  await page.locator('#login-email-page .email input').first().fill(demo!.users[user]!.email);
-  await page.locator('#login-email-page .password input').first().fill(demo!.password);
-  await page.locator('#login-email-page .sign-in').click();
+  await recordToasts(page);
+  await signInByEmail(app.current, page, user, 15000);
   await poll(() => page.evaluate(() => localStorage.getItem('session') !== null)).toBe(true);
   await poll(() => pathname(page)).not.toBe('/login/email');
   return page;
 }
 
-/** A 1200 by 900 PNG drawn by the browser itself. */
-const drawnPicture = (page: Page): Promise<Buffer> =>
-  page
-    .evaluate(() => {
-      const canvas = document.createElement('canvas');
-      canvas.width = 1200;
-      canvas.height = 900;
-      const context = canvas.getContext('2d')!;
-      context.fillStyle = '#cca33d';
-      context.fillRect(0, 0, 1200, 900);
-      return canvas.toDataURL('image/png').split(',')[1]!;
-    })
-    .then((base64) => Buffer.from(base64, 'base64'));
-
 /** Types into a field of an edit form and commits it, as leaving the field does. */
-async function fill(form: Locator, selector: string, value: string): Promise<void> {
-  const field = form.locator(selector);
-  await visible(field);
-  await field.fill(value);
-  await field.blur();
-}
+const fill = (form: Locator, selector: string, value: string) => commit(form.locator(selector), value);
 
 const article = (title: string, description: string, containerId: string, ownerId: string, timeCreated: number) =>
   insertGraph(app.current.db, {
@@ -116,10 +70,10 @@ describe('posts administration', () => {
     await visible(create.locator('.selection.show'));
     const chooser = page.waitForEvent('filechooser');
     await create.locator('.selection .option').nth(1).click();
-    await (await chooser).setFiles({ name: 'final.png', mimeType: 'image/png', buffer: await drawnPicture(page) });
+    await (await chooser).setFiles({ name: 'final.png', mimeType: 'image/png', buffer: await drawnPicture(page, 1200, 900, '#cca33d') });
     await poll(() => create.locator('.header .picture').getAttribute('style')).toContain('data:image/jpeg');
     await create.locator('ion-button.publish').click();
-    await poll(() => toasts(page)).toContain('Elemento publicado con éxito');
+    await poll(() => shownToasts(page)).toContain('Elemento publicado con éxito');
     await poll(articles).toHaveLength(1);
     const id = articles()[0]!;
     const stored = getGraph(db, id)!;
@@ -140,7 +94,7 @@ describe('posts administration', () => {
     await edit.locator('ion-button.publish').click();
     await poll(() => graphDocument(getGraph(db, id)!).title).toBe('Crónica de la gran final');
     await edit.locator('ion-button.publish').click();
-    await poll(() => toasts(page)).toContain('Sin cambios');
+    await poll(() => shownToasts(page)).toContain('Sin cambios');
 
     // "Ver" opens the content view under the content's own path, and only that
     await navigate(page, '/posts/all/admin');
@@ -159,7 +113,7 @@ describe('posts administration', () => {
     await row.locator('.actions-buttons .share').click();
     await poll(() => pathname(page)).toBe(`/content/share/${id}`);
     await screen(page, `/content/share/${id}`, 'nodara-content-share').locator('ion-button.confirm').click();
-    await poll(() => toasts(page)).toContain('El contenido ha sido compartido.');
+    await poll(() => shownToasts(page)).toContain('El contenido ha sido compartido.');
     const shared = () => db.prepare('SELECT channel_id FROM channel_entries WHERE graph_id = ?').pluck().all(id);
     await poll(shared).toEqual([`${demo!.applicationId}-posts-1`]);
 
@@ -176,7 +130,7 @@ describe('posts administration', () => {
     await textOf(remove.locator('.alert-message')).toBe('¿Desea eliminar la entrada?');
     await textOf(remove.locator('.graph-header')).toBe('Crónica de la gran final');
     await remove.locator('#btnEliminar').click();
-    await poll(() => toasts(page)).toContain('El contenido ha sido eliminado.');
+    await poll(() => shownToasts(page)).toContain('El contenido ha sido eliminado.');
     await poll(() => getGraph(db, id)!.enabled).toBe(0);
     await poll(() => pathname(page)).toBe('/posts/admin');
     await poll(() => mine.locator('.graph-item').count()).toBe(0);
@@ -205,11 +159,11 @@ describe('articles list', () => {
     await back(page);
 
     await list.locator('.article').nth(1).locator('.comments').click();
-    await poll(() => address(page)).toBe(`/comments/${older.id}?session=local&sessionKey=&applicationId=`);
+    await poll(() => pathAndQuery(page)).toBe(`/comments/${older.id}?session=local&sessionKey=&applicationId=`);
     await back(page);
 
     await list.locator('.add').click();
-    await poll(() => address(page)).toBe(`/article/edit/create?container=${anaId}`);
+    await poll(() => pathAndQuery(page)).toBe(`/article/edit/create?container=${anaId}`);
   });
 
   it('tells of a container without articles and still offers a new one', async () => {

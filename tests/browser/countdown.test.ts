@@ -1,6 +1,7 @@
 import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
+import { navigate } from '../support/session.ts';
 
 const app = useApplication();
 const browser = useBrowser();
@@ -32,12 +33,10 @@ it('plays the three slides in turn and counts down four hours, the same page whe
   expect(await slides(page)).toEqual(['entrance exit', 'entrance exit', 'entrance']);
 
   // Away and back: the same instance goes on towards the first target.
-  const navigate = (path: string) =>
-    page.evaluate((to) => (window as unknown as { corvane: { navigate(path: string): void } }).corvane.navigate(to), path);
-  await navigate('/login/main');
+  await navigate(page, '/login/main');
   await page.clock.runFor(2000);
   await page.waitForSelector('#countdown-page:not(.show)', { state: 'attached' });
-  await navigate('/countdown');
+  await navigate(page, '/countdown');
   await page.clock.runFor(1000);
   await expect.poll(() => page.locator('#countdown-page.show').count(), { timeout: 10000 }).toBe(1);
   expect(await slides(page)).toEqual(['entrance exit', 'entrance exit', 'entrance']);

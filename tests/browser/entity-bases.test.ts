@@ -9,22 +9,14 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { ROOT_DIR, getGraph, graphDocument } from '../../platform/index.ts';
 import { useApplication, useBrowser } from '../support/index.ts';
+import { drawnPicture, navigate, pathname, recordToasts, shownToasts, signInByEmail, waits } from '../support/session.ts';
 
 const app = useApplication({ settings: { demoPassword: 'Demo2024' } });
 const browser = useBrowser({ viewport: { width: 420, height: 860 } });
 
-type Locator = ReturnType<Page['locator']>;
-const poll = <T>(read: () => Promise<T> | T) => expect.poll(read, { timeout: 10000, interval: 100 });
-const visible = (locator: Locator) => locator.first().waitFor({ state: 'visible' });
-const textOf = (locator: Locator) => poll(async () => ((await locator.first().textContent()) ?? '').trim());
+const { poll, visible, textOf } = waits();
 // The page kept for a path, once it is shown.
 const screen = (page: Page, path: string, control: string) => page.locator(`.corvane-page.show[pathname="${path}"] > ${control}`);
-const pathname = (page: Page) => page.evaluate(() => location.pathname);
-const navigate = (page: Page, path: string) =>
-  page.evaluate((to) => (window as unknown as { corvane: { navigate(path: string): void } }).corvane.navigate(to), path);
-
-// Every toast text shown since the page was opened, in order.
-const toasts = (page: Page) => page.evaluate(() => (window as unknown as { shownToasts: string[] }).shownToasts.slice());
 
 let fixture = '';
 let fixtureDir = '';
@@ -49,51 +41,19 @@ afterAll(async () => {
 /** Signs the owner of the application in by e-mail, then registers the test screens. */
 async function start(): Promise<{ page: Page; logs: string[] }> {
   const { page } = browser;
-  const { url, demo } = app.current;
   const logs: string[] = [];
   page.on('console', (message) => logs.push(message.text()));
   page.on('response', (response) => {
     if (response.status() >= 400) logs.push(`${response.status()} ${response.url()}`);
   });
-  await page.addInitScript(() => {
-    if (!sessionStorage.getItem('entity-bases-test')) {
-      sessionStorage.setItem('entity-bases-test', '1');
-      localStorage.setItem('welcome', 'true');
-      localStorage.setItem('terms-accepted', 'true');
-    }
-    // The toast bar shows one message at a time: keep every one that reaches it.
-    const shown: string[] = [];
-    (window as unknown as { shownToasts: string[] }).shownToasts = shown;
-    new MutationObserver(() => {
-      const bar = document.querySelector('#global-toast') as (HTMLElement & { message?: string }) | null;
-      const message = bar?.message;
-      if (message && shown.at(-1) !== message) shown.push(message);
-    }).observe(document, { subtree: true, childList: true, attributes: true });
-  });
-  await page.goto(`${url}/login/email`);
-  await visible(page.locator('#login-email-page.show'));
-  await page.locator('#login-email-page .email input').first().fill(demo!.users[0]!.email);
-  await page.locator('#login-email-page .password input').first().fill(demo!.password);
-  await page.locator('#login-email-page .sign-in').click();
+  // Every toast text shown since the page was opened, in order.
+  await recordToasts(page);
+  await signInByEmail(app.current, page, 0);
   await poll(() => page.evaluate(() => localStorage.getItem('session') !== null)).toBe(true);
   await page.addScriptTag({ content: fixture });
   await page.evaluate(() => (window as unknown as { entityBasesFixture: { register(): void } }).entityBasesFixture.register());
   return { page, logs };
 }
-
-/** A 1200 by 1600 PNG drawn by the browser itself. */
-const portraitPicture = (page: Page): Promise<Buffer> =>
-  page
-    .evaluate(() => {
-      const canvas = document.createElement('canvas');
-      canvas.width = 1200;
-      canvas.height = 1600;
-      const context = canvas.getContext('2d')!;
-      context.fillStyle = '#1b5e20';
-      context.fillRect(0, 0, 1200, 1600);
-      return canvas.toDataURL('image/png').split(',')[1]!;
-    })
-    .then((base64) => Buffer.from(base64, 'base64'));
 
 describe('the entity bases over the posts of the application', () => {
   it('lists, views, edits with a picture, creates, deletes after confirming and shares', async () => {
@@ -132,11 +92,11 @@ describe('the entity bases over the posts of the application', () => {
     await visible(edit.locator('.selection.show'));
     const chooser = page.waitForEvent('filechooser');
     await edit.locator('.selection .option').nth(1).click();
-    await (await chooser).setFiles({ name: 'cancha.png', mimeType: 'image/png', buffer: await portraitPicture(page) });
+    await (await chooser).setFiles({ name: 'cancha.png', mimeType: 'image/png', buffer: await drawnPicture(page, 1200, 1600, '#1b5e20') });
     await poll(() => edit.locator('.selection.show').count()).toBe(0);
     await poll(() => edit.locator('.header .picture').getAttribute('style')).toContain('data:image/jpeg');
     await edit.locator('ion-button.publish').click();
-    await poll(() => toasts(page)).toContain('Elemento publicado con éxito');
+    await poll(() => shownToasts(page)).toContain('Elemento publicado con éxito');
     expect(graphDocument(getGraph(db, id)!).title).toBe('Reglamento de la final');
     // the media host holds the reduced picture
     await poll(() => getGraph(db, id)!.picture).toBe(1);
@@ -151,7 +111,7 @@ describe('the entity bases over the posts of the application', () => {
     );
     expect(size).toEqual([450, 600]);
     await edit.locator('ion-button.publish').click();
-    await poll(() => toasts(page)).toContain('Sin cambios');
+    await poll(() => shownToasts(page)).toContain('Sin cambios');
 
     // create: a new post in the application, and an empty form afterwards
     await navigate(page, '/test-post/edit/create?container=application');
@@ -173,7 +133,7 @@ describe('the entity bases over the posts of the application', () => {
     await textOf(remove.locator('.alert-message')).toBe('¿Desea eliminar la entrada?');
     await textOf(remove.locator('.graph-header')).toBe(graphDocument(getGraph(db, other)!).title);
     await remove.locator('#btnEliminar').click();
-    await poll(() => toasts(page)).toContain('El contenido ha sido eliminado.');
+    await poll(() => shownToasts(page)).toContain('El contenido ha sido eliminado.');
     await poll(() => getGraph(db, other)!.enabled).toBe(0);
 
     // share: in a plain browser there is no share sheet; the screen stays

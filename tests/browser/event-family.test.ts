@@ -5,51 +5,21 @@ import '../../platform/actions/auth/storage.ts';
 // kind, and a band's view opens its social pages.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { insertGraph, issueAccessToken } from '../../platform/index.ts';
+import { insertGraph } from '../../platform/index.ts';
 import { useApplication, useBrowser } from '../support/index.ts';
+import { decodedAddress, demoUser, drawnPicture, seedStorage, signedInStorage, toastMessage, waits, type Locator } from '../support/session.ts';
 
 const app = useApplication();
 const browser = useBrowser();
 
-type Locator = ReturnType<Page['locator']>;
-const poll = <T>(read: () => Promise<T> | T) => expect.poll(read, { timeout: 15000, interval: 100 });
-const visible = (locator: Locator) => locator.first().waitFor({ state: 'visible', timeout: 15000 });
-const address = (page: Page) => page.evaluate(() => decodeURIComponent(location.pathname + location.search));
-const globalToast = (page: Page) =>
-  page.evaluate(() => (document.querySelector('#global-toast') as (HTMLElement & { message?: string }) | null)?.message ?? '');
+const { poll, visible, landsOn, go, commit } = waits({ timeout: 15000, visibleTimeout: 15000, address: decodedAddress });
 
-function user(index: number): { id: string; token: string } {
-  const { db, demo, settings } = app.current;
-  const id = demo!.users[index]!.id;
-  return { id, token: issueAccessToken(db, id, demo!.applicationId, settings.tokenTtlSeconds) };
-}
-
-/** Waits for the address; a plain browser's second navigation meets the browser warning first. */
-async function landsOn(page: Page, expected: string): Promise<void> {
-  await poll(async () => {
-    const now = await address(page);
-    if (now.startsWith('/web_warning')) await page.locator('#web-warning-page.show .footer .back').click({ timeout: 1000 }).catch(() => undefined);
-    return now;
-  }).toBe(expected);
-}
-
-const go = async (page: Page, path: string): Promise<void> => {
-  await page.evaluate((to) => (window as unknown as { corvane: { navigate(path: string): void } }).corvane.navigate(to), path);
-  await landsOn(page, path);
-};
+const user = (index: number): { id: string; token: string } => demoUser(app.current, index);
 
 /** Opens a path signed in, past the first-run screens and past the browser warning. */
 async function open(as: { id: string; token: string }, path: string): Promise<Page> {
   const { page } = browser;
-  const storage = { welcome: 'true', 'terms-accepted': 'true', session: JSON.stringify({ accessToken: as.token, user: { id: as.id } }) };
-  await page.addInitScript((values) => {
-    if (sessionStorage.getItem('event-test')) return;
-    sessionStorage.setItem('event-test', '1');
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-    const target = location.pathname;
-    history.replaceState(null, '', '/');
-    history.pushState(null, '', target);
-  }, storage);
+  await seedStorage(page, signedInStorage(as.id, as.token), { fromRoot: true });
   await page.goto(`${app.current.url}/countdown`);
   await landsOn(page, '/countdown');
   // The warning would drop the query of the address it meets.
@@ -70,28 +40,8 @@ const rowsOf = (entity: number, main: string, value: string): Row[] =>
     .all(entity, main.replace(/[A-Z]/g, (c) => `_${c.toLowerCase()}`), value) as Row[];
 const documentOf = (row: Row | undefined) => (row ? (JSON.parse(row.document) as Record<string, unknown>) : undefined);
 
-const drawnPicture = (page: Page): Promise<Buffer> =>
-  page
-    .evaluate(() => {
-      const canvas = document.createElement('canvas');
-      canvas.width = 1200;
-      canvas.height = 900;
-      const context = canvas.getContext('2d')!;
-      context.fillStyle = '#cca33d';
-      context.fillRect(0, 0, 1200, 900);
-      return canvas.toDataURL('image/png').split(',')[1]!;
-    })
-    .then((base64) => Buffer.from(base64, 'base64'));
-
 /** Fills a kit field and commits it, as leaving the field does. */
-async function write(form: Locator, field: string, value: string): Promise<void> {
-  const input = form.locator(`.${field} input, .${field} textarea`).first();
-  await visible(input);
-  await input.fill(value);
-  await input.blur();
-  // The form takes the focus away one turn after a change: let it, before the next field is focused.
-  await input.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
-}
+const write = (form: Locator, field: string, value: string) => commit(form.locator(`.${field} input, .${field} textarea`).first(), value, { settle: true });
 
 interface Member {
   readonly name: string;
@@ -152,7 +102,7 @@ describe.each(MEMBERS)('the $name screens', (member) => {
     for (const [field, value] of Object.entries(member.fields)) await write(createForm, field, value);
     await createForm.locator('.publish').click();
     await poll(() => rowsOf(member.entity, member.main, main).length).toBe(1);
-    await poll(() => globalToast(page)).toBe('Elemento publicado con éxito');
+    await poll(() => toastMessage(page)).toBe('Elemento publicado con éxito');
     const id = rowsOf(member.entity, member.main, main)[0]!.id;
     expect(documentOf(rowsOf(member.entity, member.main, main)[0])).toMatchObject(
       Object.fromEntries(Object.entries(member.fields).map(([key, value]) => [key.replace(/[A-Z]/g, (c) => `_${c.toLowerCase()}`), value])),
@@ -194,14 +144,14 @@ describe.each(MEMBERS)('the $name screens', (member) => {
     await edit.locator('.change-picture').click();
     const chooser = page.waitForEvent('filechooser');
     await edit.locator('.selection.show .option', { hasText: 'Seleccionar de la galeria' }).click();
-    await (await chooser).setFiles({ name: 'escenario.png', mimeType: 'image/png', buffer: await drawnPicture(page) });
+    await (await chooser).setFiles({ name: 'escenario.png', mimeType: 'image/png', buffer: await drawnPicture(page, 1200, 900, '#cca33d') });
     await poll(() => edit.locator('.header .picture').getAttribute('style')).toContain('url(');
     await form.locator('.publish').click();
     await poll(() => {
       const stored = rowsOf(member.entity, member.main, main)[0];
       return [documentOf(stored)?.description, stored?.picture];
     }).toEqual([member.edited.description, 1]);
-    await poll(() => globalToast(page)).toBe('Elemento publicado con éxito');
+    await poll(() => toastMessage(page)).toBe('Elemento publicado con éxito');
 
     // Delete from the admin menu.
     // The kept admin page still shows the row's menu: the toggle hides it, a second tap shows it again.
@@ -216,7 +166,7 @@ describe.each(MEMBERS)('the $name screens', (member) => {
     await poll(() => confirm.locator('.ostrel-delete-card .graph-header').textContent()).toBe(main);
     await poll(() => confirm.locator('.ostrel-delete-card .graph-description').textContent()).toBe(member.edited.description);
     await confirm.locator('ion-button', { hasText: 'Eliminar' }).click();
-    await poll(() => globalToast(page)).toBe('El contenido ha sido eliminado.');
+    await poll(() => toastMessage(page)).toBe('El contenido ha sido eliminado.');
     await poll(() => rowsOf(member.entity, member.main, main)[0]?.enabled).toBe(0);
     await landsOn(page, `/${member.many}/admin`);
     await poll(() => row.count()).toBe(0);

@@ -5,39 +5,17 @@ import type { Page } from 'playwright-core';
 import { seedFeed } from '../../platform/actions/comments/feed-seed.ts';
 import { getGraph } from '../../platform/index.ts';
 import { useApplication, useBrowser } from '../support/index.ts';
+import { navigate, pathAndQuery, pathname, signInToHome, waits } from '../support/session.ts';
 
 const app = useApplication({ settings: { demoPassword: 'Demo2024' } });
 // phone width: the embedded list's header shows only there
 const browser = useBrowser({ viewport: { width: 420, height: 860 } });
 
-type Locator = ReturnType<Page['locator']>;
-const poll = <T>(read: () => Promise<T> | T) => expect.poll(read, { timeout: 10000, interval: 100 });
-const visible = (locator: Locator) => locator.first().waitFor({ state: 'visible' });
-const textOf = (locator: Locator) => poll(async () => ((await locator.first().textContent()) ?? '').trim());
-const pathname = (page: Page) => page.evaluate(() => location.pathname);
-const navigate = (page: Page, path: string) =>
-  page.evaluate((to) => (window as unknown as { corvane: { navigate(path: string): void } }).corvane.navigate(to), path);
+const { poll, visible, textOf } = waits();
 
 async function signIn(user: number): Promise<Page> {
   const { page } = browser;
-  const { url, demo } = app.current;
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('feed-test')) return;
-    sessionStorage.setItem('feed-test', '1');
-    localStorage.setItem('welcome', 'true');
-    localStorage.setItem('terms-accepted', 'true');
-  });
-  await page.goto(`${url}/login/email`);
-  await visible(page.locator('#login-email-page.show'));
-  await page.locator('#login-email-page .email input').first().fill(demo!.users[user]!.email);
-  await page.locator('#login-email-page .password input').first().fill(demo!.password);
-  await page.locator('#login-email-page .sign-in').click();
-  // a plain browser is warned once on its way, and goes on
-  await poll(async () => {
-    const now = await pathname(page);
-    if (now === '/web_warning') await page.locator('#web-warning-page.show .footer .back').click({ timeout: 1000 }).catch(() => undefined);
-    return now;
-  }).toBe('/home');
+  await signInToHome(app.current, page, user);
   return page;
 }
 
@@ -97,7 +75,7 @@ describe('the content feed', () => {
 
     // "Ver todos" opens every comment of the content, the new one among them
     await view.locator('nodara-comments-list .view-all').click();
-    await poll(() => page.evaluate(() => location.pathname + location.search)).toBe(`/comments/${newest}?viewAll=true`);
+    await poll(() => pathAndQuery(page)).toBe(`/comments/${newest}?viewAll=true`);
     const all = page.locator('#comments-page.show nodara-comments-list .comment');
     await poll(() => all.count()).toBe(4);
     await textOf(page.locator('#comments-page .title')).toBe('Comentarios');

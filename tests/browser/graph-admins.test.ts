@@ -3,14 +3,15 @@ import '../../platform/actions/auth/storage.ts';
 // Naming the administrators of a graph object in the built application against the stand-in.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { insertGraph, issueAccessToken, LEVEL, permissionLevel, setPermission } from '../../platform/index.ts';
+import { insertGraph, LEVEL, permissionLevel, setPermission } from '../../platform/index.ts';
 import { useApplication, useBrowser } from '../support/index.ts';
+import { demoUser, recordToastCalls, seedStorage, shownToasts, signedInStorage, waits, watchActions } from '../support/session.ts';
 
 const app = useApplication();
 const browser = useBrowser();
 
 const SERVICE = { id: 38, version: 74 };
-const poll = <T>(read: () => Promise<T> | T) => expect.poll(read, { timeout: 15000, interval: 100 });
+const { poll } = waits({ timeout: 15000 });
 
 /** A graph owned by the demo's first user, with the second as an administrator. */
 function administeredGraph(): string {
@@ -40,43 +41,17 @@ interface Opened {
 
 /** Opens the path with a demo user signed in, past the welcome and the terms, one step after "/". */
 async function openAs(user: number, path: string, shown = '#nodara-permissions-page.show nodara-permissions .graph-admins'): Promise<Opened> {
-  const { db, demo, settings } = app.current;
-  const id = userId(user);
-  const accessToken = issueAccessToken(db, id, demo!.applicationId, settings.tokenTtlSeconds);
+  const { id, token: accessToken } = demoUser(app.current, user);
   const { page } = browser;
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   const sent: string[] = [];
-  app.current.io.of('/libraries/nodara').on('connection', (socket) => {
-    socket.onAny((event: string, payload: { action?: string }) => {
-      if (event === 'rpc' && payload?.action) sent.push(payload.action);
-    });
-  });
-  const storage = { welcome: 'true', 'terms-accepted': 'true', session: JSON.stringify({ accessToken, user: { id } }) };
-  await page.addInitScript((values) => {
-    if (sessionStorage.getItem('admins-test')) return;
-    sessionStorage.setItem('admins-test', '1');
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-    const target = location.pathname + location.search;
-    history.replaceState(null, '', '/');
-    history.pushState(null, '', target);
-  }, storage);
+  watchActions(app.current, (action) => sent.push(action));
+  await seedStorage(page, signedInStorage(id, accessToken), { fromRoot: true });
   await page.goto(`${app.current.url}${path}`);
   await page.waitForSelector(shown);
-  // The toasts the screens ask for, recorded at the framework's two entry points.
-  await page.evaluate(() => {
-    type Toasting = { showMessage: (text: string, ...rest: unknown[]) => unknown; showWarning: (text: string, ...rest: unknown[]) => unknown };
-    const corvane = (window as unknown as { corvane: Toasting }).corvane;
-    const shown: string[] = ((window as unknown as { shownToasts: string[] }).shownToasts = []);
-    for (const name of ['showMessage', 'showWarning'] as const) {
-      const original = corvane[name].bind(corvane);
-      corvane[name] = (text: string, ...rest: unknown[]) => {
-        shown.push(`${name === 'showWarning' ? 'warning' : 'message'}: ${text}`);
-        return original(text, ...rest);
-      };
-    }
-  });
-  const toasts = () => page.evaluate(() => (window as unknown as { shownToasts: string[] }).shownToasts.slice());
+  await recordToastCalls(page);
+  const toasts = () => shownToasts(page);
   return { page, sent, toasts, errors };
 }
 

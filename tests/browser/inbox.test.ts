@@ -5,19 +5,13 @@ import '../../platform/actions/auth/storage.ts';
 // composing a new conversation, and the unread count the other side sees.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { issueAccessToken } from '../../platform/index.ts';
 import { callAction, connectClient, useApplication, useBrowser, type ClientSocket } from '../support/index.ts';
+import { demoUser, pathname, seedStorage, signedInStorage, texts, toastMessage, waits } from '../support/session.ts';
 
 const app = useApplication();
 const browser = useBrowser();
 
-type Locator = ReturnType<Page['locator']>;
-const poll = <T>(read: () => Promise<T> | T) => expect.poll(read, { timeout: 10000, interval: 100 });
-const textOf = (locator: Locator) => poll(async () => ((await locator.first().textContent()) ?? '').trim());
-const texts = (locator: Locator) => locator.evaluateAll((nodes) => nodes.map((node) => (node.textContent ?? '').trim()));
-const pathname = (page: Page) => page.evaluate(() => location.pathname);
-const globalToast = (page: Page) =>
-  page.evaluate(() => (document.querySelector('#global-toast') as (HTMLElement & { message?: string }) | null)?.message ?? '');
+const { poll, textOf, landsOn } = waits({ compare: 'match' });
 
 let socket: ClientSocket;
 const tokens = new Map<string, string>();
@@ -34,7 +28,7 @@ function user(index: number) {
   const demo = app.current.demo!.users[index]!;
   let token = tokens.get(demo.id);
   if (!token) {
-    token = issueAccessToken(app.current.db, demo.id, app.current.application.id, 3600);
+    token = demoUser(app.current, index, 3600).token;
     tokens.set(demo.id, token);
   }
   return { ...demo, token };
@@ -52,38 +46,12 @@ async function converse(from: ReturnType<typeof user>, to: ReturnType<typeof use
   return String(sent.conversation_id);
 }
 
-/** Opens the application signed in as the user, past the first-run screens. */
-async function open(as: ReturnType<typeof user>, path: string, storage: Record<string, string> = {}): Promise<Page> {
+/** Opens the application signed in as the user, past the first-run screens; a null in `storage` removes that entry. */
+async function open(as: ReturnType<typeof user>, path: string, storage: Record<string, string | null> = {}): Promise<Page> {
   const { page } = browser;
-  const values = {
-    welcome: 'true',
-    'terms-accepted': 'true',
-    'instructions.conversations': 'true',
-    session: JSON.stringify({ accessToken: as.token, user: { id: as.id } }),
-    ...storage,
-  };
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('inbox-test')) return;
-    sessionStorage.setItem('inbox-test', '1');
-    for (const [key, value] of Object.entries(entries)) {
-      if (value === '') localStorage.removeItem(key);
-      else localStorage.setItem(key, value);
-    }
-  }, values);
+  await seedStorage(page, { ...signedInStorage(as.id, as.token), 'instructions.conversations': 'true', ...storage });
   await page.goto(`${app.current.url}${path}`);
   return page;
-}
-
-/** Waits until the application shows `path`; a plain browser's second navigation meets the browser warning first. */
-async function landsOn(page: Page, path: string | RegExp): Promise<string> {
-  await poll(async () => {
-    const now = await pathname(page);
-    if (now === '/web_warning') {
-      await page.locator('#web-warning-page.show .footer .back').click({ timeout: 1000 }).catch(() => undefined);
-    }
-    return now;
-  }).toMatch(path);
-  return pathname(page);
 }
 
 const rows = (page: Page) => page.locator('#conversations-page nodara-conversations .conversation');
@@ -102,7 +70,7 @@ describe('the conversation list', () => {
     const second = await converse(carla, ana, 'Fotos del partido', 'Te paso las fotos');
     await act(carla.token, 'inbox/messages/send', { conversationId: second, text: 'Son de la primera fecha', attachments: '' });
 
-    const page = await open(ana, '/conversations', { 'instructions.conversations': '' });
+    const page = await open(ana, '/conversations', { 'instructions.conversations': null });
     await poll(() => rows(page).count()).toBe(2);
     await poll(() => texts(page.locator('#conversations-page .conversation .name'))).toEqual(['Carla Ruiz', 'Bruno Méndez']);
     expect(await texts(page.locator('#conversations-page .conversation .subject'))).toEqual(['Fotos del partido', 'Entradas']);
@@ -187,7 +155,7 @@ describe('composing a conversation', () => {
     await form.locator('ion-button.send').click();
 
     const path = await landsOn(page, /^\/conversation\/view\/\d+$/);
-    await poll(() => globalToast(page)).toBe('Conversación enviada');
+    await poll(() => toastMessage(page)).toBe('Conversación enviada');
     await textOf(messageRows(page).last().locator('.text')).toBe('¿Te sumás el domingo?');
     const conversationId = path.split('/').pop()!;
 
@@ -223,7 +191,7 @@ describe('composing a conversation', () => {
 
     app.current.faults.set('inbox/conversations/send', { error: { code: 'forbidden', text: 'No.' }, times: 1 });
     await form.locator('ion-button.send').click();
-    await poll(() => globalToast(page)).toBe('No ha sido posible enviar el mensaje.');
+    await poll(() => toastMessage(page)).toBe('No ha sido posible enviar el mensaje.');
     expect(await form.locator('ion-input.subject input').inputValue()).toBe('Arbitraje');
     await poll(() => form.locator('ion-button.send').evaluate((node) => (node as HTMLElement & { disabled?: boolean }).disabled)).toBe(false);
 

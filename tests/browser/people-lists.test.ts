@@ -5,52 +5,17 @@ import '../../platform/actions/auth/storage.ts';
 // one-time overlay; each opens a profile through the user's path.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { issueAccessToken } from '../../platform/index.ts';
 import { useApplication, useBrowser, type StandInHandle } from '../support/index.ts';
+import { openFromHome, pathAndQuery, toastMessage, waits } from '../support/session.ts';
 
 const app = useApplication();
 const browser = useBrowser({ viewport: { width: 420, height: 860 } });
 
-type Locator = ReturnType<Page['locator']>;
-const poll = <T>(read: () => Promise<T> | T) => expect.poll(read, { timeout: 15000, interval: 100 });
-const visible = (locator: Locator) => locator.first().waitFor({ state: 'visible', timeout: 15000 });
-const textOf = (locator: Locator) => poll(async () => ((await locator.first().textContent()) ?? '').trim());
-const globalToast = (page: Page) =>
-  page.evaluate(() => (document.querySelector('#global-toast') as (HTMLElement & { message?: string }) | null)?.message ?? '');
-const address = (page: Page) => page.evaluate(() => location.pathname + location.search);
-const navigate = (page: Page, path: string) =>
-  page.evaluate((to) => (window as unknown as { corvane: { navigate(path: string): void } }).corvane.navigate(to), path);
+const wait = waits({ timeout: 15000, visibleTimeout: 15000, address: pathAndQuery });
+const { poll, visible, textOf, landsOn } = wait;
 
-/** Waits for the address, past the warning that a plain browser meets once on its way. */
-async function landsOn(page: Page, expected: string): Promise<void> {
-  await poll(async () => {
-    const now = await address(page);
-    if (now.startsWith('/web_warning')) await page.locator('#web-warning-page.show .footer .back').click({ timeout: 1000 }).catch(() => undefined);
-    return now;
-  }).toBe(expected);
-}
-
-/**
- * Opens a path of the application with a demo user signed in (or nobody, for -1): the
- * application starts at its home screen, past the welcome, the terms and the browser warning,
- * and navigates from there.
- */
-async function openAs(app: StandInHandle, page: Page, user: number, path: string): Promise<string | undefined> {
-  const { db, demo, settings } = app.current;
-  const id = user >= 0 ? demo!.users[user]!.id : undefined;
-  const storage: Record<string, string> = { welcome: 'true', 'terms-accepted': 'true' };
-  if (id) storage.session = JSON.stringify({ accessToken: issueAccessToken(db, id, demo!.applicationId, settings.tokenTtlSeconds), user: { id } });
-  await page.addInitScript((values) => {
-    if (sessionStorage.getItem('people-test')) return;
-    sessionStorage.setItem('people-test', '1');
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-  }, storage);
-  await page.goto(`${app.current.url}/`);
-  await landsOn(page, id ? '/home' : '/login/main');
-  await navigate(page, path);
-  await landsOn(page, path);
-  return id;
-}
+/** Opens a path with a demo user signed in (or nobody, for -1), from the home screen. */
+const openAs = (app: StandInHandle, page: Page, user: number, path: string) => openFromHome(app.current, page, user, path, wait);
 
 const enabledOf = (id: string): number => app.current.db.prepare('SELECT enabled FROM graphs WHERE id = ?').pluck().get(id) as number;
 const rowOf = (page: Page, id: string) => page.locator(`.nodara-admin-page nodara-users-admin .graph-item[data-id="${id}"]`);
@@ -84,7 +49,7 @@ describe('the user administration', () => {
     await uncheck(page, users[3]!.id);
     await page.locator('.people-dialog.confirm-enabled.opened .confirm').click();
     await poll(() => rowOf(page, users[3]!.id).count()).toBe(0);
-    await poll(() => globalToast(page)).toBe('Se actualizó el estado del usuario.');
+    await poll(() => toastMessage(page)).toBe('Se actualizó el estado del usuario.');
     expect(enabledOf(users[3]!.id)).toBe(0);
     expect(await rows.count()).toBe(4);
     // the stand-in lists enabled users only: the other cases see all five again
@@ -94,7 +59,7 @@ describe('the user administration', () => {
     const carla = rowOf(page, users[2]!.id);
     await carla.locator('.menu-toggle kit-icon-button').click();
     await carla.locator('.actions-buttons .view').click();
-    await poll(() => address(page)).toBe(`/${users[2]!.id}`);
+    await poll(() => pathAndQuery(page)).toBe(`/${users[2]!.id}`);
     await textOf(page.locator('#user-routing-page.show nodara-profile-view .header .user-name')).toBe('Carla Ruiz');
   });
 
@@ -105,7 +70,7 @@ describe('the user administration', () => {
     await poll(() => rowOf(page, users[4]!.id).count()).toBe(1);
     await uncheck(page, users[4]!.id);
     await page.locator('.people-dialog.confirm-enabled.opened .confirm').click();
-    await poll(() => globalToast(page)).toBe('Error actualizando el estado del usuario.');
+    await poll(() => toastMessage(page)).toBe('Error actualizando el estado del usuario.');
     expect(enabledOf(users[4]!.id)).toBe(1);
   });
 });
@@ -119,7 +84,7 @@ describe('the user list and the directory', () => {
     await poll(() => cards.count()).toBe(5);
     await textOf(page.locator(`nodara-users-list .graph-item[data-id="${users[4]!.id}"] figcaption`)).toBe('Elena');
     await page.locator(`nodara-users-list .graph-item[data-id="${users[4]!.id}"]`).click();
-    await poll(() => address(page)).toBe(`/${users[4]!.id}`);
+    await poll(() => pathAndQuery(page)).toBe(`/${users[4]!.id}`);
     await textOf(page.locator('#user-routing-page.show nodara-profile-view .header .user-name')).toBe('Elena Suárez');
   });
 

@@ -5,52 +5,17 @@ import '../../platform/actions/auth/storage.ts';
 // chosen from a file published together.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { issueAccessToken } from '../../platform/index.ts';
 import { useApplication, useBrowser, type StandInHandle } from '../support/index.ts';
+import { drawnPicture, openFromHome, pathAndQuery, toastMessage, waits } from '../support/session.ts';
 
 const app = useApplication();
 const browser = useBrowser({ viewport: { width: 420, height: 860 } });
 
-type Locator = ReturnType<Page['locator']>;
-const poll = <T>(read: () => Promise<T> | T) => expect.poll(read, { timeout: 15000, interval: 100 });
-const visible = (locator: Locator) => locator.first().waitFor({ state: 'visible', timeout: 15000 });
-const textOf = (locator: Locator) => poll(async () => ((await locator.first().textContent()) ?? '').trim());
-const globalToast = (page: Page) =>
-  page.evaluate(() => (document.querySelector('#global-toast') as (HTMLElement & { message?: string }) | null)?.message ?? '');
-const address = (page: Page) => page.evaluate(() => location.pathname + location.search);
-const navigate = (page: Page, path: string) =>
-  page.evaluate((to) => (window as unknown as { corvane: { navigate(path: string): void } }).corvane.navigate(to), path);
+const wait = waits({ timeout: 15000, visibleTimeout: 15000, address: pathAndQuery });
+const { poll, visible, textOf } = wait;
 
-/** Waits for the address, past the warning that a plain browser meets once on its way. */
-async function landsOn(page: Page, expected: string): Promise<void> {
-  await poll(async () => {
-    const now = await address(page);
-    if (now.startsWith('/web_warning')) await page.locator('#web-warning-page.show .footer .back').click({ timeout: 1000 }).catch(() => undefined);
-    return now;
-  }).toBe(expected);
-}
-
-/**
- * Opens a path of the application with a demo user signed in (or nobody, for -1): the
- * application starts at its home screen, past the welcome, the terms and the browser warning,
- * and navigates from there.
- */
-async function openAs(app: StandInHandle, page: Page, user: number, path: string): Promise<string | undefined> {
-  const { db, demo, settings } = app.current;
-  const id = user >= 0 ? demo!.users[user]!.id : undefined;
-  const storage: Record<string, string> = { welcome: 'true', 'terms-accepted': 'true' };
-  if (id) storage.session = JSON.stringify({ accessToken: issueAccessToken(db, id, demo!.applicationId, settings.tokenTtlSeconds), user: { id } });
-  await page.addInitScript((values) => {
-    if (sessionStorage.getItem('people-test')) return;
-    sessionStorage.setItem('people-test', '1');
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-  }, storage);
-  await page.goto(`${app.current.url}/`);
-  await landsOn(page, id ? '/home' : '/login/main');
-  await navigate(page, path);
-  await landsOn(page, path);
-  return id;
-}
+/** Opens a path with a demo user signed in (or nobody, for -1), from the home screen. */
+const openAs = (app: StandInHandle, page: Page, user: number, path: string) => openFromHome(app.current, page, user, path, wait);
 
 interface UserRow {
   document: string;
@@ -58,20 +23,6 @@ interface UserRow {
 }
 
 const userRow = (id: string): UserRow => app.current.db.prepare('SELECT document, picture FROM graphs WHERE id = ?').get(id) as UserRow;
-
-/** A 1200 by 900 PNG drawn by the browser itself. */
-const drawnPicture = (page: Page): Promise<Buffer> =>
-  page
-    .evaluate(() => {
-      const canvas = document.createElement('canvas');
-      canvas.width = 1200;
-      canvas.height = 900;
-      const context = canvas.getContext('2d')!;
-      context.fillStyle = '#cca33d';
-      context.fillRect(0, 0, 1200, 900);
-      return canvas.toDataURL('image/png').split(',')[1]!;
-    })
-    .then((base64) => Buffer.from(base64, 'base64'));
 
 describe('the own profile', () => {
   it('shows the own channel and the edit icon, and the editor publishes a new name with a picture from a file', async () => {
@@ -87,7 +38,7 @@ describe('the own profile', () => {
     await poll(() => page.locator('#user-routing-page ion-toolbar .refresh').evaluate((button) => getComputedStyle(button).visibility)).toBe('visible');
 
     await profile.locator('.header .edit-icon').click();
-    await poll(() => address(page)).toBe('/profile');
+    await poll(() => pathAndQuery(page)).toBe('/profile');
     const editor = page.locator('#profile-page.show nodara-profile');
     await textOf(page.locator('#profile-page ion-toolbar .title')).toBe('Perfil');
     const name = editor.locator('ion-input.name input');
@@ -96,7 +47,7 @@ describe('the own profile', () => {
     expect(await editor.locator('ion-input.lastname input').inputValue()).toBe('García');
 
     await editor.locator('.footer .update').click();
-    await poll(() => globalToast(page)).toBe('Sin cambios');
+    await poll(() => toastMessage(page)).toBe('Sin cambios');
 
     await name.fill('Anita');
     await name.blur();
@@ -106,19 +57,19 @@ describe('the own profile', () => {
     await textOf(dialog.locator('.title')).toBe('Hay cambios sin actualizar');
     await dialog.locator('.dismiss').click();
     await poll(() => editor.locator('.people-dialog.opened').count()).toBe(0);
-    expect(await address(page)).toBe('/profile');
+    expect(await pathAndQuery(page)).toBe('/profile');
     expect(await name.inputValue()).toBe('Anita');
 
     await editor.locator('.header .change-picture').click();
     await visible(editor.locator('.selection.show'));
     const chooser = page.waitForEvent('filechooser');
     await editor.locator('.selection .option').nth(1).click();
-    await (await chooser).setFiles({ name: 'ana.png', mimeType: 'image/png', buffer: await drawnPicture(page) });
+    await (await chooser).setFiles({ name: 'ana.png', mimeType: 'image/png', buffer: await drawnPicture(page, 1200, 900, '#cca33d') });
     await poll(() => editor.locator('.header .picture').evaluate((element) => (element as HTMLElement).style.backgroundImage)).toContain('data:image/jpeg');
     await poll(() => editor.locator('.selection.show').count()).toBe(0);
 
     await editor.locator('.footer .update').click();
-    await poll(() => globalToast(page)).toBe('Datos actualizados con éxito');
+    await poll(() => toastMessage(page)).toBe('Datos actualizados con éxito');
     const row = userRow(me);
     expect([JSON.parse(row.document).name, row.picture]).toEqual(['Anita', 1]);
     const picture = await page.evaluate(async (url) => {
@@ -129,6 +80,6 @@ describe('the own profile', () => {
 
     // nothing left to publish: back leaves at once
     await page.locator('#profile-page ion-toolbar .back').click();
-    await poll(() => address(page)).toBe(`/${me}`);
+    await poll(() => pathAndQuery(page)).toBe(`/${me}`);
   });
 });

@@ -4,52 +4,17 @@ import '../../platform/actions/auth/storage.ts';
 // following the tabs; then blocking with a report from it, and unblocking.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { issueAccessToken } from '../../platform/index.ts';
 import { useApplication, useBrowser, type StandInHandle } from '../support/index.ts';
+import { openFromHome, pathAndQuery, toastMessage, waits } from '../support/session.ts';
 
 const app = useApplication();
 const browser = useBrowser({ viewport: { width: 420, height: 860 } });
 
-type Locator = ReturnType<Page['locator']>;
-const poll = <T>(read: () => Promise<T> | T) => expect.poll(read, { timeout: 15000, interval: 100 });
-const visible = (locator: Locator) => locator.first().waitFor({ state: 'visible', timeout: 15000 });
-const textOf = (locator: Locator) => poll(async () => ((await locator.first().textContent()) ?? '').trim());
-const globalToast = (page: Page) =>
-  page.evaluate(() => (document.querySelector('#global-toast') as (HTMLElement & { message?: string }) | null)?.message ?? '');
-const address = (page: Page) => page.evaluate(() => location.pathname + location.search);
-const navigate = (page: Page, path: string) =>
-  page.evaluate((to) => (window as unknown as { corvane: { navigate(path: string): void } }).corvane.navigate(to), path);
+const wait = waits({ timeout: 15000, visibleTimeout: 15000, address: pathAndQuery });
+const { poll, visible, textOf } = wait;
 
-/** Waits for the address, past the warning that a plain browser meets once on its way. */
-async function landsOn(page: Page, expected: string): Promise<void> {
-  await poll(async () => {
-    const now = await address(page);
-    if (now.startsWith('/web_warning')) await page.locator('#web-warning-page.show .footer .back').click({ timeout: 1000 }).catch(() => undefined);
-    return now;
-  }).toBe(expected);
-}
-
-/**
- * Opens a path of the application with a demo user signed in (or nobody, for -1): the
- * application starts at its home screen, past the welcome, the terms and the browser warning,
- * and navigates from there.
- */
-async function openAs(app: StandInHandle, page: Page, user: number, path: string): Promise<string | undefined> {
-  const { db, demo, settings } = app.current;
-  const id = user >= 0 ? demo!.users[user]!.id : undefined;
-  const storage: Record<string, string> = { welcome: 'true', 'terms-accepted': 'true' };
-  if (id) storage.session = JSON.stringify({ accessToken: issueAccessToken(db, id, demo!.applicationId, settings.tokenTtlSeconds), user: { id } });
-  await page.addInitScript((values) => {
-    if (sessionStorage.getItem('people-test')) return;
-    sessionStorage.setItem('people-test', '1');
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-  }, storage);
-  await page.goto(`${app.current.url}/`);
-  await landsOn(page, id ? '/home' : '/login/main');
-  await navigate(page, path);
-  await landsOn(page, path);
-  return id;
-}
+/** Opens a path with a demo user signed in (or nobody, for -1), from the home screen. */
+const openAs = (app: StandInHandle, page: Page, user: number, path: string) => openFromHome(app.current, page, user, path, wait);
 
 interface BlockRow {
   spam: number;
@@ -95,12 +60,12 @@ describe('another user\'s profile', () => {
     // the chat bar leads to the conversations with the user
     await profile.locator('ion-segment-button[tab="info"]').click();
     await info.locator('.conversations').click();
-    await poll(() => address(page)).toBe(`/conversations?participantId=${diego.id}&session=local`);
+    await poll(() => pathAndQuery(page)).toBe(`/conversations?participantId=${diego.id}&session=local`);
     await page.goBack();
-    await poll(() => address(page)).toBe(`/${diego.id}`);
+    await poll(() => pathAndQuery(page)).toBe(`/${diego.id}`);
 
     await profile.locator('.header .block-icon').click();
-    await poll(() => address(page)).toBe(`/users/block/${diego.id}`);
+    await poll(() => pathAndQuery(page)).toBe(`/users/block/${diego.id}`);
     const block = page.locator('#nodara-users-block-page.show nodara-users-block');
     await visible(block.locator('.form'));
     await textOf(page.locator('#nodara-users-block-page ion-toolbar .title')).toBe('Bloqueo de Usuario');
@@ -109,20 +74,20 @@ describe('another user\'s profile', () => {
 
     // a report needs a reason
     await block.locator('.report-block').click();
-    await poll(() => globalToast(page)).toBe('Debe indicar una razón para el bloqueo de usuario');
+    await poll(() => toastMessage(page)).toBe('Debe indicar una razón para el bloqueo de usuario');
     expect(blocksOf(me)).toEqual([]);
 
     const reason = block.locator('ion-textarea.reason textarea');
     await reason.fill('Mensajes ofensivos');
     await reason.blur();
     await block.locator('.report-block').click();
-    await poll(() => globalToast(page)).toBe('Usuario bloquedado');
+    await poll(() => toastMessage(page)).toBe('Usuario bloquedado');
     expect(blocksOf(me)).toEqual([{ spam: 0, description: 'Mensajes ofensivos' }]);
     await visible(block.locator('.unblock'));
     expect(await block.locator('.header .status').getAttribute('icon')).toBe('nodara:add-user');
 
     await block.locator('.unblock-button').click();
-    await poll(() => globalToast(page)).toBe('Usuario desbloquedado');
+    await poll(() => toastMessage(page)).toBe('Usuario desbloquedado');
     expect(blocksOf(me)).toEqual([]);
     await visible(block.locator('.form'));
     // the reason is kept for the next block

@@ -5,19 +5,14 @@ import '../../platform/actions/auth/storage.ts';
 // existing photo into a conversation.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { insertGraph, issueAccessToken } from '../../platform/index.ts';
+import { insertGraph } from '../../platform/index.ts';
 import { callAction, connectClient, useApplication, useBrowser, type ClientSocket } from '../support/index.ts';
+import { decodedAddress, demoUser, drawnPicture, seedStorage, signedInStorage, texts, toastMessage, waits, type Locator } from '../support/session.ts';
 
 const app = useApplication();
 const browser = useBrowser();
 
-type Locator = ReturnType<Page['locator']>;
-const poll = <T>(read: () => Promise<T> | T) => expect.poll(read, { timeout: 15000, interval: 100 });
-const visible = (locator: Locator) => locator.first().waitFor({ state: 'visible', timeout: 15000 });
-const texts = (locator: Locator) => locator.evaluateAll((nodes) => nodes.map((node) => (node.textContent ?? '').trim()));
-const address = (page: Page) => page.evaluate(() => decodeURIComponent(location.pathname + location.search));
-const globalToast = (page: Page) =>
-  page.evaluate(() => (document.querySelector('#global-toast') as (HTMLElement & { message?: string }) | null)?.message ?? '');
+const { poll, visible, landsOn, go, commit } = waits({ timeout: 15000, visibleTimeout: 15000, address: decodedAddress });
 
 interface PhotoRow {
   id: string;
@@ -34,47 +29,20 @@ beforeAll(async () => {
 });
 afterAll(() => socket?.close());
 
-const tokens = new Map<string, string>();
+const tokens = new Map<string, { id: string; token: string }>();
 function user(index: number): { id: string; token: string } {
-  const { db, demo, settings } = app.current;
-  const id = demo!.users[index]!.id;
-  let token = tokens.get(id);
-  if (!token) {
-    token = issueAccessToken(db, id, demo!.applicationId, settings.tokenTtlSeconds);
-    tokens.set(id, token);
-  }
-  return { id, token };
+  const id = app.current.demo!.users[index]!.id;
+  if (!tokens.has(id)) tokens.set(id, demoUser(app.current, index));
+  return tokens.get(id)!;
 }
 
 /** Opens a path signed in as the user, past the first-run screens, one step after "/". */
 async function open(as: { id: string; token: string }, path: string): Promise<Page> {
   const { page } = browser;
-  const storage = { welcome: 'true', 'terms-accepted': 'true', session: JSON.stringify({ accessToken: as.token, user: { id: as.id } }) };
-  await page.addInitScript((values) => {
-    if (sessionStorage.getItem('photos-test')) return;
-    sessionStorage.setItem('photos-test', '1');
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-    const target = location.pathname + location.search;
-    history.replaceState(null, '', '/');
-    history.pushState(null, '', target);
-  }, storage);
+  await seedStorage(page, signedInStorage(as.id, as.token), { fromRoot: true });
   await page.goto(`${app.current.url}${path}`);
   return page;
 }
-
-/** Waits for the address; a plain browser's second navigation meets the browser warning first. */
-async function landsOn(page: Page, expected: string): Promise<void> {
-  await poll(async () => {
-    const now = await address(page);
-    if (now.startsWith('/web_warning')) await page.locator('#web-warning-page.show .footer .back').click({ timeout: 1000 }).catch(() => undefined);
-    return now;
-  }).toBe(expected);
-}
-
-const go = async (page: Page, path: string): Promise<void> => {
-  await page.evaluate((to) => (window as unknown as { corvane: { navigate(path: string): void } }).corvane.navigate(to), path);
-  await landsOn(page, path);
-};
 
 /**
  * Meets the browser warning of the second navigation on a page without a query, then comes
@@ -108,35 +76,11 @@ const messagesOf = (conversationId: string) =>
     attachment_id: string | null;
   }>;
 
-/** A PNG drawn by the browser itself. */
-const drawnPicture = (page: Page, width: number, height: number): Promise<Buffer> =>
-  page
-    .evaluate(
-      ([w, h]) => {
-        const canvas = document.createElement('canvas');
-        canvas.width = w!;
-        canvas.height = h!;
-        const context = canvas.getContext('2d')!;
-        context.fillStyle = '#0b3d91';
-        context.fillRect(0, 0, w!, h!);
-        return canvas.toDataURL('image/png').split(',')[1]!;
-      },
-      [width, height],
-    )
-    .then((base64) => Buffer.from(base64, 'base64'));
-
 /** Chooses a file in the file dialog that a source panel opens. */
 async function choose(page: Page, panel: Locator, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await panel.click();
   await (await chooser).setFiles(file);
-}
-
-/** Fills a kit text field and commits it, as leaving the field does. */
-async function write(field: Locator, text: string): Promise<void> {
-  await visible(field);
-  await field.fill(text);
-  await field.blur();
 }
 
 /** The stored picture's size and type, as the media host serves it. */
@@ -158,19 +102,19 @@ describe('uploading a photo', () => {
 
     // A file that is no picture changes nothing.
     await choose(page, screen.locator('.selection .gallery'), { name: 'notas.txt', mimeType: 'text/plain', buffer: Buffer.from('hola') });
-    await poll(() => globalToast(page)).toBe('El archivo seleccionado no es una imagen.');
+    await poll(() => toastMessage(page)).toBe('El archivo seleccionado no es una imagen.');
     await visible(screen.locator('.selection'));
 
-    await choose(page, screen.locator('.selection .gallery'), { name: 'cancha.png', mimeType: 'image/png', buffer: await drawnPicture(page, 1600, 1200) });
+    await choose(page, screen.locator('.selection .gallery'), { name: 'cancha.png', mimeType: 'image/png', buffer: await drawnPicture(page, 1600, 1200, '#0b3d91') });
     await visible(screen.locator('.picture.landscape'));
-    await write(screen.locator('ion-textarea.description textarea'), 'La hinchada en la tribuna');
+    await commit(screen.locator('ion-textarea.description textarea'), 'La hinchada en la tribuna');
     await screen.locator('.publish').click();
 
     await poll(() => photosOf(ana.id).map((row) => [documentOf(row)?.description, row.container_id, row.picture])).toEqual([
       ['La hinchada en la tribuna', ana.id, 1],
     ]);
-    await poll(() => globalToast(page)).toBe('Elemento publicado con éxito');
-    await poll(() => address(page)).not.toContain('/photo/upload');
+    await poll(() => toastMessage(page)).toBe('Elemento publicado con éxito');
+    await poll(() => decodedAddress(page)).not.toContain('/photo/upload');
     const photo = photosOf(ana.id)[0]!;
     expect(await storedPicture(page, photo.id)).toEqual({ type: 'image/jpeg', width: 800, height: 600 });
 
@@ -186,19 +130,19 @@ describe('uploading a photo', () => {
     const page = await open(bruno, '/photo/upload?container=user');
     const screen = page.locator('#photo-upload-page.show nodara-photo-upload');
     await visible(screen.locator('.selection'));
-    await choose(page, screen.locator('.selection .gallery'), { name: 'retrato.png', mimeType: 'image/png', buffer: await drawnPicture(page, 1200, 1600) });
+    await choose(page, screen.locator('.selection .gallery'), { name: 'retrato.png', mimeType: 'image/png', buffer: await drawnPicture(page, 1200, 1600, '#0b3d91') });
     await visible(screen.locator('.picture.portrait'));
-    await write(screen.locator('ion-textarea.description textarea'), 'El arquero');
+    await commit(screen.locator('ion-textarea.description textarea'), 'El arquero');
 
     app.current.faults.set('nodara/add', { error: { code: 'internal', text: 'Falla' }, times: 1 });
     await screen.locator('.publish').click();
-    await poll(() => globalToast(page)).toBe('Error en publicación');
+    await poll(() => toastMessage(page)).toBe('Error en publicación');
     await visible(screen.locator('.picture.portrait'));
     expect(await screen.locator('ion-textarea.description').evaluate((field) => (field as HTMLElement & { value?: string }).value)).toBe('El arquero');
     expect(photosOf(bruno.id)).toEqual([]);
 
     await screen.locator('.publish').click();
-    await poll(() => globalToast(page)).toBe('Elemento publicado con éxito');
+    await poll(() => toastMessage(page)).toBe('Elemento publicado con éxito');
     await poll(() => photosOf(bruno.id).map((row) => [documentOf(row)?.description, row.picture])).toEqual([['El arquero', 1]]);
     expect(await storedPicture(page, photosOf(bruno.id)[0]!.id)).toEqual({ type: 'image/jpeg', width: 450, height: 600 });
   });
@@ -208,7 +152,7 @@ describe('uploading a photo', () => {
     const page = await open(carla, '/photo/upload?container=user');
     const screen = page.locator('#photo-upload-page.show nodara-photo-upload');
     await visible(screen.locator('.selection'));
-    await choose(page, screen.locator('.selection .camera'), { name: 'cuadrada.png', mimeType: 'image/png', buffer: await drawnPicture(page, 1000, 1000) });
+    await choose(page, screen.locator('.selection .camera'), { name: 'cuadrada.png', mimeType: 'image/png', buffer: await drawnPicture(page, 1000, 1000, '#0b3d91') });
     // A square picture is landscape.
     await visible(screen.locator('.picture.landscape'));
 
@@ -221,7 +165,7 @@ describe('uploading a photo', () => {
 
     await back.click();
     await screen.locator('.dialog.opened .accept').click();
-    await poll(() => address(page)).not.toContain('/photo/upload');
+    await poll(() => decodedAddress(page)).not.toContain('/photo/upload');
     await go(page, '/photo/upload?container=user');
     await visible(screen.locator('.selection'));
     expect(photosOf(carla.id)).toEqual([]);
@@ -245,10 +189,10 @@ describe('administering photos', () => {
     const form = page.locator('nodara-photo-edit .photo-edit-form');
     await visible(form.locator('ion-input.title input'));
     await poll(() => form.locator('ion-input.title input').inputValue()).toBe('Final');
-    await write(form.locator('ion-input.title input'), 'La gran final');
+    await commit(form.locator('ion-input.title input'), 'La gran final');
     await form.locator('.publish').click();
     await poll(() => documentOf(photosOf(diego.id).find((row) => row.id === titled))?.title).toBe('La gran final');
-    await poll(() => globalToast(page)).toBe('Elemento publicado con éxito');
+    await poll(() => toastMessage(page)).toBe('Elemento publicado con éxito');
 
     await go(page, `/photo/view/${titled}`);
     const view = page.locator('nodara-photo-view .photo-view');
@@ -264,7 +208,7 @@ describe('administering photos', () => {
     await poll(() => card.locator('.graph-name').textContent()).toBe('Sin descripción');
     await page.locator('nodara-photo-delete #btnEliminar').click();
     await poll(() => photosOf(diego.id).find((row) => row.id === bare)?.enabled).toBe(0);
-    await poll(() => globalToast(page)).toBe('El contenido ha sido eliminado.');
+    await poll(() => toastMessage(page)).toBe('El contenido ha sido eliminado.');
     await landsOn(page, '/photos/admin/user');
     await poll(() => grid.locator('.item-gallery').count()).toBe(1);
   });
@@ -278,24 +222,24 @@ describe('photos in a conversation', () => {
     const screen = page.locator('#photo-attach-page.show nodara-photo-attach');
     await visible(screen.locator('.selection'));
     expect(await texts(screen.locator('.selection .detail'))).toEqual(['Tomar foto de la camara', 'Seleccionar de la galeria', 'Seleccionar de mis imágenes']);
-    await choose(page, screen.locator('.selection .gallery'), { name: 'gol.png', mimeType: 'image/png', buffer: await drawnPicture(page, 640, 480) });
+    await choose(page, screen.locator('.selection .gallery'), { name: 'gol.png', mimeType: 'image/png', buffer: await drawnPicture(page, 640, 480, '#0b3d91') });
     await visible(screen.locator('.picture.landscape'));
 
     await screen.locator('.send').click();
     await visible(screen.locator('ion-textarea.text.ion-invalid'));
     expect(photosOf(elena.id)).toEqual([]);
 
-    await write(screen.locator('ion-textarea.text textarea'), '¡Mirá este gol!');
+    await commit(screen.locator('ion-textarea.text textarea'), '¡Mirá este gol!');
     await screen.locator('.graph-description .link').click();
-    await write(screen.locator('.graph-description.show ion-textarea.description textarea'), 'Gol de media cancha');
+    await commit(screen.locator('.graph-description.show ion-textarea.description textarea'), 'Gol de media cancha');
     await screen.locator('.send').click();
 
-    await poll(() => globalToast(page)).toBe('Mensaje enviado.');
+    await poll(() => toastMessage(page)).toBe('Mensaje enviado.');
     const photo = photosOf(elena.id)[0]!;
     expect([documentOf(photo)?.description, photo.container_id, photo.picture]).toEqual(['Gol de media cancha', elena.id, 1]);
     expect(messagesOf(conversationId).at(-1)).toEqual({ text: '¡Mirá este gol!', attachment_id: photo.id });
     expect(await storedPicture(page, photo.id)).toEqual({ type: 'image/jpeg', width: 640, height: 480 });
-    await poll(() => address(page)).not.toContain('/photo/attach');
+    await poll(() => decodedAddress(page)).not.toContain('/photo/attach');
   });
 
   it('resends only the message when it was refused after the photo was stored', async () => {
@@ -304,17 +248,17 @@ describe('photos in a conversation', () => {
     const page = await open(carla, `/photo/attach?conversationId=${conversationId}`);
     const screen = page.locator('#photo-attach-page.show nodara-photo-attach');
     await visible(screen.locator('.selection'));
-    await choose(page, screen.locator('.selection .gallery'), { name: 'banco.png', mimeType: 'image/png', buffer: await drawnPicture(page, 800, 600) });
-    await write(screen.locator('ion-textarea.text textarea'), 'Desde el banco');
+    await choose(page, screen.locator('.selection .gallery'), { name: 'banco.png', mimeType: 'image/png', buffer: await drawnPicture(page, 800, 600, '#0b3d91') });
+    await commit(screen.locator('ion-textarea.text textarea'), 'Desde el banco');
 
     app.current.faults.set('inbox/messages/send', { error: { code: 'internal', text: 'Falla' }, times: 1 });
     await screen.locator('.send').click();
-    await poll(() => globalToast(page)).toBe('Error enviando imagen');
+    await poll(() => toastMessage(page)).toBe('Error enviando imagen');
     await poll(() => screen.locator('.send').evaluate((button) => (button as HTMLElement & { disabled?: boolean }).disabled)).toBe(false);
     expect(photosOf(carla.id).length).toBe(1);
 
     await screen.locator('.send').click();
-    await poll(() => globalToast(page)).toBe('Mensaje enviado.');
+    await poll(() => toastMessage(page)).toBe('Mensaje enviado.');
     const photos = photosOf(carla.id);
     expect(photos.map((row) => row.picture)).toEqual([1]);
     expect(messagesOf(conversationId).at(-1)).toEqual({ text: 'Desde el banco', attachment_id: photos[0]!.id });
@@ -335,10 +279,10 @@ describe('photos in a conversation', () => {
     await landsOn(page, `/attach/graph?conversationId=${conversationId}&graphId=${photo}`);
     const screen = page.locator('#attach-graph-page.show nodara-attach-graph');
     await visible(screen.locator('.form .picture'));
-    await write(screen.locator('ion-textarea.text textarea'), 'Mirá cómo quedó');
+    await commit(screen.locator('ion-textarea.text textarea'), 'Mirá cómo quedó');
     await screen.locator('.send').click();
 
-    await poll(() => globalToast(page)).toBe('Mensaje enviado.');
+    await poll(() => toastMessage(page)).toBe('Mensaje enviado.');
     await landsOn(page, `/conversation/view/${conversationId}`);
     expect(messagesOf(conversationId).at(-1)).toEqual({ text: 'Mirá cómo quedó', attachment_id: photo });
   });

@@ -5,6 +5,7 @@ import type { PictureApp } from '../../libraries/nodara/main/define/testing/pict
 import { useBrowser } from '../support/browser.ts';
 import { useFixtureApp } from '../support/fixture-app.ts';
 import { useStandIn } from '../support/stand-in.ts';
+import { drawnPicture } from '../support/session.ts';
 
 type AppWindow = Window & { pictureApp: PictureApp };
 
@@ -24,24 +25,10 @@ async function open(user?: number): Promise<Page> {
   return tab;
 }
 
-/** A 1000 by 900 PNG drawn by the browser itself. */
-const drawnPicture = (tab: Page): Promise<Buffer> =>
-  tab
-    .evaluate(() => {
-      const canvas = document.createElement('canvas');
-      canvas.width = 1000;
-      canvas.height = 900;
-      const context = canvas.getContext('2d')!;
-      context.fillStyle = '#1b5e20';
-      context.fillRect(0, 0, 1000, 900);
-      return canvas.toDataURL('image/png').split(',')[1]!;
-    })
-    .then((base64) => Buffer.from(base64, 'base64'));
-
 describe('pictures in the browser', () => {
   it('chooses a file, resizes it, uploads it with progress and shows it by its size address', async () => {
     const tab = await open(2);
-    const buffer = await drawnPicture(tab);
+    const buffer = await drawnPicture(tab, 1000, 900, '#1b5e20');
     const chooser = tab.waitForEvent('filechooser');
     const uploading = tab.evaluate(() => (window as unknown as AppWindow).pictureApp.chooseResizeUpload());
     await (await chooser).setFiles({ name: 'cancha.png', mimeType: 'image/png', buffer });
@@ -64,7 +51,7 @@ describe('pictures in the browser', () => {
   it('reports an upload without a session as failed with the media host\'s status, and an abort as not uploaded', async () => {
     const tab = await open();
     const post = standIn.current.demo!.posts[0]!;
-    const data = `data:image/png;base64,${(await drawnPicture(tab)).toString('base64')}`;
+    const data = `data:image/png;base64,${(await drawnPicture(tab, 1000, 900, '#1b5e20')).toString('base64')}`;
     const refused = await tab.evaluate(([id, picture]) => (window as unknown as AppWindow).pictureApp.uploadData(id!, picture!), [post, data]);
     expect(refused).toMatchObject({ status: 401 });
     const aborted = await tab.evaluate(([id, picture]) => (window as unknown as AppWindow).pictureApp.uploadData(id!, picture!, true), [post, data]);

@@ -4,18 +4,13 @@ import '../../platform/actions/auth/storage.ts';
 // from a file, the publish-as choice, sharing into the feed and removing a feed entry.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { issueAccessToken } from '../../platform/index.ts';
 import { callAction, connectClient, useApplication, useBrowser } from '../support/index.ts';
+import { demoUser, drawnPicture, pathname, seedStorage, signedInStorage, toastMessage, waits } from '../support/session.ts';
 
 const app = useApplication();
 const browser = useBrowser();
 
-type Locator = ReturnType<Page['locator']>;
-const poll = <T>(read: () => Promise<T> | T) => expect.poll(read, { timeout: 15000, interval: 100 });
-const visible = (locator: Locator) => locator.first().waitFor({ state: 'visible', timeout: 15000 });
-const textOf = (locator: Locator) => poll(async () => ((await locator.first().textContent()) ?? '').trim());
-const globalToast = (page: Page) =>
-  page.evaluate(() => (document.querySelector('#global-toast') as (HTMLElement & { message?: string }) | null)?.message ?? '');
+const { poll, visible, textOf, commit } = waits({ timeout: 15000, visibleTimeout: 15000 });
 
 interface Row {
   id: string;
@@ -26,25 +21,16 @@ interface Row {
 }
 
 function tokenOf(user: number): { id: string; accessToken: string } {
-  const { db, demo, settings } = app.current;
-  const id = demo!.users[user]!.id;
-  return { id, accessToken: issueAccessToken(db, id, demo!.applicationId, settings.tokenTtlSeconds) };
+  const { id, token } = demoUser(app.current, user);
+  return { id, accessToken: token };
 }
 
 /** Opens a path of the application with the demo user signed in, past the welcome and the terms, one step after "/". */
 async function openAs(user: number, path: string): Promise<{ page: Page; userId: string }> {
   const { id, accessToken } = tokenOf(user);
   const { page } = browser;
-  const storage = { welcome: 'true', 'terms-accepted': 'true', session: JSON.stringify({ accessToken, user: { id } }) };
-  await page.addInitScript((values) => {
-    if (sessionStorage.getItem('posting-test')) return;
-    sessionStorage.setItem('posting-test', '1');
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-    // The screen is reached from the application's first page, so stepping back stays inside it.
-    const target = location.pathname + location.search;
-    history.replaceState(null, '', '/');
-    history.pushState(null, '', target);
-  }, storage);
+  // The screen is reached from the application's first page, so stepping back stays inside it.
+  await seedStorage(page, signedInStorage(id, accessToken), { fromRoot: true });
   await page.goto(`${app.current.url}${path}`);
   return { page, userId: id };
 }
@@ -57,26 +43,7 @@ const postsOf = (ownerId: string, since: number): Row[] =>
 const now = () => Math.floor(Date.now() / 1000);
 
 /** Writes in the composer's text field and commits it, as leaving the field does. */
-async function write(page: Page, text: string): Promise<void> {
-  const field = page.locator('#post-publish-page ion-textarea.description textarea');
-  await visible(field);
-  await field.fill(text);
-  await field.blur();
-}
-
-/** A 1200 by 900 PNG drawn by the browser itself. */
-const drawnPicture = (page: Page): Promise<Buffer> =>
-  page
-    .evaluate(() => {
-      const canvas = document.createElement('canvas');
-      canvas.width = 1200;
-      canvas.height = 900;
-      const context = canvas.getContext('2d')!;
-      context.fillStyle = '#66521f';
-      context.fillRect(0, 0, 1200, 900);
-      return canvas.toDataURL('image/png').split(',')[1]!;
-    })
-    .then((base64) => Buffer.from(base64, 'base64'));
+const write = (page: Page, text: string) => commit(page.locator('#post-publish-page ion-textarea.description textarea'), text);
 
 describe('publishing a post', () => {
   it('publishes a text with a picture chosen as a file on the own profile, the picture reaching the media host', async () => {
@@ -90,7 +57,7 @@ describe('publishing a post', () => {
     await visible(page.locator('#post-publish-page .selection.show'));
     const chooser = page.waitForEvent('filechooser');
     await page.locator('#post-publish-page .selection .gallery').click();
-    await (await chooser).setFiles({ name: 'cancha.png', mimeType: 'image/png', buffer: await drawnPicture(page) });
+    await (await chooser).setFiles({ name: 'cancha.png', mimeType: 'image/png', buffer: await drawnPicture(page, 1200, 900, '#66521f') });
     await visible(page.locator('#post-publish-page .picture kit-image[src^="data:image/jpeg"]'));
     await poll(() => page.locator('#post-publish-page .selection.show').count()).toBe(0);
 
@@ -98,7 +65,7 @@ describe('publishing a post', () => {
     await poll(() => postsOf(userId, since).map((post) => [JSON.parse(post.document).description, post.container_id, post.picture])).toEqual([
       ['¡Qué partidazo en la cancha 2!', userId, 1],
     ]);
-    await poll(() => globalToast(page)).toBe('Publicacion realizada con exito.');
+    await poll(() => toastMessage(page)).toBe('Publicacion realizada con exito.');
     // The own profile, possibly behind the browser warning that a plain browser meets once.
     await poll(() => page.evaluate(() => decodeURIComponent(location.pathname + location.search))).toContain(`/${userId}`);
 
@@ -142,12 +109,12 @@ describe('publishing a post', () => {
     await back.click();
     await textOf(dialog.locator('h2')).toBe('Hay cambios sin actualizar');
     await dialog.locator('.keep').click();
-    await poll(() => page.evaluate(() => location.pathname)).toBe('/post/publish');
+    await poll(() => pathname(page)).toBe('/post/publish');
     expect(await page.locator('#post-publish-page ion-textarea.description textarea').inputValue()).toBe('Un borrador');
     await back.click();
     await visible(dialog.locator('.discard'));
     await dialog.locator('.discard').click();
-    await poll(() => page.evaluate(() => location.pathname)).not.toBe('/post/publish');
+    await poll(() => pathname(page)).not.toBe('/post/publish');
   });
 });
 
@@ -165,8 +132,8 @@ describe('sharing a content into the feed', () => {
     const entries = () =>
       app.current.db.prepare('SELECT channel_id, graph_id, shared_by, comments FROM channel_entries WHERE graph_id = ?').all(postId);
     await poll(entries).toEqual([{ channel_id: `${demo!.applicationId}-posts-1`, graph_id: postId, shared_by: userId, comments: '¡No se lo pierdan!' }]);
-    await poll(() => globalToast(page)).toBe('El contenido ha sido compartido.');
-    await poll(() => page.evaluate(() => location.pathname)).not.toContain('/content/share');
+    await poll(() => toastMessage(page)).toBe('El contenido ha sido compartido.');
+    await poll(() => pathname(page)).not.toContain('/content/share');
   });
 });
 
@@ -197,8 +164,8 @@ describe('removing a feed entry', () => {
 
     const entry = () => db.prepare('SELECT COUNT(*) FROM channel_entry_ids WHERE entry_id = ?').pluck().get(entryId);
     await poll(entry).toBe(0);
-    await poll(() => globalToast(page)).toBe('La publicación ha sido eliminada');
-    await poll(() => page.evaluate(() => location.pathname)).not.toBe('/contents/delete');
+    await poll(() => toastMessage(page)).toBe('La publicación ha sido eliminada');
+    await poll(() => pathname(page)).not.toBe('/contents/delete');
     expect(db.prepare('SELECT enabled FROM graphs WHERE id = ?').pluck().get(postId)).toBe(1);
   });
 });

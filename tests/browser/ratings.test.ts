@@ -4,15 +4,16 @@ import '../../platform/actions/auth/storage.ts';
 // the star control, the rating view and the ratings list.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { insertGraph, issueAccessToken } from '../../platform/index.ts';
+import { insertGraph } from '../../platform/index.ts';
 import { useApplication, useBrowser } from '../support/index.ts';
+import { demoUser, pathname, recordToastCalls, seedStorage, shownToasts, signedInStorage, waits, watchActions } from '../support/session.ts';
 
 const app = useApplication();
 const browser = useBrowser();
 
 const SERVICE = { id: 38, version: 74 };
 const THANKS = 'message: Gracias por tu evaluación';
-const poll = <T>(read: () => Promise<T> | T) => expect.poll(read, { timeout: 15000, interval: 100 });
+const { poll, landsOn } = waits({ timeout: 15000 });
 
 /** A service contained in the application. */
 function service(description: string): string {
@@ -57,47 +58,22 @@ interface Opened {
 
 /** Opens the path with a demo user signed in, past the welcome and the terms, one step after "/". */
 async function openAs(user: number, path: string, shown: string): Promise<Opened> {
-  const { db, demo, settings } = app.current;
-  const id = userId(user);
-  const accessToken = issueAccessToken(db, id, demo!.applicationId, settings.tokenTtlSeconds);
+  const { id, token: accessToken } = demoUser(app.current, user);
   const { page } = browser;
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   const votes: Vote[] = [];
-  app.current.io.of('/libraries/nodara').on('connection', (socket) => {
-    socket.onAny((event: string, payload: { action?: string; params?: Vote }) => {
-      if (event === 'rpc' && payload?.action === 'nodara/feedback/add') {
-        const { graphId, assessment, comment } = payload.params ?? {};
-        // A rating never read or written has no comment; it travels as none or as the empty text.
-        votes.push({ graphId, assessment, comment: comment ?? '' });
-      }
-    });
+  watchActions(app.current, (action, params) => {
+    if (action !== 'nodara/feedback/add') return;
+    const { graphId, assessment, comment } = (params ?? {}) as Vote;
+    // A rating never read or written has no comment; it travels as none or as the empty text.
+    votes.push({ graphId, assessment, comment: comment ?? '' });
   });
-  const storage = { welcome: 'true', 'terms-accepted': 'true', session: JSON.stringify({ accessToken, user: { id } }) };
-  await page.addInitScript((values) => {
-    if (sessionStorage.getItem('ratings-test')) return;
-    sessionStorage.setItem('ratings-test', '1');
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-    const target = location.pathname + location.search;
-    history.replaceState(null, '', '/');
-    history.pushState(null, '', target);
-  }, storage);
+  await seedStorage(page, signedInStorage(id, accessToken), { fromRoot: true });
   await page.goto(`${app.current.url}${path}`);
   await page.waitForSelector(shown);
-  // The toasts the screens ask for, recorded at the framework's two entry points.
-  await page.evaluate(() => {
-    type Toasting = { showMessage: (text: string, ...rest: unknown[]) => unknown; showWarning: (text: string, ...rest: unknown[]) => unknown };
-    const corvane = (window as unknown as { corvane: Toasting }).corvane;
-    const shownToasts: string[] = ((window as unknown as { shownToasts: string[] }).shownToasts = []);
-    for (const name of ['showMessage', 'showWarning'] as const) {
-      const original = corvane[name].bind(corvane);
-      corvane[name] = (text: string, ...rest: unknown[]) => {
-        shownToasts.push(`${name === 'showWarning' ? 'warning' : 'message'}: ${text}`);
-        return original(text, ...rest);
-      };
-    }
-  });
-  const toasts = () => page.evaluate(() => (window as unknown as { shownToasts: string[] }).shownToasts.slice());
+  await recordToastCalls(page);
+  const toasts = () => shownToasts(page);
   return { page, votes, toasts, errors };
 }
 
@@ -110,7 +86,6 @@ const stars = (page: Page, scope: string) =>
   }, scope);
 const rowOf = (id: string) => `nodara-feedback-list ion-item.service[data-target="/feedback/view/${id}"]`;
 const star = (page: Page, scope: string, count: number) => page.locator(`${scope} nodara-feedback-action kit-icon[data-count="${count}"]`);
-const pathname = (page: Page) => page.evaluate(() => location.pathname);
 
 describe('ratings list', () => {
   it('lists the application\'s services with the own stars; a star votes and stays, a row opens the view', async () => {
@@ -147,12 +122,8 @@ describe('ratings list', () => {
 
     // A tap on the description opens the view, which shows the rating as read for the list.
     await page.locator(`${rowOf(rated)} .description`).click();
-    await poll(async () => {
-      // a plain browser is warned once on its way, and goes on
-      const now = await pathname(page);
-      if (now === '/web_warning') await page.locator('#web-warning-page.show .footer .back').click({ timeout: 1000 }).catch(() => undefined);
-      return now;
-    }).toBe(`/feedback/view/${rated}`);
+    // a plain browser is warned once on its way, and goes on
+    await landsOn(page, `/feedback/view/${rated}`);
     const view = '#nodara-feedback-view-page nodara-feedback-view';
     await poll(() => stars(page, view)).toEqual({ filled: 3, dimmed: false });
     await poll(() => page.locator(`${view} ion-input.comment input`).inputValue()).toBe('ok');

@@ -1,6 +1,7 @@
 import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
+import { pathAndQuery, watchActions } from '../support/session.ts';
 
 const app = useApplication();
 const browser = useBrowser();
@@ -22,10 +23,8 @@ async function open(): Promise<{ page: Page; sent: string[]; errors: string[] }>
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   const sent: string[] = [];
-  app.current.io.of('/libraries/nodara').on('connection', (socket) => {
-    socket.onAny((event: string, payload: { action?: string; params?: { text?: string } }) => {
-      if (event === 'rpc' && payload?.action === 'search/entries') sent.push(payload.params?.text ?? '');
-    });
+  watchActions(app.current, (action, params) => {
+    if (action === 'search/entries') sent.push((params?.text as string | undefined) ?? '');
   });
   await page.addInitScript(() => localStorage.setItem('welcome', 'true'));
   await page.goto(`${app.current.url}/search`);
@@ -67,7 +66,7 @@ it('searches once per pause in typing, shows typed rows and opens one through it
   const post = app.current.demo!.posts[2];
   await page.locator('nodara-search ion-item.row').click();
   // A plain browser meets the phone-stores warning on its second change of address, on the way.
-  await expect.poll(() => page.evaluate(() => location.pathname + location.search), WAIT).toBe(`/web_warning?next=${encodeURIComponent(`/${post}`)}`);
+  await expect.poll(() => pathAndQuery(page), WAIT).toBe(`/web_warning?next=${encodeURIComponent(`/${post}`)}`);
   expect(await page.evaluate(() => (window as unknown as { corvane: { backToHome: boolean } }).corvane.backToHome)).toBe(true);
   expect(errors).toEqual([]);
 });

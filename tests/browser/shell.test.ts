@@ -4,26 +4,20 @@
 import '../../platform/actions/auth/storage.ts';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { issueAccessToken } from '../../platform/index.ts';
 import { callAction, connectClient, useApplication, useBrowser, type ClientSocket } from '../support/index.ts';
+import { demoUser, navigate, pathname, seedStorage, signedInStorage, stored, texts, waits } from '../support/session.ts';
 
 const app = useApplication();
 const browser = useBrowser();
 
-type Locator = ReturnType<Page['locator']>;
-const poll = <T>(read: () => Promise<T> | T) => expect.poll(read, { timeout: 10000, interval: 100 });
-const visible = (locator: Locator) => locator.first().waitFor({ state: 'visible' });
-const texts = (locator: Locator) => locator.evaluateAll((nodes) => nodes.map((node) => (node.textContent ?? '').trim()));
-const pathname = (page: Page) => page.evaluate(() => location.pathname);
-const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key);
+const { poll, visible, landsOn } = waits();
 
 // The owner writes the configuration keys the way the server side does.
 let owner: ClientSocket;
 let ownerToken: string;
 
 beforeAll(async () => {
-  const { db, demo, settings } = app.current;
-  ownerToken = issueAccessToken(db, demo!.users[0]!.id, demo!.applicationId, settings.tokenTtlSeconds);
+  ownerToken = demoUser(app.current, 0).token;
   owner = await connectClient(app.current);
 });
 
@@ -43,34 +37,11 @@ async function deleteKey(key: string): Promise<void> {
 
 /** Opens `path` signed in as demo user `index`, past the carousel and the terms. */
 async function openSignedIn(path: string, index = 2, storage: Record<string, string> = {}): Promise<Page> {
-  const { db, demo, settings } = app.current;
-  const user = demo!.users[index]!;
-  const accessToken = issueAccessToken(db, user.id, demo!.applicationId, settings.tokenTtlSeconds);
-  const values = {
-    welcome: 'true',
-    'terms-accepted': 'true',
-    session: JSON.stringify({ accessToken, user: { id: user.id } }),
-    ...storage,
-  };
+  const user = demoUser(app.current, index);
   const { page } = browser;
-  await page.addInitScript((given) => {
-    if (sessionStorage.getItem('shell-test')) return;
-    sessionStorage.setItem('shell-test', '1');
-    for (const [key, value] of Object.entries(given)) localStorage.setItem(key, value);
-  }, values);
+  await seedStorage(page, { ...signedInStorage(user.id, user.token), ...storage });
   await page.goto(`${app.current.url}${path}`);
   return page;
-}
-
-/** Waits until the application is on `path`, going past the browser warning met on a second navigation. */
-async function landsOn(page: Page, path: string): Promise<void> {
-  await poll(async () => {
-    const now = await pathname(page);
-    if (now === '/web_warning' && path !== now) {
-      await page.locator('#web-warning-page.show .footer .back').click({ timeout: 1000 }).catch(() => undefined);
-    }
-    return now;
-  }).toBe(path);
 }
 
 /** Records every path the application is asked to open, so a screen that is not built yet still shows where a link leads. */
@@ -212,7 +183,7 @@ describe('settings', () => {
       await page.evaluate(() => ((window as unknown as { navigated: string[] }).navigated.length = 0));
       await page.locator(`#app-settings-page ${target}`).first().click();
       await poll(async () => (await navigated(page))[0]).toBe(link);
-      await page.evaluate(() => (window as unknown as { corvane: { navigate(path: string): void } }).corvane.navigate('/settings'));
+      await navigate(page, '/settings');
       await landsOn(page, '/settings');
       await visible(page.locator('#app-settings-page.show'));
     }
@@ -341,14 +312,11 @@ describe('the prize catalogue', () => {
 });
 
 describe('the official rules', () => {
-  const go = (page: Page, path: string) =>
-    page.evaluate((to) => (window as unknown as { corvane: { navigate(path: string): void } }).corvane.navigate(to), path);
-
   it('shows the rules under their toolbar, and its back button steps back once', async () => {
     const page = await openSignedIn('/lineup', 2, { 'instructions.lineup': 'true' });
     await visible(page.locator('#app-lineup-page.show'));
     // The first move of a plain browser meets the browser warning; the history is plain after it.
-    await go(page, '/official_rules');
+    await navigate(page, '/official_rules');
     await landsOn(page, '/official_rules');
     const rules = page.locator('#official-rules-page');
     await visible(page.locator('#official-rules-page.show'));
@@ -357,9 +325,9 @@ describe('the official rules', () => {
     expect(sections).toHaveLength(6);
     sections.forEach((title, index) => expect(title).toMatch(new RegExp(`^${index + 1}\\.- [A-ZÁÉÍÓÚÑ ]+:$`)));
 
-    await go(page, '/lineup');
+    await navigate(page, '/lineup');
     await landsOn(page, '/lineup');
-    await go(page, '/official_rules');
+    await navigate(page, '/official_rules');
     await landsOn(page, '/official_rules');
     // Leave and come back: one press still steps back exactly once.
     await page.goBack();

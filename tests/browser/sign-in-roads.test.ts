@@ -4,10 +4,11 @@
 import { rm } from 'node:fs/promises';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { issueAccessToken, startStandIn, type StandIn } from '../../platform/index.ts';
+import { startStandIn, type StandIn } from '../../platform/index.ts';
 import { FACEBOOK_SDK_PREFIX } from '../../platform/static/facebook-sdk/host.ts';
 import { callAction, connectClient, launchBrowser } from '../support/index.ts';
 import type { TestPhoneShell } from '../support/phone-shell/index.ts';
+import { demoUser, hidden, pathname, seedStorage, stored, toastMessage, waits } from '../support/session.ts';
 import { buildForPhone, type PhoneBuild } from './fixtures/start/phone-build.ts';
 import { buildWithSettings } from './fixtures/sign-in-roads/web-build.ts';
 
@@ -39,22 +40,12 @@ afterEach(async () => {
   context = undefined;
 });
 
-type Locator = ReturnType<Page['locator']>;
-const poll = <T>(read: () => Promise<T> | T) => expect.poll(read, { timeout: 10000, interval: 100 });
-const visible = (locator: Locator) => locator.first().waitFor({ state: 'visible' });
-const hidden = (locator: Locator) => locator.first().waitFor({ state: 'hidden' });
-const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key);
-const globalToast = (page: Page) =>
-  page.evaluate(() => (document.querySelector('#global-toast') as (HTMLElement & { message?: string }) | null)?.message ?? '');
+const { poll, visible, landsOn } = waits();
 
 async function newPage(options: Parameters<Browser['newContext']>[0], storage: Record<string, string>): Promise<Page> {
   context = await browser.newContext(options);
   const page = await context.newPage();
-  await page.addInitScript((values) => {
-    if (sessionStorage.getItem('sign-in-roads')) return;
-    sessionStorage.setItem('sign-in-roads', '1');
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-  }, storage);
+  await seedStorage(page, storage);
   return page;
 }
 
@@ -68,17 +59,6 @@ describe('Facebook sign-in through the stand-in SDK', () => {
   const button = (page: Page, name: string) => page.locator(`#login-main-page .buttons .${name}`);
   const setFacebook = (page: Page, settings: object) =>
     page.evaluate((given) => void ((window as unknown as { standInFacebook: object }).standInFacebook = given), settings);
-
-  /** Waits for `path`; in a plain browser the second navigation meets the browser warning, whose arrow goes on. */
-  async function landsOn(page: Page, path: string): Promise<void> {
-    await poll(async () => {
-      const now = await page.evaluate(() => location.pathname);
-      if (now === '/web_warning' && path !== now) {
-        await page.locator('#web-warning-page.show .footer .back').click({ timeout: 1000 }).catch(() => undefined);
-      }
-      return now;
-    }).toBe(path);
-  }
 
   it('signs in with the Facebook button and goes where the routing sends a new user', async () => {
     const page = await openLogin('127.0.0.1');
@@ -97,8 +77,8 @@ describe('Facebook sign-in through the stand-in SDK', () => {
     await poll(() => button(page, 'facebook').getAttribute('disabled')).toBeNull();
     await setFacebook(page, { refuse: true });
     await button(page, 'facebook').click();
-    await poll(() => globalToast(page)).toBe('No fue posible iniciar sesión');
-    expect(await page.evaluate(() => location.pathname)).toBe('/login/main');
+    await poll(() => toastMessage(page)).toBe('No fue posible iniciar sesión');
+    expect(await pathname(page)).toBe('/login/main');
     expect(await stored(page, 'session')).toBeNull();
     expect(await button(page, 'facebook').getAttribute('disabled')).toBeNull();
   });
@@ -115,8 +95,8 @@ describe('Facebook sign-in through the stand-in SDK', () => {
 describe('the version check inside the phone', () => {
   /** The platform's version record, written as the application's owner writes it. */
   async function announceVersion(value: { current: string; minCompatibleVersion: string }): Promise<void> {
-    const { db, demo, settings } = standIn;
-    const accessToken = issueAccessToken(db, demo!.users[0]!.id, demo!.applicationId, settings.tokenTtlSeconds);
+    const { demo } = standIn;
+    const accessToken = demoUser(standIn, 0).token;
     const socket = await connectClient(standIn);
     try {
       const answer = await callAction(socket, 'nodara/config/update', { accessToken, graphId: demo!.applicationId, key: 'version', value });

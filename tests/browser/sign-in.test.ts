@@ -6,6 +6,7 @@ import '../../platform/actions/auth/storage.ts';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
+import { hidden, navigate, pathAndQuery, seedStorage, stored, submitEmailSignIn, toastMessage, waits, type Locator } from '../support/session.ts';
 
 // The demo users' password must pass the screens' own password rule.
 const app = useApplication({ settings: { demoPassword: 'Demo2024' } });
@@ -13,44 +14,17 @@ const browser = useBrowser();
 
 const PASSWORD = 'Gol2024';
 
-type Locator = ReturnType<Page['locator']>;
-const poll = <T>(read: () => Promise<T> | T, options: { timeout?: number } = {}) =>
-  expect.poll(read, { timeout: 10000, interval: 100, ...options });
-const visible = (locator: Locator) => locator.first().waitFor({ state: 'visible' });
-const hidden = (locator: Locator) => locator.first().waitFor({ state: 'hidden' });
-const textOf = (locator: Locator) => poll(async () => ((await locator.first().textContent()) ?? '').trim());
+const { poll, visible, textOf, landsOn } = waits();
 const attributeOf = (locator: Locator, name: string) => poll(() => locator.first().getAttribute(name));
 
 async function open(path: string, storage: Record<string, string> = {}): Promise<Page> {
   const { page } = browser;
-  await page.addInitScript((values) => {
-    if (sessionStorage.getItem('sign-in-test')) return;
-    sessionStorage.setItem('sign-in-test', '1');
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-  }, storage);
+  await seedStorage(page, storage);
   await page.goto(`${app.current.url}${path}`);
   return page;
 }
 
-const pathname = (page: Page) => page.evaluate(() => location.pathname);
-/**
- * Waits until the application is on `path`. In a plain browser the second
- * navigation of a run meets the browser warning, whose arrow goes on.
- */
-async function landsOn(page: Page, path: string): Promise<void> {
-  await poll(async () => {
-    const now = await pathname(page);
-    if (now === '/web_warning' && path !== now) {
-      await page.locator('#web-warning-page.show .footer .back').click({ timeout: 1000 }).catch(() => undefined);
-    }
-    return now;
-  }).toBe(path);
-}
-
 const shown = (page: Page, id: string) => page.locator(`#${id}.show`);
-const globalToast = (page: Page) =>
-  page.evaluate(() => (document.querySelector('#global-toast') as (HTMLElement & { message?: string }) | null)?.message ?? '');
-const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key);
 
 /** Types into a kit text field (an Ionic input, or our e-mail field around one). */
 async function type(page: Page, selector: string, value: string): Promise<void> {
@@ -96,18 +70,12 @@ async function register(page: Page, link: string, email: string, name: string): 
   await type(page, '#auth-register-page .password', PASSWORD);
   await type(page, '#auth-register-page .confirm-password', PASSWORD);
   await page.locator('#auth-register-page .confirm').click();
-  await poll(() => globalToast(page)).toBe('Usuario correctamente registrado.');
+  await poll(() => toastMessage(page)).toBe('Usuario correctamente registrado.');
   await landsOn(page, '/login/main');
   expect(email).toContain('@');
 }
 
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await page.goto(`${app.current.url}/login/email`);
-  await visible(shown(page, 'login-email-page'));
-  await type(page, '#login-email-page .email', email);
-  await type(page, '#login-email-page .password', password);
-  await page.locator('#login-email-page .sign-in').click();
-}
+const signIn = (page: Page, email: string, password: string) => submitEmailSignIn(page, app.current.url, email, password);
 
 const pageToast = (page: Page) =>
   page.evaluate(() => (document.querySelector('#login-email-page ion-toast') as (HTMLElement & { message?: string }) | null)?.message ?? '');
@@ -122,7 +90,7 @@ describe('a first start in a plain browser', () => {
       await slide.locator('.next').click();
     }
     expect(await stored(page, 'welcome')).toBe('true');
-    await poll(() => page.evaluate(() => location.pathname + location.search)).toBe('/web_warning?next=%2Flogin%2Fmain');
+    await poll(() => pathAndQuery(page)).toBe('/web_warning?next=%2Flogin%2Fmain');
     await visible(shown(page, 'web-warning-page'));
     await textOf(shown(page, 'web-warning-page')).toContain('¡HOLA!');
     await page.locator('#web-warning-page .footer .back').click();
@@ -165,7 +133,7 @@ describe('registration, sign-in and terms', () => {
     await visible(shown(page, 'ostrel-accept-terms-page'));
     await page.locator('#ostrel-accept-terms-page .terms ion-checkbox').click();
     await page.locator('#ostrel-accept-terms-page .continue').click();
-    await poll(() => globalToast(page)).toBe('Disculpe, debe aceptar los términos y condiciones para continuar.');
+    await poll(() => toastMessage(page)).toBe('Disculpe, debe aceptar los términos y condiciones para continuar.');
     expect(await stored(page, 'terms-accepted')).toBeNull();
     await page.locator('#ostrel-accept-terms-page .rules ion-checkbox').click();
     await page.locator('#ostrel-accept-terms-page .continue').click();
@@ -194,7 +162,7 @@ describe('registration, sign-in and terms', () => {
 
   it('refuses a registration token that does not exist and goes back to the start', async () => {
     const page = await open('/register_user?token=desconocido', { welcome: 'true' });
-    await poll(() => globalToast(page)).toBe('Error validando token.');
+    await poll(() => toastMessage(page)).toBe('Error validando token.');
     await landsOn(page, '/login/main');
   });
 });
@@ -210,10 +178,10 @@ describe('password recovery', () => {
     await type(page, '#auth-set-password .password', 'Nueva123');
     await type(page, '#auth-set-password .confirm-password', 'Nueva124');
     await page.locator('#auth-set-password .confirm').click();
-    await poll(() => globalToast(page)).toBe('La contraseña y su confirmación no concuerdan.');
+    await poll(() => toastMessage(page)).toBe('La contraseña y su confirmación no concuerdan.');
     await type(page, '#auth-set-password .confirm-password', 'Nueva123');
     await page.locator('#auth-set-password .confirm').click();
-    await poll(() => globalToast(page)).toBe('Contraseña cambiada con éxito.');
+    await poll(() => toastMessage(page)).toBe('Contraseña cambiada con éxito.');
     await landsOn(page, '/login/main');
     await signIn(page, email, 'Nueva123');
     await landsOn(page, '/accept_terms');
@@ -229,7 +197,7 @@ describe('password recovery', () => {
     await type(page, '#auth-set-password .password', 'Nueva123');
     await type(page, '#auth-set-password .confirm-password', 'Nueva123');
     await page.locator('#auth-set-password .confirm').click();
-    await poll(() => globalToast(page)).toBe('Token expirado. Inicie el proceso nuevamente.');
+    await poll(() => toastMessage(page)).toBe('Token expirado. Inicie el proceso nuevamente.');
     await landsOn(page, '/login/main');
   });
 });
@@ -293,7 +261,7 @@ describe('logout', () => {
     await type(page, '#login-email-page .password', app.current.demo!.password);
     await page.locator('#login-email-page .sign-in').click();
     await landsOn(page, '/home');
-    await page.evaluate(() => (window as unknown as { corvane: { navigate(path: string): void } }).corvane.navigate('/logout'));
+    await navigate(page, '/logout');
     await textOf(page.locator('nodara-logout .name')).toBe(second!.name);
   });
 });

@@ -5,6 +5,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { insertGraph, startStandIn, type StandIn } from '../../platform/index.ts';
 import { launchBrowser } from '../support/index.ts';
+import { pathname, toastMessage, waits } from '../support/session.ts';
 import { buildWithSettings } from './fixtures/sign-in-roads/web-build.ts';
 
 let standIn: StandIn;
@@ -30,11 +31,7 @@ afterEach(async () => {
   context = undefined;
 });
 
-type Locator = ReturnType<Page['locator']>;
-const poll = <T>(read: () => Promise<T> | T) => expect.poll(read, { timeout: 10000, interval: 50 });
-const visible = (locator: Locator) => locator.first().waitFor({ state: 'visible' });
-const toast = (page: Page) =>
-  page.evaluate(() => (document.querySelector('#global-toast') as (HTMLElement & { message?: string }) | null)?.message ?? '');
+const { poll, visible } = waits({ interval: 50 });
 const spinning = (page: Page, selector: string) => page.locator(`${selector} ion-toolbar ion-spinner`).evaluate((spinner) => spinner.hasAttribute('active'));
 
 async function open(path: string, options: Parameters<Browser['newContext']>[0] = {}, before?: (page: Page) => void): Promise<Page> {
@@ -85,7 +82,7 @@ describe('the picture viewer', () => {
     const page = await context.newPage();
     await page.route('**/v1/photos/**', (route) => route.abort());
     await page.goto(`${standIn.url}/picture/${graphId}`);
-    await poll(() => toast(page)).toBe('Error cargando imagen');
+    await poll(() => toastMessage(page)).toBe('Error cargando imagen');
     expect(await spinning(page, '.picture-zoomer-page')).toBe(false);
     expect(await page.locator('.picture-zoomer').isVisible()).toBe(false);
   });
@@ -151,7 +148,7 @@ describe('the address page', () => {
         },
       },
     ]);
-    await poll(() => page.evaluate(() => location.pathname)).not.toBe('/address/select');
+    await poll(() => pathname(page)).not.toBe('/address/select');
   });
 
   it('refuses a typed text and a place without a first-level area, and keeps one marker', async () => {
@@ -161,7 +158,7 @@ describe('the address page', () => {
     await page.locator('#address-select-page input.autocomplete').press('Enter');
     await save.click();
     await poll(() => warnings(page)).toEqual(['Dirección Inválida.']);
-    await poll(() => toast(page)).toBe('Dirección Inválida.');
+    await poll(() => toastMessage(page)).toBe('Dirección Inválida.');
 
     await pick(page, 'Isla', 'Isla Martín García');
     await save.click();
@@ -204,7 +201,7 @@ describe('the social pages', () => {
     await expect(page.frameLocator('#spotify-play-page iframe').locator('.uri').textContent()).resolves.toBe('spotify:user:banda:playlist:37i9dQ');
 
     const empty = await open('/spotify/play');
-    await poll(() => toast(empty)).toBe('Spotify uri es inválido');
+    await poll(() => toastMessage(empty)).toBe('Spotify uri es inválido');
     expect(await empty.locator('#spotify-play-page .playlist').innerHTML()).toBe('');
   });
 

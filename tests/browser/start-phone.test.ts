@@ -5,6 +5,7 @@ import { issueAccessToken, registerAction, unregisterAction, type ActionHandler 
 import { findAction } from '../../platform/actions/registry.ts';
 import { launchBrowser, useStandIn } from '../support/index.ts';
 import type { TestPhoneShell } from '../support/phone-shell/index.ts';
+import { navigate } from '../support/session.ts';
 import { buildForPhone, type PhoneBuild } from './fixtures/start/phone-build.ts';
 import { installTestPages, type TestPageSpec } from './fixtures/start/test-pages.ts';
 
@@ -90,7 +91,7 @@ describe('the phone', () => {
     const page = await openPhone({ welcome: 'true' });
     await expect.poll(() => hash(page), WAIT).toBe('#login/main');
     await shell(page, (phone) => phone.fireDeviceReady());
-    await page.evaluate(() => (window as unknown as { corvane: { navigate(path: string): void } }).corvane.navigate('/information'));
+    await navigate(page, '/information');
     await expect.poll(() => hash(page), WAIT).toBe('#information');
     await shell(page, (phone) => phone.pressBack());
     await expect.poll(() => hash(page), WAIT).toBe('#login/main');

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
+import { pathname, toastMessage } from '../support/session.ts';
 import { installTestPages, type TestPageSpec, type TestPagesRecord } from './fixtures/start/test-pages.ts';
 
 // The toast view shows its first message a second after it is ready.
@@ -29,9 +30,6 @@ async function open(path: string, storage: Record<string, string> = {}): Promise
 }
 
 const record = (page: Page) => page.evaluate(() => (window as unknown as { testPages: TestPagesRecord }).testPages);
-const pathname = (page: Page) => page.evaluate(() => location.pathname);
-const toastText = (page: Page) =>
-  page.evaluate(() => (document.querySelector('#global-toast') as (HTMLElement & { message?: string }) | null)?.message ?? '');
 
 it('runs the entry scripts in order: configuration, framework, kit registry, toast view, manifest, start', async () => {
   const { page, errors } = await open('/', { welcome: 'true' });
@@ -92,7 +90,7 @@ describe('a path that names no page', () => {
     ],
   ])('%s: "Instancia no encontrada." and back to "/"', async (_case, path) => {
     const { page } = await open(typeof path === 'string' ? path : path(), { welcome: 'true' });
-    await expect.poll(() => toastText(page), WAIT).toBe('Instancia no encontrada.');
+    await expect.poll(() => toastMessage(page), WAIT).toBe('Instancia no encontrada.');
     await expect.poll(async () => (await record(page)).pushed, WAIT).toContain('/login/main');
     expect((await record(page)).opened).toEqual([]);
   });
@@ -102,7 +100,7 @@ describe('a path that names no page', () => {
     app.current.faults.set('urls/get', { disconnect: true, times: 1 });
     try {
       const { page } = await open(`/${post}`);
-      await expect.poll(() => toastText(page), WAIT).toBe('Error de conexión.');
+      await expect.poll(() => toastMessage(page), WAIT).toBe('Error de conexión.');
       await page.locator('#global-toast button[data-action="retry"]').click();
       await expect.poll(async () => (await record(page)).opened.map((item) => (item.state as { id: string }).id), WAIT).toEqual([post]);
     } finally {

@@ -1,0 +1,252 @@
+// Loaded first: importing the stand-in's index first meets an import cycle of its auth storage.
+import '../../platform/actions/auth/storage.ts';
+// Signing in, seeding storage and following the application's address in the browser tests
+// that drive the built application.
+import { expect } from 'vitest';
+import type { Page } from 'playwright-core';
+import { issueAccessToken, type StandIn } from '../../platform/index.ts';
+
+export type Locator = ReturnType<Page['locator']>;
+
+/** The path alone. */
+export const pathname = (page: Page): Promise<string> => page.evaluate(() => location.pathname);
+/** The path and its query, as the address bar holds them. */
+export const pathAndQuery = (page: Page): Promise<string> => page.evaluate(() => location.pathname + location.search);
+/** The path and its query, decoded. */
+export const decodedAddress = (page: Page): Promise<string> => page.evaluate(() => decodeURIComponent(location.pathname + location.search));
+
+/** Asks the application's framework to open a path, as a link inside it does. */
+export const navigate = (page: Page, path: string): Promise<void> =>
+  page.evaluate((to) => (window as unknown as { corvane: { navigate(path: string): void } }).corvane.navigate(to), path);
+
+/** Asks the application's framework to step back. */
+export const back = (page: Page): Promise<void> => page.evaluate(() => (window as unknown as { corvane: { back(): void } }).corvane.back());
+
+/** The message the global toast holds now ('' for none). */
+export const toastMessage = (page: Page): Promise<string> =>
+  page.evaluate(() => (document.querySelector('#global-toast') as (HTMLElement & { message?: string }) | null)?.message ?? '');
+
+/** A localStorage entry of the page. */
+export const stored = (page: Page, key: string): Promise<string | null> => page.evaluate((name) => localStorage.getItem(name), key);
+
+/** The text of every node the locator finds, trimmed. */
+export const texts = (locator: Locator): Promise<string[]> => locator.evaluateAll((nodes) => nodes.map((node) => (node.textContent ?? '').trim()));
+
+/** Waits until the locator's first element is hidden or gone. */
+export const hidden = (locator: Locator): Promise<void> => locator.first().waitFor({ state: 'hidden' });
+
+export interface Patience {
+  /** How long a poll waits (ms); 10 s unless said. */
+  timeout?: number;
+  /** How often a poll reads (ms); 100 unless said. */
+  interval?: number;
+  /** How long `visible` waits (ms); Playwright's own default unless said. */
+  visibleTimeout?: number;
+  /** What `landsOn` reads of the address; the path alone unless said. */
+  address?: (page: Page) => Promise<string>;
+  /** How `landsOn` compares: 'exact' (the default) or 'match' (a RegExp, or a text found inside the address). */
+  compare?: 'exact' | 'match';
+}
+
+/**
+ * The waits of one test file, bound to its patience: polls with a longer timeout than
+ * expect.poll's own, waiting for a shown element, for a text, and for the application to
+ * land on an address.
+ */
+export function waits({ timeout = 10000, interval = 100, visibleTimeout, address = pathname, compare = 'exact' }: Patience = {}) {
+  const poll = <T>(read: () => Promise<T> | T) => expect.poll(read, { timeout, interval });
+  const visible = (locator: Locator) =>
+    locator.first().waitFor(visibleTimeout === undefined ? { state: 'visible' } : { state: 'visible', timeout: visibleTimeout });
+  /** The first node's text, trimmed. */
+  const textOf = (locator: Locator) => poll(async () => ((await locator.first().textContent()) ?? '').trim());
+  /** The first node's text with every run of white space folded to one space. */
+  const foldedTextOf = (locator: Locator) => poll(async () => ((await locator.first().textContent()) ?? '').replace(/\s+/g, ' ').trim());
+
+  /**
+   * Waits until the application is on `expected` and answers the address then. A plain
+   * browser meets its one-time store warning ("/web_warning") on a navigation: its arrow is
+   * tapped to go on, unless the warning is what is awaited.
+   */
+  const landsOn = async (page: Page, expected: string | RegExp): Promise<string> => {
+    const awaited = (now: string) =>
+      typeof expected !== 'string' ? expected.test(now) : compare === 'exact' ? now === expected : now.includes(expected);
+    const polled = poll(async () => {
+      const now = await address(page);
+      if (now.startsWith('/web_warning') && !awaited(now)) {
+        await page.locator('#web-warning-page.show .footer .back').click({ timeout: 1000 }).catch(() => undefined);
+      }
+      return now;
+    });
+    if (compare === 'match') await polled.toMatch(expected);
+    else if (typeof expected === 'string') await polled.toBe(expected);
+    else await polled.toMatch(expected);
+    return address(page);
+  };
+
+  /** Navigates inside the application and waits until it is there. */
+  const go = async (page: Page, path: string): Promise<void> => {
+    await navigate(page, path);
+    await landsOn(page, path);
+  };
+
+  /** Fills a kit text field and commits it, as leaving the field does; `settle` lets the form's next turn pass. */
+  const commit = async (field: Locator, text: string, { settle = false } = {}): Promise<void> => {
+    await visible(field);
+    await field.fill(text);
+    await field.blur();
+    // The form takes the focus away a turn after a change: let that happen before the next field.
+    if (settle) await field.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  };
+
+  return { poll, visible, textOf, foldedTextOf, landsOn, go, commit };
+}
+
+/** A demo user of the stand-in and an access token issued for it (the stand-in's own lifetime unless said). */
+export function demoUser(standIn: StandIn, index: number, ttlSeconds = standIn.settings.tokenTtlSeconds): { id: string; token: string } {
+  const { db, demo } = standIn;
+  const id = demo!.users[index]!.id;
+  return { id, token: issueAccessToken(db, id, demo!.applicationId, ttlSeconds) };
+}
+
+/** The stored "session" entry of a signed-in user; `clusterId` and `timeUpdated` as a phone keeps them, when given. */
+export function sessionEntry(id: string, accessToken: string, extra: { clusterId?: number; timeUpdated?: number } = {}): string {
+  const user = extra.timeUpdated === undefined ? { id } : { id, timeUpdated: extra.timeUpdated };
+  return JSON.stringify(extra.clusterId === undefined ? { accessToken, user } : { accessToken, clusterId: extra.clusterId, user });
+}
+
+/** The flags of a run past the welcome carousel and the terms. */
+export const FIRST_RUN_DONE: Readonly<Record<string, string>> = { welcome: 'true', 'terms-accepted': 'true' };
+
+/** The storage of a signed-in user past the first-run screens. */
+export const signedInStorage = (id: string, accessToken: string, extra?: { clusterId?: number; timeUpdated?: number }): Record<string, string> => ({
+  ...FIRST_RUN_DONE,
+  session: sessionEntry(id, accessToken, extra),
+});
+
+/**
+ * Seeds localStorage before the application's first load in the tab, and only then, so a
+ * reload keeps what the application stored (null removes an entry). With `fromRoot` the first
+ * address is reached from "/", so that stepping back stays inside the application.
+ */
+export async function seedStorage(page: Page, values: Readonly<Record<string, string | null>>, { fromRoot = false } = {}): Promise<void> {
+  await page.addInitScript(
+    ([entries, root]) => {
+      if (sessionStorage.getItem('seeded-by-test')) return;
+      sessionStorage.setItem('seeded-by-test', '1');
+      for (const [key, value] of Object.entries(entries)) {
+        if (value === null) localStorage.removeItem(key);
+        else localStorage.setItem(key, value);
+      }
+      if (root) {
+        const target = location.pathname + location.search;
+        history.replaceState(null, '', '/');
+        history.pushState(null, '', target);
+      }
+    },
+    [values, fromRoot] as const,
+  );
+}
+
+/** Keeps every message that reaches the global toast bar, which shows one at a time; read them with `shownToasts`. */
+export async function recordToasts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shown: string[] = [];
+    (window as unknown as { shownToasts: string[] }).shownToasts = shown;
+    new MutationObserver(() => {
+      const message = (document.querySelector('#global-toast') as (HTMLElement & { message?: string }) | null)?.message;
+      if (message && shown.at(-1) !== message) shown.push(message);
+    }).observe(document, { subtree: true, childList: true, attributes: true });
+  });
+}
+
+/**
+ * Records the toasts the screens ask for from now on, at the framework's two entry points,
+ * as "message: …" and "warning: …"; read them with `shownToasts`.
+ */
+export async function recordToastCalls(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    type Toasting = { showMessage: (text: string, ...rest: unknown[]) => unknown; showWarning: (text: string, ...rest: unknown[]) => unknown };
+    const corvane = (window as unknown as { corvane: Toasting }).corvane;
+    const shown: string[] = ((window as unknown as { shownToasts: string[] }).shownToasts = []);
+    for (const name of ['showMessage', 'showWarning'] as const) {
+      const original = corvane[name].bind(corvane);
+      corvane[name] = (text: string, ...rest: unknown[]) => {
+        shown.push(`${name === 'showWarning' ? 'warning' : 'message'}: ${text}`);
+        return original(text, ...rest);
+      };
+    }
+  });
+}
+
+/** What `recordToasts` or `recordToastCalls` kept, in order. */
+export const shownToasts = (page: Page): Promise<string[]> => page.evaluate(() => (window as unknown as { shownToasts: string[] }).shownToasts.slice());
+
+/**
+ * Fills the e-mail sign-in screen at "/login/email" and taps its button; what follows is the
+ * caller's to wait for.
+ */
+export async function submitEmailSignIn(page: Page, url: string, email: string, password: string, visibleTimeout?: number): Promise<void> {
+  await page.goto(`${url}/login/email`);
+  await page.locator('#login-email-page.show').first().waitFor(visibleTimeout === undefined ? { state: 'visible' } : { state: 'visible', timeout: visibleTimeout });
+  await page.locator('#login-email-page .email input').first().fill(email);
+  await page.locator('#login-email-page .password input').first().fill(password);
+  await page.locator('#login-email-page .sign-in').click();
+}
+
+/** A PNG of one colour drawn by the browser itself. */
+export const drawnPicture = (page: Page, width: number, height: number, colour: string): Promise<Buffer> =>
+  page
+    .evaluate(
+      ([w, h, fill]) => {
+        const canvas = document.createElement('canvas');
+        canvas.width = w;
+        canvas.height = h;
+        const context = canvas.getContext('2d')!;
+        context.fillStyle = fill;
+        context.fillRect(0, 0, w, h);
+        return canvas.toDataURL('image/png').split(',')[1]!;
+      },
+      [width, height, colour] as const,
+    )
+    .then((base64) => Buffer.from(base64, 'base64'));
+
+export type Waits = ReturnType<typeof waits>;
+
+/**
+ * Opens a path with a demo user signed in (or nobody, for -1): the application starts at "/",
+ * lands on its home screen (or the sign-in screen), past the welcome, the terms and the browser
+ * warning, and navigates from there. Answers the user's id.
+ */
+export async function openFromHome(standIn: StandIn, page: Page, user: number, path: string, { landsOn, go }: Waits): Promise<string | undefined> {
+  const signedIn = user >= 0 ? demoUser(standIn, user) : undefined;
+  await seedStorage(page, signedIn ? signedInStorage(signedIn.id, signedIn.token) : FIRST_RUN_DONE);
+  await page.goto(`${standIn.url}/`);
+  await landsOn(page, signedIn ? '/home' : '/login/main');
+  await go(page, path);
+  return signedIn?.id;
+}
+
+/**
+ * Signs demo user `user` in through the e-mail sign-in screen, past the welcome and the terms;
+ * what follows the tap is the caller's to wait for.
+ */
+export async function signInByEmail(standIn: StandIn, page: Page, user: number, visibleTimeout?: number): Promise<void> {
+  const { url, demo } = standIn;
+  await seedStorage(page, FIRST_RUN_DONE);
+  await submitEmailSignIn(page, url, demo!.users[user]!.email, demo!.password, visibleTimeout);
+}
+
+/** Signs demo user `user` in by e-mail and waits for the home screen, past the browser warning met on the way. */
+export async function signInToHome(standIn: StandIn, page: Page, user: number, { landsOn }: Waits = waits()): Promise<void> {
+  await signInByEmail(standIn, page, user);
+  await landsOn(page, '/home');
+}
+
+/** Calls `seen` with every action a client sends to the stand-in's platform namespace from now on. */
+export function watchActions(standIn: StandIn, seen: (action: string, params: Record<string, unknown> | undefined) => void): void {
+  standIn.io.of('/libraries/nodara').on('connection', (socket) => {
+    socket.onAny((event: string, payload: { action?: string; params?: Record<string, unknown> }) => {
+      if (event === 'rpc' && payload?.action) seen(payload.action, payload.params);
+    });
+  });
+}
