@@ -68,7 +68,7 @@ const PAGES: Record<string, PageOptions> = {
 };
 
 describe('navigation in path mode', () => {
-  it('shows the first page through preview, prepare, render and show, fading in at once: nothing fades out before it', async () => {
+  it('shows the first page through preview, prepare, render and show, fading in 500 ms after navigation', async () => {
     const { page, errors } = await open('/conversation/view/5?x=1', PAGES);
     await page.clock.runFor(10);
     expect(await log(page)).toEqual([
@@ -78,7 +78,11 @@ describe('navigation in path mode', () => {
       'view render null 5 {"x":"1"}',
       'view show',
     ]);
-    expect(await classes(page, '/conversation/view/5')).toEqual({ show: true, display: '' });
+    expect(await classes(page, '/conversation/view/5')).toEqual({ show: false, display: '' });
+    await page.clock.runFor(489);
+    expect((await classes(page, '/conversation/view/5'))?.show).toBe(false);
+    await page.clock.runFor(1);
+    expect((await classes(page, '/conversation/view/5'))?.show).toBe(true);
     expect(await page.evaluate(() => document.querySelector('body > #phantom-ready') !== null)).toBe(true);
     expect(errors).toEqual([]);
   });

@@ -56,7 +56,7 @@ describe('page template', () => {
       };
     }, container);
     expect(drawn).toEqual({
-      classes: ['corvane-page', 'page-control-template', 'show', 'transition-default'],
+      classes: ['corvane-page', 'page-control-template', 'transition-default'],
       order: ['kit-icon-button.back', 'span.title', 'ion-spinner', 'kit-icon-button.refresh'],
       back: 'arrow-back',
       title: '<b>Canal & más</b>',

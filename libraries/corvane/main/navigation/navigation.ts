@@ -45,8 +45,6 @@ export class Navigation {
   #navigationCount = 0;
   #navigating: string | undefined;
   #pendingShow: ReturnType<typeof setTimeout> | undefined;
-  /** Until the first page is shown nothing can be fading out, so it need not wait. */
-  #firstShow = true;
   #backToHome = false;
 
   constructor(host: NavigationHost, hub: RoutingHub) {
@@ -165,8 +163,7 @@ export class Navigation {
     if (this.#active && this.#active.pathname === pathname) return;
     this.#active?.hide();
     this.#active = undefined;
-    const showTime = Date.now() + (this.#firstShow ? 0 : SHOW_DELAY);
-    this.#firstShow = false;
+    const showTime = Date.now() + SHOW_DELAY;
     const id = this.#navigationID;
     this.#host.pages.get(pathname, state, (result) => {
       if (id !== this.#navigationID) return;
