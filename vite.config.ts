@@ -1,8 +1,10 @@
 import { defineConfig } from 'vite';
+import { eagerCompileStart } from './tools/eager-compile.ts';
 
 // One entry page; every module loaded on demand becomes its own chunk.
 export default defineConfig({
   root: '.',
+  plugins: [eagerCompileStart()],
   publicDir: false,
   build: {
     outDir: 'dist',

@@ -1,15 +1,17 @@
 // The entry page's scripts, in their fixed order: the kit, the configuration, the
 // framework, the kit registry, the toast view, the start script, the phone layout.
-// The toast view is also a module the loader may ask for, so it lives in a chunk of
-// its own; it and what follows it are imported one after the other, so that each
-// runs after the ones before it.
+// The browser fetches the whole list at once. The build may hoist a module that is
+// shared with lazily loaded code above the others, so what has to run in order after
+// the framework runs from here, by call.
 import '../libraries/vendor/main/kit/base.ts';
 import './config/image-policy.ts';
 import './config/config.ts';
 import '../libraries/corvane/main/code.ts';
 import '../libraries/vendor/main/code.ts';
+import { runToastView } from '../libraries/ui/toast/run.ts';
+import { startApplication } from './start.ts';
+import { runPhoneLayout } from '../libraries/vendor/static/phone-layout/phone-layout.ts';
 
-// Both are fetched at once; the start script only runs once the toast view has.
-const [, { startApplication }] = await Promise.all([import('../libraries/ui/toast/code/spa.ts'), import('./start.ts')]);
+runToastView();
 startApplication();
-await import('../libraries/vendor/static/phone-layout/phone-layout.ts');
+runPhoneLayout();

@@ -1,18 +1,4 @@
-// The toast view's script, loaded by the entry page right after the kit registry.
-import { getCorvane, hasCorvane } from '../../../corvane/main/corvane.ts';
-import { KIT } from '../../../vendor/main/kit/names.ts';
-import { installToastView, TOAST_MODULE_ID } from '../install.ts';
-import { texts } from '../texts/spa.ts';
+// The toast view's script.
+import { runToastView } from '../run.ts';
 
-if (hasCorvane()) {
-  const corvane = getCorvane();
-  const [module, done] = corvane.modules.get(TOAST_MODULE_ID);
-  // The bar's code waits for the view's first second, off the way to the first page.
-  const loadBar = (): Promise<void> =>
-    new Promise((resolve, reject) => {
-      const controls = corvane.controls;
-      if (!controls) reject(new Error('No kit registry'));
-      else controls.import([KIT.toastBar], resolve);
-    });
-  installToastView(module, done, corvane.toast, texts, loadBar);
-}
+runToastView();

@@ -19,6 +19,7 @@ export const isKitReady = (scope: Window = window): boolean => typeof scope.Cont
 
 export function signalKitReady(scope: Window = window): void {
   scope.ControlKit = { importDefinition: importKitFile };
-  // Raised in a later turn, so listeners of the scripts that follow are bound.
-  setTimeout(() => scope.dispatchEvent(new Event(KIT_READY_EVENT)), 0);
+  // Raised once the entry's scripts have run, so their listeners are bound, and before
+  // any timer or paint.
+  queueMicrotask(() => scope.dispatchEvent(new Event(KIT_READY_EVENT)));
 }

@@ -1,4 +1,6 @@
 // The phone-layout script, run last by the entry page.
 import { markPhoneLayout, whenDocumentReady } from '../../main/phone-layout.ts';
 
-whenDocumentReady(document, () => markPhoneLayout());
+export function runPhoneLayout(): void {
+  whenDocumentReady(document, () => markPhoneLayout());
+}

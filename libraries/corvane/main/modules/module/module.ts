@@ -30,14 +30,6 @@ export class Module {
   readonly library: Library<RealtimeSocket> | undefined;
   readonly path: string;
   readonly host: string;
-  readonly plugins = new Plugins();
-  readonly texts: Texts;
-  readonly elements: ElementRegister;
-  readonly control: Control;
-  readonly dependencies: Dependencies;
-  readonly Action: ActionClass;
-  readonly styles: ModuleStyles;
-  readonly templates: ModuleTemplates;
   /** The resource id of the application's customisation of a library module. */
   readonly custom: string | undefined;
   /** Set by the element register once the renderer has loaded. */
@@ -47,40 +39,84 @@ export class Module {
   #ready = false;
   readonly #waiting: Array<(modules: LoadedModules) => void> = [];
   readonly #framework: Corvane;
+  readonly #parts: ModuleParts;
+  readonly #library: string | undefined;
+
+  // The start registers every module of the application; each part is made when it is
+  // first used, so registering costs little.
+  #plugins: Plugins | undefined;
+  #texts: Texts | undefined;
+  #elements: ElementRegister | undefined;
+  #control: Control | undefined;
+  #dependencies: Dependencies | undefined;
+  #Action: ActionClass | undefined;
+  #styles: ModuleStyles | undefined;
+  #templates: ModuleTemplates | undefined;
 
   constructor(id: string, framework: Corvane, parts: ModuleParts) {
     this.#framework = framework;
+    this.#parts = parts;
     this.ID = id;
     const { library, path } = parseModuleId(id);
+    this.#library = library;
     this.library = library === undefined ? undefined : (framework.libraries.get(library) as Library<RealtimeSocket>);
     this.path = path;
     const js = library === undefined ? framework.hosts.application?.js : framework.hosts.libraries[library]?.js;
     this.host = (js ?? '') + path;
-    this.texts = createTexts();
-    this.elements = parts.elements(this, framework);
-    this.control = parts.control(this);
-    this.dependencies = new Dependencies(framework, this);
-    this.Action = parts.actionClass(this, framework);
     this.#invalidate = (actionPath, params) => parts.invalidateCache(this, framework, actionPath, params);
-    this.styles = new ModuleStyles(
+    this.custom = library === undefined ? undefined : `application/custom/${library}/${path}`;
+  }
+
+  get plugins(): Plugins {
+    return (this.#plugins ??= new Plugins());
+  }
+
+  get texts(): Texts {
+    return (this.#texts ??= createTexts());
+  }
+
+  get elements(): ElementRegister {
+    return (this.#elements ??= this.#parts.elements(this, this.#framework));
+  }
+
+  get control(): Control {
+    return (this.#control ??= this.#parts.control(this));
+  }
+
+  get Action(): ActionClass {
+    return (this.#Action ??= this.#parts.actionClass(this, this.#framework));
+  }
+
+  get dependencies(): Dependencies {
+    if (this.#dependencies) return this.#dependencies;
+    const dependencies = new Dependencies(this.#framework, this);
+    this.#dependencies = dependencies;
+    // Queued first, so the module's own callbacks run before later ones on its dependency set.
+    dependencies.done((modules) => {
+      this.#ready = true;
+      const waiting = this.#waiting.splice(0);
+      for (const callback of waiting) callback(modules);
+    });
+    return dependencies;
+  }
+
+  get styles(): ModuleStyles {
+    const framework = this.#framework;
+    return (this.#styles ??= new ModuleStyles(
       {
-        moduleId: id,
-        library,
-        path,
+        moduleId: this.ID,
+        library: this.#library,
+        path: this.path,
         hosts: framework.hosts,
         overwrites: framework.overwrites,
         built: framework.staticFiles,
       },
       () => framework.css.values,
-    );
-    this.templates = new ModuleTemplates(id);
-    this.custom = library === undefined ? undefined : `application/custom/${library}/${path}`;
-    // Queued first, so the module's own callbacks run before later ones on its dependency set.
-    this.dependencies.done((modules) => {
-      this.#ready = true;
-      const waiting = this.#waiting.splice(0);
-      for (const callback of waiting) callback(modules);
-    });
+    ));
+  }
+
+  get templates(): ModuleTemplates {
+    return (this.#templates ??= new ModuleTemplates(this.ID));
   }
 
   readonly #invalidate: (actionPath: string, params?: ActionParams) => void;

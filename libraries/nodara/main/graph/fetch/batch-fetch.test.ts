@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { nextTurn } from '../../../../corvane/main/system/next-turn.ts';
 import { freshGraphModule, gid, postRecord } from '../testing/fake-platform.ts';
 
 let env: ReturnType<typeof freshGraphModule>;
@@ -11,7 +12,9 @@ afterEach(() => {
   for (const spy of spies.splice(0)) spy.mockRestore();
 });
 
-const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
+// The fetcher's own kind of turn: a turn asked for after its flush comes after it, however
+// busy the machine (a 0 ms timer can overtake an immediate).
+const turn = () => new Promise<void>((resolve) => nextTurn(() => resolve()));
 const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
 
 describe('batched fetch', () => {
