@@ -223,6 +223,11 @@ if (!isMainThread && workerData?.role === MEASURE_ROLE) {
 
 export default async function startup(): Promise<Figure[]> {
   const runs = await measureApart();
+  // The navigation shows a page 500 ms after it begins, the first one too: the times
+  // themselves tell how much of the ratio that wait is.
+  console.log(
+    `startup: first page ${Math.round(median(runs.applicationTimes))} ms, static page ${Math.round(median(runs.staticTimes))} ms (medians)`,
+  );
   return [
     { name: 'startup-first-page', value: median(runs.ratios), goal: TIME_GOAL, unit: 'ratio' },
     { name: 'startup-script-kb', value: median(runs.scriptBytes) / 1024, goal: SCRIPT_GOAL_KB, unit: 'KB' },
