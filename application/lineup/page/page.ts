@@ -1,22 +1,11 @@
 // The schedule's page: a toolbar over the one schedule control; any deeper path shows the same.
 import { moduleScript } from '../../../libraries/corvane/main/index.ts';
-import { PageBase } from '../../../libraries/corvane/main/navigation/pages/base.ts';
-import { pushShellStyles, wirePageToolbar, type RefreshableElement } from '../../home/shell/shell.ts';
+import { shellPage } from '../../home/shell/shell-page.ts';
 import template from './page.html?raw';
 
 const ID = 'application/lineup/page';
 const [module, done] = moduleScript(ID);
-pushShellStyles(module);
-module.templates.register('page', template);
 
-export default class Page extends PageBase {
-  preview(): void {
-    const container = this.containerElement;
-    container.innerHTML = module.render('page', {});
-    container.id = 'app-lineup-page';
-    container.classList.add('shell-page');
-    wirePageToolbar(container, container.querySelector<RefreshableElement>('app-lineup')!);
-  }
-}
+export default shellPage(module, { id: 'app-lineup-page', template, control: 'app-lineup' });
 
 done(ID, 'code');

@@ -1,25 +1,11 @@
 // The page "/photo/delete": the delete page base around the photo card.
 import { mergeTexts, moduleScript } from '../../../../../corvane/main/index.ts';
-import { PageBase as FrameworkPage } from '../../../../../corvane/main/navigation/pages/base.ts';
+import { pageOfBase } from '../../../../../ui/pages/page-of-base.ts';
 
 const ID = 'libraries/nodara-ui/entities/photos/delete';
 const [module, done] = moduleScript(ID);
 mergeTexts(module.texts, { title: 'Eliminar Foto' });
 
-type EntityPageBase = (this: object, options: Record<string, unknown>) => void;
-
-export default class Page extends FrameworkPage {
-  constructor(...args: unknown[]) {
-    super(...args);
-    (this.dependencies.PageBase as EntityPageBase).call(this, {
-      module,
-      containerElement: this.containerElement,
-      vdir: this.vdir,
-      texts: module.texts,
-      control: 'nodara-photo-delete',
-      state: this.state,
-    });
-  }
-}
+export default pageOfBase(module, { control: 'nodara-photo-delete' }, { withState: true });
 
 done(ID, 'code');

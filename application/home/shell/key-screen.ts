@@ -1,0 +1,98 @@
+// A screen over one configuration key of the application, under the instructions card
+// of the screen: the control's controller, state, actions and elements.
+import type { ComponentChildren } from 'preact';
+import type { Module } from '../../../libraries/corvane/main/index.ts';
+import type { Renderer } from '../../../libraries/corvane/main/modules/module/element-register/renderer.ts';
+import type { ConfigKey } from '../../../libraries/nodara/main/config/config-key.ts';
+import type { NodaraExport } from '../../../libraries/nodara/main/define/define.ts';
+import { dismissInstructions, instructionsDue } from '../../../libraries/ui/instructions/instructions.ts';
+import { applicationKey } from './application-key.ts';
+import { Instructions, type CardActions } from './instructions-element.ts';
+
+export interface KeyScreenSpec {
+  /** The configuration key, also the name of the screen's instructions. */
+  key: string;
+  /** The control's root class. */
+  className: string;
+  /** What the screen shows of the stored value; the value as stored by default. */
+  shown?: (stored: unknown) => unknown;
+  /** Drawn between the instructions and the list. */
+  heading?: (h: Renderer['h']) => ComponentChildren;
+  list: (h: Renderer['h'], shown: unknown) => ComponentChildren;
+}
+
+interface KeyScreenState {
+  ready?: boolean;
+  shown?: unknown;
+  instructions?: boolean;
+  texts?: unknown;
+}
+
+interface KeyScreenProperties {
+  fetching?: boolean;
+}
+
+/** Registers the screen's elements and defines its control, once per module. */
+export function defineKeyScreen(module: Module, spec: KeyScreenSpec): void {
+  const shown = spec.shown ?? ((stored: unknown) => stored);
+
+  class Controller {
+    readonly graph: ConfigKey;
+
+    constructor(change: () => void, dependencies: { nodara: NodaraExport }) {
+      this.graph = applicationKey(dependencies.nodara, spec.key, change);
+    }
+
+    get ready(): boolean {
+      return this.graph.fetched;
+    }
+
+    update(): void {}
+  }
+
+  const updateState = (controller: Controller, state: KeyScreenState, properties: KeyScreenProperties): void => {
+    state.shown = shown(controller.graph.value);
+    state.instructions = instructionsDue(spec.key);
+    state.texts = module.texts;
+    properties.fetching = controller.graph.fetching;
+  };
+
+  class Actions implements CardActions {
+    readonly #controller: Controller;
+
+    constructor(controller: Controller) {
+      this.#controller = controller;
+    }
+
+    hideInstructions(): void {
+      dismissInstructions(spec.key);
+    }
+
+    refresh(): void {
+      this.#controller.graph.refresh();
+    }
+  }
+
+  module.control.properties = { fetching: { type: 'Boolean', notify: true } };
+  module.control.methods = ['refresh'];
+
+  module.elements.register('instructions', () => Instructions);
+  module.elements.register('list', () => (props: { state: KeyScreenState }) => spec.list(module.Renderer!.h, props.state.shown));
+  module.elements.register('control', () =>
+    module.elements.createControl({
+      render(state, actions) {
+        const current = state as KeyScreenState | undefined;
+        const renderer = module.Renderer;
+        if (!current?.ready || !renderer) return null;
+        const { items } = module.elements;
+        return renderer.h('div', { class: spec.className }, [
+          current.instructions ? renderer.h(items.instructions!, { state: current, actions }) : null,
+          spec.heading?.(renderer.h) ?? null,
+          renderer.h(items.list!, { state: current }),
+        ]);
+      },
+    })!,
+  );
+
+  if (!module.control.defined) module.control.define(Controller, updateState, Actions);
+}
