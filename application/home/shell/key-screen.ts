@@ -78,21 +78,14 @@ export function defineKeyScreen(module: Module, spec: KeyScreenSpec): void {
 
   module.elements.register('instructions', () => Instructions);
   module.elements.register('list', () => (props: { state: KeyScreenState }) => spec.list(module.Renderer!.h, props.state.shown));
-  module.elements.register('control', () =>
-    module.elements.createControl({
-      render(state, actions) {
-        const current = state as KeyScreenState | undefined;
-        const renderer = module.Renderer;
-        if (!current?.ready || !renderer) return null;
-        const { items } = module.elements;
-        return renderer.h('div', { class: spec.className }, [
-          current.instructions ? renderer.h(items.instructions!, { state: current, actions }) : null,
-          spec.heading?.(renderer.h) ?? null,
-          renderer.h(items.list!, { state: current }),
-        ]);
-      },
-    })!,
-  );
+  module.elements.registerControl<KeyScreenState>((h, current, actions) => {
+    const { items } = module.elements;
+    return h('div', { class: spec.className }, [
+      current.instructions ? h(items.instructions!, { state: current, actions }) : null,
+      spec.heading?.(h) ?? null,
+      h(items.list!, { state: current }),
+    ]);
+  });
 
   if (!module.control.defined) module.control.define(Controller, updateState, Actions);
 }

@@ -169,29 +169,21 @@ module.elements.register('admin', () => (props: { state: SettingsState; actions:
   const h = module.Renderer!.h;
   return h('div', { class: 'admin' }, [...ADMIN_ROWS.map((item) => row(h, item, navigate(props.actions))), h('div', { class: 'divider' })]);
 });
-module.elements.register('control', () =>
-  module.elements.createControl({
-    render(state, actions) {
-      const current = state as SettingsState | undefined;
-      const renderer = module.Renderer;
-      if (!current?.ready || !renderer) return null;
-      const h = renderer.h;
-      const elements = module.elements.items;
-      const given = actions as Actions;
-      return h('div', { class: 'settings' }, [
-        current.instructions ? h(elements.instructions!, { state: current, actions: given }) : null,
-        h('div', { class: 'header' }, 'Configuración y ajustes'),
-        current.user ? h(elements.items!, { state: current, actions: given }) : null,
-        current.admin ? h(elements.admin!, { state: current, actions: given }) : null,
-        h(
-          'div',
-          { class: 'information' },
-          INFORMATION_ROWS.map((item) => row(h, item, (event) => given.navigateExternal(event))),
-        ),
-      ]);
-    },
-  })!,
-);
+module.elements.registerControl<SettingsState>((h, current, actions) => {
+  const elements = module.elements.items;
+  const given = actions as Actions;
+  return h('div', { class: 'settings' }, [
+    current.instructions ? h(elements.instructions!, { state: current, actions: given }) : null,
+    h('div', { class: 'header' }, 'Configuración y ajustes'),
+    current.user ? h(elements.items!, { state: current, actions: given }) : null,
+    current.admin ? h(elements.admin!, { state: current, actions: given }) : null,
+    h(
+      'div',
+      { class: 'information' },
+      INFORMATION_ROWS.map((item) => row(h, item, (event) => given.navigateExternal(event))),
+    ),
+  ]);
+});
 
 if (!module.control.defined) module.control.define(Controller, updateState, Actions);
 done(ID, 'code');

@@ -92,15 +92,7 @@ module.control.properties = {
 };
 module.control.methods = ['clean', 'refresh'];
 
-module.elements.register('control', () =>
-  module.elements.createControl({
-    render(state) {
-      const current = state as VideoState | undefined;
-      if (!current?.ready || !module.Renderer) return null;
-      return view(module.Renderer.h, current);
-    },
-  })!,
-);
+module.elements.registerControl<VideoState>((h, current) => view(h, current));
 
 await customised(module);
 module.control.define(VideoController, updateState, Actions);

@@ -141,15 +141,7 @@ function view(h: Renderer['h'], state: RatingState, actions: Actions): Component
 
 module.control.properties = { graphId: { type: 'String' } };
 
-module.elements.register('control', () =>
-  module.elements.createControl({
-    render(state, actions) {
-      const current = state as RatingState | undefined;
-      if (!current?.ready || !module.Renderer) return null;
-      return view(module.Renderer.h, current, actions as Actions);
-    },
-  })!,
-);
+module.elements.registerControl<RatingState>((h, current, actions) => view(h, current, actions as Actions));
 
 await customised(module);
 module.control.define(Controller, updateState, Actions);

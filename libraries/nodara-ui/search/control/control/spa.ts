@@ -218,15 +218,7 @@ module.control.properties = {
 };
 module.control.methods = ['refresh'];
 
-module.elements.register('control', () =>
-  module.elements.createControl({
-    render(state, actions) {
-      const current = state as SearchState | undefined;
-      if (!current?.ready || !module.Renderer) return null;
-      return view(module.Renderer.h, current, actions as Actions);
-    },
-  })!,
-);
+module.elements.registerControl<SearchState>((h, current, actions) => view(h, current, actions as Actions));
 
 await customised(module);
 module.control.define(Controller, updateState, Actions);

@@ -1,4 +1,5 @@
-import { createControl, type ControlTreeDefinition } from './create-control.ts';
+import type { ComponentChildren } from 'preact';
+import { createControl, type ControlComponent, type ControlTreeDefinition } from './create-control.ts';
 import {
   RENDERER_IDS,
   type ElementClass,
@@ -71,6 +72,26 @@ export class ElementRegister {
       return undefined;
     }
     return createControl(renderer, definition);
+  }
+
+  /**
+   * Registers a control element, "control" unless `key` says otherwise, that draws nothing
+   * until its state is ready and the renderer has loaded, then what `draw` gives.
+   */
+  registerControl<State extends { ready?: boolean }, Actions = unknown>(
+    draw: (h: Renderer['h'], state: State, actions: Actions, component: ControlComponent) => ComponentChildren,
+    key = 'control',
+  ): void {
+    this.register(key, () =>
+      this.createControl({
+        render: (state, actions, component) => {
+          const current = state as State | undefined;
+          const renderer = this.host.Renderer;
+          if (!current?.ready || !renderer) return null;
+          return draw(renderer.h, current, actions as Actions, component);
+        },
+      })!,
+    );
   }
 
   private load(): void {

@@ -139,15 +139,7 @@ module.control.properties = {
 };
 module.control.methods = ['refresh'];
 
-module.elements.register('control', () =>
-  module.elements.createControl({
-    render(state, actions) {
-      const current = state as LogoutState | undefined;
-      if (!current?.ready || !module.Renderer) return null;
-      return view(module.Renderer.h, current, actions as Actions);
-    },
-  })!,
-);
+module.elements.registerControl<LogoutState>((h, current, actions) => view(h, current, actions as Actions));
 
 await customised(module);
 module.control.define(Controller, updateState, Actions);

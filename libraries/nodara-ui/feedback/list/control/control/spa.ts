@@ -117,19 +117,12 @@ module.control.properties = { container: { type: 'String', notify: true }, fetch
 module.control.methods = ['refresh'];
 
 module.elements.register('graph', () => (props: { row: Row; actions: Actions }) => rowView(module.Renderer!.h, props.row, props.actions));
-module.elements.register('control', () =>
-  module.elements.createControl({
-    render(state, actions) {
-      const current = state as ListState | undefined;
-      if (!current?.ready || !module.Renderer) return null;
-      const h = module.Renderer.h;
-      return h('div', { class: 'feedback-list' }, [
-        h('div', { class: 'appeal' }, APPEAL),
-        h('div', { class: 'rows' }, (current.entries ?? []).map((row) => h(module.elements.items.graph!, { key: row.id, row, actions }))),
-      ]);
-    },
-  })!,
-);
+module.elements.registerControl<ListState>((h, current, actions) => {
+  return h('div', { class: 'feedback-list' }, [
+    h('div', { class: 'appeal' }, APPEAL),
+    h('div', { class: 'rows' }, (current.entries ?? []).map((row) => h(module.elements.items.graph!, { key: row.id, row, actions }))),
+  ]);
+});
 
 await customised(module);
 module.control.define(Controller, updateState, Actions);

@@ -160,15 +160,7 @@ function view(h: Renderer['h'], state: ViewState, actions: Actions): ComponentCh
 module.control.properties = { graphId: { type: 'String' }, fetching: { type: 'Boolean', notify: true } };
 module.control.methods = ['refresh'];
 
-module.elements.register('control', () =>
-  module.elements.createControl({
-    render(state, actions) {
-      const current = state as ViewState | undefined;
-      if (!current?.ready || !module.Renderer) return null;
-      return view(module.Renderer.h, current, actions as Actions);
-    },
-  })!,
-);
+module.elements.registerControl<ViewState>((h, current, actions) => view(h, current, actions as Actions));
 
 await customised(module);
 module.control.define(Controller, updateState, Actions);

@@ -18,15 +18,7 @@ module.dependencies.set({
 const kit = (): ViewKit => ({ h: module.Renderer!.h, items: module.elements.items });
 
 module.elements.register('form', () => (props: FormProps) => form(kit(), props));
-module.elements.register('control', () =>
-  module.elements.createControl({
-    render(state, actions) {
-      const current = state as ComposeState | undefined;
-      if (!current?.ready || !module.Renderer) return null;
-      return module.Renderer.h(module.elements.items.form!, { state: current, actions: actions as Actions });
-    },
-  })!,
-);
+module.elements.registerControl<ComposeState>((h, current, actions) => h(module.elements.items.form!, { state: current, actions: actions as Actions }));
 
 module.control.properties = DECLARED;
 

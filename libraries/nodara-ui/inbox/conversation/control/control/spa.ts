@@ -23,15 +23,7 @@ const kit = (): ViewKit => ({ h: module.Renderer!.h, items: module.elements.item
 module.elements.register('message', () => (props: MessageProps) => message(kit(), props));
 module.elements.register('messages', () => (props: TreeProps) => messages(kit(), props));
 module.elements.register('form', () => (props: TreeProps) => form(kit(), props));
-module.elements.register('control', () =>
-  module.elements.createControl({
-    render(state, actions) {
-      const current = state as ConversationState | undefined;
-      if (!current?.ready || !module.Renderer) return null;
-      return control(kit(), { state: current, actions: actions as Actions });
-    },
-  })!,
-);
+module.elements.registerControl<ConversationState>((h, current, actions) => control(kit(), { state: current, actions: actions as Actions }));
 
 module.control.properties = DECLARED;
 module.control.methods = ['refresh', 'scrollDownList', 'back'];

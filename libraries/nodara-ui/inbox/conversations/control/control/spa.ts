@@ -24,15 +24,7 @@ module.elements.register('conversation', () => (props: RowProps) => conversation
 module.elements.register('header', () => (props: TreeProps) => header(kit(), props));
 module.elements.register('instructions', () => (props: TreeProps) => instructions(kit(), props));
 module.elements.register('list', () => (props: TreeProps) => list(kit(), props));
-module.elements.register('control', () =>
-  module.elements.createControl({
-    render(state, actions) {
-      const current = state as ConversationsState | undefined;
-      if (!current?.ready || !module.Renderer) return null;
-      return control(kit(), { state: current, actions: actions as Actions });
-    },
-  })!,
-);
+module.elements.registerControl<ConversationsState>((h, current, actions) => control(kit(), { state: current, actions: actions as Actions }));
 
 module.control.properties = DECLARED;
 module.control.methods = ['initialise', 'refresh'];

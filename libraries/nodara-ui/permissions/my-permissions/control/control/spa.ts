@@ -126,27 +126,20 @@ module.control.properties = {
   selected: { type: 'Object', notify: true, readOnly: true },
 };
 
-module.elements.register('control', () =>
-  module.elements.createControl({
-    render(state, actions) {
-      const current = state as SelectorState | undefined;
-      const act = actions as Actions;
-      if (!current?.ready || !module.Renderer) return null;
-      const h = module.Renderer.h;
-      const fetching = current.permissions?.fetching === true;
-      return h('div', { class: 'my-permissions' }, [
-        h('div', { class: 'container-publish-section' }, [
-          h('span', { class: 'label' }, 'Publicar en '),
-          h('b', { class: 'selected' }, current.selectedText ?? OWN_PROFILE),
-          fetching
-            ? h('span', { class: 'loading' }, ' [cargando]')
-            : h('kit-icon-button', { class: 'toggle', icon: 'nodara:arrow-drop-down', onClick: (event: Event) => act.togglePermissions(event) }),
-        ]),
-        fetching ? null : permissionsList(h, current, act),
-      ]);
-    },
-  })!,
-);
+module.elements.registerControl<SelectorState>((h, current, actions) => {
+  const act = actions as Actions;
+  const fetching = current.permissions?.fetching === true;
+  return h('div', { class: 'my-permissions' }, [
+    h('div', { class: 'container-publish-section' }, [
+      h('span', { class: 'label' }, 'Publicar en '),
+      h('b', { class: 'selected' }, current.selectedText ?? OWN_PROFILE),
+      fetching
+        ? h('span', { class: 'loading' }, ' [cargando]')
+        : h('kit-icon-button', { class: 'toggle', icon: 'nodara:arrow-drop-down', onClick: (event: Event) => act.togglePermissions(event) }),
+    ]),
+    fetching ? null : permissionsList(h, current, act),
+  ]);
+});
 
 await customised(module);
 module.control.define(Controller, updateState, Actions);

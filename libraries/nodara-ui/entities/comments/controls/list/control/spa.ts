@@ -197,15 +197,7 @@ module.control.properties = {
 module.control.methods = ['refresh'];
 
 module.elements.register('nodara', () => (props: { state: ListState; actions: Actions }) => rows(module.Renderer!.h, props.state, props.actions) as never);
-module.elements.register('control', () =>
-  module.elements.createControl({
-    render(state, actions): ComponentChildren {
-      const current = state as ListState | undefined;
-      if (!current?.ready || !module.Renderer) return null;
-      return frame(module.Renderer.h, current, actions as Actions);
-    },
-  })!,
-);
+module.elements.registerControl<ListState>((h, current, actions) => frame(h, current, actions as Actions));
 
 await customised(module);
 module.control.define(Controller, updateState, Actions);

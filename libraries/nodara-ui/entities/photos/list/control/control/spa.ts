@@ -82,16 +82,10 @@ const h = () => module.Renderer!.h;
 
 module.elements.register('graph', () => (props: Parameters<typeof tile>[1]) => tile(h(), props));
 module.elements.register('empty', () => (props: GridProps) => empty(h(), props));
-module.elements.register('control', () =>
-  module.elements.createControl({
-    render(given, actions) {
-      const state = given as GridState | undefined;
-      if (!state?.ready || !module.Renderer) return null;
-      const items = module.elements.items;
-      return h()('div', { class: 'photos-grid' }, grid(h(), { state, actions: actions as Actions }, items.graph, items.empty));
-    },
-  })!,
-);
+module.elements.registerControl<GridState>((h, state, actions) => {
+  const items = module.elements.items;
+  return h('div', { class: 'photos-grid' }, grid(h, { state, actions: actions as Actions }, items.graph, items.empty));
+});
 
 module.control.properties = {
   fetching: { type: 'Boolean', notify: true },

@@ -80,21 +80,15 @@ module.elements.register('dialogs', () => discardDialogElement(module.Renderer!)
 module.elements.register('selection', () => (props: UploadProps) => selection(h(), props));
 module.elements.register('form', () => (props: UploadProps) => form(h(), props));
 module.elements.register('picture', () => (props: UploadProps) => picture(h(), props, module.elements.items.form));
-module.elements.register('control', () =>
-  module.elements.createControl({
-    render(given, actions) {
-      const state = given as UploadState | undefined;
-      if (!state?.ready || !module.Renderer) return null;
-      const items = module.elements.items;
-      const props: UploadProps = { state, actions: actions as Actions };
-      const all = actions as Actions;
-      return h()('div', { class: 'photo-form-control photo-upload' }, [
-        h()(items.dialogs!, { onMount: (dialog: DiscardDialog) => (all.dialogs = { cancel: dialog }) }),
-        state.picture?.src ? h()(items.picture!, props) : h()(items.selection!, props),
-      ]);
-    },
-  })!,
-);
+module.elements.registerControl<UploadState>((h, state, actions) => {
+  const items = module.elements.items;
+  const props: UploadProps = { state, actions: actions as Actions };
+  const all = actions as Actions;
+  return h('div', { class: 'photo-form-control photo-upload' }, [
+    h(items.dialogs!, { onMount: (dialog: DiscardDialog) => (all.dialogs = { cancel: dialog }) }),
+    state.picture?.src ? h(items.picture!, props) : h(items.selection!, props),
+  ]);
+});
 
 module.control.properties = {
   language: 'String',

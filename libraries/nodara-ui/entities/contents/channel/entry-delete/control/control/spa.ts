@@ -113,27 +113,21 @@ module.control.properties = {
   deleting: { type: 'Boolean', notify: true, readOnly: true },
 };
 
-module.elements.register('control', () =>
-  module.elements.createControl({
-    render(state, actions) {
-      const current = state as DeleteState | undefined;
-      const act = actions as Actions;
-      if (!current?.ready || !module.Renderer) return null;
-      const deleting = current.deleting === true;
-      return confirmView(module.Renderer.h, {
-        question: '¿Desea eliminar esta publicación?',
-        card: current,
-        busy: deleting,
-        busyText: 'Aguarde un instante, se está eliminando la publicación',
-        disabled: deleting || current.properties?.fetching === true,
-        confirm: 'Eliminar',
-        confirmBusy: 'Eliminando...',
-        onCancel: () => act.cancel(),
-        onConfirm: () => act.delete(),
-      });
-    },
-  })!,
-);
+module.elements.registerControl<DeleteState>((h, current, actions) => {
+  const act = actions as Actions;
+  const deleting = current.deleting === true;
+  return confirmView(h, {
+    question: '¿Desea eliminar esta publicación?',
+    card: current,
+    busy: deleting,
+    busyText: 'Aguarde un instante, se está eliminando la publicación',
+    disabled: deleting || current.properties?.fetching === true,
+    confirm: 'Eliminar',
+    confirmBusy: 'Eliminando...',
+    onCancel: () => act.cancel(),
+    onConfirm: () => act.delete(),
+  });
+});
 
 await customised(module);
 module.control.define(Controller, updateState, Actions);

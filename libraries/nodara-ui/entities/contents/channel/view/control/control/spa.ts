@@ -1,5 +1,4 @@
 // The channel feed: the entries of one platform channel as a column of cards.
-import type { ComponentChildren } from 'preact';
 import { customised, friendlyTime, getCorvane, moduleScript } from '../../../../../../../corvane/main/index.ts';
 import { dismissInstructions, instructionsDue } from '../../../../../../../ui/instructions/instructions.ts';
 import type { AppPermissionView, ChannelEntryView, NodaraView, PlatformList } from '../../../../view/common/platform.ts';
@@ -167,15 +166,7 @@ module.control.properties = {
 };
 module.control.methods = ['refresh', 'initialise'];
 
-module.elements.register('control', () =>
-  module.elements.createControl({
-    render(state, actions): ComponentChildren {
-      const current = state as view.FeedState | undefined;
-      if (!current?.ready || !module.Renderer) return null;
-      return view.control(module.Renderer.h, current, actions as unknown as view.FeedActions);
-    },
-  })!,
-);
+module.elements.registerControl<view.FeedState>((h, current, actions) => view.control(h, current, actions as unknown as view.FeedActions));
 
 await customised(module);
 module.control.define(Controller, updateState, Actions);

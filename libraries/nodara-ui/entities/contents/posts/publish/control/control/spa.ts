@@ -204,21 +204,14 @@ module.elements.register('picture', part(picture));
 module.elements.register('selection', part(selection));
 module.elements.register('footer', part(footer));
 module.elements.register('dialogs', part(dialogs));
-module.elements.register('control', () =>
-  module.elements.createControl({
-    render(state, _actions, component) {
-      const current = state as ComposerState | undefined;
-      if (!current?.ready || !module.Renderer) return null;
-      const h = module.Renderer.h;
-      const items = module.elements.items;
-      return h('div', { class: 'post-publish' }, [
-        h('div', { class: 'content' }, [h(items.form!, sna(component)), h(items.picture!, sna(component)), h(items.selection!, sna(component))]),
-        h(items.footer!, sna(component)),
-        h(items.dialogs!, sna(component)),
-      ]);
-    },
-  })!,
-);
+module.elements.registerControl<ComposerState>((h, current, _actions, component) => {
+  const items = module.elements.items;
+  return h('div', { class: 'post-publish' }, [
+    h('div', { class: 'content' }, [h(items.form!, sna(component)), h(items.picture!, sna(component)), h(items.selection!, sna(component))]),
+    h(items.footer!, sna(component)),
+    h(items.dialogs!, sna(component)),
+  ]);
+});
 
 await customised(module);
 module.control.define(Controller, updateState, ComposerActions);

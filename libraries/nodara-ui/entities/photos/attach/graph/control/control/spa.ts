@@ -110,15 +110,7 @@ function form({ state, actions }: { state: GraphState; actions: Actions }): Comp
   ]);
 }
 
-module.elements.register('control', () =>
-  module.elements.createControl({
-    render(given, actions) {
-      const state = given as GraphState | undefined;
-      if (!state?.ready || !module.Renderer) return null;
-      return module.Renderer.h('div', { class: 'photo-form-control attach-graph' }, module.Renderer.h(module.elements.items.form!, { state, actions }));
-    },
-  })!,
-);
+module.elements.registerControl<GraphState>((h, state, actions) => h('div', { class: 'photo-form-control attach-graph' }, h(module.elements.items.form!, { state, actions })));
 module.elements.register('form', () => form);
 
 module.control.properties = {

@@ -149,17 +149,11 @@ const h = () => module.Renderer!.h;
 module.elements.register('selection', () => (props: AttachProps) => selection(h(), props));
 module.elements.register('form', () => (props: AttachProps) => form(h(), props));
 module.elements.register('picture', () => (props: AttachProps) => picture(h(), props, module.elements.items.form));
-module.elements.register('control', () =>
-  module.elements.createControl({
-    render(given, actions) {
-      const state = given as AttachState | undefined;
-      if (!state?.ready || !module.Renderer) return null;
-      const items = module.elements.items;
-      const props: AttachProps = { state, actions: actions as Actions };
-      return h()('div', { class: 'photo-form-control photo-attach' }, state.picture?.src ? h()(items.picture!, props) : h()(items.selection!, props));
-    },
-  })!,
-);
+module.elements.registerControl<AttachState>((h, state, actions) => {
+  const items = module.elements.items;
+  const props: AttachProps = { state, actions: actions as Actions };
+  return h('div', { class: 'photo-form-control photo-attach' }, state.picture?.src ? h(items.picture!, props) : h(items.selection!, props));
+});
 
 module.control.properties = {
   conversationId: 'String',
