@@ -49,3 +49,16 @@ export function chosenOption(scope: Element | null | undefined): string | undefi
   const value = group?.value;
   return typeof value === 'string' ? value : undefined;
 }
+
+const CHOOSE = 'Disculpe, debe elegir una opción para continuar!';
+
+/**
+ * The option chosen in the `question` of the `control` whose button was pressed; without
+ * one the user is asked to choose first.
+ */
+export function chosenOrWarn(event: Event, control: string, question: string): string | undefined {
+  const root = (event.currentTarget as HTMLElement | null)?.closest(control);
+  const chosen = chosenOption(root?.querySelector(question));
+  if (chosen === undefined) framework().showWarning(CHOOSE, 3000);
+  return chosen;
+}

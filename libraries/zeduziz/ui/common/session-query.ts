@@ -10,6 +10,26 @@ export interface SessionControl extends HTMLElement {
   session?: string;
 }
 
+/** What the controls of the trivia and the poll read of those properties. */
+export interface SessionProperties {
+  graphId?: string;
+  url?: string;
+  session?: string;
+  sessionKey?: number;
+  applicationId?: string;
+}
+
+/** Those properties as a control declares them; fresh records, since a control's declarations are rewritten in place. */
+export function sessionDeclarations(): Record<keyof SessionProperties, { type: string }> {
+  return {
+    graphId: { type: 'String' },
+    url: { type: 'String' },
+    session: { type: 'String' },
+    sessionKey: { type: 'Number' },
+    applicationId: { type: 'String' },
+  };
+}
+
 export function setSessionProperties(control: SessionControl, graphId: string, query: QueryString): void {
   control.graphId = graphId;
   if (query.url) control.url = query.url;

@@ -1,8 +1,15 @@
+export interface PageSheetOptions {
+  /** A shadow under the toolbar. */
+  shadow?: boolean;
+  /** Momentum scrolling in the control. */
+  momentum?: boolean;
+}
+
 /**
  * The sheet of a photo page: white over the window, transparent and at 90 % until the
  * framework marks it shown, the control under the toolbar (64 px, 56 px on small screens).
  */
-export function pageSheet(pageId: string, control: string, options: { shadow?: boolean; momentum?: boolean } = {}): string {
+export function pageSheet(pageId: string, control: string, options: PageSheetOptions = {}): string {
   return `#${pageId} {
   position: absolute;
   inset: 0;

@@ -2,7 +2,7 @@
 // the five texts and "Actualizar".
 import { Component, h, type ComponentChildren } from 'preact';
 import { givenValue } from '../../../../ui/fields/given-value.ts';
-import { TextField } from '../../trivia/register/shared/field.ts';
+import { TextField } from '../../common/field.ts';
 
 type Refs = Record<string, Element | null | undefined>;
 type Handler = (event: Event) => void;

@@ -3,7 +3,7 @@ import type { NodaraExport } from '../../../../../nodara/main/define/define.ts';
 import type { Graph } from '../../../../../nodara/main/graph/graph.ts';
 import { Picture, type PictureSource } from '../../../../ui/entities/picture/picture.ts';
 import { containerIdOf } from '../../common/container.ts';
-import type { DiscardDialog } from '../../common/discard-dialog.ts';
+import type { DiscardDialog } from '../../../../ui/entities/edit/control/discard-dialog.ts';
 
 export const PHOTO_ENTITY = '7';
 

@@ -2,7 +2,7 @@
 import type { ComponentChildren } from 'preact';
 import type { Renderer } from '../../../../../corvane/main/modules/module/element-register/renderer.ts';
 import { committedValue, previewBox, sourcePanels, TYPING, type HeldPicture } from '../../common/views.ts';
-import type { DiscardDialog } from '../../common/discard-dialog.ts';
+import type { DiscardDialog } from '../../../../ui/entities/edit/control/discard-dialog.ts';
 
 export interface UploadState {
   ready?: boolean;

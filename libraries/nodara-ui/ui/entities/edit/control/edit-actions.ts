@@ -2,15 +2,12 @@
 // picture choice and leaving the screen.
 import { getCorvane } from '../../../../../corvane/main/index.ts';
 import type { ActionsObject, BaseActions, Graph } from '../../base/types.ts';
+import type { DiscardDialog } from './discard-dialog.ts';
 
 /** The element calls this once it has drawn the not-ready state of an invalidated control. */
 export const REVALIDATE = Symbol('revalidate');
 
-/** What the discard dialog element hands to the actions as `dialogs.cancel`. */
-export interface DiscardDialog {
-  /** Resolves true when the changes are discarded, false to keep editing. */
-  open(): Promise<boolean>;
-}
+export type { DiscardDialog };
 
 type Refs = Record<string, Element | null | undefined>;
 

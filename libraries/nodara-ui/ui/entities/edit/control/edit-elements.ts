@@ -4,7 +4,8 @@ import type { ComponentChildren } from 'preact';
 import type { ControlComponent } from '../../../../../corvane/main/modules/module/element-register/create-control.ts';
 import type { ElementClass } from '../../../../../corvane/main/modules/module/element-register/renderer.ts';
 import type { ActionsObject, BaseState, Module } from '../../base/types.ts';
-import { REVALIDATE, type DiscardDialog } from './edit-actions.ts';
+import { discardDialogElement } from './discard-dialog.ts';
+import { REVALIDATE } from './edit-actions.ts';
 import type { EditPictureState } from './edit-state.ts';
 
 interface Props {
@@ -13,53 +14,6 @@ interface Props {
 }
 
 const call = (actions: ActionsObject, name: string) => (event?: Event) => (actions[name] as ((event?: Event) => void) | undefined)?.(event);
-
-function dialogElement(module: Module): ElementClass {
-  const { Component, h } = module.Renderer!;
-  return class Dialogs extends Component<Props, { open: boolean }> implements DiscardDialog {
-    #answer: ((discard: boolean) => void) | undefined;
-
-    constructor(props: Props) {
-      super(props);
-      this.state = { open: false };
-    }
-
-    override componentDidMount(): void {
-      this.props.actions.dialogs = { cancel: this };
-    }
-
-    open(): Promise<boolean> {
-      // A dialog still open answers "keep editing" before it asks again.
-      this.#answer?.(false);
-      this.setState({ open: true });
-      return new Promise((resolve) => {
-        this.#answer = resolve;
-      });
-    }
-
-    #close(discard: boolean): void {
-      const answer = this.#answer;
-      this.#answer = undefined;
-      this.setState({ open: false });
-      answer?.(discard);
-    }
-
-    override render(): ComponentChildren {
-      return h('div', { class: `dialog discard${this.state.open ? ' opened' : ''}`, role: 'dialog', 'aria-modal': 'true', 'aria-hidden': this.state.open ? 'false' : 'true' }, [
-        h('div', { class: 'dialog-box' }, [
-          h('div', { class: 'message' }, [
-            h('div', { class: 'title' }, 'Hay cambios sin actualizar'),
-            h('p', null, '¿Está seguro que desea descartar los cambios realizados?'),
-          ]),
-          h('div', { class: 'buttons' }, [
-            h('ion-button', { class: 'dismiss', fill: 'clear', onClick: () => this.#close(false) }, 'Seguir Editando'),
-            h('ion-button', { class: 'accept', fill: 'clear', onClick: () => this.#close(true) }, 'Descartar Cambios'),
-          ]),
-        ]),
-      ]);
-    }
-  };
-}
 
 function option(module: Module, classes: string, icon: string, text: string, run: () => void): ComponentChildren {
   const { h } = module.Renderer!;
@@ -102,7 +56,7 @@ function headerElement(module: Module): ElementClass {
 }
 
 export function registerEditElements(module: Module): void {
-  module.elements.register('dialogs', () => dialogElement(module));
+  module.elements.register('dialogs', () => discardDialogElement(module.Renderer!, { message: true }));
   module.elements.register('selection', () => selectionElement(module));
   module.elements.register('header', () => headerElement(module));
   module.elements.register('control', () =>

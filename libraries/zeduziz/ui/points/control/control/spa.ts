@@ -3,6 +3,7 @@ import { h, type ComponentChild } from 'preact';
 import { moduleScript, customised } from '../../../../../corvane/main/index.ts';
 import type { MyTotalPointsView, PointsDetailView, ZeduzizExport } from '../../../../model/types.ts';
 import { pointsState } from '../../../common/attraction-data.ts';
+import { scoreHeader } from '../../../common/score-header.ts';
 import { framework } from '../../../common/screen.ts';
 import { attractionsRows, type MyPointsState } from '../state.ts';
 
@@ -73,10 +74,7 @@ class Actions {
 
 function view(state: MyPointsState, actions: Actions): ComponentChild {
   return h('div', { class: 'my-points' }, [
-    h('div', { class: 'header-ranking' }, [
-      h('div', { class: 'my-score' }, ['Mis Puntos: ', h('span', { class: 'result' }, state.points.value)]),
-      h('div', { class: 'links' }, h('a', { class: 'link', onClick: () => actions.goRanking() }, ' Ver Ranking ')),
-    ]),
+    scoreHeader(state.points.value, ' Ver Ranking ', () => actions.goRanking()),
     h(
       'div',
       { class: 'list' },
@@ -101,15 +99,7 @@ function view(state: MyPointsState, actions: Actions): ComponentChild {
 module.control.properties = { fetching: { type: 'Boolean', notify: true } };
 module.control.methods = ['refresh'];
 
-module.elements.register('control', () =>
-  module.elements.createControl({
-    render(state, actions) {
-      const current = state as MyPointsState | undefined;
-      if (!current?.ready) return null;
-      return view(current, actions as Actions);
-    },
-  })!,
-);
+module.elements.registerControl<MyPointsState, Actions>((_h, state, actions) => view(state, actions));
 
 await customised(module);
 module.control.define(Controller, updateState, Actions);

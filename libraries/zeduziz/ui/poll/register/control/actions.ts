@@ -1,6 +1,6 @@
 // The poll editor's actions: taking the form, the answers, and handing the poll over.
 import { getCorvane } from '../../../../../corvane/main/index.ts';
-import { fieldText, stop } from '../../../trivia/register/shared/field.ts';
+import { fieldText, stop } from '../../../common/field.ts';
 import type { PollController, PollProperties } from './controller.ts';
 import { buildPoll, parsePoints, withAnswer, withoutAnswer } from './poll.ts';
 

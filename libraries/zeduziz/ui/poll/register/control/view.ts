@@ -1,6 +1,6 @@
 // The poll editor's elements: the three fields, the answers, the answer field and the buttons.
 import { h, type ComponentChildren } from 'preact';
-import { TextField } from '../../../trivia/register/shared/field.ts';
+import { TextField } from '../../../common/field.ts';
 import type { PollActions } from './actions.ts';
 
 export interface PollRenderState {

@@ -4,6 +4,7 @@ import { moduleScript, customised } from '../../../../../corvane/main/index.ts';
 import type { NodaraExport } from '../../../../../nodara/main/define/define.ts';
 import type { MyTotalPointsView, RankingView, ZeduzizExport } from '../../../../model/types.ts';
 import { pointsState } from '../../../common/attraction-data.ts';
+import { scoreHeader } from '../../../common/score-header.ts';
 import { framework, stop } from '../../../common/screen.ts';
 import { rankingRows, type RankingState } from '../rows.ts';
 
@@ -70,10 +71,7 @@ class Actions {
 
 function view(state: RankingState, actions: Actions): ComponentChild {
   return h('div', { class: 'ranking' }, [
-    h('div', { class: 'header-ranking' }, [
-      h('div', { class: 'my-score' }, ['Mis Puntos: ', h('span', { class: 'result' }, state.points.value)]),
-      h('div', { class: 'links' }, h('a', { class: 'link', onClick: () => actions.goPoints() }, ' Ver Puntos ')),
-    ]),
+    scoreHeader(state.points.value, ' Ver Puntos ', () => actions.goPoints()),
     h(
       'div',
       { class: 'list' },
@@ -99,15 +97,7 @@ function view(state: RankingState, actions: Actions): ComponentChild {
 module.control.properties = { fetching: { type: 'Boolean', notify: true } };
 module.control.methods = ['refresh'];
 
-module.elements.register('control', () =>
-  module.elements.createControl({
-    render(state, actions) {
-      const current = state as RankingState | undefined;
-      if (!current?.ready) return null;
-      return view(current, actions as Actions);
-    },
-  })!,
-);
+module.elements.registerControl<RankingState, Actions>((_h, state, actions) => view(state, actions));
 
 await customised(module);
 module.control.define(Controller, updateState, Actions);

@@ -1,6 +1,6 @@
 // The trivia editor's actions: the list screen, the question screen, its answers and its links.
 import { getCorvane } from '../../../../../corvane/main/index.ts';
-import { fieldText, stop } from '../shared/field.ts';
+import { fieldText, stop } from '../../../common/field.ts';
 import type { TriviaController, TriviaProperties } from './controller.ts';
 import { questionKey, SCREEN, type QuestionKey } from './trivia.ts';
 

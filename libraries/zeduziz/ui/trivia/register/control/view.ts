@@ -2,7 +2,7 @@
 // screen (text, links and answers).
 import { h, type ComponentChildren } from 'preact';
 import type { InformationLink } from '../../../../model/types.ts';
-import { TextField } from '../shared/field.ts';
+import { TextField } from '../../../common/field.ts';
 import type { TriviaActions } from './actions.ts';
 import type { QuestionDocument, QuestionKey } from './trivia.ts';
 

@@ -2,7 +2,7 @@
 import { customised, getCorvane, moduleScript } from '../../../../../../corvane/main/index.ts';
 import type { NodaraExport } from '../../../../../../nodara/main/define/define.ts';
 import { KIT } from '../../../../../../vendor/main/kit/names.ts';
-import { discardDialogElement, type DiscardDialog } from '../../../common/discard-dialog.ts';
+import { discardDialogElement, type DiscardDialog } from '../../../../../ui/entities/edit/control/discard-dialog.ts';
 import formStyles from '../../../common/form.css?raw';
 import { formOf } from '../../../common/views.ts';
 import { UploadModel, type UploadProperties } from '../upload-model.ts';
@@ -76,7 +76,7 @@ class Actions implements UploadActions {
 
 const h = () => module.Renderer!.h;
 
-module.elements.register('dialogs', () => discardDialogElement(module.Renderer!));
+module.elements.register('dialogs', () => discardDialogElement(module.Renderer!, { message: false }));
 module.elements.register('selection', () => (props: UploadProps) => selection(h(), props));
 module.elements.register('form', () => (props: UploadProps) => form(h(), props));
 module.elements.register('picture', () => (props: UploadProps) => picture(h(), props, module.elements.items.form));
@@ -85,7 +85,7 @@ module.elements.registerControl<UploadState>((h, state, actions) => {
   const props: UploadProps = { state, actions: actions as Actions };
   const all = actions as Actions;
   return h('div', { class: 'photo-form-control photo-upload' }, [
-    h(items.dialogs!, { onMount: (dialog: DiscardDialog) => (all.dialogs = { cancel: dialog }) }),
+    h(items.dialogs!, { actions: all }),
     state.picture?.src ? h(items.picture!, props) : h(items.selection!, props),
   ]);
 });

@@ -35,13 +35,7 @@ module.elements.register('form', () => views.PollForm);
 module.elements.register('answersList', () => views.AnswersList);
 module.elements.register('inputAnswer', () => views.InputAnswer);
 module.elements.register('buttons', () => views.Buttons);
-module.elements.register('control', () =>
-  module.elements.createControl({
-    render(state, actions) {
-      return module.Renderer!.h(views.PollRoot, { state: (state ?? {}) as views.PollRenderState, actions: actions as PollActions });
-    },
-  })!,
-);
+module.elements.registerControl<views.PollRenderState, PollActions>((h, state, actions) => h(views.PollRoot, { state, actions }));
 
 await customised(module);
 if (!module.control.defined) module.control.define(PollController as never, updateState as never, PollActions as never);

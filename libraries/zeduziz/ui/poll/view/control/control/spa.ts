@@ -3,8 +3,9 @@ import { moduleScript, customised } from '../../../../../../corvane/main/index.t
 import type { NodaraExport } from '../../../../../../nodara/main/define/define.ts';
 import type { Graph, PollsView, PollResult, ZeduzizExport } from '../../../../../model/types.ts';
 import { finishPath } from '../../../../common/links.ts';
-import { chosenOption } from '../../../../common/question.ts';
+import { chosenOrWarn } from '../../../../common/question.ts';
 import { asText, framework } from '../../../../common/screen.ts';
+import { sessionDeclarations, type SessionProperties } from '../../../../common/session-query.ts';
 import { imagesOf, pollDocument, votesOf, type PollState } from '../state.ts';
 import { pollView, type PollActions } from '../view.ts';
 
@@ -17,17 +18,11 @@ module.dependencies.set({
 });
 
 const VOTE_DELAY = 200;
-const CHOOSE = 'Disculpe, debe elegir una opción para continuar!';
 const VOTE_REFUSED = 'No se pudo registrar su voto. Intente nuevamente.';
 const POINTS_REFUSED = 'No se pudieron guardar sus puntos.';
 const SIGNED_OUT = 'Debe iniciar sesión para votar.';
 
-interface PollProperties {
-  graphId?: string;
-  url?: string;
-  session?: string;
-  sessionKey?: number;
-  applicationId?: string;
+interface PollProperties extends SessionProperties {
   fetching?: boolean;
   processing?: boolean;
   finalize?: boolean;
@@ -108,12 +103,8 @@ class Actions implements PollActions {
     const controller = this.#controller;
     // One vote at a time: a press while one is on its way sends nothing more.
     if (controller.faded || this.#properties.processing) return;
-    const root = (event.currentTarget as HTMLElement | null)?.closest('zeduziz-poll');
-    const chosen = chosenOption(root?.querySelector('.content-question'));
-    if (chosen === undefined) {
-      framework().showWarning(CHOOSE, 3000);
-      return;
-    }
+    const chosen = chosenOrWarn(event, 'zeduziz-poll', '.content-question');
+    if (chosen === undefined) return;
     controller.faded = true;
     controller.change();
     setTimeout(() => this.#send(chosen), VOTE_DELAY);
@@ -185,26 +176,14 @@ class Actions implements PollActions {
 }
 
 module.control.properties = {
-  graphId: { type: 'String' },
-  url: { type: 'String' },
-  session: { type: 'String' },
-  sessionKey: { type: 'Number' },
-  applicationId: { type: 'String' },
+  ...sessionDeclarations(),
   fetching: { type: 'Boolean', notify: true },
   processing: { type: 'Boolean', notify: true },
   finalize: { type: 'Boolean' },
 };
 module.control.methods = ['refresh'];
 
-module.elements.register('control', () =>
-  module.elements.createControl({
-    render(state, actions) {
-      const current = state as PollState | undefined;
-      if (!current?.ready) return null;
-      return pollView(current, actions as Actions);
-    },
-  })!,
-);
+module.elements.registerControl<PollState, Actions>((_h, state, actions) => pollView(state, actions));
 
 await customised(module);
 module.control.define(Controller, updateState, Actions);

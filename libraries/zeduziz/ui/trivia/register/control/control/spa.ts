@@ -51,13 +51,7 @@ module.elements.register('informationList', () => views.InformationList);
 module.elements.register('answersSection', () => views.AnswersSection);
 module.elements.register('answerForm', () => views.AnswerForm);
 module.elements.register('answersList', () => views.AnswersList);
-module.elements.register('control', () =>
-  module.elements.createControl({
-    render(state, actions) {
-      return module.Renderer!.h(views.TriviaRoot, { state: (state ?? {}) as views.TriviaRenderState, actions: actions as TriviaActions });
-    },
-  })!,
-);
+module.elements.registerControl<views.TriviaRenderState, TriviaActions>((h, state, actions) => h(views.TriviaRoot, { state, actions }));
 
 await customised(module);
 if (!module.control.defined) module.control.define(TriviaController as never, updateState as never, TriviaActions as never);

@@ -2,8 +2,9 @@
 import { moduleScript, customised } from '../../../../../../corvane/main/index.ts';
 import type { TriviaView, ZeduzizExport } from '../../../../../model/types.ts';
 import { finishPath } from '../../../../common/links.ts';
-import { chosenOption } from '../../../../common/question.ts';
+import { chosenOrWarn } from '../../../../common/question.ts';
 import { framework } from '../../../../common/screen.ts';
+import { sessionDeclarations, type SessionProperties } from '../../../../common/session-query.ts';
 import { triviaReady, triviaState, type TriviaScreen, type TriviaState } from '../state.ts';
 import { triviaView, type TriviaActions } from '../view.ts';
 
@@ -17,16 +18,7 @@ module.dependencies.set({
 
 // Between an accepted press and the next question.
 const ANSWER_DELAY = 200;
-const CHOOSE = 'Disculpe, debe elegir una opción para continuar!';
 const SIGNED_OUT = 'Debe iniciar sesión para guardar sus puntos.';
-
-interface TriviaProperties {
-  graphId?: string;
-  url?: string;
-  session?: string;
-  sessionKey?: number;
-  applicationId?: string;
-}
 
 class Controller implements TriviaScreen {
   game: TriviaView | undefined;
@@ -35,10 +27,10 @@ class Controller implements TriviaScreen {
   dialog = false;
   #answer: ((leave: boolean) => void) | undefined;
   readonly change: () => void;
-  readonly properties: TriviaProperties;
+  readonly properties: SessionProperties;
   readonly #zeduziz: ZeduzizExport;
 
-  constructor(change: () => void, dependencies: { zeduziz: ZeduzizExport }, properties: TriviaProperties) {
+  constructor(change: () => void, dependencies: { zeduziz: ZeduzizExport }, properties: SessionProperties) {
     this.change = change;
     this.properties = properties;
     this.#zeduziz = dependencies.zeduziz;
@@ -112,12 +104,8 @@ class Actions implements TriviaActions {
     const game = controller.game;
     // Presses while a question is on its way out would answer the next one unseen.
     if (!game || controller.leaving) return;
-    const root = (event.currentTarget as HTMLElement | null)?.closest('zeduziz-trivia');
-    const chosen = chosenOption(root?.querySelector('.content-question.current'));
-    if (chosen === undefined) {
-      framework().showWarning(CHOOSE, 3000);
-      return;
-    }
+    const chosen = chosenOrWarn(event, 'zeduziz-trivia', '.content-question.current');
+    if (chosen === undefined) return;
     controller.leaving = true;
     controller.change();
     setTimeout(() => {
@@ -164,24 +152,10 @@ class Actions implements TriviaActions {
   }
 }
 
-module.control.properties = {
-  graphId: { type: 'String' },
-  url: { type: 'String' },
-  session: { type: 'String' },
-  sessionKey: { type: 'Number' },
-  applicationId: { type: 'String' },
-};
+module.control.properties = sessionDeclarations();
 module.control.methods = ['back'];
 
-module.elements.register('control', () =>
-  module.elements.createControl({
-    render(state, actions) {
-      const current = state as TriviaState | undefined;
-      if (!current?.ready) return null;
-      return triviaView(current, actions as Actions);
-    },
-  })!,
-);
+module.elements.registerControl<TriviaState, Actions>((_h, state, actions) => triviaView(state, actions));
 
 await customised(module);
 module.control.define(Controller, updateState, Actions);

@@ -1,18 +1,25 @@
-// The question asked before a held picture and its texts are thrown away.
+// The question asked before unsaved changes are thrown away: the entity edit forms and the
+// photo forms ask it alike, so one element serves both.
 import type { ComponentChildren } from 'preact';
-import type { ElementClass, Renderer } from '../../../../corvane/main/modules/module/element-register/renderer.ts';
+import type { ElementClass, Renderer } from '../../../../../corvane/main/modules/module/element-register/renderer.ts';
 
+/** What the discard dialog element hands to the actions as `dialogs.cancel`. */
 export interface DiscardDialog {
   /** Resolves true for "Descartar Cambios", false for "Seguir Editando". */
   open(): Promise<boolean>;
 }
 
 interface Props {
-  /** Hands the dialog over once it is mounted. */
-  onMount(dialog: DiscardDialog): void;
+  actions: Record<string, unknown>;
 }
 
-export function discardDialogElement(renderer: Renderer): ElementClass {
+export interface DiscardDialogOptions {
+  /** The title and the question inside a `.message` block (the entity forms); loose in the box otherwise. */
+  message: boolean;
+}
+
+/** Once mounted, the element sets itself as `actions.dialogs.cancel`. */
+export function discardDialogElement(renderer: Renderer, options: DiscardDialogOptions): ElementClass {
   const { Component, h } = renderer;
   return class Dialogs extends Component<Props, { open: boolean }> implements DiscardDialog {
     #answer: ((discard: boolean) => void) | undefined;
@@ -23,7 +30,7 @@ export function discardDialogElement(renderer: Renderer): ElementClass {
     }
 
     override componentDidMount(): void {
-      this.props.onMount(this);
+      this.props.actions.dialogs = { cancel: this };
     }
 
     open(): Promise<boolean> {
@@ -44,10 +51,10 @@ export function discardDialogElement(renderer: Renderer): ElementClass {
 
     override render(): ComponentChildren {
       const open = this.state.open;
+      const text = [h('div', { class: 'title' }, 'Hay cambios sin actualizar'), h('p', null, '¿Está seguro que desea descartar los cambios realizados?')];
       return h('div', { class: `dialog discard${open ? ' opened' : ''}`, role: 'dialog', 'aria-modal': 'true', 'aria-hidden': open ? 'false' : 'true' }, [
         h('div', { class: 'dialog-box' }, [
-          h('div', { class: 'title' }, 'Hay cambios sin actualizar'),
-          h('p', null, '¿Está seguro que desea descartar los cambios realizados?'),
+          ...(options.message ? [h('div', { class: 'message' }, text)] : text),
           h('div', { class: 'buttons' }, [
             h('ion-button', { class: 'dismiss', fill: 'clear', onClick: () => this.#close(false) }, 'Seguir Editando'),
             h('ion-button', { class: 'accept', fill: 'clear', onClick: () => this.#close(true) }, 'Descartar Cambios'),

@@ -1,0 +1,123 @@
+// What the poll and the trivia editors share: the attraction a visit names, fetched once,
+// its stored document handed over once, and nothing of an earlier visit left behind.
+import { getCorvane } from '../../../corvane/main/index.ts';
+import type { Graph } from '../../../nodara/main/graph/graph.ts';
+
+export interface EditorProperties {
+  graphId?: string;
+  language?: string;
+  instanceId?: string;
+  fetching?: boolean;
+  [name: string]: unknown;
+}
+
+interface GraphSource {
+  get(id: string, language: string): Graph;
+}
+
+/** What names one visit: the form that opened the editor and the attraction it edits. */
+const visitOf = (properties: EditorProperties): string => `${properties.instanceId ?? ''}\n${properties.graphId ?? ''}`;
+
+export abstract class EditorController<Properties extends EditorProperties> {
+  protected readonly change: () => void;
+  protected readonly properties: Properties;
+  readonly #nodara: GraphSource;
+  #language: string;
+  #graphId: string | undefined;
+  #graph: Graph | undefined;
+  #fetched = false;
+  #loaded = false;
+  #visit: string | undefined;
+
+  constructor(change: () => void, dependencies: Record<string, unknown>, properties: Properties) {
+    this.change = change;
+    this.#nodara = dependencies.nodara as GraphSource;
+    this.properties = properties;
+    this.#language = getCorvane().params.language;
+  }
+
+  /** The attraction the visit edits, once one was named. */
+  get graph(): Graph | undefined {
+    return this.#graph;
+  }
+
+  get ready(): boolean {
+    if (this.#graphId === undefined && this.#graph === undefined) return true;
+    return this.#graph !== undefined && this.#fetched;
+  }
+
+  update(): void {
+    const properties = this.properties;
+    if (properties.language && properties.language !== this.#language) this.#language = properties.language;
+    // Another form or another attraction: the document of the earlier one must not reach this one.
+    const visit = visitOf(properties);
+    if (visit !== this.#visit) {
+      // Held first: the reset's own property writes run this update again.
+      const earlier = this.#visit;
+      this.#visit = visit;
+      if (earlier !== undefined) this.#reset();
+    }
+    const graphId = properties.graphId;
+    if (graphId && graphId !== this.#graphId) {
+      this.#graphId = graphId;
+      try {
+        this.#take(this.#nodara.get(graphId, this.#language));
+      } catch (error) {
+        // A refused id: the editor stays not ready; the toolbar's back still leaves.
+        console.error(error);
+        return;
+      }
+      this.update();
+      return;
+    }
+    const graph = this.#graph;
+    properties.fetching = graph?.fetching === true;
+    if (graph && this.#fetched && !this.#loaded) {
+      this.#loaded = true;
+      this.load(graph);
+    }
+    this.settle();
+  }
+
+  /** Takes the stored document of the fetched attraction, once a visit. */
+  protected abstract load(graph: Graph): void;
+
+  /** Forgets what the earlier visit left: the editor's own data, then its properties. */
+  protected abstract clear(): void;
+
+  /** Runs at the end of every update that got past naming the attraction. */
+  protected settle(): void {}
+
+  #take(graph: Graph): void {
+    this.#graph = graph;
+    this.#fetched = false;
+    graph.bind('change', this.#follow);
+    graph.fetch().then(
+      () => {
+        if (this.#graph !== graph) return;
+        this.#fetched = true;
+        this.update();
+        this.change();
+      },
+      (error: unknown) => {
+        console.error('Error fetching the attraction', error);
+        if (this.#graph === graph) this.update();
+      },
+    );
+  }
+
+  readonly #follow = (): void => {
+    this.update();
+    this.change();
+  };
+
+  #reset(): void {
+    this.#graph?.unbind('change', this.#follow);
+    this.#graph = undefined;
+    this.#graphId = undefined;
+    this.#fetched = false;
+    this.#loaded = false;
+    this.clear();
+    this.change();
+  }
+}
