@@ -2,6 +2,7 @@
 import { h } from 'preact';
 import { customised, moduleScript } from '../../../../../corvane/main/index.ts';
 import { KIT } from '../../../../../vendor/main/kit/names.ts';
+import { baseCode, entityControl } from '../../common/base-control.ts';
 import { BRAND_ENTITY } from '../../brand.ts';
 import { profile, type ProfileState } from '../../common/profile.ts';
 import { text } from '../../common/values.ts';
@@ -10,12 +11,7 @@ const ID = 'libraries/nodara-ui/entities/brands/view';
 const [module, done] = moduleScript(ID);
 
 module.dependencies.set({
-  code: {
-    renderer: 'Renderer',
-    'libraries/nodara-ui/ui/entities/view/control/code': 'ControlBase',
-    'libraries/nodara/main/code': 'nodara',
-    [module.custom!]: 'custom',
-  },
+  code: baseCode('view', module.custom!),
   controls: [KIT.imageBox, 'nodara-icons'],
 });
 
@@ -23,11 +19,7 @@ module.elements.register('view', () => ({ state }: { state?: ProfileState }) =>
   profile(state ?? {}, h('p', { class: 'about' }, text(state?.about))),
 );
 
-type ControlBase = new (specs: object) => unknown;
-
-module.done((dependencies) => {
-  new (dependencies.ControlBase as ControlBase)({ module, entity: BRAND_ENTITY });
-});
+entityControl(module, BRAND_ENTITY);
 
 await customised(module);
 done(ID, 'code');

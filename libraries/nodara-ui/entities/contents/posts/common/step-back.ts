@@ -8,3 +8,26 @@ export function stepBackFrom(pathname: string): void {
   const framework = getCorvane();
   if (framework.pathname === pathname) framework.back();
 }
+
+/**
+ * Starts a confirmed request and answers it alike on every confirm screen: its message and
+ * a step back once done, its warning on failure; a refusal to start is only logged.
+ */
+export function requestAndStepBack(start: () => { promise: Promise<unknown> }, done: string, failed: string): void {
+  const framework = getCorvane();
+  const shownAt = framework.pathname;
+  let output;
+  try {
+    output = start();
+  } catch (error) {
+    console.error(error);
+    return;
+  }
+  output.promise.then(
+    () => {
+      framework.showMessage(done);
+      stepBackFrom(shownAt);
+    },
+    () => framework.showWarning(failed),
+  );
+}

@@ -1,23 +1,11 @@
 // The service's card `nodara-service-delete` under the delete base's question and buttons.
 import { moduleScript } from '../../../../../corvane/main/index.ts';
-import { KIT } from '../../../../../vendor/main/kit/names.ts';
-import { confirmCard } from '../../../brands/common/rows.ts';
+import { confirmControl } from '../../../brands/common/confirm-control.ts';
 import { SERVICE_ENTITY } from '../../service.ts';
 
 const ID = 'libraries/nodara-ui/entities/service/delete';
 const [module, done] = moduleScript(ID);
 
-module.dependencies.set({
-  code: { renderer: 'Renderer', 'libraries/nodara-ui/ui/entities/delete/control/code': 'ControlBase', 'libraries/nodara/main/code': 'nodara' },
-  controls: [KIT.imageBox, KIT.button, KIT.spinner, KIT.icon, 'nodara-icons'],
-});
-
-module.elements.register('graph', () => confirmCard());
-
-type ControlBase = new (specs: object) => unknown;
-
-module.done((dependencies) => {
-  new (dependencies.ControlBase as ControlBase)({ module, entity: SERVICE_ENTITY });
-});
+confirmControl(module, 'delete', SERVICE_ENTITY);
 
 done(ID, 'code');

@@ -1,6 +1,7 @@
 // The service form `nodara-service-edit`, made from the edit base: it edits a service or creates one.
 import { moduleScript } from '../../../../../corvane/main/index.ts';
 import { KIT } from '../../../../../vendor/main/kit/names.ts';
+import { baseCode, entityControl } from '../../../brands/common/base-control.ts';
 import { SERVICE_ENTITY } from '../../service.ts';
 import { ServiceForm } from '../form.ts';
 
@@ -8,7 +9,7 @@ const ID = 'libraries/nodara-ui/entities/service/edit';
 const [module, done] = moduleScript(ID);
 
 module.dependencies.set({
-  code: { renderer: 'Renderer', 'libraries/nodara-ui/ui/entities/edit/control/code': 'ControlBase', 'libraries/nodara/main/code': 'nodara' },
+  code: baseCode('edit'),
   controls: [
     KIT.textField,
     KIT.multiLineTextField,
@@ -36,10 +37,6 @@ nodara-service-edit .service-edit-form .publish { margin-top: 16px; }
 
 module.elements.register('form', () => ServiceForm);
 
-type ControlBase = new (specs: object) => unknown;
-
-module.done((dependencies) => {
-  new (dependencies.ControlBase as ControlBase)({ module, entity: SERVICE_ENTITY });
-});
+entityControl(module, SERVICE_ENTITY);
 
 done(ID, 'code');

@@ -2,6 +2,7 @@
 import { h } from 'preact';
 import { customised, moduleScript } from '../../../../../corvane/main/index.ts';
 import { KIT } from '../../../../../vendor/main/kit/names.ts';
+import { baseCode, entityControl } from '../../../brands/common/base-control.ts';
 import { profile, type ProfileState } from '../../../brands/common/profile.ts';
 import { text } from '../../../brands/common/values.ts';
 import { SERVICE_ENTITY, serviceType } from '../../service.ts';
@@ -10,12 +11,7 @@ const ID = 'libraries/nodara-ui/entities/service/view';
 const [module, done] = moduleScript(ID);
 
 module.dependencies.set({
-  code: {
-    renderer: 'Renderer',
-    'libraries/nodara-ui/ui/entities/view/control/code': 'ControlBase',
-    'libraries/nodara/main/code': 'nodara',
-    [module.custom!]: 'custom',
-  },
+  code: baseCode('view', module.custom!),
   controls: [KIT.imageBox, 'nodara-icons'],
 });
 
@@ -28,11 +24,7 @@ module.elements.register('view', () => ({ state }: { state?: ProfileState }) =>
     : null,
 );
 
-type ControlBase = new (specs: object) => unknown;
-
-module.done((dependencies) => {
-  new (dependencies.ControlBase as ControlBase)({ module, entity: SERVICE_ENTITY });
-});
+entityControl(module, SERVICE_ENTITY);
 
 await customised(module);
 done(ID, 'code');

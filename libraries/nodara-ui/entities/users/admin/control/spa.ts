@@ -1,8 +1,9 @@
 // The user administration `nodara-users-admin`: enabled users, thirty a page, with "Ver" and "Habilitado".
-import { getCorvane, moduleScript } from '../../../../../corvane/main/index.ts';
+import { moduleScript } from '../../../../../corvane/main/index.ts';
 import { KIT } from '../../../../../vendor/main/kit/names.ts';
+import { baseCode } from '../../../brands/common/base-control.ts';
 import type { NodaraExport } from '../../common/platform.ts';
-import { usersList } from '../../common/users-list.ts';
+import { usersListControl } from '../../common/users-list-control.ts';
 import { enableUser } from '../enable.ts';
 import { Dialogs, Row, Actions as RowActions, type AdminActions } from '../rows.ts';
 
@@ -10,11 +11,7 @@ const ID = 'libraries/nodara-ui/entities/users/admin';
 const [module, done] = moduleScript(ID);
 
 module.dependencies.set({
-  code: {
-    renderer: 'Renderer',
-    'libraries/nodara-ui/ui/entities/list/control/code': 'ControlBase',
-    'libraries/nodara/main/code': 'nodara',
-  },
+  code: baseCode('list'),
   controls: [KIT.iconButton, KIT.imageBox, KIT.card, KIT.listRow, KIT.checkbox, KIT.dialog, KIT.animations, KIT.icons, 'nodara-icons'],
 });
 
@@ -38,18 +35,6 @@ module.elements.register('graph', () => Row);
 module.elements.register('actions', () => RowActions);
 module.elements.register('dialogs', () => Dialogs);
 
-type ControlBaseClass = new (specs: object) => unknown;
-
-module.done((dependencies) => {
-  const nodara = dependencies.nodara as NodaraExport;
-  const ControlBase = dependencies.ControlBase as ControlBaseClass;
-  new ControlBase({
-    module,
-    collection: usersList(nodara, getCorvane().params.language, 30, true),
-    entity: { id: '2' },
-    Actions,
-    menu: { view: 'libraries/nodara-ui/entities/users/view' },
-  });
-});
+usersListControl(module, { limit: 30, newestFirst: true, Actions, menu: { view: 'libraries/nodara-ui/entities/users/view' } });
 
 done(ID, 'code');

@@ -4,7 +4,7 @@ import type { Graph } from '../../../../../../nodara/main/graph/graph.ts';
 import type { NodaraExport } from '../../../../../../nodara/main/define/define.ts';
 import { KIT } from '../../../../../../vendor/main/kit/names.ts';
 import { confirmView, fieldText, type ContentCard } from '../../../posts/common/confirm-view.ts';
-import { stepBackFrom } from '../../../posts/common/step-back.ts';
+import { requestAndStepBack } from '../../../posts/common/step-back.ts';
 
 const ID = 'libraries/nodara-ui/entities/contents/share/control';
 const [module, done] = moduleScript(ID);
@@ -96,21 +96,7 @@ class Actions {
     // The home feed's channel, whatever the interface language.
     const channelId = `${framework.params.application?.id ?? ''}-posts-1`;
     const comment = String(this.field?.value ?? '');
-    const shownAt = framework.pathname;
-    let output;
-    try {
-      output = graph.share(channelId, comment);
-    } catch (error) {
-      console.error(error);
-      return;
-    }
-    output.promise.then(
-      () => {
-        framework.showMessage('El contenido ha sido compartido.');
-        stepBackFrom(shownAt);
-      },
-      () => framework.showWarning('Error al compartir la publicación.'),
-    );
+    requestAndStepBack(() => graph.share(channelId, comment), 'El contenido ha sido compartido.', 'Error al compartir la publicación.');
   }
 }
 

@@ -1,6 +1,7 @@
 // The page "/users/block/<user id>": block, report or unblock one user.
-import { customised, getCorvane, mergeTexts, moduleScript } from '../../../../../../corvane/main/index.ts';
+import { customised, mergeTexts, moduleScript } from '../../../../../../corvane/main/index.ts';
 import { PageBase } from '../../../../../../corvane/main/navigation/pages/base.ts';
+import { wireRefreshToolbar, type RefreshingControl } from '../../../common/refresh-toolbar.ts';
 import template from '../page.html?raw';
 
 const ID = 'libraries/nodara-ui/entities/users/block/page';
@@ -8,14 +9,8 @@ const [module, done] = moduleScript(ID);
 module.templates.register('page', template);
 mergeTexts(module.texts, { title: 'Bloqueo de Usuario' });
 
-interface BlockControl extends HTMLElement {
+interface BlockControl extends RefreshingControl {
   graphId?: string;
-  fetching?: boolean;
-  refresh(): void;
-}
-
-interface Button extends HTMLElement {
-  disabled?: boolean;
 }
 
 export default class Page extends PageBase {
@@ -25,18 +20,7 @@ export default class Page extends PageBase {
     container.innerHTML = module.render('page', module.texts);
     const control = container.querySelector<BlockControl>('nodara-users-block')!;
     control.graphId = this.vdir;
-    const toolbar = container.querySelector(':scope > ion-toolbar')!;
-    const spinner = toolbar.querySelector('.screen-spinner');
-    const refresh = toolbar.querySelector<Button>('.refresh')!;
-    toolbar.querySelector('.back')?.addEventListener('click', () => getCorvane().back());
-    refresh.addEventListener('click', () => control.refresh());
-    const busy = (): void => {
-      const fetching = control.fetching === true;
-      spinner?.toggleAttribute('active', fetching);
-      refresh.disabled = fetching;
-    };
-    busy();
-    control.addEventListener('fetching-changed', busy);
+    wireRefreshToolbar(container, control);
   }
 }
 

@@ -4,6 +4,7 @@ import { customised, getCorvane, mergeTexts, moduleScript } from '../../../../..
 import { PageBase } from '../../../../../../corvane/main/navigation/pages/base.ts';
 import type { GraphData } from '../../../../../../nodara/main/graph/graph-data.ts';
 import type { Graph, NodaraExport } from '../../../common/platform.ts';
+import { wireRefreshToolbar, type RefreshingControl } from '../../../common/refresh-toolbar.ts';
 import { chooseControl, PROFILE_VIEW, type UsersSection } from '../choice.ts';
 import template from '../page.html?raw';
 
@@ -12,17 +13,11 @@ const [module, done] = moduleScript(ID);
 module.templates.register('page', template);
 mergeTexts(module.texts, { title: 'Perfil de usuario' });
 
-interface ProfileControl extends HTMLElement {
+interface ProfileControl extends RefreshingControl {
   language?: string;
   graphId?: string;
-  fetching?: boolean;
   infoSelected?: boolean;
   done(callback: () => void): void;
-  refresh(): void;
-}
-
-interface Button extends HTMLElement {
-  disabled?: boolean;
 }
 
 export default class Page extends PageBase {
@@ -83,20 +78,7 @@ export default class Page extends PageBase {
   }
 
   #wire(control: ProfileControl): void {
-    const framework = getCorvane();
-    const toolbar = this.containerElement.querySelector(':scope > ion-toolbar')!;
-    const spinner = toolbar.querySelector('.screen-spinner');
-    const refresh = toolbar.querySelector<Button>('.refresh')!;
-    toolbar.querySelector('.back')?.addEventListener('click', () => framework.back());
-    refresh.addEventListener('click', () => control.refresh());
-    const busy = (): void => {
-      const fetching = control.fetching === true;
-      spinner?.toggleAttribute('active', fetching);
-      refresh.disabled = fetching;
-    };
-    busy();
-    control.addEventListener('fetching-changed', busy);
-    control.addEventListener('data-source-changed', busy);
+    const refresh = wireRefreshToolbar(this.containerElement, control, ['data-source-changed']);
     // Hidden, keeping its place, while the information tab shows.
     control.addEventListener('info-selected-changed', () => {
       refresh.style.visibility = control.infoSelected === true ? 'hidden' : '';

@@ -4,7 +4,7 @@ import type { ChannelEntry } from '../../../../../../../nodara/main/channels/cha
 import type { NodaraExport } from '../../../../../../../nodara/main/define/define.ts';
 import { KIT } from '../../../../../../../vendor/main/kit/names.ts';
 import { confirmView, fieldText, type ContentCard } from '../../../../posts/common/confirm-view.ts';
-import { stepBackFrom } from '../../../../posts/common/step-back.ts';
+import { requestAndStepBack } from '../../../../posts/common/step-back.ts';
 
 const ID = 'libraries/nodara-ui/entities/contents/channel/entry-delete/control';
 const [module, done] = moduleScript(ID);
@@ -87,22 +87,7 @@ class Actions {
   delete(): void {
     const entry = this.#controller.entry;
     if (!entry) return;
-    const framework = getCorvane();
-    const shownAt = framework.pathname;
-    let output;
-    try {
-      output = entry.delete();
-    } catch (error) {
-      console.error(error);
-      return;
-    }
-    output.promise.then(
-      () => {
-        framework.showMessage('La publicación ha sido eliminada');
-        stepBackFrom(shownAt);
-      },
-      () => framework.showWarning('Error eliminando la pulicación'),
-    );
+    requestAndStepBack(() => entry.delete(), 'La publicación ha sido eliminada', 'Error eliminando la pulicación');
   }
 }
 
