@@ -47,15 +47,18 @@ describe('another user\'s profile', () => {
     const refresh = page.locator('#user-routing-page ion-toolbar .refresh');
     await poll(() => refresh.evaluate((button) => getComputedStyle(button).visibility)).toBe('hidden');
 
-    // the tabs select the information tab once more a moment after they are drawn: tap until the contents stay
+    // the tabs select the information tab once more a moment after they are drawn, which may come
+    // after a first tap: tap until the contents stay, with the refresh icon shown over them
     const channel = profile.locator('kit-pages nodara-channel');
+    const contentsShown = async () =>
+      (await channel.evaluate((element) => element.classList.contains('kit-selected'))) &&
+      (await refresh.evaluate((button) => getComputedStyle(button).visibility)) === 'visible';
     await poll(async () => {
       if (!(await channel.evaluate((element) => element.classList.contains('kit-selected')))) await profile.locator('ion-segment-button[tab="contents"]').click();
       await page.waitForTimeout(300);
-      return channel.evaluate((element) => element.classList.contains('kit-selected'));
+      return contentsShown();
     }).toBe(true);
     expect(await channel.evaluate((element) => (element as HTMLElement & { container?: string }).container)).toBe(`${diego.id}-self`);
-    await poll(() => refresh.evaluate((button) => getComputedStyle(button).visibility)).toBe('visible');
 
     // the chat bar leads to the conversations with the user
     await profile.locator('ion-segment-button[tab="info"]').click();
