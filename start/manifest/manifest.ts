@@ -12,7 +12,10 @@ export function manifestBlocks(): ModuleBlock[] {
   return blocks;
 }
 
-/** Finds what the blocks would register twice; the registries would silently keep the later one. */
+/**
+ * Finds what the blocks would register twice; the registries would silently keep the later one.
+ * The blocks are fixed when the application is built, so a test checks them, not every start.
+ */
 export function duplicates(blocks: readonly ModuleBlock[]): string[] {
   const seen = new Set<string>();
   const twice: string[] = [];
@@ -36,7 +39,6 @@ export function runManifest(framework: Corvane, blocks: readonly ModuleBlock[] =
   const facts: ManifestFacts = {
     isPage: (moduleId) => pages.has(moduleId) || Object.values(framework.pages.routes).includes(moduleId),
   };
-  for (const twice of duplicates(blocks)) console.error(`The module manifest registers ${twice} more than once`);
   for (const block of orderBlocks(blocks, Object.keys(framework.hosts.libraries))) registerBlock(framework, block, facts);
   return facts;
 }

@@ -6,6 +6,7 @@ import type { Renderer } from '../../../libraries/corvane/main/modules/module/el
 import type { ConfigKey } from '../../../libraries/nodara/main/config/config-key.ts';
 import type { NodaraExport } from '../../../libraries/nodara/main/define/define.ts';
 import { dismissInstructions, instructionsDue } from '../../../libraries/ui/instructions/instructions.ts';
+import { KIT } from '../../../libraries/vendor/main/kit/names.ts';
 import { applicationKey } from './application-key.ts';
 import { Instructions, type CardActions } from './instructions-element.ts';
 
@@ -32,8 +33,12 @@ interface KeyScreenProperties {
   fetching?: boolean;
 }
 
-/** Registers the screen's elements and defines its control, once per module. */
+/** Asks for what the screen uses, registers its elements and defines its control, once per module. */
 export function defineKeyScreen(module: Module, spec: KeyScreenSpec): void {
+  module.dependencies.set({
+    code: { 'libraries/nodara/main/code': 'nodara', renderer: 'Renderer', 'renderer-dom': 'RendererDOM' },
+    controls: [KIT.toolbar, KIT.iconButton, KIT.iconSet, KIT.icons, KIT.imageBox, KIT.listRow, KIT.icon, KIT.button, 'nodara-icons'],
+  });
   const shown = spec.shown ?? ((stored: unknown) => stored);
 
   class Controller {

@@ -1,6 +1,5 @@
 // The schedule: the activities of the configuration key "lineup", as stored.
 import { mergeTexts, moduleScript } from '../../../libraries/corvane/main/index.ts';
-import { KIT } from '../../../libraries/vendor/main/kit/names.ts';
 import { defineKeyScreen } from '../../home/shell/key-screen.ts';
 import { distinctKeys } from '../../home/shell/row-keys.ts';
 import { activities } from './lineup.ts';
@@ -9,11 +8,6 @@ import { texts } from './texts.ts';
 
 const ID = 'application/lineup/control';
 const [module, done] = moduleScript(ID);
-
-module.dependencies.set({
-  code: { 'libraries/nodara/main/code': 'nodara', renderer: 'Renderer', 'renderer-dom': 'RendererDOM' },
-  controls: [KIT.toolbar, KIT.iconButton, KIT.iconSet, KIT.icons, KIT.imageBox, KIT.listRow, KIT.icon, KIT.button, 'nodara-icons'],
-});
 module.styles.push(styles);
 mergeTexts(module.texts, texts);
 

@@ -1,7 +1,6 @@
 // The prize catalogue: the configuration key "prizes", or the built-in
 // catalogue while the key holds nothing.
 import { mergeTexts, moduleScript } from '../../../libraries/corvane/main/index.ts';
-import { KIT } from '../../../libraries/vendor/main/kit/names.ts';
 import { defineKeyScreen } from '../../home/shell/key-screen.ts';
 import { distinctKeys } from '../../home/shell/row-keys.ts';
 import { chosenCatalogue, prizeRows } from './catalogue.ts';
@@ -12,11 +11,6 @@ const ID = 'application/prizes/control';
 const INTRODUCTION =
   'Sumá puntos respondiendo las Zeduziz y Encuesta de tu equipo, y participá automáticamente de los diferentes sorteos.';
 const [module, done] = moduleScript(ID);
-
-module.dependencies.set({
-  code: { 'libraries/nodara/main/code': 'nodara', renderer: 'Renderer', 'renderer-dom': 'RendererDOM' },
-  controls: [KIT.toolbar, KIT.iconButton, KIT.iconSet, KIT.icons, KIT.imageBox, KIT.listRow, KIT.icon, KIT.button, 'nodara-icons'],
-});
 module.styles.push(styles);
 mergeTexts(module.texts, texts);
 

@@ -1,16 +1,10 @@
 // The elements the administration lists and grids of brands and services share: the admin row,
 // its options, the picture card of a grid and the confirmation card.
 import { h, type ComponentChildren } from 'preact';
+import { RowOptions, type RowActions } from '../../../../ui/admin-rows/row-options.ts';
 import { publicCard, text } from './values.ts';
 
-type Handler = (event: Event) => void;
-
-export interface RowActions {
-  openActions: Handler;
-  view: Handler;
-  edit: Handler;
-  delete: Handler;
-}
+export { RowOptions, type RowActions };
 
 export interface RowState {
   id: string | number;
@@ -22,20 +16,6 @@ export interface RowState {
 }
 
 const marks = (state: RowState) => ({ 'data-id': String(state.id), 'data-url': text(state.url) });
-
-/** The options of an admin row: the toggle, and the overlay with "Ver", "Editar" and "Eliminar". */
-export function RowOptions({ actions }: { actions: RowActions }): ComponentChildren {
-  const button = (name: 'view' | 'edit' | 'delete', icon: string, title: string) =>
-    h('kit-icon-button', { class: name, icon, title, onClick: (event: Event) => actions[name](event) });
-  return [
-    h('section', { class: 'menu-toggle' }, h('kit-icon-button', { class: 'open-actions', icon: 'nodara:more-vert', title: 'Abrir Opciones', onClick: (event: Event) => actions.openActions(event) })),
-    h('section', { class: 'actions-buttons' }, h('div', { class: 'absolute-center' }, [
-      button('view', 'nodara:view-eye', 'Ver'),
-      button('edit', 'nodara:create', 'Editar'),
-      button('delete', 'nodara:delete', 'Eliminar'),
-    ])),
-  ];
-}
 
 /**
  * An admin row: only for a graph whose enabled value is exactly 1; its tap edits. `second`

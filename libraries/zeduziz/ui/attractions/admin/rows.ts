@@ -1,15 +1,9 @@
 // The rows of the attractions administration: picture, name and description, with the
 // options toggle and its overlay of "Ver", "Editar" and "Eliminar".
 import { h, type ComponentChildren } from 'preact';
+import { RowOptions, type RowActions } from '../../../../ui/admin-rows/row-options.ts';
 
-type Handler = (event: Event) => void;
-
-export interface RowActions {
-  openActions: Handler;
-  view: Handler;
-  edit: Handler;
-  delete: Handler;
-}
+export { RowOptions, type RowActions };
 
 export interface RowState {
   id: string | number;
@@ -21,19 +15,6 @@ export interface RowState {
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-export function RowOptions({ actions }: { actions: RowActions }): ComponentChildren {
-  const button = (name: 'view' | 'edit' | 'delete', icon: string, title: string) =>
-    h('kit-icon-button', { class: name, icon, title, onClick: (event: Event) => actions[name](event) });
-  return [
-    h('section', { class: 'menu-toggle' }, h('kit-icon-button', { class: 'open-actions', icon: 'nodara:more-vert', title: 'Abrir Opciones', onClick: (event: Event) => actions.openActions(event) })),
-    h('section', { class: 'actions-buttons' }, h('div', { class: 'absolute-center' }, [
-      button('view', 'nodara:view-eye', 'Ver'),
-      button('edit', 'nodara:create', 'Editar'),
-      button('delete', 'nodara:delete', 'Eliminar'),
-    ])),
-  ];
-}
 
 /** One attraction; a deleted one (or one whose enabled value is not exactly 1) has no row. */
 export function attractionRow(options: () => unknown) {
