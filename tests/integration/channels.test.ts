@@ -25,7 +25,7 @@ describe('channels against the stand-in', () => {
     const { demo } = standIn.current;
     // The demo feed starts full; this story starts from an empty channel.
     standIn.current.db.prepare('DELETE FROM channel_entries').run();
-    const sharer = await run(2);
+    const sharer = await run(1);
     await sharer.nodara.get(demo!.posts[0]!, 'spa').share(`${demo!.applicationId}-posts-1`, '¡Arrancamos!').promise;
     // shared a minute earlier than the next one
     standIn.current.db.prepare('UPDATE channel_entries SET time_updated = time_updated - 60').run();
@@ -35,7 +35,7 @@ describe('channels against the stand-in', () => {
     await run(undefined, storage);
     const feed = new Channel('posts', 'spa', { limit: 1 });
     await feed.load({ items: { asset: { owner: true } }, update: true });
-    expect(feed.entries.map((entry) => [entry.asset?.id, entry.user?.id, entry.comments])).toEqual([[demo!.posts[1], demo!.users[2]!.id, 'Lean el reglamento']]);
+    expect(feed.entries.map((entry) => [entry.asset?.id, entry.user?.id, entry.comments])).toEqual([[demo!.posts[1], demo!.users[1]!.id, 'Lean el reglamento']]);
     expect(feed.more).toBe(true);
     await feed.load();
     expect(feed.entries.map((entry) => entry.asset?.id)).toEqual([demo!.posts[1], demo!.posts[0]]);
@@ -51,7 +51,7 @@ describe('channels against the stand-in', () => {
     expect([again.dataSource, again.entries[0]?.updated]).toEqual([DATA_SOURCE.SERVER, true]);
   });
 
-  it('lets only the sharer, the content\'s managers and the application\'s administrators remove an entry', async () => {
+  it('lets only the sharer, the channel\'s owner and the application\'s administrators remove an entry', async () => {
     const { demo } = standIn.current;
     const stranger = await run(3);
     const feed = new Channel('posts', 'spa');

@@ -44,7 +44,7 @@ describe('publishing against the stand-in', () => {
     expect([post.title, post.timeUpdated! > before, post.isUnpublished]).toEqual(['Golazo de Carla', true, false]);
     expect(graphDocument(getGraph(db, postId)!)).toMatchObject({ title: 'Golazo de Carla', description: 'Carla marcó de cabeza' });
 
-    await expect(post.share(`${demo!.applicationId}-posts-1`, '¡Qué golazo!').promise).resolves.toEqual({ status: 'ok' });
+    await expect(post.share(`${demo!.users[2]!.id}-self`, '¡Qué golazo!').promise).resolves.toEqual({ status: 'ok' });
     expect(post.sharing).toBe(false);
   });
 

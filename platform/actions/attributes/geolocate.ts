@@ -12,7 +12,7 @@ export function geolocateEntries({ params, db, application }: ActionContext) {
       `SELECT id, time_updated FROM graphs
        WHERE enabled = 1 AND application_id = ? ${entityFilter}
          AND json_extract(document, '$.lat') BETWEEN ? AND ? AND json_extract(document, '$.lng') BETWEEN ? AND ?
-       ORDER BY time_created DESC, id LIMIT ? OFFSET ?`,
+       ORDER BY time_created DESC, rowid DESC LIMIT ? OFFSET ?`,
     )
     .all(
       application.id,

@@ -1,4 +1,4 @@
-import { ERROR, fail, requireRecord, type ActionContext } from '../../index.ts';
+import { ENTITY, ERROR, fail, requireRecord, type ActionContext } from '../../index.ts';
 import { isGraphId } from '../../storage/ids.ts';
 import { entityIdsOf, entriesAnswer, pageOf, placeholders, type TimedRow } from './page.ts';
 
@@ -9,12 +9,16 @@ function optionalId(attributes: Record<string, unknown>, name: string): string |
   return value;
 }
 
-/** "nodara/get/hipster/entries": the application's enabled graphs that match the attributes. */
+/**
+ * "nodara/get/hipster/entries": the application's graphs that match the attributes: users
+ * whatever their enabled flag (the user lists show the disabled ones too), other graphs
+ * only while enabled (a deleted one is disabled).
+ */
 export function hipsterEntries({ params, db, application }: ActionContext) {
   const attributes = requireRecord(params, 'attributes');
   const page = pageOf(params, 30);
-  const where = ['enabled = 1', 'application_id = ?'];
-  const values: unknown[] = [application.id];
+  const where = ['(enabled = 1 OR entity_id = ?)', 'application_id = ?'];
+  const values: unknown[] = [ENTITY.user.id, application.id];
   const entities = entityIdsOf(attributes.entitiesIds, 'entitiesIds');
   if (entities) {
     where.push(`entity_id IN (${placeholders(entities.length)})`);
@@ -30,10 +34,11 @@ export function hipsterEntries({ params, db, application }: ActionContext) {
     where.push('owner_id = ?');
     values.push(owner);
   }
-  // Newest first unless asked otherwise: every list of the application is descending.
+  // Newest first unless asked otherwise: every list of the application is descending. Graphs
+  // made within the same second keep the order they were made in (their row order).
   const order = attributes.order === 'asc' ? 'ASC' : 'DESC';
   const rows = db
-    .prepare(`SELECT id, time_updated FROM graphs WHERE ${where.join(' AND ')} ORDER BY time_created ${order}, id ${order} LIMIT ? OFFSET ?`)
+    .prepare(`SELECT id, time_updated FROM graphs WHERE ${where.join(' AND ')} ORDER BY time_created ${order}, rowid ${order} LIMIT ? OFFSET ?`)
     .all(...values, page.limit + 1, page.offset) as TimedRow[];
   return entriesAnswer(db, page, rows);
 }

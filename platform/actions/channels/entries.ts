@@ -15,7 +15,7 @@ export function channelEntries(context: ActionContext) {
   const page = pageOf(params, 10);
   assignEntryIds(db, channel.name);
   const found = db
-    .prepare(`${ENTRY_SELECT} WHERE e.channel_id = ? ORDER BY e.time_updated DESC, i.entry_id LIMIT ? OFFSET ?`)
+    .prepare(`${ENTRY_SELECT} WHERE e.channel_id = ? ORDER BY e.time_updated DESC, e.rowid DESC LIMIT ? OFFSET ?`)
     .all(channel.name, page.limit + 1, page.offset) as EntryRow[];
   const { rows, next } = nextOf(page, found);
   const entries: Record<string, number> = {};

@@ -3,16 +3,16 @@ import { findEntry } from './entry-ids.ts';
 import { parseChannelName } from './names.ts';
 
 /**
- * "channels/entries/remove": the user who placed the entry, whoever may change its content,
- * and whoever may change the channel's owner (the application's administrators, the user of
- * a profile) take an entry out of a channel.
+ * "channels/entries/remove": the user who placed the entry, whoever may change the channel's
+ * owner (the user of a profile, the managers of a graph) and the application's managers take
+ * an entry out of a channel.
  */
-export function removeEntry({ params, db, user }: ActionContext) {
+export function removeEntry({ params, db, user, application }: ActionContext) {
   const me = user();
   const channel = parseChannelName(requireText(params, 'channelName', { max: 400 }), 'channelName');
   const row = findEntry(db, channel.name, requireText(params, 'id', { max: 64 }));
   if (!row) fail(ERROR.NOT_FOUND, 'La publicación ya no está en el canal.');
-  const allowed = row.shared_by === me.id || canManage(db, row.graph_id, me.id) || canManage(db, channel.ownerId, me.id);
+  const allowed = row.shared_by === me.id || canManage(db, channel.ownerId, me.id) || canManage(db, application.id, me.id);
   if (!allowed) fail(ERROR.FORBIDDEN, 'No tiene permiso para quitar esta publicación.');
   db.transaction(() => {
     db.prepare('DELETE FROM channel_entries WHERE channel_id = ? AND graph_id = ?').run(channel.name, row.graph_id);

@@ -2,6 +2,7 @@ import { ENTITY, ERROR, fail, getGraph, isGraphId, nowSeconds, optionalNumber, o
 import { askedNames, conversationOf, issueReaderDataId, pageOf, readerOfDataId, recordId, type ConversationRow } from './access.ts';
 import { addMessage, MAX_MESSAGE_TEXT } from './messages.ts';
 import { conversationRecord } from './records.ts';
+import { tieConsultation } from '../payments/inquiries.ts';
 
 const STATES = new Set([0, 1, 2, 3, 4]);
 const READ = 4;
@@ -33,6 +34,7 @@ export function sendConversation(context: ActionContext) {
     others.forEach((userId, index) => join.run(id, userId, index + 1, 0, 0));
     const conversation = db.prepare('SELECT * FROM inbox_conversations WHERE id = ?').get(id) as ConversationRow;
     const { timeUpdated } = addMessage(db, conversation, me.id, text, null);
+    tieConsultation(db, id, me.id, others);
     return { conversation_id: String(id), time_updated: timeUpdated };
   })();
 }

@@ -28,7 +28,7 @@ export function statements(db: Database): GraphStatements {
       graph: db.prepare('SELECT * FROM graphs WHERE id = ?'),
       timeOf: db.prepare('SELECT time_updated FROM graphs WHERE id = ?').pluck(),
       extension: db.prepare(
-        'SELECT id, time_updated FROM graphs WHERE entity_id = ? AND container_id = ? ORDER BY time_created LIMIT 1',
+        'SELECT id, time_updated FROM graphs WHERE entity_id = ? AND container_id = ? ORDER BY time_created, rowid LIMIT 1',
       ),
     };
     cache.set(db, prepared);

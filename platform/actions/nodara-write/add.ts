@@ -1,8 +1,9 @@
 import type { Database } from 'better-sqlite3';
 import { ENTITY, ERROR, LEVEL, canManage, fail, getGraph, insertGraph, permissionLevel, requireGraphId, requireText, type ActionContext, type GraphRow } from '../../index.ts';
 import { graphRecord, type GraphRecord } from '../nodara-graph/graph-record.ts';
+import { placeEntry, selfChannel } from '../channels-share/share.ts';
 import { publishedDocument } from './document.ts';
-import { addableEntity } from './entities.ts';
+import { addableEntity, DOCTOR_ENTITY } from './entities.ts';
 
 /** "nodara/add": a new graph of the caller inside an existing container. */
 export function add({ params, db, user }: ActionContext): GraphRecord {
@@ -20,7 +21,11 @@ export function add({ params, db, user }: ActionContext): GraphRecord {
     ownerId: me.id,
     containerId: container.id,
     document,
+    // A doctor takes payments: it waits for the application's managers to authorise it.
+    authorized: entity.id !== DOCTOR_ENTITY,
   });
+  // A post published into a profile is listed in that profile's own channel.
+  if (entity.id === ENTITY.post.id && container.entity_id === ENTITY.user.id) placeEntry(db, selfChannel(container.id), row.id, me.id, row.time_created);
   return graphRecord(db, row);
 }
 

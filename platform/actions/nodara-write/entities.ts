@@ -24,3 +24,6 @@ const ADDABLE: Readonly<Record<string, { id: number; version: number }>> = {
 export function addableEntity(name: string): { id: number; version: number } | undefined {
   return Object.hasOwn(ADDABLE, name) ? ADDABLE[name] : undefined;
 }
+
+/** The doctor extension of a user graph. */
+export const DOCTOR_ENTITY = 26;

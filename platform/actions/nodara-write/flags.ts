@@ -1,5 +1,6 @@
-import { ERROR, fail, requireBoolean, requireGraphId, type ActionContext } from '../../index.ts';
-import { requireManager } from './manager.ts';
+import { ERROR, fail, getGraph, requireBoolean, requireGraphId, type ActionContext } from '../../index.ts';
+import { requireApplicationManager, requireManager } from './manager.ts';
+import { DOCTOR_ENTITY } from './entities.ts';
 import { nextTimeUpdated } from './touch.ts';
 
 const OK = { status: 'ok' } as const;
@@ -28,10 +29,12 @@ export function enabled(context: ActionContext) {
   return OK;
 }
 
-/** "nodara/authorized" */
+/** "nodara/authorized": a doctor is authorised by the application's managers only, never by its own user. */
 export function authorized(context: ActionContext) {
   const me = context.user();
-  requireManager(context.db, requireGraphId(context.params, 'id'), me);
+  const id = requireGraphId(context.params, 'id');
+  requireManager(context.db, id, me);
+  if (getGraph(context.db, id)!.entity_id === DOCTOR_ENTITY) requireApplicationManager(context.db, id, me);
   setColumn(context, 'authorized', requireBoolean(context.params, 'value') ? 1 : 0);
   return OK;
 }

@@ -17,3 +17,12 @@ export function requireManager(db: Database, graphId: string, user: UserRecord):
     (graph.application_id !== null && graph.application_id !== graph.id && managing(permissionLevel(db, graph.application_id, user.id)));
   if (!allowed) fail(ERROR.FORBIDDEN, 'No tienes permiso para modificar este contenido.');
 }
+
+/** An owner or administrator of the application the graph belongs to. */
+export function requireApplicationManager(db: Database, graphId: string, user: UserRecord): void {
+  const graph = getGraph(db, graphId);
+  if (!graph) fail(ERROR.NOT_FOUND, 'El contenido no existe.');
+  if (graph.application_id === null || !managing(permissionLevel(db, graph.application_id, user.id))) {
+    fail(ERROR.FORBIDDEN, 'Solo los administradores de la aplicación pueden autorizar este contenido.');
+  }
+}

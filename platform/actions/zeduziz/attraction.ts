@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { ERROR, fail, getGraph, graphDocument, requireGraphId, type ActionContext } from '../../index.ts';
+import { canManage, ERROR, fail, getGraph, graphDocument, requireGraphId, type ActionContext } from '../../index.ts';
 import { ATTRACTION } from './entities.ts';
 
 export interface Attraction {
@@ -8,7 +8,11 @@ export interface Attraction {
   document: Record<string, unknown>;
 }
 
-/** An enabled attraction of the caller's application; anything else is not found. */
+/**
+ * An enabled attraction of the caller's application, placed in the application by one of its
+ * managers; anything else (an attraction a user made in a profile, say) is not found, so it
+ * earns no points.
+ */
 export function requireAttraction(context: ActionContext, name = 'attractionId'): Attraction {
   const id = requireGraphId(context.params, name);
   const attraction = findAttraction(context.db, id, context.application.id);
@@ -19,6 +23,7 @@ export function requireAttraction(context: ActionContext, name = 'attractionId')
 export function findAttraction(db: Database, id: string, applicationId: string): Attraction | undefined {
   const row = getGraph(db, id);
   if (!row || row.entity_id !== ATTRACTION.id || row.enabled !== 1 || row.application_id !== applicationId) return undefined;
+  if (row.container_id !== applicationId || !row.owner_id || !canManage(db, applicationId, row.owner_id)) return undefined;
   const document = graphDocument(row);
   return { id, type: typeof document.type === 'string' ? document.type : '', document };
 }
