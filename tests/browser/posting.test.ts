@@ -145,7 +145,7 @@ describe('removing a feed entry', () => {
     const socket = await connectClient(app.current);
     let entryId: string;
     try {
-      const shared = await callAction(socket, 'channels/entries/share', { ...tokenOf(1), graphId: postId, channelId: channel, comments: '' });
+      const shared = await callAction(socket, 'channels/entries/share', { ...tokenOf(0), graphId: postId, channelId: channel, comments: '' });
       expect(shared.error).toBeUndefined();
       const listed = await callAction(socket, 'channels/entries/get/entries', { name: channel, limit: 10 });
       const ids = Object.keys((listed.message as { entries: Record<string, number> }).entries);

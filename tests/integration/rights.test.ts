@@ -1,0 +1,226 @@
+// The stand-in's rights as one table: every write and private read it serves, asked by
+// four callers. "owner" is the user whose graph, channel, conversation or payment it is;
+// "admin" administers the application; "other" is a plain user with no part in it.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Socket } from 'socket.io-client';
+import { issueAccessToken, type Library } from '../../platform/index.ts';
+import { useStandIn } from '../support/stand-in.ts';
+import { callAction, connectClient } from '../support/socket-client.ts';
+import { rightsFixture, type RightsFixture } from '../support/rights-fixture.ts';
+
+const standIn = useStandIn();
+const CALLERS = ['none', 'other', 'owner', 'admin'] as const;
+type Caller = (typeof CALLERS)[number];
+type Outcome = 'ok' | 'invalid_token' | 'forbidden' | 'not_found' | 'conflict' | 'invalid_params';
+type Params = Record<string, unknown>;
+
+interface Row {
+  action: string;
+  library?: Library;
+  /** Makes what the owner holds, afresh for each caller, and gives the parameters besides the token. */
+  params: (fx: RightsFixture) => Params;
+  /** The outcome for no token, another user, the owner and the administrator. */
+  outcomes: readonly [Outcome, Outcome, Outcome, Outcome];
+  /** What the stored rows must show after the call, for each caller. */
+  stored?: (fx: RightsFixture, caller: Caller) => void;
+}
+
+const RIGHTS: readonly Row[] = [
+  // graphs
+  { action: 'nodara/add', params: (fx) => ({ entity: 'post', containerId: fx.owner, document: { description: 'Hola' } }), outcomes: ['invalid_token', 'forbidden', 'ok', 'ok'] },
+  { action: 'nodara/add', params: (fx) => ({ entity: 'attraction', containerId: fx.app, document: { name: 'Trivia', type: 'trivia' } }), outcomes: ['invalid_token', 'forbidden', 'forbidden', 'ok'] },
+  { action: 'nodara/update', params: (fx) => ({ id: fx.post(), document: { title: 'Cambiado' } }), outcomes: ['invalid_token', 'forbidden', 'ok', 'ok'] },
+  { action: 'nodara/delete', params: (fx) => ({ id: fx.post() }), outcomes: ['invalid_token', 'forbidden', 'ok', 'ok'] },
+  { action: 'nodara/enabled', params: (fx) => ({ id: fx.post(), value: 0 }), outcomes: ['invalid_token', 'forbidden', 'ok', 'ok'] },
+  { action: 'nodara/authorized', params: (fx) => ({ id: fx.post(), value: false }), outcomes: ['invalid_token', 'forbidden', 'ok', 'ok'] },
+  // a doctor is authorised by the application's managers, never by the doctor's own user
+  {
+    action: 'nodara/authorized',
+    params: (fx) => ({ id: fx.doctor(false), value: true }),
+    outcomes: ['invalid_token', 'forbidden', 'forbidden', 'ok'],
+    stored: (fx, caller) => expect(fx.lastDoctorAuthorized()).toBe(caller === 'admin' ? 1 : 0),
+  },
+  { action: 'nodara/config/update', params: (fx) => ({ graphId: fx.post(), key: 'color', value: 'rojo' }), outcomes: ['invalid_token', 'forbidden', 'ok', 'ok'] },
+  { action: 'nodara/config/add', params: (fx) => ({ graphId: fx.post(), key: 'color', value: 'rojo' }), outcomes: ['invalid_token', 'forbidden', 'ok', 'ok'] },
+  { action: 'nodara/config/delete', params: (fx) => ({ graphId: fx.post(), key: 'color' }), outcomes: ['invalid_token', 'forbidden', 'ok', 'ok'] },
+  { action: 'nodara/quotas/set', params: (fx) => ({ graphId: fx.post(), size: 3 }), outcomes: ['invalid_token', 'forbidden', 'ok', 'ok'] },
+  { action: 'nodara/quotas/delete', params: (fx) => ({ graphId: fx.post() }), outcomes: ['invalid_token', 'forbidden', 'ok', 'ok'] },
+  { action: 'nodara/quotas/get', params: (fx) => ({ graphId: fx.post() }), outcomes: ['invalid_token', 'ok', 'ok', 'ok'] },
+  { action: 'nodara/feedback/add', params: (fx) => ({ graphId: fx.post(), assessment: 4 }), outcomes: ['invalid_token', 'ok', 'ok', 'ok'] },
+  { action: 'nodara/feedback/get', params: (fx) => ({ ids: fx.post() }), outcomes: ['invalid_token', 'ok', 'ok', 'ok'] },
+  { action: 'applications/create', params: (fx) => ({ entity: 'application', containerId: fx.app, document: { name: 'Otra' } }), outcomes: ['invalid_token', 'ok', 'ok', 'ok'] },
+
+  // roles: only owners name administrators
+  { action: 'permissions/users/add', params: (fx) => ({ graphId: fx.post(), publishers: fx.users.ana }), outcomes: ['invalid_token', 'forbidden', 'ok', 'ok'] },
+  { action: 'permissions/users/add', params: (fx) => ({ graphId: fx.post(), admins: fx.users.ana }), outcomes: ['invalid_token', 'forbidden', 'ok', 'forbidden'] },
+  { action: 'permissions/users/delete', params: (fx) => ({ graphId: fx.post({ publisher: fx.users.ana }), publishers: fx.users.ana }), outcomes: ['invalid_token', 'forbidden', 'ok', 'ok'] },
+  { action: 'permissions/users/entries', params: (fx) => ({ graphId: fx.post() }), outcomes: ['invalid_token', 'ok', 'ok', 'ok'] },
+  { action: 'permissions/nodara/entries', params: () => ({ attributes: {} }), outcomes: ['invalid_token', 'ok', 'ok', 'ok'] },
+
+  // channels: a user's channels are that user's; the application's feed is its managers'
+  { action: 'channels/entries/share', params: (fx) => ({ graphId: fx.post(), channelId: `${fx.owner}-self`, comments: '' }), outcomes: ['invalid_token', 'forbidden', 'ok', 'forbidden'] },
+  {
+    action: 'channels/entries/share',
+    params: (fx) => ({ graphId: fx.post(), channelId: `${fx.owner}-private`, comments: 'mío' }),
+    outcomes: ['invalid_token', 'forbidden', 'ok', 'forbidden'],
+    stored: (fx, caller) => expect(fx.entriesOf(`${fx.owner}-private`, fx.lastPost)).toEqual(caller === 'owner' ? [{ shared_by: fx.owner, comments: 'mío' }] : []),
+  },
+  { action: 'channels/entries/share', params: (fx) => ({ graphId: fx.post(), channelId: `${fx.app}-posts-1`, comments: '' }), outcomes: ['invalid_token', 'forbidden', 'forbidden', 'ok'] },
+  // an entry the owner placed stays the owner's, whoever else may add to the channel
+  {
+    action: 'channels/entries/share',
+    params: (fx) => {
+      const kiosk = fx.kiosk();
+      fx.entry(`${kiosk}-posts-1`, fx.post(), fx.owner, 'primero');
+      return { graphId: fx.lastPost, channelId: `${kiosk}-posts-1`, comments: 'pisado' };
+    },
+    outcomes: ['invalid_token', 'forbidden', 'ok', 'conflict'],
+    stored: (fx, caller) =>
+      expect(fx.entriesOf(`${fx.lastKiosk}-posts-1`)).toEqual([{ shared_by: fx.owner, comments: caller === 'owner' ? 'pisado' : 'primero' }]),
+  },
+  { action: 'channels/entries/remove', params: (fx) => ({ channelName: `${fx.app}-posts-1`, id: fx.entry(`${fx.app}-posts-1`, fx.post(), fx.owner) }), outcomes: ['invalid_token', 'forbidden', 'ok', 'ok'] },
+  { action: 'channels/entries/remove', params: (fx) => ({ channelName: `${fx.owner}-self`, id: fx.entry(`${fx.owner}-self`, fx.post(), fx.owner) }), outcomes: ['invalid_token', 'forbidden', 'ok', 'ok'] },
+  { action: 'channels/entries/get/entries', params: (fx) => (fx.entry(`${fx.owner}-private`, fx.post(), fx.owner), { name: `${fx.owner}-private` }), outcomes: ['forbidden', 'forbidden', 'ok', 'forbidden'] },
+  { action: 'channels/entries/get/item', params: (fx) => ({ channelName: `${fx.owner}-private`, id: fx.entry(`${fx.owner}-private`, fx.post(), fx.owner) }), outcomes: ['forbidden', 'forbidden', 'ok', 'forbidden'] },
+  { action: 'channels/me/get', params: () => ({ limit: 10 }), outcomes: ['invalid_token', 'ok', 'ok', 'ok'] },
+
+  // conversations: participants only, administrators included
+  { action: 'inbox/conversations/send', params: (fx) => ({ participants: fx.users.ana, subject: 'Hola', text: '¿Qué tal?' }), outcomes: ['invalid_token', 'ok', 'ok', 'ok'] },
+  { action: 'inbox/conversations/get/entries', params: () => ({}), outcomes: ['invalid_token', 'ok', 'ok', 'ok'] },
+  { action: 'inbox/conversations/get/item', params: (fx) => ({ id: fx.conversation() }), outcomes: ['invalid_token', 'forbidden', 'ok', 'forbidden'] },
+  { action: 'inbox/conversations/count', params: (fx) => ({ conversationId: fx.conversation() }), outcomes: ['invalid_token', 'forbidden', 'ok', 'forbidden'] },
+  { action: 'inbox/conversations/update', params: (fx) => ({ conversationId: fx.conversation(), state: 4 }), outcomes: ['invalid_token', 'forbidden', 'ok', 'forbidden'] },
+  { action: 'inbox/messages/send', params: (fx) => ({ conversationId: fx.conversation(), text: 'Respuesta' }), outcomes: ['invalid_token', 'forbidden', 'ok', 'forbidden'] },
+  { action: 'inbox/messages/get/entries', params: (fx) => ({ conversationId: fx.conversation() }), outcomes: ['invalid_token', 'forbidden', 'ok', 'forbidden'] },
+  { action: 'inbox/messages/get/item', params: (fx) => ({ conversationId: fx.conversation(), id: fx.lastMessage }), outcomes: ['invalid_token', 'forbidden', 'ok', 'forbidden'] },
+
+  // blocks and phones are the caller's own
+  { action: 'users/block/block', params: (fx) => ({ graphId: fx.users.ana, spam: false }), outcomes: ['invalid_token', 'ok', 'ok', 'ok'] },
+  { action: 'users/block/unblock', params: (fx) => ({ graphId: fx.users.ana }), outcomes: ['invalid_token', 'ok', 'ok', 'ok'] },
+  { action: 'users/block/load', params: (fx) => ({ graphId: fx.users.ana }), outcomes: ['invalid_token', 'ok', 'ok', 'ok'] },
+  { action: 'push/register', params: (fx) => ({ registrationId: `phone-${fx.serial()}`, device: 'android' }), outcomes: ['invalid_token', 'ok', 'ok', 'ok'] },
+  { action: 'push/unregister', params: () => ({}), outcomes: ['invalid_token', 'ok', 'ok', 'ok'] },
+
+  // paid consultations: the owner is an authorised doctor
+  { action: 'payments/get', params: (fx) => (fx.doctor(true), { doctorId: fx.owner }), outcomes: ['invalid_token', 'forbidden', 'ok', 'forbidden'] },
+  { action: 'payments/costs/update', params: (fx) => (fx.doctor(true), { doctorId: fx.owner, daily: 1, weekly: 2, monthly: 3 }), outcomes: ['invalid_token', 'forbidden', 'ok', 'forbidden'] },
+  {
+    action: 'payments/mercadopago/tokens/set',
+    params: (fx) => (fx.doctor(true), { userId: fx.owner, code: 'codigo', mpAccessToken: 'secreto', redirectUri: 'https://example.org/vuelta' }),
+    outcomes: ['invalid_token', 'forbidden', 'ok', 'forbidden'],
+  },
+  { action: 'payments/mercadopago/tokens/unset', params: (fx) => ({ userId: fx.owner }), outcomes: ['invalid_token', 'forbidden', 'ok', 'forbidden'] },
+  { action: 'payments/mercadopago/tokens/check', params: (fx) => ({ doctorId: fx.owner }), outcomes: ['invalid_token', 'ok', 'ok', 'ok'] },
+  { action: 'payments/mercadopago/tokens/mpAccessToken', params: (fx) => ({ doctorId: fx.owner }), outcomes: ['invalid_token', 'forbidden', 'forbidden', 'forbidden'] },
+  {
+    action: 'payments/mercadopago/pay',
+    params: (fx) => (fx.doctor(true, { daily: 100, weekly: 500, monthly: 1500 }), { userId: fx.owner, inquiryTypeId: 'daily_1', paymentMethodId: 'visa', mpCardToken: `tok_test_${fx.serial()}abcdefgh` }),
+    outcomes: ['invalid_token', 'ok', 'invalid_params', 'ok'],
+  },
+
+  // attractions: only the application's own attractions count
+  {
+    action: 'attractions/points/add',
+    library: 'zeduziz',
+    params: (fx) => ({ attractionId: fx.profileTrivia(), points: 1_000_000 }),
+    outcomes: ['invalid_token', 'not_found', 'not_found', 'not_found'],
+    stored: (fx) => expect(fx.pointsOf(fx.lastAttraction)).toEqual([]),
+  },
+  { action: 'attractions/points/get', library: 'zeduziz', params: () => ({}), outcomes: ['invalid_token', 'ok', 'ok', 'ok'] },
+  { action: 'attractions/points/detail', library: 'zeduziz', params: () => ({}), outcomes: ['invalid_token', 'ok', 'ok', 'ok'] },
+  { action: 'raffles/create', library: 'zeduziz', params: () => ({ type: 'codigo', draw: 1, requirement: 'Un código', mailText: 'Ganaste', cc: 'a@b.example' }), outcomes: ['invalid_token', 'forbidden', 'forbidden', 'ok'] },
+  { action: 'wristbands/balance', library: 'zeduziz', params: (fx) => ({ ticket: fx.wristband() }), outcomes: ['invalid_token', 'not_found', 'ok', 'not_found'] },
+  { action: 'wristbands/pair', library: 'zeduziz', params: (fx) => ({ wristband: fx.wristband() }), outcomes: ['invalid_token', 'conflict', 'ok', 'conflict'] },
+  { action: 'larkwell/wristbands/detail', params: (fx) => ({ ticket: fx.wristband() }), outcomes: ['invalid_token', 'not_found', 'ok', 'not_found'] },
+
+  { action: 'auth/logout', params: () => ({}), outcomes: ['invalid_token', 'ok', 'ok', 'ok'] },
+];
+
+const sockets = new Map<Library, Socket>();
+let fx: RightsFixture;
+let tokens: Record<Exclude<Caller, 'none'>, () => string>;
+
+beforeAll(async () => {
+  const { db, demo, application } = standIn.current;
+  fx = rightsFixture(db, demo!);
+  const token = (userId: string) => () => issueAccessToken(db, userId, application.id, 3600);
+  // a fresh token per call: "auth/logout" revokes the one it is given
+  tokens = { other: token(fx.users.diego), owner: token(fx.owner), admin: token(fx.users.bruno) };
+  sockets.set('nodara', await connectClient(standIn.current, 'nodara'));
+  sockets.set('zeduziz', await connectClient(standIn.current, 'zeduziz'));
+});
+
+afterAll(() => {
+  for (const socket of sockets.values()) socket.close();
+});
+
+async function outcomeOf(row: Row, caller: Caller): Promise<Outcome> {
+  const params = row.params(fx);
+  if (caller !== 'none') params.accessToken = tokens[caller]();
+  const answer = await callAction(sockets.get(row.library ?? 'nodara')!, row.action, params);
+  return (answer.error?.code as Outcome | undefined) ?? 'ok';
+}
+
+describe('rights of every write and private read, by caller', () => {
+  it.each(RIGHTS.map((row) => [`${row.action} (${row.outcomes.join(', ')})`, row] as const))('%s', async (_name, row) => {
+    const outcomes: Outcome[] = [];
+    for (const caller of CALLERS) {
+      outcomes.push(await outcomeOf(row, caller));
+      row.stored?.(fx, caller);
+    }
+    expect(Object.fromEntries(CALLERS.map((caller, i) => [caller, outcomes[i]]))).toEqual(
+      Object.fromEntries(CALLERS.map((caller, i) => [caller, row.outcomes[i]])),
+    );
+  });
+});
+
+describe('the holes a plain user found', () => {
+  it('a share over another user\'s feed entry neither takes it over nor lets the new sharer remove it', async () => {
+    const { demo } = standIn.current;
+    const feed = `${fx.app}-posts-1`;
+    const postId = fx.post();
+    const entryId = fx.entry(feed, postId, fx.users.ana, 'Del club');
+    const other = tokens.other();
+    const nodara = sockets.get('nodara')!;
+    const shared = await callAction(nodara, 'channels/entries/share', { accessToken: other, graphId: postId, channelId: feed, comments: 'Ahora es mío' });
+    expect(shared.error?.code).toBe('forbidden');
+    const removed = await callAction(nodara, 'channels/entries/remove', { accessToken: other, channelName: feed, id: entryId });
+    expect(removed.error?.code).toBe('forbidden');
+    expect(fx.entriesOf(feed).filter((entry) => entry.comments === 'Del club')).toEqual([{ shared_by: demo!.users[0]!.id, comments: 'Del club' }]);
+  });
+
+  it('a user\'s own trivia with a huge prize earns nothing and does not top the ranking', async () => {
+    const zeduziz = sockets.get('zeduziz')!;
+    const nodara = sockets.get('nodara')!;
+    const accessToken = tokens.owner();
+    const information = JSON.stringify({ prize: 1_000_000, questions: [{ description: '¿?', options: [{ output: 'sí' }], response: 'sí' }] });
+    const made = await callAction(nodara, 'nodara/add', { accessToken, entity: 'attraction', containerId: fx.owner, document: { name: 'Mía', type: 'trivia', information } });
+    const attractionId = (made.message as { id: string }).id;
+    const earned = await callAction(zeduziz, 'attractions/points/add', { accessToken, attractionId, points: 1_000_000 });
+    expect(earned.error?.code).toBe('not_found');
+    const ranking = (await callAction(zeduziz, 'attractions/ranking/get', {})).message as Array<{ user_id: string; points: number }>;
+    expect(Math.max(...ranking.map((row) => row.points))).toBeLessThan(1_000_000);
+    expect(fx.pointsOf(attractionId)).toEqual([]);
+  });
+
+  it('a doctor graph a user adds waits unauthorised, taking no prices or payments until an administrator authorises it', async () => {
+    const { db } = standIn.current;
+    const nodara = sockets.get('nodara')!;
+    const doctor = fx.freshUser();
+    const accessToken = issueAccessToken(db, doctor, fx.app, 3600);
+    const added = await callAction(nodara, 'nodara/add', { accessToken, entity: 'doctor', containerId: doctor, document: { specialty: 'Clínica' } });
+    const doctorId = (added.message as { id: string; authorized?: unknown }).id;
+    expect(db.prepare('SELECT authorized FROM graphs WHERE id = ?').pluck().get(doctorId)).toBe(0);
+    const prices = { doctorId: doctor, daily: 10, weekly: 50, monthly: 150 };
+    expect((await callAction(nodara, 'payments/costs/update', { accessToken, ...prices })).error?.code).toBe('not_found');
+    expect((await callAction(nodara, 'nodara/authorized', { accessToken, id: doctorId, value: true })).error?.code).toBe('forbidden');
+    const patient = tokens.other();
+    const pay = { userId: doctor, inquiryTypeId: 'daily_1', paymentMethodId: 'visa' };
+    expect((await callAction(nodara, 'payments/mercadopago/pay', { accessToken: patient, ...pay, mpCardToken: 'tok_test_doctor01' })).error?.code).toBe('not_found');
+
+    expect((await callAction(nodara, 'nodara/authorized', { accessToken: tokens.admin(), id: doctorId, value: true })).error).toBeUndefined();
+    expect((await callAction(nodara, 'payments/costs/update', { accessToken, ...prices })).error).toBeUndefined();
+    const paid = await callAction(nodara, 'payments/mercadopago/pay', { accessToken: patient, ...pay, mpCardToken: 'tok_test_doctor02' });
+    expect(paid.message).toMatchObject({ status: 'ok', amount: 10 });
+  });
+});
