@@ -52,7 +52,7 @@ describe('the user administration', () => {
     await poll(() => toastMessage(page)).toBe('Se actualizó el estado del usuario.');
     expect(enabledOf(users[3]!.id)).toBe(0);
     expect(await rows.count()).toBe(4);
-    // the stand-in lists enabled users only: the other cases see all five again
+    // the other cases start from five enabled users again
     app.current.db.prepare('UPDATE graphs SET enabled = 1 WHERE id = ?').run(users[3]!.id);
 
     // "Ver" opens the profile through the user's path
@@ -76,12 +76,15 @@ describe('the user administration', () => {
 });
 
 describe('the user list and the directory', () => {
-  it('shows every user as a card, and a tap opens the profile', async () => {
+  it('shows every user as a card, a disabled one too, and a tap opens the profile', async () => {
     const { page } = browser;
     const users = app.current.demo!.users;
+    // disabled for this case and the next
+    app.current.db.prepare('UPDATE graphs SET enabled = 0 WHERE id = ?').run(users[3]!.id);
     await openAs(app, page, 2, '/users/list');
     const cards = page.locator('.nodara-admin-page.show nodara-users-list .graph-item-list');
     await poll(() => cards.count()).toBe(5);
+    await textOf(page.locator(`nodara-users-list .graph-item[data-id="${users[3]!.id}"] figcaption`)).toBe('Diego');
     await textOf(page.locator(`nodara-users-list .graph-item[data-id="${users[4]!.id}"] figcaption`)).toBe('Elena');
     await page.locator(`nodara-users-list .graph-item[data-id="${users[4]!.id}"]`).click();
     await poll(() => pathAndQuery(page)).toBe(`/${users[4]!.id}`);
@@ -98,6 +101,8 @@ describe('the user list and the directory', () => {
     await poll(() => cards.count()).toBe(5);
     expect(await directory.locator('.user-state').allTextContents()).toEqual(Array(5).fill('fuera de línea'));
     await textOf(directory.locator(`.article-container[data-id="${users[0]!.id}"] .user-name`)).toBe('Ana García');
+    expect(app.current.db.prepare('SELECT enabled FROM graphs WHERE id = ?').pluck().get(users[3]!.id)).toBe(0);
+    await textOf(directory.locator(`.article-container[data-id="${users[3]!.id}"] .user-name`)).toBe('Diego Fernández');
 
     const overlay = directory.locator('.instructions');
     await textOf(overlay.locator('.main-text')).toBe('Seguidores');

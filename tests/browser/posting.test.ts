@@ -10,7 +10,7 @@ import { demoUser, drawnPicture, pathname, seedStorage, signedInStorage, toastMe
 const app = useApplication();
 const browser = useBrowser();
 
-const { poll, visible, textOf, commit } = waits({ timeout: 15000, visibleTimeout: 15000 });
+const { poll, visible, textOf, commit, landsOn } = waits({ timeout: 15000, visibleTimeout: 15000 });
 
 interface Row {
   id: string;
@@ -70,6 +70,11 @@ describe('publishing a post', () => {
     await poll(() => page.evaluate(() => decodeURIComponent(location.pathname + location.search))).toContain(`/${userId}`);
 
     const post = postsOf(userId, since)[0]!;
+    // the profile's own channel lists the new post
+    await landsOn(page, `/${userId}`);
+    const channel = page.locator('#user-routing-page.show nodara-profile-view kit-pages.myself > nodara-channel');
+    await textOf(channel.locator(`.content-item[data-id="${post.id}"] .description`)).toContain('¡Qué partidazo en la cancha 2!');
+    expect(app.current.db.prepare('SELECT channel_id, shared_by FROM channel_entries WHERE graph_id = ?').all(post.id)).toEqual([{ channel_id: `${userId}-self`, shared_by: userId }]);
     const picture = await page.evaluate(async (address) => {
       const response = await fetch(address);
       return [response.status, response.headers.get('content-type')];
