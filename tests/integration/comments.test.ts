@@ -54,4 +54,22 @@ describe('comments on the stand-in', () => {
     expect(JSON.parse(stored.document).text).toBe('Primera línea\nSegunda línea');
     expect(comments.entries[0]).toBe(comment);
   });
+
+  it('lists comments sent within one second newest first, in the order they were sent', async () => {
+    const { demo, db } = standIn.current;
+    const { run, nodara } = await signedIn(3);
+    const post = demo!.posts[2]!;
+    const texts = ['uno', 'dos', 'tres', 'cuatro', 'cinco', 'seis', 'siete', 'ocho'];
+    for (const text of texts) {
+      const comment = sendComment(nodara, 'spa', { graphId: post, owner: run.auth.user as never, text });
+      await vi.waitFor(() => expect(comment.id).toBeDefined());
+    }
+    // all within the same second, as quick replies are
+    db.prepare('UPDATE graphs SET time_created = (SELECT MIN(time_created) FROM graphs WHERE entity_id = 11 AND container_id = ?) WHERE entity_id = 11 AND container_id = ?').run(post, post);
+
+    await listsRun(standIn.current.url, standIn.current.application).signIn(demo!.users[4]!.email, demo!.password);
+    const comments = new Nodara({ language: 'spa', entitiesIds: '11', containersIds: post, limit: 20 });
+    await comments.load({ items: true, update: true });
+    expect(comments.entries.map((comment) => comment.text)).toEqual([...texts].reverse());
+  });
 });
