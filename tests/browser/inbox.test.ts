@@ -5,6 +5,7 @@ import '../../platform/actions/auth/storage.ts';
 // composing a new conversation, and the unread count the other side sees.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { insertGraph } from '../../platform/index.ts';
 import { callAction, connectClient, useApplication, useBrowser, type ClientSocket } from '../support/index.ts';
 import { demoUser, pathname, seedStorage, signedInStorage, texts, toastMessage, waits } from '../support/session.ts';
 
@@ -198,5 +199,54 @@ describe('composing a conversation', () => {
     await form.locator('ion-button.send').click();
     await landsOn(page, /^\/conversation\/view\/\d+$/);
     await textOf(messageRows(page).last().locator('.text')).toBe('Consulta sobre el reglamento');
+  });
+});
+
+describe('a paid consultation', () => {
+  it('keeps counting down for the patient after a reload and for the doctor on the doctor\'s own phone', async () => {
+    const doctor = user(0);
+    const patient = user(2);
+    const { db, demo } = app.current;
+    insertGraph(db, { entityId: 26, versionId: 62, applicationId: demo!.applicationId, ownerId: doctor.id, containerId: doctor.id, document: { specialty: 'Kinesiología' } });
+    db.prepare('INSERT INTO payment_costs (doctor_id, daily, weekly, monthly) VALUES (?, 100, 500, 1500)').run(doctor.id);
+    await act(patient.token, 'payments/mercadopago/pay', { userId: doctor.id, inquiryTypeId: 'weekly_1', paymentMethodId: 'visa', mpCardToken: 'tok_test_consulta01' });
+
+    const page = await open(patient, `/conversation/compose/${doctor.id}`);
+    const form = page.locator('#conversation-compose conversation-compose');
+    await poll(() => form.locator('ion-input.to input').inputValue()).toBe('Ana García');
+    await form.locator('ion-input.subject input').fill('Rodilla');
+    await form.locator('ion-textarea.text textarea').fill('Me duele al correr');
+    await form.locator('ion-button.send').click();
+    const path = await landsOn(page, /^\/conversation\/view\/\d+$/);
+    const conversationId = path.split('/').pop()!;
+
+    const banner = (on: Page) => on.locator('#nodara-conversation-page.show nodara-conversation .countdown');
+    const replyDisabled = (on: Page) =>
+      on.locator('#nodara-conversation-page.show .send-message-form ion-textarea').evaluate((node) => (node as HTMLElement & { disabled?: boolean }).disabled === true);
+    await textOf(banner(page)).toMatch(/^\s*6 días 23 horas$/);
+
+    // the tie is the platform's: a reload reads it back
+    await page.reload();
+    await landsOn(page, `/conversation/view/${conversationId}`);
+    await textOf(banner(page)).toMatch(/^\s*6 días 23 horas$/);
+    expect(await replyDisabled(page)).toBe(false);
+
+    const doctorContext = await browser.browser.newContext();
+    try {
+      const other = await doctorContext.newPage();
+      await other.addInitScript((session) => {
+        localStorage.setItem('welcome', 'true');
+        localStorage.setItem('terms-accepted', 'true');
+        localStorage.setItem('instructions.conversations', 'true');
+        localStorage.setItem('session', session);
+      }, JSON.stringify({ accessToken: doctor.token, user: { id: doctor.id } }));
+      await other.goto(`${app.current.url}/conversation/view/${conversationId}`);
+      await textOf(other.locator('#nodara-conversation-page.show .list .message .text').last()).toBe('Me duele al correr');
+      await textOf(banner(other)).toMatch(/^\s*6 días 23 horas$/);
+      expect(await replyDisabled(other)).toBe(false);
+    } finally {
+      await doctorContext.close();
+    }
+    expect(db.prepare('SELECT inquiry_id FROM payments WHERE patient_id = ? AND doctor_id = ?').pluck().all(patient.id, doctor.id)).toEqual([conversationId]);
   });
 });

@@ -72,4 +72,27 @@ describe('paid consultations against the stand-in', () => {
     await expect(payments.mp.tokens.mpAccessToken(userId(DOCTOR)).promise).rejects.toMatchObject(refused('forbidden'));
     await expect(payments.mp.tokens.set(userId(DOCTOR), 'code', 'secret', 'https://example.org/back').promise).rejects.toMatchObject(refused('forbidden'));
   });
+
+  it('ties the consultation a new conversation uses, and both sides read the tie after signing in again', async () => {
+    const PAYER = 3;
+    const { run, payments } = await signedIn(PAYER);
+    const pay = (mpCardToken: string, inquiryTypeId: string) => payments.mp.pay({ mpCardToken, userId: userId(DOCTOR), inquiryTypeId, paymentMethod: 'visa' });
+    await pay('tok_test_tie00001', 'daily_1');
+    await pay('tok_test_tie00002', 'weekly_1');
+    const send = (participants: string) =>
+      new run.harness.Action('inbox/conversations/send', { accessToken: run.auth.accessToken, participants, subject: 'Consulta', text: 'Hola' }).execute({ promise: true }).promise as Promise<{ conversation_id: string }>;
+    // a conversation with more people uses none
+    await send(`${userId(DOCTOR)},${userId(0)}`);
+    const { conversation_id: first } = await send(userId(DOCTOR));
+
+    const tiesOf = (records: Record<string, Array<{ type: string; inquiry?: { id: string } }>>, party: number) =>
+      (records[userId(party)] ?? []).map((record) => [record.type, record.inquiry?.id]);
+    expect(tiesOf((await signedIn(PAYER)).payments.records, DOCTOR)).toEqual([['daily', first], ['weekly', undefined]]);
+    const doctorSide = tiesOf((await signedIn(DOCTOR)).payments.records, PAYER);
+    expect(doctorSide).toEqual([['daily', first], ['weekly', undefined]]);
+
+    // the next conversation uses the next consultation
+    const { conversation_id: second } = await send(userId(DOCTOR));
+    expect(tiesOf((await signedIn(DOCTOR)).payments.records, PAYER)).toEqual([['daily', first], ['weekly', second]]);
+  });
 });
