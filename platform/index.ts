@@ -1,7 +1,7 @@
 // The stand-in platform: the built application, the media host and the
 // realtime actions on one HTTP server, over SQLite.
 export { startStandIn, ROOT_DIR, type StandIn, type StandInOptions } from './stand-in.ts';
-export { registerAction, unregisterAction, LIBRARIES, type Library, type ActionHandler } from './actions/registry.ts';
+export { registerAction, unregisterAction, listActions, LIBRARIES, type Library, type ActionHandler } from './actions/registry.ts';
 export type { ActionContext } from './actions/context.ts';
 export * from './actions/params.ts';
 export { PlatformError, ERROR, fail, type ErrorCode, type PlatformErrorShape } from './errors.ts';

@@ -27,3 +27,9 @@ export function unregisterAction(library: Library, path: string): void {
 export function findAction(library: Library, path: string): ActionHandler | undefined {
   return handlers.get(keyOf(library, path));
 }
+
+/** The action paths registered for a library, in registration order. */
+export function listActions(library: Library): string[] {
+  const prefix = `${library}:`;
+  return [...handlers.keys()].filter((key) => key.startsWith(prefix)).map((key) => key.slice(prefix.length));
+}
