@@ -48,7 +48,12 @@ const RIGHTS: readonly Row[] = [
   { action: 'nodara/quotas/get', params: (fx) => ({ graphId: fx.post() }), outcomes: ['invalid_token', 'ok', 'ok', 'ok'] },
   { action: 'nodara/feedback/add', params: (fx) => ({ graphId: fx.post(), assessment: 4 }), outcomes: ['invalid_token', 'ok', 'ok', 'ok'] },
   { action: 'nodara/feedback/get', params: (fx) => ({ ids: fx.post() }), outcomes: ['invalid_token', 'ok', 'ok', 'ok'] },
+  { action: 'nodara/feedback/avg', params: (fx) => ({ graphId: fx.post() }), outcomes: ['invalid_token', 'ok', 'ok', 'ok'] },
+  { action: 'nodara/quotas/place', params: (fx) => (fx.quota(fx.post(), 5), { graphId: fx.lastPost }), outcomes: ['invalid_token', 'ok', 'ok', 'ok'] },
+  { action: 'nodara/quotas/taken', params: (fx) => ({ graphId: fx.post() }), outcomes: ['invalid_token', 'ok', 'ok', 'ok'] },
   { action: 'applications/create', params: (fx) => ({ entity: 'application', containerId: fx.app, document: { name: 'Otra' } }), outcomes: ['invalid_token', 'ok', 'ok', 'ok'] },
+  { action: 'createApplication', params: () => ({ name: 'Otra', description: '' }), outcomes: ['invalid_token', 'ok', 'ok', 'ok'] },
+  { action: 'auth/login/remote', params: (fx) => ({ applicationId: fx.app }), outcomes: ['invalid_token', 'ok', 'ok', 'ok'] },
 
   // roles: only owners name administrators
   { action: 'permissions/users/add', params: (fx) => ({ graphId: fx.post(), publishers: fx.users.ana }), outcomes: ['invalid_token', 'forbidden', 'ok', 'ok'] },
@@ -56,6 +61,7 @@ const RIGHTS: readonly Row[] = [
   { action: 'permissions/users/delete', params: (fx) => ({ graphId: fx.post({ publisher: fx.users.ana }), publishers: fx.users.ana }), outcomes: ['invalid_token', 'forbidden', 'ok', 'ok'] },
   { action: 'permissions/users/entries', params: (fx) => ({ graphId: fx.post() }), outcomes: ['invalid_token', 'ok', 'ok', 'ok'] },
   { action: 'permissions/nodara/entries', params: () => ({ attributes: {} }), outcomes: ['invalid_token', 'ok', 'ok', 'ok'] },
+  { action: 'permissions/me', params: (fx) => ({ graphId: fx.post() }), outcomes: ['invalid_token', 'ok', 'ok', 'ok'] },
 
   // channels: a user's channels are that user's; the application's feed is its managers'
   { action: 'channels/entries/share', params: (fx) => ({ graphId: fx.post(), channelId: `${fx.owner}-self`, comments: '' }), outcomes: ['invalid_token', 'forbidden', 'ok', 'forbidden'] },
@@ -126,11 +132,21 @@ const RIGHTS: readonly Row[] = [
     outcomes: ['invalid_token', 'not_found', 'not_found', 'not_found'],
     stored: (fx) => expect(fx.pointsOf(fx.lastAttraction)).toEqual([]),
   },
+  { action: 'attractions/polls/vote', library: 'zeduziz', params: (fx) => ({ attractionId: fx.poll(), option: 'Sí' }), outcomes: ['invalid_token', 'ok', 'ok', 'ok'] },
+  { action: 'attractions/polls/vote', library: 'zeduziz', params: (fx) => ({ attractionId: fx.profileTrivia(), option: 'sí' }), outcomes: ['invalid_token', 'not_found', 'not_found', 'not_found'] },
+  { action: 'raffles/participate', library: 'zeduziz', params: (fx) => ({ id: fx.raffle(), code: fx.lastCode }), outcomes: ['invalid_token', 'ok', 'ok', 'ok'] },
   { action: 'attractions/points/get', library: 'zeduziz', params: () => ({}), outcomes: ['invalid_token', 'ok', 'ok', 'ok'] },
   { action: 'attractions/points/detail', library: 'zeduziz', params: () => ({}), outcomes: ['invalid_token', 'ok', 'ok', 'ok'] },
   { action: 'raffles/create', library: 'zeduziz', params: () => ({ type: 'codigo', draw: 1, requirement: 'Un código', mailText: 'Ganaste', cc: 'a@b.example' }), outcomes: ['invalid_token', 'forbidden', 'forbidden', 'ok'] },
   { action: 'wristbands/balance', library: 'zeduziz', params: (fx) => ({ ticket: fx.wristband() }), outcomes: ['invalid_token', 'not_found', 'ok', 'not_found'] },
+  { action: 'wristbands/get', library: 'zeduziz', params: () => ({}), outcomes: ['invalid_token', 'ok', 'ok', 'ok'] },
+  { action: 'wristbands/points', library: 'zeduziz', params: (fx) => ({ ticket: fx.wristband() }), outcomes: ['invalid_token', 'not_found', 'ok', 'not_found'] },
+  { action: 'wristbands/detail', library: 'zeduziz', params: (fx) => ({ ticket: fx.wristband() }), outcomes: ['invalid_token', 'not_found', 'ok', 'not_found'] },
+  { action: 'wristbands/addpoints', library: 'zeduziz', params: (fx) => ({ wristband: fx.wristband(), attractionId: fx.trivia(), points: 75 }), outcomes: ['invalid_token', 'not_found', 'ok', 'not_found'] },
+  { action: 'attractions/points/add', library: 'zeduziz', params: (fx) => ({ attractionId: fx.trivia(), points: 75 }), outcomes: ['invalid_token', 'ok', 'ok', 'ok'] },
   { action: 'wristbands/pair', library: 'zeduziz', params: (fx) => ({ wristband: fx.wristband() }), outcomes: ['invalid_token', 'conflict', 'ok', 'conflict'] },
+  { action: 'larkwell/wristbands/balance', params: (fx) => ({ ticket: fx.wristband() }), outcomes: ['invalid_token', 'not_found', 'ok', 'not_found'] },
+  { action: 'larkwell/wristbands/pair', params: (fx) => ({ wristband: fx.wristband() }), outcomes: ['invalid_token', 'conflict', 'ok', 'conflict'] },
   { action: 'larkwell/wristbands/detail', params: (fx) => ({ ticket: fx.wristband() }), outcomes: ['invalid_token', 'not_found', 'ok', 'not_found'] },
 
   { action: 'auth/logout', params: () => ({}), outcomes: ['invalid_token', 'ok', 'ok', 'ok'] },

@@ -80,6 +80,32 @@ export function rightsFixture(db: Database, demo: DemoSeed) {
       const information = JSON.stringify({ prize: 1_000_000, questions: [{ description: '¿?', options: [{ output: 'sí' }], response: 'sí' }] });
       return (fixture.lastAttraction = insertGraph(db, { entityId: ATTRACTION.id, versionId: ATTRACTION.version, applicationId: app, ownerId: owner, containerId: owner, document: { name: 'Mía', type: 'trivia', information } }).id);
     },
+    /** A poll of the application, made by its owner, the first demo user. */
+    poll(): string {
+      const information = JSON.stringify({ question: { description: '¿Sí?', options: [{ output: 'Sí' }, { output: 'No' }] } });
+      return (fixture.lastAttraction = insertGraph(db, { entityId: ATTRACTION.id, versionId: ATTRACTION.version, applicationId: app, ownerId: ana, containerId: app, document: { name: 'Encuesta', type: 'poll', points: '5', information } }).id);
+    },
+
+    /** A trivia of the application, made by its owner: four questions for a prize of 100. */
+    trivia(): string {
+      const information = JSON.stringify({ prize: 100, questions: [1, 2, 3, 4].map((n) => ({ description: `¿${n}?`, options: [{ output: 'sí' }], response: 'sí' })) });
+      return (fixture.lastAttraction = insertGraph(db, { entityId: ATTRACTION.id, versionId: ATTRACTION.version, applicationId: app, ownerId: ana, containerId: app, document: { name: 'Trivia', type: 'trivia', information } }).id);
+    },
+
+    /** A raffle of the application with one unused code, `lastCode`. */
+    lastCode: '',
+    raffle(): string {
+      const id = newGraphId();
+      db.prepare("INSERT INTO zeduziz_raffles (id, application_id, type, draw, requirement, mail_text, cc, created_by, time_created) VALUES (?, ?, 'codigo', '0', 'Un código', 'Ganaste', 'a@b.example', ?, ?)").run(id, app, ana, nowSeconds());
+      fixture.lastCode = `CODIGO${++serial}`;
+      db.prepare('INSERT INTO zeduziz_raffle_codes (raffle_id, code) VALUES (?, ?)').run(id, fixture.lastCode);
+      return id;
+    },
+
+    quota(graphId: string, size: number): void {
+      db.prepare('INSERT INTO graph_quotas (graph_id, size) VALUES (?, ?)').run(graphId, size);
+    },
+
     pointsOf: (attractionId: string) => db.prepare('SELECT user_id, points FROM zeduziz_points WHERE attraction_id = ?').all(attractionId),
 
     /** A new wristband, the owner's only one. */
