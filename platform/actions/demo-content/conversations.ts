@@ -57,11 +57,7 @@ export function seedConversations(db: Database, demo: DemoSeed): void {
     const lastAt = opensAt + (conversation.messages.length - 1) * 300;
     const id = Number(opened.run(demo.applicationId, conversation.subject, conversation.messages[0]![1], opensAt, lastAt).lastInsertRowid);
     conversation.messages.forEach(([from, text], at) => message.run(id, demo.users[from]!.id, text, opensAt + at * 300, opensAt + at * 300));
-    // The last sender has read everything; the others have the last message unread.
-    const lastSender = demo.users[conversation.messages.at(-1)![0]]!.id;
-    ids.forEach((userId, position) => {
-      const isLast = userId === lastSender;
-      join.run(id, userId, position, isLast ? 4 : 0, isLast ? 0 : 1, isLast ? lastAt : lastAt - 300);
-    });
+    // Everyone has read them: the demo starts without unread badges.
+    ids.forEach((userId, position) => join.run(id, userId, position, 4, 0, lastAt));
   });
 }
