@@ -1,10 +1,11 @@
 import { defineConfig } from 'vite';
 import { eagerCompileStart } from './tools/eager-compile.ts';
+import { shippedImages } from './tools/shipped-images.ts';
 
 // One entry page; every module loaded on demand becomes its own chunk.
 export default defineConfig({
   root: '.',
-  plugins: [eagerCompileStart()],
+  plugins: [eagerCompileStart(), shippedImages('application/prizes/control/static/images')],
   publicDir: false,
   build: {
     outDir: 'dist',

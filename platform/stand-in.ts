@@ -11,6 +11,7 @@ import { serveStatic } from './http/static.ts';
 import { mediaHost, MEDIA_PREFIX } from './media/media-host.ts';
 import { facebookSdkHost, FACEBOOK_SDK_PREFIX } from './static/facebook-sdk/host.ts';
 import { outsideServicesHost, OUTSIDE_SERVICES_PREFIX } from './static/outside-services/host.ts';
+import { isPublicSitePage, publicSiteHost } from './static/public-site/host.ts';
 import { attachRealtime } from './realtime/namespaces.ts';
 import { seedDemo, type DemoSeed } from './seed/demo.ts';
 import { runSeeds } from './seed/registry.ts';
@@ -63,7 +64,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   await loadActionGroups();
   const db = openDatabase(dataDir);
   const demo = options.seed === false ? null : await seedDemo(db, settings);
-  if (demo) await runSeeds(db, demo, settings);
+  if (demo) await runSeeds(db, demo, settings, dataDir);
   const faults = new Faults();
   const host = options.host ?? '127.0.0.1';
 
@@ -72,6 +73,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const app = options.app ? await options.app(server) : serveStatic(options.distDir ?? join(ROOT_DIR, 'dist'));
   const facebook = facebookSdkHost(() => db);
   const services = outsideServicesHost();
+  const site = publicSiteHost();
   server.on('request', (req, res) => {
     const url = req.url ?? '';
     const handle = url.startsWith(MEDIA_PREFIX)
@@ -80,7 +82,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         ? facebook
         : url.startsWith(OUTSIDE_SERVICES_PREFIX)
           ? services
-          : app;
+          : isPublicSitePage(req)
+            ? site
+            : app;
     Promise.resolve(handle(req, res)).catch((error: unknown) => {
       console.error('Request failed:', error);
       if (!res.headersSent) res.writeHead(500).end();

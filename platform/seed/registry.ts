@@ -5,8 +5,8 @@ import type { DemoSeed } from './demo.ts';
 export interface Seed {
   /** Unique: a second registration under the same id replaces the first. */
   id: string;
-  /** Adds demo content to a freshly seeded database, after the core demo seed. */
-  run(db: Database, demo: DemoSeed, settings: Settings): void | Promise<void>;
+  /** Adds demo content to a freshly seeded database, after the core demo seed; pictures go under `dataDir`. */
+  run(db: Database, demo: DemoSeed, settings: Settings, dataDir: string): void | Promise<void>;
 }
 
 const seeds = new Map<string, Seed>();
@@ -17,6 +17,6 @@ export function registerSeed(seed: Seed): void {
 }
 
 /** Runs every registered seed in id order, so that the demo is the same at every start. */
-export async function runSeeds(db: Database, demo: DemoSeed, settings: Settings): Promise<void> {
-  for (const id of [...seeds.keys()].sort()) await seeds.get(id)!.run(db, demo, settings);
+export async function runSeeds(db: Database, demo: DemoSeed, settings: Settings, dataDir: string): Promise<void> {
+  for (const id of [...seeds.keys()].sort()) await seeds.get(id)!.run(db, demo, settings, dataDir);
 }

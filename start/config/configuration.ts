@@ -66,6 +66,11 @@ function absolute(address: string): string {
     : address;
 }
 
+// A local build's public site is the stand-in that serves the page, on whatever port.
+function pageOrigin(): string {
+  return typeof location !== 'undefined' && /^https?:$/.test(location.protocol) ? location.origin : '';
+}
+
 /** The outside services that screens frame or load, by their configured addresses. */
 function services(deployment: Deployment): Record<string, unknown> {
   const { mapsKey } = deployment;
@@ -91,7 +96,7 @@ function params(deployment: Deployment): Params {
     ...(pushSenderId ? { pushNotifications: { senderID: pushSenderId } } : {}),
     auth,
     nodara: { routes: { ...ENTITY_ROUTES } },
-    host: deployment.publicHost,
+    host: deployment.publicHost || pageOrigin(),
     application: { name: 'vardelia', id: deployment.applicationId, key: deployment.applicationKey },
     environment: deployment.kind === 'production' ? 'production' : 'development',
     local: false,

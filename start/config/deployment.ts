@@ -32,7 +32,7 @@ export interface Deployment {
   readonly mapsKey: string | undefined;
   /** The push sender number; without it the phone is never registered for push. */
   readonly pushSenderId: string | undefined;
-  /** The application's public web site, without a trailing "/". */
+  /** The application's public web site, without a trailing "/"; empty: the page's own origin. */
   readonly publicHost: string;
   /** Further image sources of the deployment (the hosted video player's hosts), space separated. */
   readonly imageHosts: readonly string[];
@@ -58,7 +58,11 @@ export const LOCAL_DEFAULTS = Object.freeze({
   mapsHost: '/outside-services/maps',
   // The stand-in's map accepts any key.
   mapsKey: 'stand-in',
-  publicHost: 'http://localhost:8080',
+  // The stand-in is the local public site too: its terms and privacy pages lie beside the
+  // application, on whatever port it was started.
+  publicHost: '',
+  // The stand-in's Facebook SDK takes any application number.
+  facebookAppId: '100000000000000',
   markets: { android: 'https://play.google.com/store/apps', ios: 'https://apps.apple.com/' },
   footerLink: { title: 'Bienvenido a la app oficial de Vardelia, hecha por Ostrel', href: 'https://ostrel.example' },
 });
@@ -113,7 +117,7 @@ export function readDeployment(env: Environment = import.meta.env): Deployment {
     platformSocket,
     applicationId: or('VITE_APP_ID', LOCAL_DEFAULTS.applicationId),
     applicationKey: or('VITE_APP_KEY', LOCAL_DEFAULTS.applicationKey),
-    facebookAppId: text(env, 'VITE_FACEBOOK_APP_ID'),
+    facebookAppId: text(env, 'VITE_FACEBOOK_APP_ID') ?? (local ? LOCAL_DEFAULTS.facebookAppId : undefined),
     facebookSdk: service('VITE_FACEBOOK_SDK', 'facebookSdk'),
     twitterWidgets: service('VITE_TWITTER_WIDGETS', 'twitterWidgets'),
     facebookWeb: service('VITE_FACEBOOK_WEB', 'facebookWeb'),
@@ -124,7 +128,7 @@ export function readDeployment(env: Environment = import.meta.env): Deployment {
     mapsHost: service('VITE_MAPS_HOST', 'mapsHost'),
     mapsKey: text(env, 'VITE_MAPS_KEY') ?? (local ? LOCAL_DEFAULTS.mapsKey : undefined),
     pushSenderId: text(env, 'VITE_PUSH_SENDER_ID') ?? (local ? LOCAL_DEFAULTS.pushSenderId : undefined),
-    publicHost: withoutSlash(or('VITE_PUBLIC_HOST', LOCAL_DEFAULTS.publicHost)),
+    publicHost: withoutSlash(or('VITE_PUBLIC_HOST', local ? platformSocket.replace(/^ws/, 'http') : LOCAL_DEFAULTS.publicHost)),
     imageHosts: (text(env, 'VITE_IMAGE_HOSTS') ?? '').split(/\s+/).filter(Boolean),
     markets: {
       android: or('VITE_MARKET_ANDROID', LOCAL_DEFAULTS.markets.android),

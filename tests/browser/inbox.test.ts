@@ -19,6 +19,8 @@ const tokens = new Map<string, string>();
 
 beforeAll(async () => {
   socket = await connectClient(app.current);
+  // The lists here hold the conversations this file opens, not the demo's.
+  app.current.db.prepare('DELETE FROM inbox_conversations').run();
 });
 
 afterAll(() => {

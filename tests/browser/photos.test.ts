@@ -24,8 +24,11 @@ interface PhotoRow {
 }
 
 let socket: ClientSocket;
+// The demo's own photos: the rows read here are those this file makes.
+let seeded: ReadonlySet<string> = new Set();
 beforeAll(async () => {
   socket = await connectClient(app.current);
+  seeded = new Set(app.current.db.prepare('SELECT id FROM graphs WHERE entity_id = 7').pluck().all() as string[]);
 });
 afterAll(() => socket?.close());
 
@@ -56,7 +59,8 @@ async function pastWarning(page: Page, path: string): Promise<void> {
 const photosOf = (ownerId: string): PhotoRow[] =>
   app.current.db
     .prepare('SELECT id, owner_id, container_id, document, picture, enabled FROM graphs WHERE entity_id = 7 AND owner_id = ? ORDER BY time_created, rowid')
-    .all(ownerId) as PhotoRow[];
+    .all(ownerId)
+    .filter((row) => !seeded.has((row as PhotoRow).id)) as PhotoRow[];
 const documentOf = (row: PhotoRow | undefined) => (row ? (JSON.parse(row.document) as Record<string, unknown>) : undefined);
 
 function seedPhoto(ownerId: string, document: Record<string, string>): string {

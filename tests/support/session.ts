@@ -102,7 +102,7 @@ export function waits({ timeout = 10000, interval = 100, visibleTimeout, address
 }
 
 /** A demo user of the stand-in and an access token issued for it (the stand-in's own lifetime unless said). */
-export function demoUser(standIn: StandIn, index: number, ttlSeconds = standIn.settings.tokenTtlSeconds): { id: string; token: string } {
+export function demoUser(standIn: Pick<StandIn, 'db' | 'demo' | 'settings'>, index: number, ttlSeconds = standIn.settings.tokenTtlSeconds): { id: string; token: string } {
   const { db, demo } = standIn;
   const id = demo!.users[index]!.id;
   return { id, token: issueAccessToken(db, id, demo!.applicationId, ttlSeconds) };
@@ -217,7 +217,7 @@ export type Waits = ReturnType<typeof waits>;
  * lands on its home screen (or the sign-in screen), past the welcome, the terms and the browser
  * warning, and navigates from there. Answers the user's id.
  */
-export async function openFromHome(standIn: StandIn, page: Page, user: number, path: string, { landsOn, go }: Waits): Promise<string | undefined> {
+export async function openFromHome(standIn: Pick<StandIn, 'url' | 'db' | 'demo' | 'settings'>, page: Page, user: number, path: string, { landsOn, go }: Waits): Promise<string | undefined> {
   const signedIn = user >= 0 ? demoUser(standIn, user) : undefined;
   await seedStorage(page, signedIn ? signedInStorage(signedIn.id, signedIn.token) : FIRST_RUN_DONE);
   await page.goto(`${standIn.url}/`);

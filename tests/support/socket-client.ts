@@ -5,7 +5,7 @@ export type ClientSocket = Socket;
 
 /** A client socket the way the application opens one: application query, no reconnection. */
 export function connectClient(
-  standIn: StandIn,
+  standIn: Pick<StandIn, 'url' | 'application'>,
   library: Library = 'nodara',
   application: unknown = standIn.application,
 ): Promise<Socket> {

@@ -11,6 +11,14 @@ const ID = 'application/prizes/control';
 const INTRODUCTION =
   'Sumá puntos respondiendo las Zeduziz y Encuesta de tu equipo, y participá automáticamente de los diferentes sorteos.';
 const [module, done] = moduleScript(ID);
+
+// A stored picture may name a file from the application's root folder ("images/pelota.png"),
+// which must not resolve against a longer path such as "/prizes/temporada".
+const pictureAddress = (picture: string): string =>
+  picture === '' || /^([a-z][a-z0-9+.-]*:|\/)/i.test(picture) || !/^https?:$/.test(location.protocol)
+    ? picture
+    : `${location.origin}/${picture}`;
+
 module.styles.push(styles);
 mergeTexts(module.texts, texts);
 
@@ -27,7 +35,7 @@ defineKeyScreen(module, {
       { class: 'prizes' },
       rows.map((prize, index) =>
         h('div', { class: 'prize', key: keys[index] }, [
-          h('kit-image', { class: 'picture', sizing: 'contain', preload: true, src: prize.picture || undefined }),
+          h('kit-image', { class: 'picture', sizing: 'contain', preload: true, src: pictureAddress(prize.picture) || undefined }),
           h('div', { class: 'data' }, [
             h('div', { class: 'item' }, prize.text),
             h('div', { class: 'type' }, prize.details),

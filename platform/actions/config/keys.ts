@@ -12,7 +12,8 @@ function record(graphId: string, key: string, stored: StoredKey) {
   return { graph_id: graphId, key, value: stored.value, time_updated: stored.time_updated };
 }
 
-const scopeOf = (graphId: string): string => `config:${graphId}`;
+/** Where the keys of one graph are kept. */
+export const scopeOf = (graphId: string): string => `config:${graphId}`;
 
 function keyParams(params: ActionContext['params']): { graphId: string; key: string } {
   return { graphId: requireGraphId(params, 'graphId'), key: requireText(params, 'key', { max: 200 }) };

@@ -1,0 +1,22 @@
+import type { IncomingMessage, RequestListener } from 'node:http';
+import { fileURLToPath } from 'node:url';
+import { sendFile } from '../../http/send-file.ts';
+
+// The pages of the tournament's public site that the application opens on its own host.
+const PAGES: Readonly<Record<string, string>> = {
+  '/terms': 'terms.html',
+  '/privacy': 'privacy.html',
+};
+
+const pathOf = (req: IncomingMessage): string => new URL(req.url ?? '/', 'http://localhost').pathname.replace(/\/$/, '');
+
+/** Whether the request names one of the public site's pages. */
+export const isPublicSitePage = (req: IncomingMessage): boolean =>
+  (req.method === 'GET' || req.method === 'HEAD') && Object.hasOwn(PAGES, pathOf(req));
+
+/** The stand-in's public site: the terms and the privacy policy of the demo tournament. */
+export function publicSiteHost(): RequestListener {
+  return (req, res) => {
+    sendFile(req, res, fileURLToPath(new URL(PAGES[pathOf(req)]!, import.meta.url)), 'no-cache');
+  };
+}
