@@ -58,14 +58,17 @@ async function publish(page: Page, message: string): Promise<void> {
   await poll(() => toastMessage(page)).toBe(message);
 }
 
-async function composeTrivia(page: Page): Promise<void> {
+type Question = [question: string, answers: string[], right: string];
+
+const TRIVIA: Question[] = [
+  ['¿De qué color es la copa?', ['Dorada', 'Plateada'], 'Dorada'],
+  ['¿Cuántos equipos juegan?', ['8', '16'], '16'],
+];
+
+async function composeTrivia(page: Page, title = 'Trivia nueva', questions: Question[] = TRIVIA): Promise<void> {
   const editor = page.locator('#register-trivia-page.show register-trivia');
-  await type(editor.locator('ion-input.title'), 'Trivia nueva');
+  await type(editor.locator('ion-input.title'), title);
   await type(editor.locator('ion-input.points'), '20');
-  const questions: Array<[string, string[], string]> = [
-    ['¿De qué color es la copa?', ['Dorada', 'Plateada'], 'Dorada'],
-    ['¿Cuántos equipos juegan?', ['8', '16'], '16'],
-  ];
   for (const [question, answers, right] of questions) {
     await editor.locator('ion-button.add-question').click();
     await type(editor.locator('ion-input.question'), question);
@@ -85,6 +88,30 @@ async function composeTrivia(page: Page): Promise<void> {
   await editor.locator('ion-button.finalize').click();
 }
 
+async function composePoll(page: Page, title: string, question: string, answers: string[]): Promise<void> {
+  const editor = page.locator('#register-poll-page.show register-poll');
+  await visible(editor.locator('.form-poll'));
+  await type(editor.locator('ion-input.poll'), title);
+  await type(editor.locator('ion-input.question'), question);
+  await type(editor.locator('ion-input.points'), '5');
+  for (const answer of answers) {
+    await editor.locator('ion-button.add-answers').click();
+    await type(editor.locator('ion-input.answer'), answer);
+    await editor.locator('ion-button.save-answer').click();
+    await foldedTextOf(editor.locator('.answer-option').last()).toBe(answer);
+  }
+  await editor.locator('ion-button.finalize').click();
+}
+
+/** The option the radio group shows picked, as the user sees it (null for none). */
+const pickedType = (page: Page) =>
+  form(page)
+    .locator('ion-radio-group.type')
+    .evaluate((group) => {
+      const checked = [...group.querySelectorAll('ion-radio')].filter((radio) => radio.classList.contains('radio-checked'));
+      return checked.length === 0 ? null : checked.map((radio) => radio.textContent?.trim()).join(',');
+    });
+
 describe('attractions authoring', () => {
   it('creates a trivia and a poll through their editors, edits one and deletes the other', async () => {
     const page = await open('/attractions/admin');
@@ -99,7 +126,7 @@ describe('attractions authoring', () => {
     await form(page).locator('ion-radio', { hasText: 'Trivia' }).click();
     await foldedTextOf(form(page).locator('.activity ion-button.register')).toBe('Registrar trivia');
     await form(page).locator('.activity ion-button.register').click();
-    await poll(() => decodedAddress(page)).toMatch(/^\/register_trivia\?instanceId=\d+$/);
+    await poll(() => decodedAddress(page)).toMatch(/^\/register_trivia\?instanceId=\d+&draft=\d+$/);
     await composeTrivia(page);
     await poll(() => decodedAddress(page)).toBe('/attraction/edit/create?container=application');
     // Required fields stop the publication until they are filled.
@@ -124,10 +151,10 @@ describe('attractions authoring', () => {
     await go(page, '/attraction/edit/create?container=application');
     await visible(form(page).locator('ion-radio-group.type'));
     await poll(() => form(page).locator('ion-input.name input').inputValue()).toBe('');
-    await poll(() => form(page).locator('ion-radio-group.type').evaluate((group) => (group as HTMLElement & { value?: unknown }).value ?? null)).toBeNull();
+    await poll(() => pickedType(page)).toBeNull();
     await form(page).locator('ion-radio', { hasText: 'Encuesta' }).click();
     await form(page).locator('.activity ion-button.register').click();
-    await poll(() => decodedAddress(page)).toMatch(/^\/register_poll\?instanceId=\d+$/);
+    await poll(() => decodedAddress(page)).toMatch(/^\/register_poll\?instanceId=\d+&draft=\d+$/);
     const editor = page.locator('#register-poll-page.show register-poll');
     await visible(editor.locator('.form-poll'));
     await poll(() => editor.locator('ion-button.finalize').getAttribute('disabled')).not.toBeNull();
@@ -209,5 +236,85 @@ describe('attractions authoring', () => {
     await dialog.locator('ion-button', { hasText: 'Descartar Cambios' }).click();
     await poll(() => decodedAddress(page)).toBe('/attractions/admin');
     expect(attraction('Trivia del torneo')!.document.information).toBe(stored.document.information);
+  });
+  it('starts every new attraction with empty editors and stores each editor\'s document in its own attraction', async () => {
+    const page = await open('/attractions/admin');
+    const create = '/attraction/edit/create?container=application';
+    for (const round of [1, 2]) {
+      await go(page, create);
+      await poll(() => form(page).locator('ion-input.name input').inputValue()).toBe('');
+      await form(page).locator('ion-radio', { hasText: 'Trivia' }).click();
+      await form(page).locator('.activity ion-button.register').click();
+      await poll(() => decodedAddress(page)).toMatch(/^\/register_trivia\?/);
+      const editor = page.locator('#register-trivia-page.show register-trivia');
+      await visible(editor.locator('ion-input.title'));
+      // Nothing of the attraction made before.
+      expect(await editor.locator('.question-row').count()).toBe(0);
+      expect(await editor.locator('ion-input.title input').inputValue()).toBe('');
+      await composeTrivia(page, `Trivia ${round}`, [[`¿Pregunta ${round}?`, ['Sí', 'No'], 'Sí']]);
+      await poll(() => decodedAddress(page)).toBe(create);
+      await fillAttraction(page, { name: `Trivia ${round}`, description: 'Una pregunta.', prize: 'Puntos' });
+      await publish(page, 'Elemento publicado con éxito');
+      await poll(() => attraction(`Trivia ${round}`)?.document.information).toBeDefined();
+      expect(JSON.parse(attraction(`Trivia ${round}`)!.document.information as string)).toEqual({
+        title: `Trivia ${round}`,
+        questions: [{ description: `¿Pregunta ${round}?`, information: [], options: [{ output: 'Sí' }, { output: 'No' }], response: 'Sí' }],
+        prize: '20',
+      });
+      await back(page);
+      await poll(() => decodedAddress(page)).toBe('/attractions/admin');
+    }
+    for (const round of [1, 2]) {
+      await go(page, create);
+      await poll(() => form(page).locator('ion-input.name input').inputValue()).toBe('');
+      await form(page).locator('ion-radio', { hasText: 'Encuesta' }).click();
+      await form(page).locator('.activity ion-button.register').click();
+      await poll(() => decodedAddress(page)).toMatch(/^\/register_poll\?/);
+      const editor = page.locator('#register-poll-page.show register-poll');
+      await visible(editor.locator('.form-poll'));
+      expect(await editor.locator('.answer-option').count()).toBe(0);
+      expect(await editor.locator('ion-input.question input').inputValue()).toBe('');
+      await composePoll(page, `Encuesta ${round}`, `¿Quién gana ${round}?`, [`Equipo ${round}`, 'Otro']);
+      await poll(() => decodedAddress(page)).toBe(create);
+      await fillAttraction(page, { name: `Encuesta ${round}`, description: 'Votá.', prize: 'Puntos' });
+      await publish(page, 'Elemento publicado con éxito');
+      await poll(() => attraction(`Encuesta ${round}`)?.document.information).toBeDefined();
+      expect(JSON.parse(attraction(`Encuesta ${round}`)!.document.information as string)).toEqual({
+        title: `Encuesta ${round}`,
+        question: { description: `¿Quién gana ${round}?`, options: [{ output: `Equipo ${round}` }, { output: 'Otro' }], response: '' },
+        prize: 5,
+      });
+      await back(page);
+      await poll(() => decodedAddress(page)).toBe('/attractions/admin');
+    }
+  });
+
+  it('shows the type the new attraction holds after its changes were discarded, and publishes that', async () => {
+    const page = await open('/attractions/admin');
+    const create = '/attraction/edit/create?container=application';
+    await go(page, create);
+    await visible(form(page).locator('ion-radio-group.type'));
+    await form(page).locator('ion-radio', { hasText: 'Trivia' }).click();
+    await poll(() => pickedType(page)).toBe('Trivia');
+    await fillAttraction(page, { name: 'Descartada' });
+    await back(page);
+    const dialog = form(page).locator('.dialog.discard.opened');
+    await visible(dialog);
+    await dialog.locator('ion-button', { hasText: 'Descartar Cambios' }).click();
+    await poll(() => decodedAddress(page)).toBe('/attractions/admin');
+
+    await go(page, create);
+    await poll(() => form(page).locator('ion-input.name input').inputValue()).toBe('');
+    await poll(() => pickedType(page)).toBeNull();
+    expect(await form(page).locator('.activity ion-button').count()).toBe(0);
+    await fillAttraction(page, { name: 'Sin tipo', description: 'Nada elegido.', prize: 'Nada' });
+    await publish(page, 'Elemento publicado con éxito');
+    await poll(() => attraction('Sin tipo')).toBeDefined();
+    expect(attraction('Sin tipo')!.document.type ?? '').toBe('');
+    // Picked again, the choice is stored.
+    await form(page).locator('ion-radio', { hasText: 'Encuesta' }).click();
+    await poll(() => pickedType(page)).toBe('Encuesta');
+    await publish(page, 'Elemento publicado con éxito');
+    await poll(() => attraction('Sin tipo')?.document.type).toBe('poll');
   });
 });

@@ -263,3 +263,94 @@ describe('send to screen', () => {
     await poll(() => cards.nth(1).getAttribute('class')).toContain('selected');
   });
 });
+
+describe('a run of several visits and users', () => {
+  /** Articles the stand-in holds, with their containers, by title. */
+  const storedArticles = (ownerId: string) =>
+    (app.current.db.prepare('SELECT id, container_id AS container, document FROM graphs WHERE entity_id = 4 AND owner_id = ? AND enabled = 1').all(ownerId) as Array<{ id: string; container: string; document: string }>).map(
+      (row) => ({ id: row.id, container: row.container, title: (JSON.parse(row.document) as { title?: string }).title }),
+    );
+  const toolbarBack = (page: Page, path: string) => page.locator(`.corvane-page.show[pathname="${path}"] > ion-toolbar .back`);
+
+  async function writeArticle(page: Page, title: string): Promise<void> {
+    const create = screen(page, '/article/edit/create', 'nodara-article-edit');
+    await visible(create.locator('ion-input.title input'));
+    await poll(() => create.locator('ion-input.title input').inputValue()).toBe('');
+    await fill(create, 'ion-input.title input', title);
+    await fill(create, 'ion-textarea.description textarea', `Texto de ${title}.`);
+    await create.locator('ion-button.publish').click();
+    await poll(() => shownToasts(page).then((shown) => shown.filter((text) => text === 'Elemento publicado con éxito').length)).toBeGreaterThan(0);
+  }
+
+  it('puts each new article into the container its own visit names', async () => {
+    const page = await signIn(BRUNO);
+    const { demo } = app.current;
+    const brunoId = demo!.users[BRUNO]!.id;
+    const applicationId = demo!.applicationId;
+
+    // A visit that names no container: the toolbar and its way back, nothing else.
+    await navigate(page, '/article/edit/create');
+    await visible(toolbarBack(page, '/article/edit/create'));
+    const create = screen(page, '/article/edit/create', 'nodara-article-edit');
+    await poll(() => create.evaluate((control) => control.getBoundingClientRect().height)).toBe(0);
+    await toolbarBack(page, '/article/edit/create').click();
+    await poll(() => pathname(page)).not.toBe('/article/edit/create');
+
+    // From "Mis Publicaciones" on the settings: into the user's own container.
+    await navigate(page, '/settings');
+    // The settings' first-visit card is put away first, as a user does.
+    const card = page.locator('#app-settings-page.show .instructions');
+    await card.locator('ion-button').click();
+    await card.waitFor({ state: 'hidden' });
+    await page.locator('#app-settings-page.show .articles kit-icon-button').click();
+    await poll(() => pathAndQuery(page)).toBe('/article/edit/create?container=user');
+    await writeArticle(page, 'Desde mis publicaciones');
+    await poll(() => storedArticles(brunoId).find((row) => row.title === 'Desde mis publicaciones')?.container).toBe(brunoId);
+    await toolbarBack(page, '/article/edit/create').click();
+    await poll(() => pathname(page)).toBe('/settings');
+
+    // From the application's articles: into the application.
+    await navigate(page, `/articles/list/${applicationId}`);
+    await screen(page, `/articles/list/${applicationId}`, 'nodara-articles-list').locator('.add').click();
+    await poll(() => pathAndQuery(page)).toBe(`/article/edit/create?container=${applicationId}`);
+    await writeArticle(page, 'Desde la aplicación');
+    await poll(() => storedArticles(brunoId).find((row) => row.title === 'Desde la aplicación')?.container).toBe(applicationId);
+    expect(storedArticles(brunoId).find((row) => row.title === 'Desde mis publicaciones')?.container).toBe(brunoId);
+  });
+
+  it('lists in "Mis Publicaciones" the articles of whoever is signed in, and none while nobody is', async () => {
+    const { demo } = app.current;
+    const anaId = demo!.users[ANA]!.id;
+    const brunoId = demo!.users[BRUNO]!.id;
+    article('Nota de Ana', 'Solo de Ana.', anaId, anaId, 1700000200);
+    article('Nota de Bruno', 'Solo de Bruno.', brunoId, brunoId, 1700000300);
+    const page = await signIn(ANA);
+    const mine = screen(page, '/posts/admin', 'nodara-posts-admin');
+    const listed = () => mine.locator('.graph-item').evaluateAll((rows) => rows.map((row) => row.getAttribute('data-id')).sort());
+    const own = (id: string) => storedArticles(id).map((row) => row.id).sort();
+
+    await navigate(page, '/posts/admin');
+    await poll(listed).toEqual(own(anaId));
+    expect(own(anaId).length).toBeGreaterThan(0);
+
+    // Signed out in the same tab: the list holds nothing.
+    await navigate(page, '/logout');
+    await page.locator('nodara-logout .confirm').click();
+    await poll(() => pathname(page)).toBe('/login/main');
+    await navigate(page, '/posts/admin');
+    await visible(page.locator('.corvane-page.show[pathname="/posts/admin"] > ion-toolbar .back'));
+    await poll(() => mine.locator('.graph-item').count()).toBe(0);
+
+    // Another user signed in: that user's articles only.
+    await navigate(page, '/login/main');
+    await page.locator('#login-main-page.show .buttons .login').click();
+    await poll(() => pathname(page)).toBe('/login/email');
+    await commit(page.locator('#login-email-page .email input').first(), demo!.users[BRUNO]!.email);
+    await commit(page.locator('#login-email-page .password input').first(), demo!.password);
+    await page.locator('#login-email-page .sign-in').click();
+    await poll(() => pathname(page)).toBe('/home');
+    await navigate(page, '/posts/admin');
+    await poll(listed).toEqual(own(brunoId));
+    expect(own(brunoId)).not.toEqual(own(anaId));
+  });
+});

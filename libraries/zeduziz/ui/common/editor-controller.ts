@@ -7,6 +7,7 @@ export interface EditorProperties {
   graphId?: string;
   language?: string;
   instanceId?: string;
+  draft?: string;
   fetching?: boolean;
   [name: string]: unknown;
 }
@@ -15,8 +16,12 @@ interface GraphSource {
   get(id: string, language: string): Graph;
 }
 
-/** What names one visit: the form that opened the editor and the attraction it edits. */
-const visitOf = (properties: EditorProperties): string => `${properties.instanceId ?? ''}\n${properties.graphId ?? ''}`;
+/**
+ * What names one visit: the form that opened the editor and the attraction it edits, stored
+ * (its id) or new (the form's own mark for it, since one form makes one new attraction after another).
+ */
+const visitOf = (properties: EditorProperties): string =>
+  `${properties.instanceId ?? ''}\n${properties.graphId ?? ''}\n${properties.draft ?? ''}`;
 
 export abstract class EditorController<Properties extends EditorProperties> {
   protected readonly change: () => void;

@@ -10,6 +10,7 @@ export type EditorElement = HTMLElement & Record<string, unknown> & {
   graphId?: string;
   language?: string;
   instanceId?: string;
+  draft?: string;
 };
 
 const own = (query: Record<string, string> | undefined, key: string): string | undefined =>
@@ -17,11 +18,12 @@ const own = (query: Record<string, string> | undefined, key: string): string | u
 
 /**
  * Every visit names its attraction anew: the graph id (empty for a new attraction), the
- * opening form's number, then the language.
+ * opening form's number and its mark of a new attraction, then the language.
  */
 export function showEditor(control: EditorElement, query: Record<string, string> | undefined): void {
   control.graphId = own(query, 'graphId') ?? '';
   control.instanceId = own(query, 'instanceId') ?? '';
+  control.draft = own(query, 'draft') ?? '';
   control.language = own(query, 'language') ?? getCorvane().params.language;
 }
 

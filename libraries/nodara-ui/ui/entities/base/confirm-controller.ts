@@ -25,7 +25,14 @@ export class ConfirmController implements BaseController {
     const change = this.#context.change;
     this.#graph?.unbind('change', change);
     this.#graph = undefined;
-    const graph = this.#nodara.get(graphId as string, language as string);
+    let graph: Graph;
+    try {
+      graph = this.#nodara.get(graphId as string, language as string);
+    } catch (error) {
+      // A malformed id: nothing to confirm; the toolbar's back still leaves.
+      console.error(error);
+      return;
+    }
     this.#graph = graph;
     graph.bind('change', change);
     graph.fetch().catch((error: unknown) => console.error('Error fetching graph', error));

@@ -1,6 +1,7 @@
 // The entity page bases: one function per kind that a specialisation's page calls with
 // itself as the receiver; it installs the page operations of that kind.
 import { getCorvane } from '../../../../corvane/main/index.ts';
+import { isGraphId } from '../../../../nodara/main/graph/graph-data.ts';
 import { KIT } from '../../../../vendor/main/kit/names.ts';
 import type { Module } from './types.ts';
 import { pageStyles, toolbarTemplate, type PageLook } from './page-look.ts';
@@ -102,25 +103,50 @@ function wireToolbar(kind: PageKind, root: HTMLElement, control: ControlElement)
   }
 }
 
-function initialiseEdit(receiver: PageReceiver, spec: PageSpec, control: ControlElement, language: string): boolean {
-  const create = spec.vdir === 'create';
-  const container = own(receiver.querystring, 'container');
-  if (create && !container) {
-    console.error('Querystring container must be set');
-    return false;
-  }
-  if (create) control.container = container;
+/**
+ * The body of a visit that names no graph it can show (a malformed id, a create without its
+ * container) stays empty below the toolbar, whose back still leaves.
+ */
+function refuse(control: ControlElement, refused: boolean): void {
+  if (refused) control.style.display = 'none';
+  else control.style.removeProperty('display');
+}
+
+/** The id an address names, when it is one a graph can have. */
+function graphIdOf(value: unknown): string | undefined {
+  if (isGraphId(value)) return value;
+  console.warn('The address does not name a graph', value);
+  return undefined;
+}
+
+/**
+ * One visit of an edit page: the page lives for the run, so each visit reads its own address.
+ * A create takes the container its query names; the control moves its new graph there.
+ */
+function visitEdit(receiver: PageReceiver, spec: PageSpec, control: ControlElement, language: string, creating: { asked: boolean }): void {
   control.language = language;
-  if (!create) {
-    control.graphId = spec.vdir;
-    return true;
+  if (spec.vdir !== 'create') {
+    const id = graphIdOf(spec.vdir);
+    refuse(control, id === undefined);
+    if (id !== undefined) control.graphId = id;
+    return;
   }
+  const container = own(receiver.querystring, 'container');
+  refuse(control, !container);
+  if (!container) {
+    console.error('Querystring container must be set');
+    return;
+  }
+  control.container = container;
+  // Asked once: from then on the control keeps a new graph, fresh after each publication.
+  if (creating.asked) return;
   try {
     (control.create as () => void)();
+    creating.asked = true;
   } catch (error) {
+    // Nobody signed in yet, say: the next visit asks again.
     console.error(error);
   }
-  return true;
 }
 
 /** Builds the `PageBase` of one kind for its base module. */
@@ -139,6 +165,7 @@ export function entityPageBase(kind: PageKind, module: Module): (this: PageRecei
     // The edit base takes the language once, when it is called.
     const language = framework.params.language;
     let control: ControlElement | undefined;
+    const creating = { asked: false };
 
     receiver.preview = () => {
       const root = spec.containerElement;
@@ -150,38 +177,24 @@ export function entityPageBase(kind: PageKind, module: Module): (this: PageRecei
       root.appendChild(control);
       if (kind === 'view') {
         const state = receiver.state as { id?: unknown } | undefined;
-        control.graphId = state && typeof state === 'object' && state.id !== undefined ? state.id : spec.vdir;
+        const id = graphIdOf(state && typeof state === 'object' && state.id !== undefined ? state.id : spec.vdir);
+        refuse(control, id === undefined);
+        if (id !== undefined) control.graphId = id;
       }
       wireToolbar(kind, root, control);
     };
 
     if (kind === 'list' || kind === 'edit') {
-      let initialised = false;
-      receiver.prepare = (done) => {
-        const element = control!;
-        whenReady(element, () => {
-          if (kind === 'edit') {
-            // Once per page: the page and its control live for the whole run. A later
-            // "create" may name another container; the control decides what moves.
-            if (initialised) {
-              const container = own(receiver.querystring, 'container');
-              if (spec.vdir === 'create' && container) element.container = container;
-              return done();
-            }
-            initialised = true;
-            if (!initialiseEdit(receiver, spec, element, language)) return;
-          }
-          done();
-        });
-      };
+      receiver.prepare = (done) => whenReady(control!, done);
     }
 
-    if (kind === 'edit') return;
     receiver.show = () => {
       const element = control;
       if (!element) return;
       const query = receiver.querystring;
-      if (kind === 'list') {
+      if (kind === 'edit') {
+        visitEdit(receiver, spec, element, language, creating);
+      } else if (kind === 'list') {
         element.container = spec.vdir;
         const params = element.params;
         if (!Array.isArray(params)) return;
@@ -194,7 +207,9 @@ export function entityPageBase(kind: PageKind, module: Module): (this: PageRecei
         element.sessionKey = parseInt(own(query, 'sessionKey') ?? '', 10);
         element.applicationId = own(query, 'applicationId');
       } else {
-        element.graphId = spec.vdir;
+        const id = graphIdOf(spec.vdir);
+        refuse(element, id === undefined);
+        if (id !== undefined) element.graphId = id;
         element.language = framework.params.language;
       }
     };

@@ -26,7 +26,7 @@ type FrameworkControllerClass = new (
  */
 export function controllerProxy(
   Base: BaseControllerClass,
-  specs: Pick<BaseSpecs, 'entity' | 'collection'>,
+  specs: Pick<BaseSpecs, 'entity' | 'collection' | 'owned'>,
   Controller: SpecControllerClass | undefined,
 ): FrameworkControllerClass {
   return class Proxy implements ControllerProxy {
@@ -35,7 +35,7 @@ export function controllerProxy(
     readonly #extension: SpecController | undefined;
 
     constructor(change: () => void, dependencies: Record<string, unknown>, properties: ControlProperties) {
-      this.#base = new Base(this, { entity: specs.entity, collection: specs.collection, change, dependencies, properties });
+      this.#base = new Base(this, { entity: specs.entity, collection: specs.collection, owned: specs.owned, change, dependencies, properties });
       this.#extension = Controller ? new Controller(this, change, dependencies, properties) : undefined;
     }
 

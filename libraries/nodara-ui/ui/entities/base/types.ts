@@ -64,17 +64,21 @@ export interface GraphCollection {
   readonly fetching: boolean;
   readonly dataSource: number;
   bind(event: string, listener: () => void): unknown;
+  unbind?(event: string, listener: () => void): unknown;
   load(specs?: { items?: unknown; update?: boolean }): Promise<void> | undefined;
   refresh(specs?: { items?: unknown; update?: boolean }): void;
 }
 
-export type CollectionFunction = (specs: { container: string }) => GraphCollection;
+/** Makes the list for the page's container and the signed-in user (absent while nobody is). */
+export type CollectionFunction = (specs: { container: string; user?: string }) => GraphCollection;
 
 /** The spec object of every control base. Fields no base reads are ignored. */
 export interface BaseSpecs {
   module: Module;
   entity: { id: string };
   collection?: GraphCollection | CollectionFunction;
+  /** The list holds the signed-in user's own things: made for each user, empty while nobody is signed in. */
+  owned?: boolean;
   menu?: ListMenu;
   Controller?: SpecControllerClass;
   updateState?: SpecUpdateState;
@@ -88,6 +92,7 @@ export interface BaseSpecs {
 export interface BaseControllerContext {
   entity: { id: string };
   collection?: GraphCollection | CollectionFunction;
+  owned?: boolean;
   change: () => void;
   dependencies: Record<string, unknown>;
   properties: ControlProperties;

@@ -21,11 +21,13 @@ afterEach(() => {
 });
 
 /** A form over a graph-like record, with the actions object the element calls. */
+let graphs = 0;
+
 function form(graphId?: string) {
-  const graph: Record<string, unknown> = { information: 'stored' };
+  const holder: { graph: Record<string, unknown> } = { graph: { information: 'stored', instanceId: (graphs += 1) } };
   const actions: Record<string, unknown> = {};
   const properties: Record<string, unknown> = { graphId };
-  const built = new AttractionFormActions(actions, { graph }, properties);
+  const built = new AttractionFormActions(actions, holder, properties);
   const open = (type: string) => {
     const button = document.createElement('ion-button');
     button.setAttribute('data-type', type);
@@ -33,7 +35,17 @@ function form(graphId?: string) {
     Object.defineProperty(event, 'currentTarget', { value: button });
     (actions.goRegistryActivity as (event: Event) => void)(event);
   };
-  return { graph, actions, properties, number: built.instanceId, open };
+  return {
+    get graph() {
+      return holder.graph;
+    },
+    /** The form's next new attraction, as the edit base makes one after a publication. */
+    renew: () => (holder.graph = { information: '', instanceId: (graphs += 1) }),
+    actions,
+    properties,
+    number: built.instanceId,
+    open,
+  };
 }
 
 describe('attraction form', () => {
@@ -44,7 +56,26 @@ describe('attraction form', () => {
     stored.open('poll');
     // A stored type without an editor leads nowhere.
     stored.open('quiz');
-    expect(navigated).toEqual([`/register_trivia?instanceId=${created.number}`, `/register_poll?instanceId=${stored.number}&graphId=0123456789abcdef01234567`]);
+    expect(navigated).toEqual([
+      `/register_trivia?instanceId=${created.number}&draft=${created.graph.instanceId}`,
+      `/register_poll?instanceId=${stored.number}&graphId=0123456789abcdef01234567`,
+    ]);
+  });
+
+  it('stores a document only in the new attraction the editor was opened for', () => {
+    const created = form();
+    const first = created.graph;
+    created.open('trivia');
+    const second = created.renew();
+    // The form moved on to another attraction meanwhile: the document is not for it.
+    dispatcher.trigger('triviaOutput', { output: { title: 'A' }, instanceId: String(created.number), draft: String(first.instanceId) });
+    expect(second.information).toBe('');
+    expect(first.information).toBe('stored');
+    created.open('trivia');
+    dispatcher.trigger('triviaOutput', { output: { title: 'B' }, instanceId: String(created.number), draft: String(first.instanceId) });
+    expect(second.information).toBe('');
+    dispatcher.trigger('triviaOutput', { output: { title: 'B' }, instanceId: String(created.number), draft: String(second.instanceId) });
+    expect(second.information).toBe('{"title":"B"}');
   });
 
   it('stores an editor document only in the form that opened the editor', () => {

@@ -12,10 +12,11 @@ export const EDITOR_ROUTES: Readonly<Record<string, string>> = Object.freeze({
   poll: '/register_poll',
 });
 
-/** What the editors dispatch: the document and, echoed from their query, the opening form's number. */
+/** What the editors dispatch: the document and, echoed from their query, the opening form's number and mark. */
 export interface EditorOutput {
   output: unknown;
   instanceId?: unknown;
+  draft?: unknown;
 }
 
 // One count for the whole run: the first form is number 1.
@@ -33,8 +34,9 @@ export class AttractionFormActions {
     forms += 1;
     const number = forms;
     this.instanceId = number;
-    // Whether one of this form's editors is open: a document without a number is taken only then.
-    let awaiting = false;
+    // The attraction one of this form's editors was opened for, while one is open.
+    let awaiting: Graph | undefined;
+    const current = (): Graph | undefined => controller.graph as Graph | undefined;
 
     actions.displayButton = (event: Event) => {
       stop(event);
@@ -46,21 +48,27 @@ export class AttractionFormActions {
       stop(event);
       const button = event.currentTarget as HTMLElement | null;
       const route = EDITOR_ROUTES[button?.getAttribute('data-type') ?? ''];
-      if (!route) return;
+      const graph = current();
+      if (!route || !graph) return;
       let path = `${route}?instanceId=${number}`;
       const graphId = properties.graphId;
       if (typeof graphId === 'string' && graphId !== '') path += `&graphId=${encodeURIComponent(graphId)}`;
-      awaiting = true;
+      // One form makes one new attraction after another: the mark tells the editor which.
+      else path += `&draft=${graph.instanceId}`;
+      awaiting = graph;
       getCorvane().navigate(path);
     };
 
     const activityOutput = (argument: EditorOutput | undefined): void => {
       if (!argument || typeof argument !== 'object') return;
-      const mine = argument.instanceId !== undefined && argument.instanceId !== null ? String(argument.instanceId) === String(number) : awaiting;
-      if (!mine) return;
-      awaiting = false;
-      const graph = controller.graph as Graph | undefined;
-      if (!graph) return;
+      const opened = awaiting;
+      if (!opened) return;
+      if (argument.instanceId !== undefined && argument.instanceId !== null && String(argument.instanceId) !== String(number)) return;
+      const graph = current();
+      // The document is for the attraction the editor was opened for, and only while the form still holds it.
+      if (graph !== opened) return;
+      if (argument.draft !== undefined && argument.draft !== null && argument.draft !== '' && String(argument.draft) !== String(graph.instanceId)) return;
+      awaiting = undefined;
       // An unpublished change: "Actualizar" sends it.
       (graph as unknown as Record<string, unknown>).information = JSON.stringify(argument.output);
     };

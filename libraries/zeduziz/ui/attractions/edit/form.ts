@@ -131,7 +131,8 @@ export function attractionForm(items: () => Record<string, unknown>) {
       const { state, actions } = this.props;
       const busy = busyOf(state);
       const type = text(state.currentType);
-      const selected = TYPES.some((option) => option.value === type) ? type : undefined;
+      // Always given, '' for none: a value left out would keep whatever option the group last showed.
+      const selected = TYPES.some((option) => option.value === type) ? type : '';
       return h('kit-form', { class: 'form attraction-edit-form', ref: this.#ref('form') }, [
         h('div', { class: 'type-heading' }, 'Tipo de Actividad'),
         h(

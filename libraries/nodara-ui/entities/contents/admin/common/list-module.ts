@@ -9,12 +9,14 @@ import { contentRow, rowOptions, type RowActions, type RowOption, type RowProps 
 export type ContentList = InstanceType<NodaraExport['Nodara']>;
 
 /** The list's collection: made once, from the loaded platform client. */
-export type CollectionOf = (nodara: NodaraExport) => ContentList | ((specs: { container: string }) => ContentList);
+export type CollectionOf = (nodara: NodaraExport) => ContentList | ((specs: { container: string; user?: string }) => ContentList);
 
 export interface ListModule {
   entity: string;
   collection: CollectionOf;
   menu: Record<string, string>;
+  /** The list holds the signed-in user's own things (see the list base's `owned`). */
+  owned?: boolean;
   /** The overlay's buttons; a list without them has no options element. */
   options?: readonly RowOption[];
   /** The row, given the options element; the contents row by default. */
@@ -42,6 +44,6 @@ export function setUpList(module: Module, spec: ListModule): void {
   module.done((dependencies) => {
     const nodara = dependencies.nodara as NodaraExport;
     const ControlBase = dependencies.ControlBase as ControlBaseClass;
-    new ControlBase({ module, collection: spec.collection(nodara), entity: { id: spec.entity }, menu: spec.menu });
+    new ControlBase({ module, collection: spec.collection(nodara), owned: spec.owned, entity: { id: spec.entity }, menu: spec.menu });
   });
 }

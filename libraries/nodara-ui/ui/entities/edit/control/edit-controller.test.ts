@@ -93,7 +93,8 @@ describe('the edit base', () => {
 
   it.each([
     ['an untouched new graph moves to it', undefined, [APP, USER]],
-    ['a new graph with changes stays where it is', { title: 'Borrador' }, [APP]],
+    // Each visit's address decides where the new graph goes.
+    ['a new graph with changes moves too', { title: 'Borrador' }, [APP, USER]],
   ])('on a later create for another container, %s', (_case, draft, containers) => {
     const { controller, properties, created } = setUp();
     (controller.create as () => void)();

@@ -12,6 +12,7 @@ export class EditController implements BaseController {
   #graph: Graph | undefined;
   #invalid = false;
   #createdIn: unknown;
+  #refused: unknown;
 
   constructor(proxy: ControllerProxy, context: BaseControllerContext) {
     this.#context = context;
@@ -40,12 +41,21 @@ export class EditController implements BaseController {
 
   update(): void {
     if (this.#graph) {
-      this.#moveUntouched();
+      this.#followContainer();
       return;
     }
     const { graphId, language } = this.#context.properties;
-    if (!graphId || !language) return;
-    this.#follow(this.#nodara.get(graphId as string, language as string));
+    if (!graphId || !language || graphId === this.#refused) return;
+    let graph: Graph;
+    try {
+      graph = this.#nodara.get(graphId as string, language as string);
+    } catch (error) {
+      // A malformed id: the form stays empty; the toolbar's back still leaves.
+      this.#refused = graphId;
+      console.error(error);
+      return;
+    }
+    this.#follow(graph);
     this.#graph!.fetch().catch((error: unknown) => console.error('Error fetching graph', error));
   }
 
@@ -126,15 +136,12 @@ export class EditController implements BaseController {
   }
 
   /**
-   * The page lives for the whole run, so a second "create" for another container reaches the
-   * same form: a new graph nobody has touched yet moves there; one with changes stays put.
+   * The page lives for the whole run, so a later "create" for another container reaches the
+   * same form: the new graph goes where that visit's address says, never where an earlier one did.
    */
-  #moveUntouched(): void {
+  #followContainer(): void {
     const container = this.#context.properties.container;
     if (!this.created || !container || container === this.#createdIn) return;
-    const graph = this.#graph!;
-    const draft = graph.draftData;
-    if (!graph.isUnpublished || (draft && Object.keys(draft).length > 0) || this.picture.src !== undefined) return;
     this.clean();
   }
 

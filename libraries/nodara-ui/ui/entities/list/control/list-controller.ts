@@ -1,4 +1,5 @@
-// Holds the list's collection: given at once, or made once from the first `container`.
+// Holds the list's collection: given at once, or made from the page's container and the
+// signed-in user, and made again when either changes.
 import type {
   BaseController,
   BaseControllerContext,
@@ -7,19 +8,35 @@ import type {
   GraphCollection,
 } from '../../base/types.ts';
 
+interface SignedIn {
+  readonly valid: boolean;
+  readonly user?: { readonly id?: string };
+  bind(event: 'change', listener: () => void): unknown;
+}
+
 export class ListController implements BaseController {
   readonly #context: BaseControllerContext;
+  readonly #auth: SignedIn | undefined;
   #collection: GraphCollection | undefined;
-  #pending: CollectionFunction | undefined;
+  readonly #make: CollectionFunction | undefined;
+  // The container and user the collection was made for (or last tried for).
+  #madeFor: string | undefined;
 
   constructor(proxy: ControllerProxy, context: BaseControllerContext) {
     this.#context = context;
-    const nodara = context.dependencies.nodara;
+    const nodara = context.dependencies.nodara as { auth?: SignedIn } | undefined;
     Object.defineProperty(proxy, 'nodara', { enumerable: true, get: () => nodara });
     Object.defineProperty(proxy, 'collection', { enumerable: true, get: () => this.#collection });
     const collection = context.collection;
-    if (typeof collection === 'function') this.#pending = collection;
-    else if (collection) this.#start(collection);
+    if (typeof collection === 'function') {
+      this.#make = collection;
+      // The control lives for the run, across sign-outs and other users' sign-ins.
+      this.#auth = nodara?.auth;
+      this.#auth?.bind('change', () => {
+        this.update();
+        context.change();
+      });
+    } else if (collection) this.#start(collection);
   }
 
   get ready(): boolean {
@@ -27,14 +44,25 @@ export class ListController implements BaseController {
   }
 
   update(): void {
-    const container = this.#context.properties.container;
-    const make = this.#pending;
-    if (!make || typeof container !== 'string' || container === '') return;
+    const make = this.#make;
+    if (!make) return;
+    const given = this.#context.properties.container;
+    const container = typeof given === 'string' ? given : '';
+    // A list of the user's own things needs no container; any other waits for its own.
+    if (!this.#context.owned && container === '') return;
+    const auth = this.#auth;
+    const user = auth?.valid ? auth.user?.id : undefined;
+    const madeFor = `${container}\n${user ?? ''}`;
+    if (madeFor === this.#madeFor) return;
+    this.#madeFor = madeFor;
+    // What was listed belongs to another container or another user.
+    this.#drop();
+    if (this.#context.owned && !user) return;
     let collection: GraphCollection | undefined;
     try {
-      collection = make({ container });
+      collection = make({ container, user });
     } catch (error) {
-      // Tried again at the next update.
+      // Tried again once the container or the user changes.
       console.error('The list collection could not be made', error);
       return;
     }
@@ -42,8 +70,15 @@ export class ListController implements BaseController {
       console.error('The list collection function returned no collection');
       return;
     }
-    this.#pending = undefined;
     this.#start(collection);
+    this.#context.change();
+  }
+
+  #drop(): void {
+    const collection = this.#collection;
+    if (!collection) return;
+    this.#collection = undefined;
+    collection.unbind?.('change', this.#context.change);
     this.#context.change();
   }
 

@@ -27,7 +27,14 @@ export class ViewController implements BaseController {
     this.#taken = id;
     if (typeof id !== 'string') throw new Error('Invalid graph id parameter');
     if (this.#graph && this.#graph.id !== id) throw new Error('Graph already set');
-    const graph = this.#nodara.get(id, getCorvane().params.language);
+    let graph: Graph;
+    try {
+      graph = this.#nodara.get(id, getCorvane().params.language);
+    } catch (error) {
+      // A malformed id: nothing to show; the toolbar's back still leaves.
+      console.error(error);
+      return;
+    }
     this.#graph = graph;
     graph.bind('change', this.#context.change);
     graph.load({ owner: true }).catch((error: unknown) => console.error('Error loading graph', error));

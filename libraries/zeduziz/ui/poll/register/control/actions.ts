@@ -58,7 +58,7 @@ export class PollActions {
     const output = buildPoll({ title: properties.title, question: properties.question, points: properties.points, answers: controller.answers, kept: controller.kept });
     properties.poll = output;
     const framework = getCorvane();
-    framework.dispatch('pollOutput', { output, instanceId: properties.instanceId });
+    framework.dispatch('pollOutput', { output, instanceId: properties.instanceId, draft: properties.draft });
     framework.back();
   }
 }

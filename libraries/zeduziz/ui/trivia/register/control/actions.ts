@@ -76,7 +76,7 @@ export class TriviaActions {
     const properties = this.#properties;
     const output = this.#controller.trivia.export(properties.titleTrivia, properties.points);
     const framework = getCorvane();
-    framework.dispatch('triviaOutput', { output, instanceId: properties.instanceId });
+    framework.dispatch('triviaOutput', { output, instanceId: properties.instanceId, draft: properties.draft });
     framework.back();
   }
 

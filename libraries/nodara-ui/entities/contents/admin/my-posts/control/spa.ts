@@ -1,5 +1,5 @@
-// `nodara-posts-admin`: the articles of the user signed in when this module loads, with
-// options to open, edit or delete each.
+// `nodara-posts-admin`: the articles of the user signed in now, with options to open, edit
+// or delete each.
 import { getCorvane, moduleScript } from '../../../../../../corvane/main/index.ts';
 import { setUpList } from '../../common/list-module.ts';
 import { ARTICLE, POSTS_MENU } from '../../common/menu.ts';
@@ -12,6 +12,7 @@ setUpList(module, {
   entity: ARTICLE,
   collection: (nodara) => ownArticles(nodara, getCorvane().params.language),
   menu: POSTS_MENU,
+  owned: true,
   options: [
     { icon: 'nodara:view-eye', title: 'Ver', action: 'view' },
     { icon: 'nodara:create', title: 'Editar', action: 'edit' },

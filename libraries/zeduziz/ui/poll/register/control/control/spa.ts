@@ -24,6 +24,8 @@ module.control.properties = {
   language: { type: 'String' },
   // The opening form's number, handed back with the poll.
   instanceId: { type: 'String' },
+  // The form's mark of the new attraction it opened the editor for, handed back too.
+  draft: { type: 'String' },
 };
 module.control.methods = ['back'];
 

@@ -19,6 +19,8 @@ module.control.properties = {
   language: { type: 'String' },
   // The opening form's number, handed back with the trivia.
   instanceId: { type: 'String' },
+  // The form's mark of the new attraction it opened the editor for, handed back too.
+  draft: { type: 'String' },
   fetching: { type: 'Boolean', notify: true, readOnly: true },
   screen: { type: 'Number', readOnly: true },
   titleTrivia: { type: 'String', readOnly: true },
