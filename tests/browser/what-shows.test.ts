@@ -7,7 +7,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
 import { FIRST_RUN_DONE, demoUser, seedStorage, signedInStorage, waits } from '../support/session.ts';
-import { contrastOf, isOnTop, lookOf } from '../support/visual.ts';
+import { boxOf, contrastBetween, contrastOf, isOnTop, lookOf, shownGroundOf } from '../support/visual.ts';
 
 const app = useApplication();
 const browser = useBrowser({ viewport: { width: 390, height: 844 } });
@@ -78,3 +78,72 @@ describe('the graph administrators search', () => {
   });
 });
 
+
+describe('the comment composer', () => {
+  it('grows with its text and, after a send, shrinks to the empty field\'s height plus 20 px', async () => {
+    const { page } = browser;
+    const post = app.current.demo!.posts[0]!;
+    await openSignedIn(page, 3, `/article/view/${post}`);
+    const composer = page.locator('.corvane-page.show nodara-comments-send');
+    const form = composer.locator('.send-message-form');
+    const field = composer.locator('ion-textarea');
+    await visible(field);
+    const empty = (await boxOf(field)).height;
+    expect(empty).toBeGreaterThan(0);
+    await field.locator('textarea').click();
+    await page.keyboard.type('Uno', { delay: 20 });
+    for (const line of ['Dos', 'Tres', 'Cuatro']) {
+      await page.keyboard.press('Enter');
+      await page.keyboard.type(line, { delay: 20 });
+    }
+    await poll(() => boxOf(form).then((box) => box.height)).toBeGreaterThan(empty + 60);
+    await composer.locator('.send-button').click();
+    await poll(() => field.locator('textarea').inputValue()).toBe('');
+    await poll(() => boxOf(form).then((box) => Math.round(box.height))).toBe(Math.round(empty + 20));
+    expect(Math.round((await boxOf(field)).height)).toBe(Math.round(empty));
+  });
+});
+
+describe.each(roads)('the user list %s', (_road, open) => {
+  it('draws each card as a picture as wide as the card, 56 % as high, with the first name over it', async () => {
+    const { page } = browser;
+    await open(page, 1, '/users/list');
+    const card = page.locator('.corvane-page.show nodara-users-list .graph-item-list').first();
+    await visible(card);
+    await visible(card.locator('kit-image.img-list[loaded]'));
+    const [cardBox, figure, picture] = await Promise.all([boxOf(card), boxOf(card.locator('figure')), boxOf(card.locator('.img-list'))]);
+    expect(cardBox.width).toBeGreaterThan(300);
+    expect(figure.width).toBeCloseTo(cardBox.width, 0);
+    expect(figure.height).toBeCloseTo(cardBox.width * 0.56, 0);
+    expect(picture).toEqual(figure);
+    const name = card.locator('figcaption');
+    expect(await isOnTop(name)).toBe(true);
+    const caption = await boxOf(name);
+    expect(caption.width).toBeCloseTo(figure.width, 0);
+    expect(caption.y + caption.height).toBeCloseTo(figure.y + figure.height, 0);
+    // White on the gradient over the picture, as the screen shows it.
+    expect((await shownGroundOf(page, name)).contrast).toBeGreaterThanOrEqual(3);
+  });
+});
+
+describe('another user\'s profile', () => {
+  it('marks its selected tab in a colour that stands out from the tab bar', async () => {
+    const { page } = browser;
+    const carla = app.current.demo!.users[2]!.id;
+    await openSignedIn(page, 0, `/${carla}`);
+    const bar = page.locator('.corvane-page.show nodara-profile-view ion-segment.tab-bar');
+    await visible(bar);
+    const selected = bar.locator('ion-segment-button.segment-button-checked');
+    await visible(selected);
+    const unselected = bar.locator('ion-segment-button:not(.segment-button-checked)');
+    const ground = await bar.evaluate((element) => getComputedStyle(element).backgroundColor);
+    const indicator = await selected.evaluate(
+      (element) => getComputedStyle(element.shadowRoot!.querySelector('.segment-button-indicator-background')!).backgroundColor,
+    );
+    expect(contrastBetween(indicator, ground)).toBeGreaterThanOrEqual(3);
+    expect(await contrastOf(selected.locator('kit-icon'))).toBeGreaterThanOrEqual(3);
+    expect(await contrastOf(unselected.locator('kit-icon'))).toBeGreaterThanOrEqual(3);
+    const [on, off] = await Promise.all([lookOf(selected.locator('kit-icon')), lookOf(unselected.locator('kit-icon'))]);
+    expect(on.color).not.toBe(off.color);
+  });
+});

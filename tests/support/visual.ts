@@ -160,3 +160,17 @@ export function isOnTop(locator: Locator): Promise<boolean> {
 export function isClipped(locator: Locator): Promise<boolean> {
   return locator.first().evaluate((element) => element.scrollWidth > element.clientWidth + 1);
 }
+
+/** The contrast ratio of two opaque colours given as the page computes them ("rgb(…)"). */
+export function contrastBetween(first: string, second: string): number {
+  const luminance = (colour: string) => {
+    const [r, g, b] = (colour.match(/[\d.]+/g) ?? ['0', '0', '0']).map(Number) as [number, number, number];
+    const channel = (value: number) => {
+      const c = value / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    };
+    return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+  };
+  const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a) as [number, number];
+  return (light + 0.05) / (dark + 0.05);
+}
