@@ -7,7 +7,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
 import { FIRST_RUN_DONE, demoUser, seedStorage, signedInStorage, waits } from '../support/session.ts';
-import { boxOf, contrastBetween, contrastOf, isOnTop, lookOf, shownGroundOf } from '../support/visual.ts';
+import { boxOf, contrastBetween, contrastOf, isOnTop, lookOf, pictureColumns, shownGroundOf } from '../support/visual.ts';
 
 const app = useApplication();
 const browser = useBrowser({ viewport: { width: 390, height: 844 } });
@@ -145,5 +145,58 @@ describe('another user\'s profile', () => {
     expect(await contrastOf(unselected.locator('kit-icon'))).toBeGreaterThanOrEqual(3);
     const [on, off] = await Promise.all([lookOf(selected.locator('kit-icon')), lookOf(unselected.locator('kit-icon'))]);
     expect(on.color).not.toBe(off.color);
+  });
+});
+
+/** Whether every piece of the element's text is what the page shows at its points: at both ends and the middle of each line. */
+const textShowsWhole = (locator: ReturnType<Page['locator']>) =>
+  locator.first().evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const hidden: string[] = [];
+    for (const rect of range.getClientRects()) {
+      if (rect.width === 0) continue;
+      const y = rect.top + rect.height / 2;
+      for (const x of [rect.left + 2, rect.left + rect.width / 2, rect.right - 2]) {
+        const found = document.elementFromPoint(x, y);
+        if (!found || !element.contains(found)) hidden.push(`${Math.round(x)},${Math.round(y)}: ${found?.className ?? 'nothing'}`);
+      }
+    }
+    return hidden;
+  });
+
+describe('the countdown on a phone', () => {
+  it('keeps the slogan picture and the small logo off the title', async () => {
+    const { page } = browser;
+    await page.goto(`${app.current.url}/countdown`);
+    const title = page.locator('#countdown-page .event-title');
+    await visible(title);
+    expect(await textShowsWhole(title)).toEqual([]);
+    // Both pictures are still drawn, the logo over the box's left end.
+    const [logo, slogan, box] = await Promise.all([boxOf(page.locator('#countdown-page .icon-header')), boxOf(page.locator('#countdown-page .slogan')), boxOf(title)]);
+    expect(logo).toMatchObject({ width: 50, height: 50 });
+    expect(slogan.width).toBe(150);
+    expect(logo.x).toBeLessThan(box.x + 5);
+    expect(logo.x + logo.width).toBeGreaterThan(box.x);
+  });
+});
+
+describe.each([
+  ['the main sign-in screen', '/login/main', '#login-main-page.show .header .logo'],
+  ['the terms screen', '/accept_terms', '#ostrel-accept-terms-page .logo'],
+])('the wordmark on %s', (_screen, path, selector) => {
+  it('is drawn whole, clear of both sides of its box', async () => {
+    const { page } = browser;
+    await seedStorage(page, { welcome: 'true' });
+    await page.goto(`${app.current.url}${path}`);
+    const logo = page.locator(selector);
+    await visible(logo);
+    await poll(() => lookOf(logo).then((look) => look.opacity)).toBe(1);
+    const drawn = await pictureColumns(page, logo);
+    const picture = drawn.picture ?? { left: 0, right: drawn.width };
+    // A word cut by the picture's own edges draws up to them.
+    expect(drawn.left! - picture.left).toBeGreaterThan(2);
+    expect(picture.right - drawn.right!).toBeGreaterThan(3);
+    expect(drawn.right! - drawn.left!).toBeGreaterThan((picture.right - picture.left) / 2);
   });
 });

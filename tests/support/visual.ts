@@ -174,3 +174,67 @@ export function contrastBetween(first: string, second: string): number {
   const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a) as [number, number];
   return (light + 0.05) / (dark + 0.05);
 }
+
+/**
+ * Where the element's own background picture draws inside its box: the columns where a
+ * screenshot of the box differs from one taken with the picture removed (both undefined when
+ * the picture draws nothing), and, for a picture sized to fit, the columns the picture spans.
+ */
+export async function pictureColumns(
+  page: Page,
+  locator: Locator,
+): Promise<{ width: number; left?: number; right?: number; picture?: { left: number; right: number } }> {
+  const element = locator.first();
+  const box = await element.boundingBox();
+  if (!box || box.width === 0 || box.height === 0) return { width: 0 };
+  // The columns the picture itself spans in the box, for a centred picture sized to fit ("contain").
+  const picture = await element.evaluate(async (node) => {
+    const style = getComputedStyle(node);
+    const address = /url\("?([^")]*)"?\)/.exec(style.backgroundImage)?.[1];
+    if (!address || !style.backgroundSize.includes('contain')) return undefined;
+    const image = new Image();
+    image.src = address;
+    await image.decode();
+    const rect = node.getBoundingClientRect();
+    const scale = Math.min(rect.width / image.naturalWidth, rect.height / image.naturalHeight);
+    const width = image.naturalWidth * scale;
+    return { left: (rect.width - width) / 2, right: (rect.width + width) / 2 };
+  });
+  const withPicture = await page.screenshot({ clip: box, animations: 'disabled' });
+  const before = await element.evaluate((node) => (node as HTMLElement).style.getPropertyValue('background-image'));
+  await element.evaluate((node) => (node as HTMLElement).style.setProperty('background-image', 'none', 'important'));
+  const without = await page.screenshot({ clip: box, animations: 'disabled' });
+  await element.evaluate((node, value) => {
+    const style = (node as HTMLElement).style;
+    if (value) style.setProperty('background-image', value);
+    else style.removeProperty('background-image');
+  }, before);
+  const columns = await element.evaluate(
+    async (_node, [first, second]) => {
+      const read = async (data: string) => {
+        const picture = await createImageBitmap(await (await fetch(`data:image/png;base64,${data}`)).blob());
+        const canvas = new OffscreenCanvas(picture.width, picture.height);
+        const context = canvas.getContext('2d')!;
+        context.drawImage(picture, 0, 0);
+        return context.getImageData(0, 0, picture.width, picture.height);
+      };
+      const [a, b] = [await read(first!), await read(second!)];
+      let left: number | undefined;
+      let right: number | undefined;
+      for (let x = 0; x < a.width; x++) {
+        for (let y = 0; y < a.height; y++) {
+          const i = (y * a.width + x) * 4;
+          const distance = Math.abs(a.data[i]! - b.data[i]!) + Math.abs(a.data[i + 1]! - b.data[i + 1]!) + Math.abs(a.data[i + 2]! - b.data[i + 2]!);
+          if (distance > 24) {
+            left ??= x;
+            right = x;
+            break;
+          }
+        }
+      }
+      return { width: a.width, left, right };
+    },
+    [withPicture.toString('base64'), without.toString('base64')] as const,
+  );
+  return { ...columns, picture };
+}
