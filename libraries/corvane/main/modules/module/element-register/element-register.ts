@@ -8,6 +8,8 @@ import {
   type RendererDOM,
   type RequireModules,
 } from './renderer.ts';
+import { bindTextFields } from './field-binding.ts';
+import type { Options } from 'preact';
 
 // What the register needs of its module: a place to put the renderer.
 export interface ElementRegisterHost {
@@ -97,6 +99,7 @@ export class ElementRegister {
   private load(): void {
     this.require(RENDERER_IDS, (renderer, rendererDOM) => {
       this.host.Renderer = renderer as Renderer;
+      bindTextFields((renderer as { options?: Options }).options);
       this.host.RendererDOM = rendererDOM as RendererDOM;
       for (const [key, maker] of this.makers) this.items[key] = maker();
       this.makers.clear();

@@ -68,10 +68,31 @@ class Actions {
   readonly #controller: Controller;
   readonly #properties: SendProperties;
 
+  #observer: ResizeObserver | undefined;
+
   constructor(controller: Controller, properties: SendProperties) {
     this.#controller = controller;
     this.#properties = properties;
   }
+
+  /**
+   * The field redraws its height some frames after its text changes, so a height read at
+   * once is the old one: the form also follows each new height of the field, which brings
+   * it back down after a send has emptied the field.
+   */
+  readonly follow = (form: HTMLElement | null): void => {
+    this.#observer?.disconnect();
+    this.#observer = undefined;
+    const field = form?.querySelector('ion-textarea');
+    if (!form || !field || typeof ResizeObserver === 'undefined') return;
+    let first = true;
+    this.#observer = new ResizeObserver(() => {
+      // The first report is the field as drawn: the form keeps its own height until a key or a send.
+      if (first) first = false;
+      else fit(form);
+    });
+    this.#observer.observe(field);
+  };
 
   submit(event: Event): void {
     const form = (event.currentTarget as HTMLElement | null)?.closest<HTMLElement & { submit(): boolean }>('kit-form');
@@ -107,7 +128,7 @@ type H = Renderer['h'];
 
 function form(h: H, state: SendState, actions: Actions): ComponentChildren {
   const pictures = state.pictures!;
-  return h('kit-form', { class: 'send-message-form', 'onkit-form-presubmit': (event: Event) => actions.publish(event) }, [
+  return h('kit-form', { class: 'send-message-form', ref: actions.follow, 'onkit-form-presubmit': (event: Event) => actions.publish(event) }, [
     h('div', { class: 'picture' }, [
       h('div', { class: 'placeholder' }),
       h('div', { class: 'sender', style: pictures.graph ? { backgroundImage: `url("${pictures.graph}")` } : undefined }),

@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest';
+import { createRef, h, options, render } from 'preact';
+import { bindTextFields } from './field-binding.ts';
+
+bindTextFields(options);
+
+function type(field: HTMLInputElement, text: string): void {
+  field.value = text;
+  field.dispatchEvent(new Event('input', { bubbles: true }));
+}
+
+describe('the value of a text field the renderer draws', () => {
+  it('is never put back to a text the user has typed past, and follows a new text from the program', () => {
+    const root = document.body.appendChild(document.createElement('div'));
+    const draw = (value: string) => render(h('input', { class: 'field', value }), root);
+    draw('');
+    const field = root.querySelector('input')!;
+    type(field, 'C');
+    type(field, 'Ca');
+    draw('C');
+    expect(field.value).toBe('Ca');
+    type(field, 'Car');
+    draw('Ca');
+    expect(field.value).toBe('Car');
+    draw('Car');
+    expect(field.value).toBe('Car');
+    draw('');
+    expect(field.value).toBe('');
+    draw('Otro');
+    expect(field.value).toBe('Otro');
+  });
+
+  it('leaves the fields without typed text and the field\'s own ref as they were', async () => {
+    const root = document.body.appendChild(document.createElement('div'));
+    const ref = createRef<HTMLInputElement>();
+    const draw = (value: string, shown = true) =>
+      render(h('div', null, [h('input', { type: 'checkbox', value: 'on' }), shown ? h('input', { ref, value }) : null]), root);
+    draw('a');
+    const field = ref.current!;
+    draw('b');
+    await Promise.resolve();
+    expect(ref.current).toBe(field);
+    expect(field.value).toBe('b');
+    expect((root.querySelector('input[type=checkbox]') as HTMLInputElement).value).toBe('on');
+    draw('b', false);
+    await Promise.resolve();
+    expect(ref.current).toBe(null);
+  });
+});

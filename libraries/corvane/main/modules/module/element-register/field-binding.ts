@@ -1,0 +1,99 @@
+// A field the user types in runs ahead of the state that follows it: a control rebuilds
+// some milliseconds after a key, from the text as it was then, while the next key is
+// already in the field. The renderer writes the value of a text field through here, which
+// never puts back a text the user has already typed past.
+import type { Options, Ref, VNode } from 'preact';
+
+const TEXT_FIELDS = new Set(['ion-input', 'ion-textarea', 'ion-searchbar', 'input', 'textarea']);
+// Kinds of native inputs that hold no typed text.
+const UNTYPED_INPUTS = new Set(['checkbox', 'radio', 'file', 'button', 'submit', 'reset', 'image', 'range', 'color']);
+// How many of the user's latest texts a field remembers.
+const KEPT = 64;
+
+type Field = Element & { value?: unknown };
+
+/** The texts the user gave each field since the renderer last wrote it, oldest first. */
+const typed = new WeakMap<Field, string[]>();
+
+const textOf = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
+function remember(event: Event): void {
+  const field = event.currentTarget as Field;
+  const texts = typed.get(field) ?? [];
+  const now = textOf(field.value);
+  if (texts.at(-1) !== now) texts.push(now);
+  if (texts.length > KEPT) texts.splice(0, texts.length - KEPT);
+  typed.set(field, texts);
+}
+
+function watch(field: Field): void {
+  if (typed.has(field)) return;
+  typed.set(field, []);
+  field.addEventListener('input', remember);
+  field.addEventListener('ionInput', remember);
+}
+
+/** Writes the rendered value unless it is a text the user has typed past. */
+export function writeFieldValue(field: Field, value: unknown): void {
+  watch(field);
+  const text = textOf(value);
+  const texts = typed.get(field)!;
+  if (text === textOf(field.value)) {
+    // The state has caught up with the field.
+    texts.length = 0;
+    return;
+  }
+  if (texts.includes(text)) return;
+  texts.length = 0;
+  field.value = value;
+}
+
+function applyRef(ref: Ref<unknown> | undefined, value: unknown): void {
+  if (typeof ref === 'function') ref(value);
+  else if (ref) (ref as { current: unknown }).current = value;
+}
+
+function isTextField(vnode: VNode<Record<string, unknown>>): boolean {
+  if (typeof vnode.type !== 'string' || !TEXT_FIELDS.has(vnode.type)) return false;
+  const props = vnode.props;
+  if (!props || !('value' in props) || props.value === undefined) return false;
+  return vnode.type !== 'input' || !UNTYPED_INPUTS.has(textOf(props.type).toLowerCase());
+}
+
+const installed = new WeakSet<object>();
+// The element each ref of a field's own holds.
+const held = new WeakMap<object, unknown>();
+
+/** Routes the `value` of every text field the renderer draws through `writeFieldValue`; once per renderer. */
+export function bindTextFields(options: Options | undefined): void {
+  if (!options || installed.has(options)) return;
+  installed.add(options);
+  const previous = options.vnode;
+  options.vnode = (vnode: VNode) => {
+    const node = vnode as VNode<Record<string, unknown>> & { ref?: Ref<unknown> };
+    if (isTextField(node)) {
+      const value = node.props.value;
+      const ref = node.ref;
+      delete node.props.value;
+      node.ref = (element: unknown) => {
+        if (element) {
+          writeFieldValue(element as Field, value);
+          if (ref && held.get(ref) !== element) {
+            held.set(ref, element);
+            applyRef(ref, element);
+          }
+          return;
+        }
+        // Every rebuild hands the field to a new wrapper; the field's own ref lets go only when the field goes.
+        const was = ref && (held.get(ref) as Element | undefined);
+        if (!was) return;
+        queueMicrotask(() => {
+          if (held.get(ref) !== was || was.isConnected) return;
+          held.delete(ref);
+          applyRef(ref, null);
+        });
+      };
+    }
+    previous?.(vnode);
+  };
+}

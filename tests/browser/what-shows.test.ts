@@ -1,0 +1,202 @@
+// Loaded first: importing the stand-in's index first meets an import cycle of its auth storage.
+import '../../platform/actions/auth/storage.ts';
+// What a user sees on a phone-sized screen, measured in the page: boxes with a size, text that
+// stands out from its ground, what lies at a title's point; and that each screen looks the
+// same after the sign-in screens as after a reload.
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useApplication, useBrowser } from '../support/index.ts';
+import { FIRST_RUN_DONE, demoUser, seedStorage, signedInStorage, waits } from '../support/session.ts';
+import { boxOf, contrastBetween, contrastOf, isOnTop, lookOf, pictureColumns, shownGroundOf } from '../support/visual.ts';
+
+const app = useApplication();
+const browser = useBrowser({ viewport: { width: 390, height: 844 } });
+const wait = waits({ timeout: 15000, visibleTimeout: 15000 });
+const { poll, visible, landsOn, go } = wait;
+
+/** Signs demo user `user` in through the main sign-in screen and the e-mail one, and lands on the home screen. */
+async function signInThroughScreens(page: Page, user: number): Promise<void> {
+  const { url, demo } = app.current;
+  await seedStorage(page, FIRST_RUN_DONE);
+  await page.goto(`${url}/`);
+  await landsOn(page, '/login/main');
+  await page.locator('#login-main-page .buttons.show ion-button.login').click();
+  await landsOn(page, '/login/email');
+  await visible(page.locator('#login-email-page.show'));
+  await page.locator('#login-email-page .email input').fill(demo!.users[user]!.email);
+  await page.locator('#login-email-page .password input').fill(demo!.password);
+  await page.locator('#login-email-page .sign-in').click();
+  await landsOn(page, '/home');
+}
+
+/** Opens a path by its address with demo user `user` already signed in: no sign-in screen on the way. */
+async function openSignedIn(page: Page, user: number, path: string): Promise<void> {
+  const { id, token } = demoUser(app.current, user);
+  await seedStorage(page, signedInStorage(id, token), { fromRoot: true });
+  await page.goto(`${app.current.url}${path}`);
+  await landsOn(page, path);
+}
+
+/** Each screen is measured twice: reached after the sign-in screens, and opened afresh by its address after a reload. */
+const roads = [
+  ['after the sign-in screens', async (page: Page, user: number, path: string) => {
+    await signInThroughScreens(page, user);
+    await go(page, path);
+  }],
+  ['opened by its address', openSignedIn],
+] as const;
+
+describe.each(roads)('the picture viewer %s', (_road, open) => {
+  it('shows its toolbar title on a ground of its own, and stops its spinner once the picture is in', async () => {
+    const { page } = browser;
+    const carla = app.current.demo!.users[2]!.id;
+    await open(page, 0, `/picture/${carla}`);
+    const title = page.locator('.picture-zoomer-page.show ion-toolbar .title');
+    await visible(title);
+    await visible(page.locator('.picture-zoomer.loaded .pswp__img:not(.pswp__img--placeholder)'));
+    await poll(() => lookOf(title).then((look) => look.opacity)).toBe(1);
+    expect(await contrastOf(title)).toBeGreaterThanOrEqual(4.5);
+    expect(await isOnTop(title)).toBe(true);
+    const spinner = page.locator('.picture-zoomer-page.show ion-toolbar ion-spinner');
+    await poll(() => spinner.evaluate((element) => getComputedStyle(element).visibility)).toBe('hidden');
+  });
+});
+
+describe('the graph administrators search', () => {
+  it('keeps every letter typed at a normal speed', async () => {
+    const { page } = browser;
+    const graphId = app.current.demo!.applicationId;
+    await openSignedIn(page, 0, `/permissions/${graphId}`);
+    const field = page.locator('nodara-permissions ion-input.search-field input');
+    await visible(field);
+    await field.click();
+    // Keys 40 ms apart: each lands just after the rebuild that the one before set off.
+    await page.keyboard.type('Carla', { delay: 40 });
+    await poll(() => field.inputValue()).toBe('Carla');
+    await poll(() => page.locator('nodara-permissions .search-users .user-row .name').allTextContents()).toEqual(['Carla Ruiz']);
+    expect(await field.inputValue()).toBe('Carla');
+  });
+});
+
+
+describe('the comment composer', () => {
+  it('grows with its text and, after a send, shrinks to the empty field\'s height plus 20 px', async () => {
+    const { page } = browser;
+    const post = app.current.demo!.posts[0]!;
+    await openSignedIn(page, 3, `/article/view/${post}`);
+    const composer = page.locator('.corvane-page.show nodara-comments-send');
+    const form = composer.locator('.send-message-form');
+    const field = composer.locator('ion-textarea');
+    await visible(field);
+    const empty = (await boxOf(field)).height;
+    expect(empty).toBeGreaterThan(0);
+    await field.locator('textarea').click();
+    await page.keyboard.type('Uno', { delay: 20 });
+    for (const line of ['Dos', 'Tres', 'Cuatro']) {
+      await page.keyboard.press('Enter');
+      await page.keyboard.type(line, { delay: 20 });
+    }
+    await poll(() => boxOf(form).then((box) => box.height)).toBeGreaterThan(empty + 60);
+    await composer.locator('.send-button').click();
+    await poll(() => field.locator('textarea').inputValue()).toBe('');
+    await poll(() => boxOf(form).then((box) => Math.round(box.height))).toBe(Math.round(empty + 20));
+    expect(Math.round((await boxOf(field)).height)).toBe(Math.round(empty));
+  });
+});
+
+describe.each(roads)('the user list %s', (_road, open) => {
+  it('draws each card as a picture as wide as the card, 56 % as high, with the first name over it', async () => {
+    const { page } = browser;
+    await open(page, 1, '/users/list');
+    const card = page.locator('.corvane-page.show nodara-users-list .graph-item-list').first();
+    await visible(card);
+    await visible(card.locator('kit-image.img-list[loaded]'));
+    const [cardBox, figure, picture] = await Promise.all([boxOf(card), boxOf(card.locator('figure')), boxOf(card.locator('.img-list'))]);
+    expect(cardBox.width).toBeGreaterThan(300);
+    expect(figure.width).toBeCloseTo(cardBox.width, 0);
+    expect(figure.height).toBeCloseTo(cardBox.width * 0.56, 0);
+    expect(picture).toEqual(figure);
+    const name = card.locator('figcaption');
+    expect(await isOnTop(name)).toBe(true);
+    const caption = await boxOf(name);
+    expect(caption.width).toBeCloseTo(figure.width, 0);
+    expect(caption.y + caption.height).toBeCloseTo(figure.y + figure.height, 0);
+    // White on the gradient over the picture, as the screen shows it.
+    expect((await shownGroundOf(page, name)).contrast).toBeGreaterThanOrEqual(3);
+  });
+});
+
+describe('another user\'s profile', () => {
+  it('marks its selected tab in a colour that stands out from the tab bar', async () => {
+    const { page } = browser;
+    const carla = app.current.demo!.users[2]!.id;
+    await openSignedIn(page, 0, `/${carla}`);
+    const bar = page.locator('.corvane-page.show nodara-profile-view ion-segment.tab-bar');
+    await visible(bar);
+    const selected = bar.locator('ion-segment-button.segment-button-checked');
+    await visible(selected);
+    const unselected = bar.locator('ion-segment-button:not(.segment-button-checked)');
+    const ground = await bar.evaluate((element) => getComputedStyle(element).backgroundColor);
+    const indicator = await selected.evaluate(
+      (element) => getComputedStyle(element.shadowRoot!.querySelector('.segment-button-indicator-background')!).backgroundColor,
+    );
+    expect(contrastBetween(indicator, ground)).toBeGreaterThanOrEqual(3);
+    expect(await contrastOf(selected.locator('kit-icon'))).toBeGreaterThanOrEqual(3);
+    expect(await contrastOf(unselected.locator('kit-icon'))).toBeGreaterThanOrEqual(3);
+    const [on, off] = await Promise.all([lookOf(selected.locator('kit-icon')), lookOf(unselected.locator('kit-icon'))]);
+    expect(on.color).not.toBe(off.color);
+  });
+});
+
+/** Whether every piece of the element's text is what the page shows at its points: at both ends and the middle of each line. */
+const textShowsWhole = (locator: ReturnType<Page['locator']>) =>
+  locator.first().evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const hidden: string[] = [];
+    for (const rect of range.getClientRects()) {
+      if (rect.width === 0) continue;
+      const y = rect.top + rect.height / 2;
+      for (const x of [rect.left + 2, rect.left + rect.width / 2, rect.right - 2]) {
+        const found = document.elementFromPoint(x, y);
+        if (!found || !element.contains(found)) hidden.push(`${Math.round(x)},${Math.round(y)}: ${found?.className ?? 'nothing'}`);
+      }
+    }
+    return hidden;
+  });
+
+describe('the countdown on a phone', () => {
+  it('keeps the slogan picture and the small logo off the title', async () => {
+    const { page } = browser;
+    await page.goto(`${app.current.url}/countdown`);
+    const title = page.locator('#countdown-page .event-title');
+    await visible(title);
+    expect(await textShowsWhole(title)).toEqual([]);
+    // Both pictures are still drawn, the logo over the box's left end.
+    const [logo, slogan, box] = await Promise.all([boxOf(page.locator('#countdown-page .icon-header')), boxOf(page.locator('#countdown-page .slogan')), boxOf(title)]);
+    expect(logo).toMatchObject({ width: 50, height: 50 });
+    expect(slogan.width).toBe(150);
+    expect(logo.x).toBeLessThan(box.x + 5);
+    expect(logo.x + logo.width).toBeGreaterThan(box.x);
+  });
+});
+
+describe.each([
+  ['the main sign-in screen', '/login/main', '#login-main-page.show .header .logo'],
+  ['the terms screen', '/accept_terms', '#ostrel-accept-terms-page .logo'],
+])('the wordmark on %s', (_screen, path, selector) => {
+  it('is drawn whole, clear of both sides of its box', async () => {
+    const { page } = browser;
+    await seedStorage(page, { welcome: 'true' });
+    await page.goto(`${app.current.url}${path}`);
+    const logo = page.locator(selector);
+    await visible(logo);
+    await poll(() => lookOf(logo).then((look) => look.opacity)).toBe(1);
+    const drawn = await pictureColumns(page, logo);
+    const picture = drawn.picture ?? { left: 0, right: drawn.width };
+    // A word cut by the picture's own edges draws up to them.
+    expect(drawn.left! - picture.left).toBeGreaterThan(2);
+    expect(picture.right - drawn.right!).toBeGreaterThan(3);
+    expect(drawn.right! - drawn.left!).toBeGreaterThan((picture.right - picture.left) / 2);
+  });
+});

@@ -1,0 +1,240 @@
+// What a user sees of an element, measured in the page: its box, the colours of its text
+// and of the ground behind it, and the contrast between the two.
+import type { Page } from 'playwright-core';
+
+export type Locator = ReturnType<Page['locator']>;
+
+export interface Look {
+  /** The text colour, as the page computes it ("rgb(…)" or "rgba(…)"). */
+  readonly color: string;
+  /** The first colour behind the element that is not fully transparent, walking up its ancestors (across shadow roots); white when none is. */
+  readonly ground: string;
+  /** The contrast ratio of the text against that ground, 1 to 21. */
+  readonly contrast: number;
+  readonly opacity: number;
+}
+
+/**
+ * The text colour of the element, the ground behind it and their contrast ratio. A
+ * translucent ground is laid over the grounds behind it, a translucent text over its ground.
+ * A background picture counts as no colour: measure text over a picture on a ground of its own.
+ */
+export function lookOf(locator: Locator): Promise<Look> {
+  return locator.first().evaluate((element) => {
+    type Rgba = [number, number, number, number];
+    const parse = (text: string): Rgba => {
+      const numbers = (text.match(/[\d.]+/g) ?? ['0', '0', '0', '0']).map(Number);
+      return [numbers[0] ?? 0, numbers[1] ?? 0, numbers[2] ?? 0, text.startsWith('rgba') ? (numbers[3] ?? 1) : 1];
+    };
+    const over = (top: Rgba, under: Rgba): Rgba => {
+      const alpha = top[3] + under[3] * (1 - top[3]);
+      if (alpha === 0) return [0, 0, 0, 0];
+      const mix = (i: number) => (top[i]! * top[3] + under[i]! * under[3] * (1 - top[3])) / alpha;
+      return [mix(0), mix(1), mix(2), alpha];
+    };
+    const parentOf = (node: Element): Element | null => {
+      if (node.assignedSlot) return node.assignedSlot;
+      if (node.parentElement) return node.parentElement;
+      const root = node.parentNode;
+      return root instanceof ShadowRoot ? root.host : null;
+    };
+    const box = element.getBoundingClientRect();
+    const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+    const path = new Set<Element>();
+    for (let node: Element | null = element; node; node = parentOf(node)) path.add(node);
+    // A kit element paints its ground on an inner layer beside its slot (a toolbar's
+    // background), not on an ancestor of the slotted text: take that layer where it covers the point.
+    const innerGround = (host: Element): Rgba | undefined => {
+      for (const inner of host.shadowRoot?.querySelectorAll('*') ?? []) {
+        if (path.has(inner)) continue;
+        const rect = inner.getBoundingClientRect();
+        if (x < rect.left || x > rect.right || y < rect.top || y > rect.bottom) continue;
+        const colour = parse(getComputedStyle(inner).backgroundColor);
+        if (colour[3] > 0) return colour;
+      }
+      return undefined;
+    };
+    // Grounds from the element outwards, until one is opaque.
+    const layers: Rgba[] = [];
+    let opacity = 1;
+    for (let node: Element | null = element; node; node = parentOf(node)) {
+      const style = getComputedStyle(node);
+      opacity *= Number(style.opacity);
+      const colour = parse(style.backgroundColor);
+      const inner = node.shadowRoot ? innerGround(node) : undefined;
+      if (inner) layers.push(inner);
+      if (inner && inner[3] >= 1) break;
+      if (colour[3] > 0) layers.push(colour);
+      if (colour[3] >= 1) break;
+    }
+    let ground: Rgba = [255, 255, 255, 1];
+    for (const layer of layers.reverse()) ground = over(layer, ground);
+    const text = over(parse(getComputedStyle(element).color), ground);
+    const luminance = ([r, g, b]: Rgba) => {
+      const channel = (value: number) => {
+        const c = value / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      };
+      return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+    };
+    const [light, dark] = [luminance(text), luminance(ground)].sort((a, b) => b - a) as [number, number];
+    const css = ([r, g, b, a]: Rgba) => `rgba(${Math.round(r)}, ${Math.round(g)}, ${Math.round(b)}, ${Number(a.toFixed(3))})`;
+    return { color: css(text), ground: css(ground), contrast: (light + 0.05) / (dark + 0.05), opacity };
+  });
+}
+
+/**
+ * The ground as the screen shows it behind the element's text: the element's box is taken
+ * from a screenshot with its text made transparent, and the colour of its pixels averaged.
+ * For text over a picture or a gradient, where no ground colour is set.
+ */
+export async function shownGroundOf(page: Page, locator: Locator): Promise<{ color: string; ground: string; contrast: number }> {
+  const element = locator.first();
+  await element.evaluate((node) => node.setAttribute('data-measuring-ground', ''));
+  await page.addStyleTag({
+    content: '[data-measuring-ground], [data-measuring-ground] * { color: transparent !important; -webkit-text-fill-color: transparent !important; text-shadow: none !important; }',
+  });
+  const box = await element.boundingBox();
+  const shot = box && box.width > 0 && box.height > 0 ? await page.screenshot({ clip: box, animations: 'disabled' }) : undefined;
+  await page.evaluate(() => {
+    document.querySelector('[data-measuring-ground]')?.removeAttribute('data-measuring-ground');
+    for (const style of document.querySelectorAll('style')) if (style.textContent?.includes('data-measuring-ground')) style.remove();
+  });
+  if (!shot) return { color: '', ground: '', contrast: 1 };
+  return element.evaluate(async (node, data) => {
+    const picture = await createImageBitmap(await (await fetch(`data:image/png;base64,${data}`)).blob());
+    const canvas = new OffscreenCanvas(picture.width, picture.height);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(picture, 0, 0);
+    const pixels = context.getImageData(0, 0, picture.width, picture.height).data;
+    const sum = [0, 0, 0];
+    for (let i = 0; i < pixels.length; i += 4) for (let c = 0; c < 3; c++) sum[c]! += pixels[i + c]!;
+    const count = pixels.length / 4;
+    const ground = sum.map((value) => value / count) as [number, number, number];
+    const numbers = (getComputedStyle(node).color.match(/[\d.]+/g) ?? ['0', '0', '0']).map(Number);
+    const alpha = numbers[3] ?? 1;
+    const text = [0, 1, 2].map((c) => numbers[c]! * alpha + ground[c]! * (1 - alpha)) as [number, number, number];
+    const luminance = ([r, g, b]: [number, number, number]) => {
+      const channel = (value: number) => {
+        const v = value / 255;
+        return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+      };
+      return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+    };
+    const [light, dark] = [luminance(text), luminance(ground)].sort((a, b) => b - a) as [number, number];
+    const css = (rgb: number[]) => `rgb(${rgb.map(Math.round).join(', ')})`;
+    return { color: css(text), ground: css(ground), contrast: (light + 0.05) / (dark + 0.05) };
+  }, shot.toString('base64'));
+}
+
+/** The contrast ratio of the element's text against its ground. */
+export const contrastOf = (locator: Locator): Promise<number> => lookOf(locator).then((look) => look.contrast);
+
+/** The element's box on the screen, with zeros when it has none. */
+export async function boxOf(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  return (await locator.first().boundingBox()) ?? { x: 0, y: 0, width: 0, height: 0 };
+}
+
+/**
+ * Whether what the page shows at the middle of the element is the element itself or inside
+ * it (shadow roots included), rather than something drawn over it.
+ */
+export function isOnTop(locator: Locator): Promise<boolean> {
+  return locator.first().evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return false;
+    let found: Element | null = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    while (found?.shadowRoot) {
+      const inner = found.shadowRoot.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      if (!inner || inner === found) break;
+      found = inner;
+    }
+    for (let node: Node | null = found; node; node = node.parentNode ?? (node instanceof ShadowRoot ? node.host : null)) {
+      if (node === element) return true;
+    }
+    return false;
+  });
+}
+
+/** Whether the element's text is wider than its box, so that part of it is cut off. */
+export function isClipped(locator: Locator): Promise<boolean> {
+  return locator.first().evaluate((element) => element.scrollWidth > element.clientWidth + 1);
+}
+
+/** The contrast ratio of two opaque colours given as the page computes them ("rgb(…)"). */
+export function contrastBetween(first: string, second: string): number {
+  const luminance = (colour: string) => {
+    const [r, g, b] = (colour.match(/[\d.]+/g) ?? ['0', '0', '0']).map(Number) as [number, number, number];
+    const channel = (value: number) => {
+      const c = value / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    };
+    return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+  };
+  const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a) as [number, number];
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/**
+ * Where the element's own background picture draws inside its box: the columns where a
+ * screenshot of the box differs from one taken with the picture removed (both undefined when
+ * the picture draws nothing), and, for a picture sized to fit, the columns the picture spans.
+ */
+export async function pictureColumns(
+  page: Page,
+  locator: Locator,
+): Promise<{ width: number; left?: number; right?: number; picture?: { left: number; right: number } }> {
+  const element = locator.first();
+  const box = await element.boundingBox();
+  if (!box || box.width === 0 || box.height === 0) return { width: 0 };
+  // The columns the picture itself spans in the box, for a centred picture sized to fit ("contain").
+  const picture = await element.evaluate(async (node) => {
+    const style = getComputedStyle(node);
+    const address = /url\("?([^")]*)"?\)/.exec(style.backgroundImage)?.[1];
+    if (!address || !style.backgroundSize.includes('contain')) return undefined;
+    const image = new Image();
+    image.src = address;
+    await image.decode();
+    const rect = node.getBoundingClientRect();
+    const scale = Math.min(rect.width / image.naturalWidth, rect.height / image.naturalHeight);
+    const width = image.naturalWidth * scale;
+    return { left: (rect.width - width) / 2, right: (rect.width + width) / 2 };
+  });
+  const withPicture = await page.screenshot({ clip: box, animations: 'disabled' });
+  const before = await element.evaluate((node) => (node as HTMLElement).style.getPropertyValue('background-image'));
+  await element.evaluate((node) => (node as HTMLElement).style.setProperty('background-image', 'none', 'important'));
+  const without = await page.screenshot({ clip: box, animations: 'disabled' });
+  await element.evaluate((node, value) => {
+    const style = (node as HTMLElement).style;
+    if (value) style.setProperty('background-image', value);
+    else style.removeProperty('background-image');
+  }, before);
+  const columns = await element.evaluate(
+    async (_node, [first, second]) => {
+      const read = async (data: string) => {
+        const picture = await createImageBitmap(await (await fetch(`data:image/png;base64,${data}`)).blob());
+        const canvas = new OffscreenCanvas(picture.width, picture.height);
+        const context = canvas.getContext('2d')!;
+        context.drawImage(picture, 0, 0);
+        return context.getImageData(0, 0, picture.width, picture.height);
+      };
+      const [a, b] = [await read(first!), await read(second!)];
+      let left: number | undefined;
+      let right: number | undefined;
+      for (let x = 0; x < a.width; x++) {
+        for (let y = 0; y < a.height; y++) {
+          const i = (y * a.width + x) * 4;
+          const distance = Math.abs(a.data[i]! - b.data[i]!) + Math.abs(a.data[i + 1]! - b.data[i + 1]!) + Math.abs(a.data[i + 2]! - b.data[i + 2]!);
+          if (distance > 24) {
+            left ??= x;
+            right = x;
+            break;
+          }
+        }
+      }
+      return { width: a.width, left, right };
+    },
+    [withPicture.toString('base64'), without.toString('base64')] as const,
+  );
+  return { ...columns, picture };
+}
