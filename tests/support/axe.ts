@@ -34,6 +34,11 @@ export async function axeViolations(page: Page, skip: Readonly<Record<string, st
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE });
   const off = [...ALWAYS_OFF, ...Object.keys(skip)];
   return page.evaluate(async (disabled) => {
+    // A screen fading in blends its text with what lies behind: measure once every finite
+    // transition and animation has ended (spinners turn for ever and are left alone).
+    const settling = () =>
+      document.getAnimations().some((animation) => animation.playState === 'running' && Number.isFinite(Number(animation.effect?.getComputedTiming().endTime)));
+    while (settling()) await new Promise((resolve) => requestAnimationFrame(resolve));
     const axe = (window as unknown as { axe: AxeRun }).axe;
     const rules = Object.fromEntries(disabled.map((rule) => [rule, { enabled: false }]));
     const { violations } = await axe.run(document, { resultTypes: ['violations'], rules });
@@ -50,4 +55,6 @@ export async function axeViolations(page: Page, skip: Readonly<Record<string, st
 
 /** One line per failing node, readable in a test's failure message. */
 export const describeViolations = (violations: readonly AxeViolation[]): string[] =>
-  violations.flatMap((violation) => violation.nodes.map((node) => `${violation.impact} ${violation.rule}: ${node.target} ${node.html}`));
+  violations.flatMap((violation) =>
+    violation.nodes.map((node) => `${violation.impact} ${violation.rule}: ${node.target} ${node.html} (${node.summary.split('\n').slice(1).join(' ').trim()})`),
+  );
