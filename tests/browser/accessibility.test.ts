@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { callAction, connectClient, useApplication, useBrowser, type ClientSocket } from '../support/index.ts';
 import { axeViolations, describeViolations } from '../support/axe.ts';
-import { demoUser, drawnPicture, waits } from '../support/session.ts';
+import { demoUser, dismissInstructions, drawnPicture, waits } from '../support/session.ts';
 
 const app = useApplication({ settings: { demoPassword: 'Demo2024' } });
 const browser = useBrowser({ viewport: { width: 390, height: 844 } });
@@ -59,13 +59,6 @@ async function check(page: Page, findings: Findings, screen: string, skip: Recor
   if (process.env.AXE_LOG) console.log(screen, found);
 }
 
-/** Taps "Continuar" on the one-time instructions card a screen shows over itself, if any. */
-async function dismissInstructions(page: Page, within: string): Promise<void> {
-  const card = page.locator(`${within} .instructions.show ion-button`);
-  for (let index = 0; index < (await card.count()); index++) {
-    if (await card.nth(index).isVisible()) await card.nth(index).click();
-  }
-}
 
 const shown = (page: Page, selector: string) => visible(page.locator(`${selector}.show`));
 
