@@ -5,7 +5,7 @@ import '../../platform/actions/auth/storage.ts';
 // settings rows and their buttons, and the conversations add button.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useApplication, useBrowser } from '../support/index.ts';
+import { callAction, connectClient, useApplication, useBrowser } from '../support/index.ts';
 import { demoUser, dismissInstructions, seedStorage, signedInStorage, waits, watchActions } from '../support/session.ts';
 
 const app = useApplication();
@@ -94,4 +94,39 @@ describe('icon controls under the keyboard', () => {
     await landsOn(page, '/conversation/compose');
     await visible(page.locator('.corvane-page.show conversation-compose'));
   }, 120000);
+});
+
+describe('a conversation under the keyboard', () => {
+  it('reaches the scrolling message list with Tab, by its name, and scrolls it with the keys', async () => {
+    const { page } = browser;
+    const me = demoUser(app.current, USER);
+    const peer = demoUser(app.current, 4, 3600);
+    const socket = await connectClient(app.current);
+    try {
+      const act = async (token: string, action: string, params: Record<string, unknown>) => {
+        const answer = await callAction(socket, action, { accessToken: token, ...params });
+        if (answer.error) throw new Error(`${action}: ${answer.error.code}`);
+        return answer.message as Record<string, unknown>;
+      };
+      const sent = await act(peer.token, 'inbox/conversations/send', { participants: me.id, subject: 'Fixture', text: 'Mensaje 1' });
+      const id = String(sent.conversation_id);
+      const long = 'Nos vemos en la puerta principal media hora antes del partido, con las camisetas y las banderas del club.';
+      for (let n = 2; n <= 12; n++) await act(n % 2 ? peer.token : me.token, 'inbox/messages/send', { conversationId: id, text: `${n}. ${long}`, attachments: '' });
+
+      await seedStorage(page, { ...signedInStorage(me.id, me.token), 'instructions.conversations': 'true' });
+      await page.goto(`${app.current.url}/conversation/view/${id}`);
+      const list = page.locator('#nodara-conversation-page.show').getByRole('region', { name: 'Mensajes' });
+      await visible(list);
+      await poll(() => list.locator('.message').count()).toBeGreaterThan(5);
+      const scroll = () => list.evaluate((element) => element.scrollTop);
+      await poll(() => list.evaluate((element) => element.scrollHeight > element.clientHeight && element.scrollTop > 0)).toBe(true);
+
+      await tabTo(page, '#nodara-conversation-page.show .list');
+      const before = await scroll();
+      await page.keyboard.press('PageUp', { delay: 30 });
+      await poll(scroll).toBeLessThan(before);
+    } finally {
+      socket.close();
+    }
+  });
 });
