@@ -193,6 +193,14 @@ export async function submitEmailSignIn(page: Page, url: string, email: string, 
   await page.locator('#login-email-page .sign-in').click();
 }
 
+/** Taps "Continuar" on the one-time instructions card a screen shows over itself, if any. */
+export async function dismissInstructions(page: Page, within: string): Promise<void> {
+  const card = page.locator(`${within} .instructions.show ion-button`);
+  for (let index = 0; index < (await card.count()); index++) {
+    if (await card.nth(index).isVisible()) await card.nth(index).click();
+  }
+}
+
 /** A PNG of one colour drawn by the browser itself. */
 export const drawnPicture = (page: Page, width: number, height: number, colour: string): Promise<Buffer> =>
   page

@@ -137,12 +137,18 @@ function row(h: H, item: SettingsRow, onClick: (event: Event) => void, user?: Us
     user && item.name === 'profile'
       ? h('div', { class: 'two-lines' }, [h('div', { class: 'name' }, user.name), h('div', { class: 'about' }, user.about)])
       : h('div', { class: 'text' }, item.text);
-  return h('ion-item', { key: item.name, class: item.name, 'data-link': item.link, button: true, detail: false, onClick }, [
+  if (!item.button) {
+    return h('ion-item', { key: item.name, class: item.name, 'data-link': item.link, button: true, detail: false, onClick }, [
+      h('kit-icon', { icon: item.icon, slot: 'start' }),
+      label,
+    ]);
+  }
+  // A row with its own button cannot be one button itself: its text is the row's button, beside
+  // the icon button, and a tap elsewhere on the row still opens the row's link.
+  return h('ion-item', { key: item.name, class: `${item.name} with-button`, 'data-link': item.link, detail: false, onClick }, [
     h('kit-icon', { icon: item.icon, slot: 'start' }),
-    label,
-    item.button
-      ? h('kit-icon-button', { icon: item.button.icon, alt: item.button.alt, 'data-link': item.button.link, slot: 'end' })
-      : null,
+    h('button', { type: 'button', class: 'row-link' }, label),
+    h('kit-icon-button', { icon: item.button.icon, alt: item.button.alt, 'data-link': item.button.link, slot: 'end' }),
   ]);
 }
 

@@ -11,7 +11,7 @@ const ADD = 'nodara:add-circle-outline';
 
 export function userRows(user: { name: string; about: string; url: string }): SettingsRow[] {
   return [
-    { name: 'profile', icon: 'nodara:info', text: user.name, link: user.url, button: { icon: 'nodara:pencil', link: '/profile' } },
+    { name: 'profile', icon: 'nodara:info', text: user.name, link: user.url, button: { icon: 'nodara:pencil', alt: 'Editar', link: '/profile' } },
     {
       name: 'images',
       icon: 'nodara:gallery',

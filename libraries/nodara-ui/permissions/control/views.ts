@@ -15,7 +15,7 @@ function userCells(h: H, user: UserEntry): ComponentChildren {
 }
 
 function addButton(h: H, actions: Actions): ComponentChildren {
-  return h('kit-icon-button', { class: 'add', icon: 'nodara:add', onClick: () => actions.permissions.add() });
+  return h('kit-icon-button', { class: 'add', icon: 'nodara:add', alt: 'Agregar', onClick: () => actions.permissions.add() });
 }
 
 export function searchView(h: H, state: SearchRenderState, actions: Actions, searchUsers: (users: UserEntry[]) => ComponentChildren): ComponentChildren {
@@ -24,7 +24,7 @@ export function searchView(h: H, state: SearchRenderState, actions: Actions, sea
     ? h('div', { class: 'search-head' }, [
         h('div', { class: 'chip', 'data-id': selected.id }, [
           h('span', { class: 'name' }, selected.name ?? ''),
-          h('kit-icon-button', { class: 'chip-delete', icon: 'nodara:delete', onClick: () => actions.search.deleteSelected() }),
+          h('kit-icon-button', { class: 'chip-delete', icon: 'nodara:delete', alt: 'Quitar', onClick: () => actions.search.deleteSelected() }),
         ]),
         addButton(h, actions),
       ])
@@ -69,7 +69,7 @@ function holderRow(h: H, entry: HolderEntry, actions: Actions): ComponentChildre
       userCells(h, entry.user),
       entry.myself
         ? null
-        : h('kit-icon-button', { class: 'remove', slot: 'end', icon: 'nodara:delete', onClick: (event: Event) => actions.permissions.delete(event) }),
+        : h('kit-icon-button', { class: 'remove', slot: 'end', icon: 'nodara:delete', alt: 'Eliminar', onClick: (event: Event) => actions.permissions.delete(event) }),
     ],
   );
 }

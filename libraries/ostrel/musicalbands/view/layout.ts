@@ -18,7 +18,7 @@ export function bandView(h: H, given: GraphState | undefined, actions: BandActio
       ? h(
           'div',
           { class: 'social' },
-          links.map((link) => h('kit-icon-button', { key: link.name, class: link.name, icon: link.icon, 'data-url': link.url, onClick: actions?.navigate })),
+          links.map((link) => h('kit-icon-button', { key: link.name, class: link.name, icon: link.icon, alt: link.label, 'data-url': link.url, onClick: actions?.navigate })),
         )
       : null,
     h('section', { class: 'content' }, text(state.description)),

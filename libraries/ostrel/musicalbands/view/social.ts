@@ -3,13 +3,15 @@
 export interface SocialLink {
   readonly name: 'facebook' | 'spotify' | 'twitter';
   readonly icon: string;
+  /** The button's name for screen readers. */
+  readonly label: string;
   readonly url: string;
 }
 
 const SOCIAL = [
-  { name: 'facebook', field: 'facebookPage', icon: 'nodara:facebook-personal', page: '/facebook/page?fb_page=' },
-  { name: 'spotify', field: 'spotifyList', icon: 'nodara:spotify', page: '/spotify/play?spotify_uri=' },
-  { name: 'twitter', field: 'twitterAccount', icon: 'nodara:twitter', page: '/twitter/timeline?screen_name=' },
+  { name: 'facebook', label: 'Facebook', field: 'facebookPage', icon: 'nodara:facebook-personal', page: '/facebook/page?fb_page=' },
+  { name: 'spotify', label: 'Spotify', field: 'spotifyList', icon: 'nodara:spotify', page: '/spotify/play?spotify_uri=' },
+  { name: 'twitter', label: 'Twitter', field: 'twitterAccount', icon: 'nodara:twitter', page: '/twitter/timeline?screen_name=' },
 ] as const;
 
 /** Editors have stored the text "null" for an account the band lacks. */
@@ -24,7 +26,7 @@ export function socialLinks(band: Readonly<Record<string, unknown>>): SocialLink
   const links: SocialLink[] = [];
   for (const social of SOCIAL) {
     const value = band[social.field];
-    if (isSet(value)) links.push({ name: social.name, icon: social.icon, url: `${social.page}${encodeURIComponent(value)}` });
+    if (isSet(value)) links.push({ name: social.name, icon: social.icon, label: social.label, url: `${social.page}${encodeURIComponent(value)}` });
   }
   return links;
 }

@@ -5,9 +5,9 @@ import { framework } from './screen.ts';
 export function toolbarTemplate(specs: { back?: string; refresh: boolean; spinner?: boolean; control: string }): string {
   const back = specs.back ?? 'arrow-back';
   const spinner = specs.spinner === false ? '' : '<ion-spinner class="screen-spinner" name="crescent" slot="end"></ion-spinner>';
-  const refresh = specs.refresh ? '<kit-icon-button class="refresh" icon="refresh" slot="end"></kit-icon-button>' : '';
+  const refresh = specs.refresh ? '<kit-icon-button class="refresh" alt="Actualizar" icon="refresh" slot="end"></kit-icon-button>' : '';
   return (
-    `<ion-toolbar class="attractions-toolbar"><kit-icon-button class="back" icon="${back}" slot="start"></kit-icon-button>` +
+    `<ion-toolbar class="attractions-toolbar"><kit-icon-button class="back" alt="Volver" icon="${back}" slot="start"></kit-icon-button>` +
     `<span class="title">{{title}}</span>${spinner}${refresh}</ion-toolbar>\n` +
     `<${specs.control}></${specs.control}>`
   );

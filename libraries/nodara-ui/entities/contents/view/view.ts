@@ -59,6 +59,7 @@ function titleRow(h: H, state: ContentViewState, actions: ContentViewActions): C
             h('kit-icon-button', {
               class: 'share',
               icon: 'nodara:share',
+              alt: 'Compartir',
               'data-id': state.graph,
               'data-title': title,
               'data-url': text(state.url),

@@ -10,8 +10,9 @@ export interface CardState {
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
+// A button card: a keyboard reaches it and opens it as a tap does.
 export function Card({ state, actions }: { state: CardState; actions: { view(event: Event): void } }): ComponentChildren {
-  return h('ion-card', { class: 'graph-item-list graph-item', 'data-id': String(state.id), 'data-url': text(state.url), onClick: (event: Event) => actions.view(event) }, [
+  return h('ion-card', { class: 'graph-item-list graph-item', button: true, 'data-id': String(state.id), 'data-url': text(state.url), onClick: (event: Event) => actions.view(event) }, [
     h('figure', null, [h('kit-image', { class: 'img-list', sizing: 'cover', preload: true, src: state.picture || undefined }), h('figcaption', null, text(state.name))]),
   ]);
 }

@@ -81,7 +81,15 @@ export function messages(kit: ViewKit, { state, actions }: TreeProps): Component
   if (list.dataSource === DATA_SOURCE.CACHE) classes.push('synchronizing');
   return h(
     'div',
-    { class: classes.join(' '), ref: (element: HTMLElement | null) => actions.setList(element), onScroll: () => actions.onScroll() },
+    {
+      class: classes.join(' '),
+      // The list scrolls by itself: a keyboard reaches it to scroll, a screen reader names it.
+      tabIndex: 0,
+      role: 'region',
+      'aria-label': 'Mensajes',
+      ref: (element: HTMLElement | null) => actions.setList(element),
+      onScroll: () => actions.onScroll(),
+    },
     [
       h('div', { class: fetching ? 'header fetching' : 'header' }, [
         h('div', { class: 'load-more', onClick: () => actions.fetchMore() }, [

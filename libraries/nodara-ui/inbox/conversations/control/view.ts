@@ -32,7 +32,7 @@ function blockButton(kit: ViewKit, userId: string, actions: Actions): ComponentC
   return kit.h('kit-icon-button', {
     class: 'block',
     icon: 'nodara:block-user',
-    alt: 'block',
+    alt: 'Bloquear',
     'data-user': userId,
     onClick: (event: Event) => actions.block(event),
   });
@@ -105,7 +105,7 @@ export function control(kit: ViewKit, props: TreeProps): ComponentChildren {
         ])
       : h(items.list!, props),
     properties.addConversation === true
-      ? h('ion-button', { class: 'add', shape: 'round', color: 'primary', onClick: () => actions.addConversation() }, h('kit-icon', { icon: 'nodara:add' }))
+      ? h('ion-button', { class: 'add', shape: 'round', color: 'primary', 'aria-label': 'Nueva conversación', onClick: () => actions.addConversation() }, h('kit-icon', { icon: 'nodara:add' }))
       : null,
   ]);
 }

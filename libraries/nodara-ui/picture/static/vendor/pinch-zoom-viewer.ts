@@ -65,6 +65,9 @@ export class PinchZoomViewer {
     this.#pswp.on('zoomPanUpdate', () => this.#refreshButtons());
     this.#pswp.on('change', () => this.#refreshButtons());
     this.#pswp.init();
+    // Shown inside the page rather than over it: a named region, not a dialog.
+    this.#pswp.element?.setAttribute('role', 'region');
+    this.#pswp.element?.setAttribute('aria-label', 'Visor de foto');
     element.append(controls);
     onWheelSteps(element, (steps, x, y) => this.zoomBy(STEP ** steps, this.#point(x, y)));
     this.#refreshButtons();

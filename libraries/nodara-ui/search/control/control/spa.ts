@@ -179,7 +179,7 @@ const KIND_OF: Record<string, string> = {
 function panel(h: H, heading: string, onIcon?: () => void): ComponentChildren {
   return h('div', { class: 'panel' }, [
     onIcon
-      ? h('kit-icon-button', { class: 'search-icon', icon: 'nodara:search', onClick: onIcon })
+      ? h('kit-icon-button', { class: 'search-icon', icon: 'nodara:search', alt: 'Buscar', onClick: onIcon })
       : h('kit-icon', { class: 'search-icon', icon: 'nodara:search' }),
     h('h2', null, heading),
   ]);

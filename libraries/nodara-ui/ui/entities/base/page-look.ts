@@ -17,9 +17,9 @@ export interface PageLook {
 
 export function toolbarTemplate(look: PageLook): string {
   const spinner = look.spinner ? '<ion-spinner class="spinner" slot="end"></ion-spinner>' : '';
-  const refresh = look.refresh ? '<kit-icon-button class="refresh" icon="nodara:refresh" slot="end"></kit-icon-button>' : '';
+  const refresh = look.refresh ? '<kit-icon-button class="refresh" alt="Actualizar" icon="nodara:refresh" slot="end"></kit-icon-button>' : '';
   return (
-    `<ion-toolbar><kit-icon-button class="back" icon="${look.backIcon}" slot="start"></kit-icon-button>` +
+    `<ion-toolbar><kit-icon-button class="back" alt="Volver" icon="${look.backIcon}" slot="start"></kit-icon-button>` +
     `<span class="title">{{title}}</span>${spinner}${refresh}</ion-toolbar>`
   );
 }

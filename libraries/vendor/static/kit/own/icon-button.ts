@@ -1,4 +1,6 @@
-// A round button showing one icon (`icon` attribute), with the kit's ripple.
+// A round button showing one icon (`icon` attribute), with the kit's ripple. Its name for
+// screen readers is the `alt` attribute (or a `title`); focused, Enter and Space press it
+// as they press a native button.
 const STYLE = `:host{display:inline-block;position:relative;box-sizing:border-box;width:40px;height:40px;padding:8px;border-radius:50%;cursor:pointer;outline:none;color:inherit;overflow:hidden;-webkit-tap-highlight-color:transparent}
 :host([disabled]){pointer-events:none;opacity:.5}
 kit-icon{width:100%;height:100%}`;
@@ -13,6 +15,24 @@ export class KitIconButton extends HTMLElement {
     const style = document.createElement('style');
     style.textContent = STYLE;
     root.append(style, this.#icon, document.createElement('ion-ripple-effect'));
+    this.addEventListener('keydown', this.#keyDown);
+    this.addEventListener('keyup', this.#keyUp);
+  }
+
+  // Enter presses at once; Space presses on release and must not scroll the page meanwhile.
+  readonly #keyDown = (event: KeyboardEvent): void => {
+    if (event.target !== this) return;
+    if (event.key === ' ') event.preventDefault();
+    else if (event.key === 'Enter' && !event.repeat) this.#press(event);
+  };
+
+  readonly #keyUp = (event: KeyboardEvent): void => {
+    if (event.target === this && event.key === ' ') this.#press(event);
+  };
+
+  #press(event: KeyboardEvent): void {
+    event.preventDefault();
+    if (!this.disabled) this.click();
   }
 
   get icon(): string {

@@ -17,7 +17,7 @@ export function selectorView(state: SelectorState | undefined, actions: Selector
   return h('div', { class: 'brands-container' }, [
     h('div', { class: 'container-publish-section' }, [
       h('b', { class: 'selected-text' }, state.selectedText ?? ''),
-      h('kit-icon-button', { class: 'toggle', icon: 'nodara:arrow-drop-down', onClick: (event: Event) => actions.toggleBrands(event) }),
+      h('kit-icon-button', { class: 'toggle', icon: 'nodara:arrow-drop-down', alt: 'Elegir patrocinador', onClick: (event: Event) => actions.toggleBrands(event) }),
     ]),
     h('section', { class: 'brands' }, [row('', 'Sin Patrocinador'), ...state.brands.map((brand) => row(brand.id, brand.name))]),
   ]);

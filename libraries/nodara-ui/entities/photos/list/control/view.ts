@@ -30,7 +30,7 @@ function notice(h: H, text: string, extra: ComponentChildren = null): ComponentC
 
 function uploadButton(h: H, { state, actions }: GridProps): ComponentChildren {
   return h('div', { class: 'upload' }, [
-    h('kit-icon-button', { class: 'upload-button', icon: 'add', 'data-link': uploadAddress(state.properties?.container), onClick: (event: Event) => actions.navigate(event) }),
+    h('kit-icon-button', { class: 'upload-button', icon: 'add', alt: 'Publicar nueva imagen', 'data-link': uploadAddress(state.properties?.container), onClick: (event: Event) => actions.navigate(event) }),
     h('div', { class: 'upload-text' }, 'Cargar Imagen'),
   ]);
 }

@@ -28,7 +28,11 @@ export function Header({ state }: { state: BlockState }): ComponentChildren {
   return h('div', { class: 'header' }, [
     h('div', { class: 'picture-box' }, [
       h('kit-image', { class: 'picture', sizing: 'cover', preload: true, src: user.picture || undefined }),
-      h('kit-icon-button', { class: `status${user.blocked ? ' blocked' : ''}`, icon: user.blocked ? 'nodara:add-user' : 'nodara:block-user' }),
+      h('kit-icon-button', {
+        class: `status${user.blocked ? ' blocked' : ''}`,
+        icon: user.blocked ? 'nodara:add-user' : 'nodara:block-user',
+        alt: user.blocked ? 'Usuario bloqueado' : 'Usuario no bloqueado',
+      }),
     ]),
     h('h2', { class: 'name' }, user.name),
   ]);

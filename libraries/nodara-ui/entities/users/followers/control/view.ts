@@ -34,12 +34,12 @@ export function Card({ state, actions }: { state: FollowerCard; actions: Followe
     h('ion-card', { class: 'item', onClick: (event: Event) => actions.view(event) }, [
       h('figure', { class: 'figure' }, [
         h('kit-image', { class: 'picture', sizing: 'cover', preload: true, src: state.picture || undefined }),
-        h('kit-icon-button', { class: 'icon-graph', icon: 'nodara:chat', onClick: () => actions.toggleFollow() }),
+        h('kit-icon-button', { class: 'icon-graph', icon: 'nodara:chat', alt: 'Chatear', onClick: () => actions.toggleFollow() }),
       ]),
       h('div', { class: 'content' }, [
         h('div', { class: 'user-name' }, state.name),
         h('div', { class: 'user-state' }, 'fuera de línea'),
-        h('kit-icon-button', { class: 'user-actions icon-graph', icon: 'nodara:chat', onClick: () => actions.openChat() }),
+        h('kit-icon-button', { class: 'user-actions icon-graph', icon: 'nodara:chat', alt: 'Chatear', onClick: () => actions.openChat() }),
       ]),
     ]),
   ]);

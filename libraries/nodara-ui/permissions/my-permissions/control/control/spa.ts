@@ -135,7 +135,7 @@ module.elements.registerControl<SelectorState>((h, current, actions) => {
       h('b', { class: 'selected' }, current.selectedText ?? OWN_PROFILE),
       fetching
         ? h('span', { class: 'loading' }, ' [cargando]')
-        : h('kit-icon-button', { class: 'toggle', icon: 'nodara:arrow-drop-down', onClick: (event: Event) => act.togglePermissions(event) }),
+        : h('kit-icon-button', { class: 'toggle', icon: 'nodara:arrow-drop-down', alt: 'Elegir dónde publicar', onClick: (event: Event) => act.togglePermissions(event) }),
     ]),
     fetching ? null : permissionsList(h, current, act),
   ]);

@@ -48,7 +48,7 @@ function headerElement(module: Module): ElementClass {
         },
         [
           h('div', { class: 'opaque' }),
-          h('kit-icon-button', { class: 'change-picture', icon: 'camera-enhance', disabled: busy, onClick: call(actions, 'showPictureSelection') }),
+          h('kit-icon-button', { class: 'change-picture', icon: 'camera-enhance', alt: 'Cambiar foto', disabled: busy, onClick: call(actions, 'showPictureSelection') }),
         ],
       ),
     ]);

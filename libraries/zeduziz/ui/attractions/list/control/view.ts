@@ -45,7 +45,7 @@ function card(attraction: AttractionState, actions: ListActions, phone: boolean)
                 h('div', { class: 'subtitle' }, data.description),
               ]),
               phone
-                ? h('kit-icon-button', { class: 'share', icon: 'nodara:share', onClick: (event: Event) => actions.share(event) })
+                ? h('kit-icon-button', { class: 'share', icon: 'nodara:share', alt: 'Compartir', onClick: (event: Event) => actions.share(event) })
                 : null,
             ])
           : null,

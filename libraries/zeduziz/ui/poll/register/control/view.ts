@@ -29,7 +29,7 @@ export function AnswersList({ answers, actions }: { answers: readonly unknown[];
       answers.map((answer, index) =>
         h('ion-item', { key: `${index}:${String(answer)}`, class: 'answer-option', 'data-answer': String(answer) }, [
           h('div', { class: 'row-text' }, String(answer)),
-          h('kit-icon-button', { class: 'delete-answer', icon: 'nodara:delete', onClick: (event: Event) => actions.deleteAnswer(event) }),
+          h('kit-icon-button', { class: 'delete-answer', icon: 'nodara:delete', alt: 'Eliminar respuesta', onClick: (event: Event) => actions.deleteAnswer(event) }),
         ]),
       ),
     ),

@@ -20,7 +20,7 @@ function options(question: PollQuestion): ComponentChild {
         h('ion-radio', { value: output, labelPlacement: 'end', justify: 'start' }, output),
         option?.image ? h('kit-image', { class: 'image-option', sizing: 'contain', src: option.image, slot: 'end' }) : null,
         option?.image
-          ? h('div', { class: 'button-container', slot: 'end' }, h('kit-icon-button', { class: 'info', icon: 'nodara:info' }))
+          ? h('div', { class: 'button-container', slot: 'end' }, h('kit-icon-button', { class: 'info', icon: 'nodara:info', alt: 'Información' }))
           : null,
       ]);
     }),

@@ -32,8 +32,8 @@ const button = (classes: string, text: string, run: (event: Event) => void, disa
 const note = (text: string): ComponentChildren =>
   h('div', { class: 'note' }, [h('kit-icon', { icon: 'nodara:info-circle' }), h('span', null, text)]);
 
-const iconButton = (classes: string, icon: string, run: (event: Event) => void): ComponentChildren =>
-  h('kit-icon-button', { class: classes, icon, onClick: run });
+const iconButton = (classes: string, icon: string, alt: string, run: (event: Event) => void): ComponentChildren =>
+  h('kit-icon-button', { class: classes, icon, alt, onClick: run });
 
 export function TriviaForm({ state, actions }: Props): ComponentChildren {
   const properties = state.properties ?? {};
@@ -56,8 +56,8 @@ export function ListQuestions({ state, actions }: Props): ComponentChildren {
         h('ion-item', { key: `${typeof key}:${String(key)}`, class: 'question-row' }, [
           h('div', { class: 'row-text' }, String(question.description ?? '')),
           h('div', { class: 'row-icons' }, [
-            iconButton('edit-question', 'nodara:pencil', (event) => actions.editQuestion(event, key)),
-            iconButton('delete-question', 'nodara:delete', (event) => actions.deleteQuestion(event, key)),
+            iconButton('edit-question', 'nodara:pencil', 'Editar pregunta', (event) => actions.editQuestion(event, key)),
+            iconButton('delete-question', 'nodara:delete', 'Eliminar pregunta', (event) => actions.deleteQuestion(event, key)),
           ]),
         ]),
       ),
@@ -82,7 +82,7 @@ export function InformationList({ state, actions }: Props): ComponentChildren {
     (state.form?.aditionalInformation ?? []).map((link, index) =>
       h('ion-item', { key: index, class: 'information-row' }, [
         h('div', { class: 'row-text' }, link.description),
-        h('div', { class: 'row-icons' }, iconButton('delete-information', 'nodara:delete', (event) => actions.deleteInformation(event, index))),
+        h('div', { class: 'row-icons' }, iconButton('delete-information', 'nodara:delete', 'Eliminar información', (event) => actions.deleteInformation(event, index))),
       ]),
     ),
   );
@@ -113,8 +113,8 @@ export function AnswersList({ state, actions }: Props): ComponentChildren {
       h('ion-item', { key: answer, class: `answer-row${answer === correct ? ' correct' : ''}` }, [
         h('div', { class: 'row-text' }, answer),
         h('div', { class: 'row-icons' }, [
-          iconButton('delete-answer', 'nodara:delete', (event) => actions.deleteAnswer(event, answer)),
-          iconButton(`set-correct${answer === correct ? ' highlighted' : ''}`, 'check', (event) => actions.setCorrect(event, answer)),
+          iconButton('delete-answer', 'nodara:delete', 'Eliminar respuesta', (event) => actions.deleteAnswer(event, answer)),
+          iconButton(`set-correct${answer === correct ? ' highlighted' : ''}`, 'check', 'Marcar como correcta', (event) => actions.setCorrect(event, answer)),
         ]),
       ]),
     ),

@@ -26,8 +26,8 @@ export function articleCard(h: H, card: ArticleCard, actions: ArticlesActions, p
     h('div', { class: 'footer' }, [
       h('span', { class: 'time' }, card.time),
       h('span', { class: 'buttons' }, [
-        phone ? h('kit-icon-button', { class: 'share', icon: 'nodara:share', onClick: (event: Event) => actions.share(card, event) }) : null,
-        h('kit-icon-button', { class: 'comments', icon: 'nodara:chat', onClick: () => actions.openComments(card) }),
+        phone ? h('kit-icon-button', { class: 'share', icon: 'nodara:share', alt: 'Compartir', onClick: (event: Event) => actions.share(card, event) }) : null,
+        h('kit-icon-button', { class: 'comments', icon: 'nodara:chat', alt: 'Comentarios', onClick: () => actions.openComments(card) }),
       ]),
     ]),
   ]);

@@ -71,9 +71,9 @@ function footer(h: H, asset: AssetView, actions: FeedActions): ComponentChildren
   return h('div', { class: 'card-footer' }, [
     h('span', { class: 'time' }, asset.time),
     isPhone()
-      ? h('kit-icon-button', { class: 'share', icon: 'nodara:share', 'data-url': asset.url, 'data-title': asset.title, onClick: (event: Event) => actions.share(event) })
+      ? h('kit-icon-button', { class: 'share', icon: 'nodara:share', alt: 'Compartir', 'data-url': asset.url, 'data-title': asset.title, onClick: (event: Event) => actions.share(event) })
       : null,
-    h('kit-icon-button', { class: 'comments', icon: 'nodara:chat', onClick: (event: Event) => actions.openComments(event) }),
+    h('kit-icon-button', { class: 'comments', icon: 'nodara:chat', alt: 'Comentarios', onClick: (event: Event) => actions.openComments(event) }),
   ]);
 }
 

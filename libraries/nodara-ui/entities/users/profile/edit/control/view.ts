@@ -90,7 +90,7 @@ export class Form extends Component<Props> {
     return h('div', { class: 'control-container' }, [
       h('div', { class: 'header' }, [
         h('div', { class: 'picture', style: picture }, [
-          h('kit-icon-button', { class: 'change-picture', icon: 'camera-enhance', disabled: busy, onClick: (event: Event) => actions.showPictureSelection(event) }),
+          h('kit-icon-button', { class: 'change-picture', icon: 'camera-enhance', alt: 'Cambiar foto', disabled: busy, onClick: (event: Event) => actions.showPictureSelection(event) }),
         ]),
       ]),
       // What is typed stays through redraws; a field shows the user's value anew when that changes.

@@ -81,8 +81,8 @@ export class Tabs extends Component<Props> {
     return h('div', { class: 'tabs' }, [
       // Its value is set once, when mounted: a value given at every drawing would undo the user's choice.
       h('ion-segment', { ref: this.#tabBar, class: 'tab-bar' }, [
-        h('ion-segment-button', { value: 'info', tab: 'info' }, h('kit-icon', { icon: 'nodara:info' })),
-        h('ion-segment-button', { value: 'contents', tab: 'contents' }, h('kit-icon', { icon: 'nodara:document' })),
+        h('ion-segment-button', { value: 'info', tab: 'info', 'aria-label': 'Información' }, h('kit-icon', { icon: 'nodara:info' })),
+        h('ion-segment-button', { value: 'contents', tab: 'contents', 'aria-label': 'Contenidos' }, h('kit-icon', { icon: 'nodara:document' })),
       ]),
       h('kit-pages', { ref: this.#switcher, class: 'pages', selected: '0' }, [
         h('user-info', { 'graph-id': state.graphId, language: state.language }),
@@ -104,8 +104,8 @@ function header(state: ProfileState, actions: ProfileActions): ComponentChildren
     ]),
     h('div', { class: 'texts' }, [h('div', { class: 'user-name' }, user.name ?? ''), h('div', { class: 'about' }, user.about ?? '')]),
     state.myself
-      ? h('kit-icon-button', { class: 'edit-icon', icon: 'nodara:user-edit', onClick: () => actions.edit() })
-      : h('kit-icon-button', { class: 'block-icon', icon: 'nodara:block-user', 'data-id': user.id, onClick: (event: Event) => actions.block(event) }),
+      ? h('kit-icon-button', { class: 'edit-icon', icon: 'nodara:user-edit', alt: 'Editar', onClick: () => actions.edit() })
+      : h('kit-icon-button', { class: 'block-icon', icon: 'nodara:block-user', alt: 'Bloquear', 'data-id': user.id, onClick: (event: Event) => actions.block(event) }),
   ]);
 }
 

@@ -146,6 +146,7 @@ const footer: Part = (h, state, actions) =>
     h('kit-icon-button', {
       class: 'camera',
       icon: 'nodara:camera',
+      alt: 'Agregar foto',
       disabled: state.properties?.publishing === true,
       onClick: () => actions.showPictureSelection(),
     }),

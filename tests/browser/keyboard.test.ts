@@ -1,0 +1,132 @@
+// Loaded first: importing the stand-in's index first meets an import cycle of its auth storage.
+import '../../platform/actions/auth/storage.ts';
+// The icon controls as a keyboard user meets them: reached with Tab, pressed with Enter or
+// Space, and doing what a tap does: back buttons, toolbar icon buttons, tab buttons, the
+// settings rows and their buttons, and the conversations add button.
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { callAction, connectClient, useApplication, useBrowser } from '../support/index.ts';
+import { demoUser, dismissInstructions, seedStorage, signedInStorage, waits, watchActions } from '../support/session.ts';
+
+const app = useApplication();
+const browser = useBrowser({ viewport: { width: 390, height: 844 } });
+
+const { poll, visible, landsOn } = waits({ timeout: 15000, visibleTimeout: 15000 });
+
+const USER = 3;
+
+/** Presses Tab, with a short gap, until the focus is on (or inside) what `selector` finds. */
+async function tabTo(page: Page, selector: string): Promise<void> {
+  const focused = () => page.evaluate((wanted) => document.activeElement?.closest(wanted) != null, selector);
+  for (let step = 0; step < 80 && !(await focused()); step++) await page.keyboard.press('Tab', { delay: 20 });
+  expect(await focused(), `Tab reaches ${selector}`).toBe(true);
+}
+
+/** Reaches the control with Tab and presses the key on it. */
+async function pressOn(page: Page, selector: string, key: string): Promise<void> {
+  await tabTo(page, selector);
+  await page.keyboard.press(key, { delay: 30 });
+}
+
+const showing = (page: Page, selector: string) => page.locator(selector).first().isVisible();
+
+describe('icon controls under the keyboard', () => {
+  it.each([
+    ['Enter', 'Enter'],
+    ['Space', 'Space'],
+  ])('press on %s as they do on a tap', async (_name, key) => {
+    const { page } = browser;
+    const { url } = app.current;
+    const me = demoUser(app.current, USER);
+    const fetches: string[] = [];
+    watchActions(app.current, (action) => {
+      if (action.startsWith('channels/entries/get')) fetches.push(action);
+    });
+    await seedStorage(page, signedInStorage(me.id, me.token));
+    await page.goto(`${url}/home`);
+    await visible(page.locator('#home-page.show'));
+    await poll(() => page.locator('#home-page nodara-channel .content-item').count()).toBeGreaterThan(0);
+    await dismissInstructions(page, '#home-page');
+
+    // toolbar refresh: the feed is asked again
+    const asked = fetches.length;
+    await pressOn(page, '#home-page .home-toolbar .refresh', key);
+    await poll(() => fetches.length).toBeGreaterThan(asked);
+
+    // tab buttons: the tab's page shows in place of the feed
+    await pressOn(page, '#home-page .home-tabs .tab-1', key);
+    await poll(() => showing(page, '#home-page zeduziz-list')).toBe(true);
+    expect(await showing(page, '#home-page nodara-channel')).toBe(false);
+    await pressOn(page, '#home-page .home-tabs .tab-2', key);
+    await poll(() => showing(page, '#home-page nodara-conversations')).toBe(true);
+
+    // toolbar settings, then a settings row and its own button, each to its own screen
+    await pressOn(page, '#home-page .home-toolbar .settings', key);
+    await landsOn(page, '/settings');
+    await visible(page.locator('#app-settings-page.show app-settings .profile'));
+    await dismissInstructions(page, '#app-settings-page');
+    await pressOn(page, '#app-settings-page.show .profile .row-link', key);
+    await landsOn(page, `/${me.id}`);
+    await visible(page.locator('#user-routing-page.show nodara-profile-view'));
+    // back buttons: one step back
+    await pressOn(page, '#user-routing-page.show ion-toolbar .back', key);
+    await landsOn(page, '/settings');
+    await pressOn(page, '#app-settings-page.show .profile kit-icon-button', key);
+    await landsOn(page, '/profile');
+    await visible(page.locator('#profile-page.show nodara-profile'));
+    await pressOn(page, '#profile-page.show ion-toolbar .back', key);
+    await landsOn(page, '/settings');
+    await pressOn(page, '#app-settings-page.show ion-toolbar .back', key);
+    await landsOn(page, '/home');
+
+    // toolbar search, and back from it
+    await pressOn(page, '#home-page.show .home-toolbar .search', key);
+    await landsOn(page, '/search');
+    await visible(page.locator('#search-page.show'));
+    await pressOn(page, '#search-page.show .back', key);
+    await landsOn(page, '/home');
+
+    // the conversations add button opens a new conversation
+    await page.goto(`${url}/conversations`);
+    await visible(page.locator('#conversations-page.show nodara-conversations'));
+    await dismissInstructions(page, '#conversations-page');
+    await pressOn(page, '#conversations-page.show nodara-conversations .add', key);
+    await landsOn(page, '/conversation/compose');
+    await visible(page.locator('.corvane-page.show conversation-compose'));
+  }, 120000);
+});
+
+describe('a conversation under the keyboard', () => {
+  it('reaches the scrolling message list with Tab, by its name, and scrolls it with the keys', async () => {
+    const { page } = browser;
+    const me = demoUser(app.current, USER);
+    const peer = demoUser(app.current, 4, 3600);
+    const socket = await connectClient(app.current);
+    try {
+      const act = async (token: string, action: string, params: Record<string, unknown>) => {
+        const answer = await callAction(socket, action, { accessToken: token, ...params });
+        if (answer.error) throw new Error(`${action}: ${answer.error.code}`);
+        return answer.message as Record<string, unknown>;
+      };
+      const sent = await act(peer.token, 'inbox/conversations/send', { participants: me.id, subject: 'Fixture', text: 'Mensaje 1' });
+      const id = String(sent.conversation_id);
+      const long = 'Nos vemos en la puerta principal media hora antes del partido, con las camisetas y las banderas del club.';
+      for (let n = 2; n <= 12; n++) await act(n % 2 ? peer.token : me.token, 'inbox/messages/send', { conversationId: id, text: `${n}. ${long}`, attachments: '' });
+
+      await seedStorage(page, { ...signedInStorage(me.id, me.token), 'instructions.conversations': 'true' });
+      await page.goto(`${app.current.url}/conversation/view/${id}`);
+      const list = page.locator('#nodara-conversation-page.show').getByRole('region', { name: 'Mensajes' });
+      await visible(list);
+      await poll(() => list.locator('.message').count()).toBeGreaterThan(5);
+      const scroll = () => list.evaluate((element) => element.scrollTop);
+      await poll(() => list.evaluate((element) => element.scrollHeight > element.clientHeight && element.scrollTop > 0)).toBe(true);
+
+      await tabTo(page, '#nodara-conversation-page.show .list');
+      const before = await scroll();
+      await page.keyboard.press('PageUp', { delay: 30 });
+      await poll(scroll).toBeLessThan(before);
+    } finally {
+      socket.close();
+    }
+  });
+});
