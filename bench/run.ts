@@ -1,9 +1,10 @@
 // npm run bench: runs every bench/*.bench.ts, prints one line per figure and
-// writes bench/results.json as {name: {value, goal, unit}}.
+// writes bench/results.json as {name: {value, goal, unit}}. It ends with a non-zero
+// code when a benchmark fails or a figure misses its goal, and names them.
 import { readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { formatFigure, type Benchmark, type Figure } from './lib/figure.ts';
+import { formatFigure, missesGoal, type Benchmark, type Figure } from './lib/figure.ts';
 
 const BENCH_DIR = dirname(fileURLToPath(import.meta.url));
 
@@ -12,7 +13,8 @@ const files = readdirSync(BENCH_DIR)
   .sort();
 
 const results: Record<string, { value: number; goal: number; unit: string }> = {};
-let failed = false;
+const failed: string[] = [];
+const missed: string[] = [];
 
 if (files.length === 0) console.log('No benchmarks in bench/ yet: nothing to measure.');
 
@@ -23,12 +25,15 @@ for (const file of files) {
     for (const figure of figures) {
       console.log(formatFigure(figure));
       results[figure.name] = { value: figure.value, goal: figure.goal, unit: figure.unit };
+      if (missesGoal(figure)) missed.push(figure.name);
     }
   } catch (error) {
-    failed = true;
+    failed.push(file);
     console.error(`${file} failed:`, error);
   }
 }
 
 writeFileSync(join(BENCH_DIR, 'results.json'), JSON.stringify(results, null, 2) + '\n');
-process.exitCode = failed ? 1 : 0;
+if (missed.length > 0) console.error(`Missed goal: ${missed.join(', ')}`);
+if (failed.length > 0) console.error(`Failed: ${failed.join(', ')}`);
+process.exitCode = missed.length > 0 || failed.length > 0 ? 1 : 0;

@@ -8,6 +8,10 @@ export interface Figure {
 
 export type Benchmark = () => Promise<Figure[]>;
 
+/** Every goal is an upper bound; a figure that could not be measured misses it too. */
+export const missesGoal = (figure: Figure): boolean => !(figure.value <= figure.goal);
+
 export function formatFigure(figure: Figure): string {
-  return `${figure.name}: ${Number(figure.value.toPrecision(4))} (goal <= ${figure.goal})`;
+  const verdict = missesGoal(figure) ? '  MISSED' : '';
+  return `${figure.name}: ${Number(figure.value.toPrecision(4))} ${figure.unit} (goal <= ${figure.goal})${verdict}`;
 }
