@@ -1,10 +1,11 @@
 import { defineConfig } from 'vite';
 import { eagerCompileStart } from './tools/eager-compile.ts';
+import { materialIconBundles } from './tools/material-icons.ts';
 
 // One entry page; every module loaded on demand becomes its own chunk.
 export default defineConfig({
   root: '.',
-  plugins: [eagerCompileStart()],
+  plugins: [materialIconBundles(), eagerCompileStart()],
   publicDir: false,
   build: {
     outDir: 'dist',
