@@ -1,11 +1,12 @@
 import { defineConfig } from 'vite';
 import { eagerCompileStart } from './tools/eager-compile.ts';
 import { materialIconBundles } from './tools/material-icons.ts';
+import { moduleWavesFile } from './tools/module-waves.ts';
 
 // One entry page; every module loaded on demand becomes its own chunk.
 export default defineConfig({
   root: '.',
-  plugins: [materialIconBundles(), eagerCompileStart()],
+  plugins: [materialIconBundles(), eagerCompileStart(), moduleWavesFile()],
   publicDir: false,
   build: {
     outDir: 'dist',
