@@ -1,11 +1,18 @@
 import { defineConfig } from 'vite';
 import { eagerCompileStart } from './tools/eager-compile.ts';
 import { shippedImages } from './tools/shipped-images.ts';
+import { materialIconBundles } from './tools/material-icons.ts';
+import { moduleWavesFile } from './tools/module-waves.ts';
 
 // One entry page; every module loaded on demand becomes its own chunk.
 export default defineConfig({
   root: '.',
-  plugins: [eagerCompileStart(), shippedImages('application/prizes/control/static/images')],
+  plugins: [
+    materialIconBundles(),
+    eagerCompileStart(),
+    moduleWavesFile(),
+    shippedImages('application/prizes/control/static/images'),
+  ],
   publicDir: false,
   build: {
     outDir: 'dist',

@@ -1,7 +1,7 @@
 // Start-up of the built application in headless Chromium with the CPU slowed four
 // times: the time from navigation to the first page shown ("/welcome" on empty
-// storage), as a ratio to a static page of the same screen served by the same
-// server in the same run, and the script loaded before that page, gzip-compressed.
+// storage) less the 500 ms every navigation waits before it shows its page, as a
+// ratio to a static page of the same screen served by the same server in the same run, and the script loaded before that page, gzip-compressed.
 // It builds dist/ first when the build is missing or older than its sources.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync, statSync } from 'node:fs';
@@ -16,7 +16,9 @@ import type { Figure } from './lib/figure.ts';
 
 const ROUNDS = 9;
 const CPU_SLOWDOWN = 4;
-const TIME_GOAL = 2.5;
+const TIME_GOAL = 1.25;
+// Every page, the first one too, is shown this long after its navigation began.
+const SHOW_DELAY = 500;
 const SCRIPT_GOAL_KB = 80;
 const SHOWN_TIMEOUT = 30000;
 const MEASURE_ROLE = 'startup-measure';
@@ -143,7 +145,7 @@ const staticPage = (shown: Shown, distDir: string): string =>
     .replace('%PICTURE%', new URL(shown.picture).pathname);
 
 export interface StartupRuns {
-  /** Per round: the application's time over the static page's. */
+  /** Per round: the application's time, less the show delay, over the static page's. */
   ratios: number[];
   applicationTimes: number[];
   staticTimes: number[];
@@ -182,7 +184,7 @@ export async function measureStartup(rounds = ROUNDS, distDir = DIST_DIR): Promi
       for (const url of order) pair.set(url, await visit(browser, url));
       const app = pair.get(appUrl)!;
       const page = pair.get(staticUrl)!;
-      runs.ratios.push(app.time / page.time);
+      runs.ratios.push((app.time - SHOW_DELAY) / page.time);
       runs.applicationTimes.push(app.time);
       runs.staticTimes.push(page.time);
       runs.scriptBytes.push(app.scriptBytes);
@@ -223,8 +225,6 @@ if (!isMainThread && workerData?.role === MEASURE_ROLE) {
 
 export default async function startup(): Promise<Figure[]> {
   const runs = await measureApart();
-  // The navigation shows a page 500 ms after it begins, the first one too: the times
-  // themselves tell how much of the ratio that wait is.
   console.log(
     `startup: first page ${Math.round(median(runs.applicationTimes))} ms, static page ${Math.round(median(runs.staticTimes))} ms (medians)`,
   );

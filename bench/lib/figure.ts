@@ -2,12 +2,18 @@
 export interface Figure {
   name: string;
   value: number;
-  goal: number;
+  /** An upper bound; a figure written only for its value has none. */
+  goal?: number;
   unit: string;
 }
 
 export type Benchmark = () => Promise<Figure[]>;
 
+/** Every goal is an upper bound; a figure that could not be measured misses it too. */
+export const missesGoal = (figure: Figure): boolean => figure.goal !== undefined && !(figure.value <= figure.goal);
+
 export function formatFigure(figure: Figure): string {
-  return `${figure.name}: ${Number(figure.value.toPrecision(4))} (goal <= ${figure.goal})`;
+  const verdict = missesGoal(figure) ? '  MISSED' : '';
+  const goal = figure.goal === undefined ? 'no goal' : `goal <= ${figure.goal}`;
+  return `${figure.name}: ${Number(figure.value.toPrecision(4))} ${figure.unit} (${goal})${verdict}`;
 }

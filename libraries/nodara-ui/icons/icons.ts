@@ -1,68 +1,9 @@
 // The platform screens' icons, named "nodara:<id>". Most are standard drawings under
-// another name; the few the standard set lacks are drawn here.
+// another name (standard-icons.json); the few the standard set lacks are drawn here.
 import { FACEBOOK_ICON, TWITTER_ICON } from '../../vendor/static/kit/own/brand-icons.ts';
 import { addStandardIconSet } from '../../vendor/static/kit/own/material-icons.ts';
-
-const STANDARD: Readonly<Record<string, string>> = {
-  'arrow-back': 'arrow-back',
-  refresh: 'refresh',
-  user: 'person',
-  'user-edit': 'manage-accounts',
-  chat: 'chat',
-  'comment-bubble': 'chat-bubble',
-  star: 'star',
-  'info-circle': 'info',
-  bell: 'notifications',
-  certificate: 'workspace-premium',
-  settings: 'settings',
-  'file-text-o': 'description',
-  pencil: 'edit',
-  'times-circle': 'cancel',
-  users: 'group',
-  'th-list': 'view-list',
-  create: 'create',
-  'view-eye': 'visibility',
-  delete: 'delete',
-  publish: 'publish',
-  'more-vert': 'more-vert',
-  'add-circle-outline': 'add-circle-outline',
-  send: 'send',
-  tv: 'tv',
-  add: 'add',
-  camera: 'photo-camera',
-  videocam: 'videocam',
-  cloud: 'cloud',
-  'check-circle': 'check-circle',
-  'add-location': 'add-location',
-  search: 'search',
-  store: 'store',
-  doctor: 'medical-services',
-  calendar: 'calendar-today',
-  'chevron-left': 'chevron-left',
-  'chevron-right': 'chevron-right',
-  'expand-less': 'expand-less',
-  'expand-more': 'expand-more',
-  'arrow-drop-down': 'arrow-drop-down',
-  brand: 'sell',
-  save: 'save',
-  back: 'keyboard-backspace',
-  clear: 'clear',
-  spotify: 'queue-music',
-  instagram: 'photo-camera-front',
-  'add-user': 'person-add',
-  'block-user': 'person-off',
-  edit: 'edit',
-  info: 'info',
-  document: 'description',
-  picture: 'image',
-  share: 'share',
-  gallery: 'photo-library',
-  'power-off': 'power-settings-new',
-  'legal-hammer': 'gavel',
-  spy: 'privacy-tip',
-  'load-more': 'expand-less',
-};
+import standard from './standard-icons.json?material-icons';
 
 const DRAWN: Readonly<Record<string, string>> = { 'facebook-personal': FACEBOOK_ICON, twitter: TWITTER_ICON };
 
-addStandardIconSet('nodara', STANDARD, DRAWN);
+addStandardIconSet('nodara', standard, DRAWN);

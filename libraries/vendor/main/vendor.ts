@@ -4,6 +4,7 @@ import { Controls } from './controls/controls.ts';
 import { kitRegistrations } from './kit/registrations.ts';
 import { importKitFile } from './kit/kit-files.ts';
 import { PLATFORM_SHIMS, platformImporters, platformPaths } from './loader-paths.ts';
+import { builtWaves, type WaveDependencies } from './waves/module-waves.ts';
 
 export const VENDOR_MODULE_ID = 'libraries/vendor/main';
 
@@ -21,6 +22,7 @@ export interface VendorHost {
   modules: { multilanguage: { get(id: string): readonly string[] | undefined } };
   done(callback: () => void): void;
   controls?: object;
+  pages?: { prefetch: ((dependencies: WaveDependencies | undefined) => void) | undefined };
 }
 
 function definitionImporter(host: VendorHost): DefinitionImporter {
@@ -47,6 +49,11 @@ export function installVendor(host: VendorHost): Controls {
   });
   host.controls = controls;
   controls.register(kitRegistrations());
+  // A built application fetches each page's modules in one wave.
+  if (import.meta.env.PROD && host.pages) {
+    const waves = builtWaves({ ...host, controls });
+    host.pages.prefetch = (dependencies) => waves.prefetch(dependencies);
+  }
   host.done(() => controls.becomeReady());
   return controls;
 }

@@ -1,5 +1,5 @@
-import { addIconSet } from './own/icon-sets.ts';
-import { materialIcons } from './own/material-icons.ts';
+import drawings from 'virtual:material-icons/device';
+import { addStandardIconSet } from './own/material-icons.ts';
 
-// The group names the same drawings as the standard set under "device:<id>".
-addIconSet('device', materialIcons);
+// The group names standard drawings under "device:<id>": the ones the application uses.
+addStandardIconSet('device', drawings);

@@ -1,5 +1,5 @@
-import { addIconSet } from './own/icon-sets.ts';
-import { materialIcons } from './own/material-icons.ts';
+import drawings from 'virtual:material-icons/image';
+import { addStandardIconSet } from './own/material-icons.ts';
 
-// The group names the same drawings as the standard set under "image:<id>".
-addIconSet('image', materialIcons);
+// The group names standard drawings under "image:<id>": the ones the application uses.
+addStandardIconSet('image', drawings);

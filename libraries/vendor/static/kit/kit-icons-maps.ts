@@ -1,5 +1,5 @@
-import { addIconSet } from './own/icon-sets.ts';
-import { materialIcons } from './own/material-icons.ts';
+import drawings from 'virtual:material-icons/maps';
+import { addStandardIconSet } from './own/material-icons.ts';
 
-// The group names the same drawings as the standard set under "maps:<id>".
-addIconSet('maps', materialIcons);
+// The group names standard drawings under "maps:<id>": the ones the application uses.
+addStandardIconSet('maps', drawings);

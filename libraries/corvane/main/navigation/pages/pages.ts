@@ -29,6 +29,8 @@ export class Pages {
   readonly #routes: Record<string, string> = {};
   readonly #pathnames: Record<string, string> = {};
   readonly #cache = new Map<string, Page>();
+  /** Told each new page's dependencies before they load, so that they can be fetched ahead. */
+  prefetch: ((dependencies: DependencySet | undefined) => void) | undefined;
 
   constructor(hub: RoutingHub, environment: PagesEnvironment) {
     this.#hub = hub;
@@ -119,6 +121,7 @@ export class Pages {
       callback(`Module "${moduleID}" does not exist.`);
       return;
     }
+    this.prefetch?.(registration.dependencies);
     const page = new Page(registration.module, pathname, vdir, registration.dependencies, this.#environment);
     this.#cache.set(pathname, page);
     callback({ page, state });

@@ -1,0 +1,137 @@
+// What the benchmarks that drive the built application in Chromium share: the build,
+// a thread of their own, the browser, the session of a demo user and the medians.
+import { spawnSync } from 'node:child_process';
+import { readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { Worker, isMainThread, parentPort, workerData } from 'node:worker_threads';
+import { gzipSync } from 'node:zlib';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { issueAccessToken, ROOT_DIR, type StandIn } from '../../platform/index.ts';
+import { CHROMIUM_FLAGS, findChromium } from '../../tests/support/chromium.ts';
+
+export const DIST_DIR = join(ROOT_DIR, 'dist');
+export const CPU_SLOWDOWN = 4;
+/** Every navigation shows its page this long after it began. */
+export const SHOW_DELAY = 500;
+
+// What the build is made from; a newer file than the built entry page means a rebuild.
+const SOURCES = ['index.html', 'vite.config.ts', 'package-lock.json', 'start', 'libraries', 'application', 'custom', 'tools'];
+
+const newestChange = (path: string): number => {
+  const stat = statSync(path, { throwIfNoEntry: false });
+  if (!stat) return 0;
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = stat.mtimeMs;
+  for (const name of readdirSync(path)) newest = Math.max(newest, newestChange(join(path, name)));
+  return newest;
+};
+
+/** Builds dist/ when it is missing or older than its sources. */
+export function ensureBuild(): void {
+  const built = statSync(join(DIST_DIR, 'index.html'), { throwIfNoEntry: false })?.mtimeMs ?? 0;
+  const changed = Math.max(...SOURCES.map((source) => newestChange(join(ROOT_DIR, source))));
+  if (built > changed) return;
+  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: ROOT_DIR, stdio: 'inherit' });
+  if (build.status !== 0) throw new Error('The build failed: nothing to measure');
+}
+
+export const median = (values: readonly number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+};
+
+export async function launchChromium(): Promise<Browser> {
+  // Loaded here, on the measuring thread only.
+  const { chromium } = await import('playwright-core');
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_FLAGS });
+}
+
+/** A fresh context (no storage, no cache) with the CPU slowed. */
+export async function slowPage(browser: Browser, slowdown = CPU_SLOWDOWN): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: { width: 400, height: 720 } });
+  const page = await context.newPage();
+  if (slowdown > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  }
+  return { context, page };
+}
+
+/** The storage of demo user `index`, signed in and past the first-run screens. */
+export function signedInStorage(standIn: StandIn, index = 2): Record<string, string> {
+  const user = standIn.demo!.users[index]!;
+  const accessToken = issueAccessToken(standIn.db, user.id, standIn.demo!.applicationId, 24 * 3600);
+  return { welcome: 'true', 'terms-accepted': 'true', session: JSON.stringify({ accessToken, user: { id: user.id } }) };
+}
+
+/** Puts `values` in localStorage before the page's own scripts run. */
+export async function seedStorage(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, values);
+}
+
+/** Compressed size of every answer by address, as a compressing server would send it. */
+export function recordCompressedSizes(page: Page): Map<string, Promise<number>> {
+  const sizes = new Map<string, Promise<number>>();
+  page.on('response', (response) => {
+    const encoded = response.headers()['content-encoding'];
+    sizes.set(
+      response.url(),
+      response.body().then(
+        (body) => (encoded ? body.length : gzipSync(body).length),
+        () => 0,
+      ),
+    );
+  });
+  return sizes;
+}
+
+/**
+ * Runs `measure` on a thread of its own: globals that earlier benchmarks of the run lent
+ * or took away cannot reach the browser driver. The module at `moduleUrl` calls
+ * `serveApart(role, measure)` at its top level.
+ */
+export function measureApart<T>(moduleUrl: string, role: string): Promise<T> {
+  // a worker's entry file does not pass through the TypeScript loader: load it from a small script
+  const loader = import.meta.resolve('tsx/esm/api');
+  const source = `import(${JSON.stringify(loader)}).then(({ register }) => { register(); return import(${JSON.stringify(moduleUrl)}); })`;
+  const worker = new Worker(source, { eval: true, workerData: { role } });
+  return new Promise((resolve, reject) => {
+    worker.once('error', reject);
+    worker.once('message', (message: { result?: T; error?: string }) =>
+      'result' in message ? resolve(message.result as T) : reject(new Error(message.error)),
+    );
+    worker.once('exit', (code) => reject(new Error(`The measure "${role}" ended with code ${code}`)));
+  });
+}
+
+/** On the thread `measureApart` started for `role`: measures and hands the result back. */
+export async function serveApart<T>(role: string, measure: () => Promise<T>): Promise<void> {
+  if (isMainThread || workerData?.role !== role) return;
+  try {
+    parentPort!.postMessage({ result: await measure() });
+  } catch (error) {
+    parentPort!.postMessage({ error: error instanceof Error ? (error.stack ?? error.message) : String(error) });
+  }
+  process.exit(0);
+}
+
+/**
+ * Page script: the longest chain of requests before `time`, each starting after the one
+ * before it ended (the document is the first). Requests that overlap share a wave.
+ */
+export const WAVES_SOURCE = `(time) => {
+  const navigation = performance.getEntriesByType('navigation')[0];
+  const entries = performance.getEntriesByType('resource').filter((entry) => entry.responseEnd > 0 && entry.responseEnd <= time);
+  entries.sort((a, b) => a.startTime - b.startTime);
+  const done = [{ end: navigation ? navigation.responseEnd : 0, wave: 1 }];
+  let most = 1;
+  for (const entry of entries) {
+    let wave = 1;
+    for (const before of done) if (before.end <= entry.startTime && before.wave + 1 > wave) wave = before.wave + 1;
+    done.push({ end: entry.responseEnd, wave });
+    if (wave > most) most = wave;
+  }
+  return most;
+}`;

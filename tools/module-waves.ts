@@ -1,0 +1,148 @@
+import { readFileSync, statSync } from 'node:fs';
+import { dirname, join, relative, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Plugin } from 'vite';
+
+// What a screen will ask for, written at build time so that a navigation can fetch it in
+// one wave instead of one module after the other: every lazily loaded chunk by the
+// loader id (or kit file) it stands for, the chunks each chunk imports, and the controls
+// and code each module declares as its dependencies.
+
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+export const WAVES_FILE = 'assets/module-waves.json';
+const KIT_FOLDER = 'libraries/vendor/static/kit/';
+const KIT_NAMES = 'libraries/vendor/main/kit/names.ts';
+/** How far relative imports are followed for declared dependencies. */
+const IMPORT_DEPTH = 3;
+
+export interface ModuleWaves {
+  /** Chunk file names, relative to the folder of this file. */
+  chunks: string[];
+  /** By chunk: the chunks it imports statically. */
+  imports: number[][];
+  /** Loader id, or "kit:<file>" for a kit definition file, to its chunk. */
+  modules: Record<string, number>;
+  /** Loader id to the control ids and resource ids its module declares. */
+  uses: Record<string, { controls: string[]; code: string[] }>;
+}
+
+/** "libraries/x/control/spa.ts" → "libraries/x/control/spa"; the kit's own files by their name. */
+export function waveKeyOf(file: string): string | undefined {
+  if (!file.endsWith('.ts') || file.includes('node_modules')) return undefined;
+  const path = file.slice(0, -3);
+  if (path.startsWith(KIT_FOLDER)) {
+    const name = path.slice(KIT_FOLDER.length);
+    return name.includes('/') ? undefined : `kit:${name}.js`;
+  }
+  if (path.startsWith('custom/')) return `application/${path}`;
+  return path.startsWith('libraries/') || path.startsWith('application/') ? path : undefined;
+}
+
+const kitNames = (root: string): Record<string, string> => {
+  const names: Record<string, string> = {};
+  const text = readFileSync(join(root, KIT_NAMES), 'utf8');
+  for (const match of text.matchAll(/(\w+):\s*'([^']+)'/g)) names[match[1]!] = match[2]!;
+  return names;
+};
+
+const RELATIVE_IMPORT = /(?:import|export)\s[^'"]*?from\s*['"](\.[^'"]+)['"]/g;
+const CONSTANT = /const\s+(\w+)(?:\s*:[^=\n]+)?\s*=\s*(\[[^\]]*\]|'[^']*')/g;
+const CONTROLS = /controls(?:\s*:\s*(?:readonly\s+)?string\[\])?\s*[:=]\s*(\[[^\]]*\]|[A-Z_][A-Z0-9_]*)/g;
+const CODE = /code\s*:\s*\{([^}]*)\}/g;
+
+/** The control ids and resource ids a module file and what it imports (a few levels down) declare. */
+export function declaredDependencies(file: string, root = ROOT): { controls: string[]; code: string[]; custom: boolean } {
+  const kit = kitNames(root);
+  const controls = new Set<string>();
+  const code = new Set<string>();
+  const seen = new Set<string>();
+  let custom = false;
+  const read = (path: string, depth: number): void => {
+    if (seen.has(path) || depth > IMPORT_DEPTH || !statSync(path, { throwIfNoEntry: false })?.isFile()) return;
+    seen.add(path);
+    const text = readFileSync(path, 'utf8');
+    const constants = new Map<string, string>();
+    for (const match of text.matchAll(CONSTANT)) constants.set(match[1]!, match[2]!);
+    const values = (raw: string, out: Set<string>, guard = 0): void => {
+      if (guard > 5) return;
+      for (const token of raw.matchAll(/'([^']+)'|KIT\.(\w+)|(?:\.\.\.)?\b([A-Z_][A-Z0-9_]*)\b/g)) {
+        if (token[1] !== undefined) out.add(token[1]);
+        else if (token[2] !== undefined && kit[token[2]]) out.add(kit[token[2]]!);
+        else if (token[3] !== undefined && token[3] !== 'KIT' && constants.has(token[3])) values(constants.get(token[3])!, out, guard + 1);
+      }
+    };
+    for (const match of text.matchAll(CONTROLS)) values(match[1]!, controls);
+    if (/\[module\.custom!?\]\s*:/.test(text)) custom = true;
+    for (const match of text.matchAll(CODE)) {
+      for (const key of match[1]!.matchAll(/(?:'([^']+)'|\b(\w[\w-]*))\s*:/g)) code.add(key[1] ?? key[2]!);
+    }
+    for (const match of text.matchAll(RELATIVE_IMPORT)) {
+      const target = resolve(dirname(path), match[1]!);
+      if (target.startsWith(root + sep) && !target.includes(`${sep}node_modules${sep}`)) read(target.endsWith('.ts') ? target : `${target}.ts`, depth + 1);
+    }
+  };
+  read(file, 0);
+  return { controls: [...controls].sort(), code: [...code].sort(), custom };
+}
+
+/** The customisations a library resource's module may have: its id less the type (and language). */
+export function customisationsOf(loaderId: string): string[] {
+  if (!loaderId.startsWith('libraries/')) return [];
+  const parts = loaderId.slice('libraries/'.length).split('/');
+  return [parts.slice(0, -1), parts.slice(0, -2)].filter((rest) => rest.length > 1).map((rest) => `application/custom/${rest.join('/')}`);
+}
+
+interface ChunkLike {
+  type: 'chunk' | 'asset';
+  fileName: string;
+  facadeModuleId?: string | null;
+  imports?: string[];
+}
+
+/** The waves of a finished bundle. */
+export function moduleWaves(bundle: Record<string, ChunkLike>, root = ROOT): ModuleWaves {
+  const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
+  const index = new Map(chunks.map((chunk, n) => [chunk.fileName, n] as const));
+  const base = dirname(WAVES_FILE);
+  const waves: ModuleWaves = {
+    chunks: chunks.map((chunk) => relative(base, chunk.fileName).split(sep).join('/')),
+    imports: chunks.map((chunk) => (chunk.imports ?? []).map((name) => index.get(name)).filter((n): n is number => n !== undefined)),
+    modules: {},
+    uses: {},
+  };
+  const facades = new Map<string, string>();
+  chunks.forEach((chunk, n) => {
+    const facade = chunk.facadeModuleId;
+    if (!facade || !facade.startsWith(root + sep)) return;
+    const key = waveKeyOf(relative(root, facade).split(sep).join('/'));
+    if (!key) return;
+    waves.modules[key] = n;
+    if (!key.startsWith('kit:')) facades.set(key, facade);
+  });
+  for (const [key, facade] of facades) {
+    const { controls, code, custom } = declaredDependencies(facade, root);
+    // A library module's customisation is "application/custom/<library>/<module path>".
+    if (custom) code.push(...customisationsOf(key).filter((id) => id in waves.modules));
+    if (controls.length > 0 || code.length > 0) waves.uses[key] = { controls, code };
+  }
+  return waves;
+}
+
+export function moduleWavesFile(root = ROOT): Plugin {
+  let base = '/';
+  return {
+    name: 'module-waves',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    // Asked for while the entry page loads, so that it is there for the first page.
+    transformIndexHtml: () => [
+      { tag: 'link', attrs: { rel: 'preload', as: 'fetch', crossorigin: 'anonymous', href: `${base}${WAVES_FILE}` }, injectTo: 'head' },
+    ],
+    generateBundle(_options, bundle) {
+      const waves = moduleWaves(bundle as unknown as Record<string, ChunkLike>, root);
+      this.emitFile({ type: 'asset', fileName: WAVES_FILE, source: JSON.stringify(waves) });
+    },
+  };
+}
