@@ -34,7 +34,7 @@ afterEach(async () => {
 const { poll, visible } = waits({ interval: 50 });
 const spinning = (page: Page, selector: string) => page.locator(`${selector} ion-toolbar ion-spinner`).evaluate((spinner) => spinner.hasAttribute('active'));
 
-async function open(path: string, options: Parameters<Browser['newContext']>[0] = {}, before?: (page: Page) => void | Promise<void>): Promise<Page> {
+async function open(path: string, options: Parameters<Browser['newContext']>[0] = {}, before?: (page: Page) => unknown): Promise<Page> {
   context = await browser.newContext({ viewport: { width: 800, height: 700 }, ...options });
   const page = await context.newPage();
   await before?.(page);
