@@ -19,13 +19,15 @@ it('a search text of blanks asks nothing and keeps the first panel, with the spi
     });
   });
   await page.addInitScript(() => localStorage.setItem('welcome', 'true'));
+  // A clock that runs on its own, which the test moves past the search's pauses.
+  await page.clock.install();
   await page.goto(`${app.current.url}/search`);
   await page.waitForSelector('#search-page.show nodara-search .panel');
   const input = page.locator('#search-page ion-input input');
   await input.click();
   await input.pressSequentially('   ');
   // Past the 500 ms pause and the 30 ms rebuild: still the first panel, nothing asked.
-  await page.waitForTimeout(800);
+  await page.clock.runFor(800);
   expect([await panel(page), await spinning(page), sent]).toEqual(['Encuentra lo que necesitas', false, []]);
 
   // A word after the blanks searches as usual.

@@ -172,9 +172,11 @@ describe('graph administrators', () => {
     app.current.faults.clear();
     expect(await page.locator('#nodara-permissions-page .refresh[disabled]').count()).toBe(0);
 
+    // A clock that runs on its own, moved past the screen's own turns after the tap.
+    await browser.page.clock.install();
     const bare = await openAs(0, '/permissions', '#nodara-permissions-page.show');
     await bare.page.locator('#nodara-permissions-page .refresh').click();
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    await bare.page.clock.runFor(500);
     expect(await bare.page.evaluate(() => document.querySelector('nodara-permissions')?.innerHTML)).toBe('');
     expect(await bare.page.locator('#nodara-permissions-page .toolbar-spinner[active]').count()).toBe(0);
     expect(bare.sent).not.toContain('permissions/users/entries');

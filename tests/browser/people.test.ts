@@ -29,6 +29,8 @@ describe('another user\'s profile', () => {
     const { demo } = app.current;
     const diego = demo!.users[3]!;
     const { page } = browser;
+    // A clock that runs on its own, which the test moves past the tabs' reselection below.
+    await page.clock.install();
     const me = (await openAs(app, page, 2, `/${diego.id}`))!;
 
     const profile = page.locator('#user-routing-page.show nodara-profile-view.profile-control');
@@ -47,17 +49,13 @@ describe('another user\'s profile', () => {
     const refresh = page.locator('#user-routing-page ion-toolbar .refresh');
     await poll(() => refresh.evaluate((button) => getComputedStyle(button).visibility)).toBe('hidden');
 
-    // the tabs select the information tab once more a moment after they are drawn, which may come
-    // after a first tap: tap until the contents stay, with the refresh icon shown over them
+    // the tabs select the information tab once more a second after they are drawn: past that,
+    // a tap on the contents keeps them, with the refresh icon shown over them
+    await page.clock.runFor(1000);
     const channel = profile.locator('kit-pages nodara-channel');
-    const contentsShown = async () =>
-      (await channel.evaluate((element) => element.classList.contains('kit-selected'))) &&
-      (await refresh.evaluate((button) => getComputedStyle(button).visibility)) === 'visible';
-    await poll(async () => {
-      if (!(await channel.evaluate((element) => element.classList.contains('kit-selected')))) await profile.locator('ion-segment-button[tab="contents"]').click();
-      await page.waitForTimeout(300);
-      return contentsShown();
-    }).toBe(true);
+    await profile.locator('ion-segment-button[tab="contents"]').click();
+    await poll(() => channel.evaluate((element) => element.classList.contains('kit-selected'))).toBe(true);
+    await poll(() => refresh.evaluate((button) => getComputedStyle(button).visibility)).toBe('visible');
     expect(await channel.evaluate((element) => (element as HTMLElement & { container?: string }).container)).toBe(`${diego.id}-self`);
 
     // the chat bar leads to the conversations with the user

@@ -39,10 +39,15 @@ async function deleteKey(key: string): Promise<void> {
 async function openSignedIn(path: string, index = 2, storage: Record<string, string> = {}): Promise<Page> {
   const user = demoUser(app.current, index);
   const { page } = browser;
+  // A clock that runs on its own, which a test can move past a timer of the screen.
+  await page.clock.install();
   await seedStorage(page, { ...signedInStorage(user.id, user.token), ...storage });
   await page.goto(`${app.current.url}${path}`);
   return page;
 }
+
+/** Runs the clock past the moment the home screen selects its first tab again, a second after it was drawn. */
+const pastTabReset = (page: Page): Promise<void> => page.clock.runFor(1000);
 
 /** Records every path the application is asked to open, so a screen that is not built yet still shows where a link leads. */
 async function recordNavigation(page: Page): Promise<void> {
@@ -92,7 +97,7 @@ describe('the home screen', () => {
     await visible(page.locator('#home-page.show'));
     // The first tab is selected again 1000 ms after the first display.
     await poll(() => page.evaluate(() => (document.querySelector('#home-page .home-tabs') as HTMLElement & { value?: string }).value)).toBe('0');
-    await page.waitForTimeout(1200);
+    await pastTabReset(page);
     for (const [index, name] of TABS.entries()) {
       await page.locator(`#home-page .home-tabs .tab-${index}`).click();
       await poll(() => page.locator('#home-page .home-pages > .kit-selected').evaluate((node) => node.localName)).toBe(name);
@@ -106,7 +111,7 @@ describe('the home screen', () => {
     await deleteKey('prizes');
     const page = await openSignedIn('/home', 2, { 'instructions.prizes': 'true' });
     await visible(page.locator('#home-page.show'));
-    await page.waitForTimeout(1200);
+    await pastTabReset(page);
     await page.locator('#home-page .home-tabs .tab-3').click();
     const items = page.locator('#home-page app-prizes .prize .item');
     await poll(() => items.count()).toBe(4);
@@ -304,7 +309,7 @@ describe('the prize catalogue', () => {
 
     await page.goto(`${app.current.url}/home`);
     await visible(page.locator('#home-page.show'));
-    await page.waitForTimeout(1200);
+    await pastTabReset(page);
     await page.locator('#home-page .home-tabs .tab-3').click();
     await visible(page.locator('#home-page app-prizes .prize'));
     expect(await page.locator('#home-page app-prizes .instructions').count()).toBe(0);

@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { insertGraph, startStandIn, type StandIn } from '../../platform/index.ts';
 import { launchBrowser } from '../support/index.ts';
-import { pathname, toastMessage, waits } from '../support/session.ts';
+import { pathname, runClockUntil, toastMessage, waits } from '../support/session.ts';
 import { buildWithSettings } from './fixtures/sign-in-roads/web-build.ts';
 
 let standIn: StandIn;
@@ -34,10 +34,10 @@ afterEach(async () => {
 const { poll, visible } = waits({ interval: 50 });
 const spinning = (page: Page, selector: string) => page.locator(`${selector} ion-toolbar ion-spinner`).evaluate((spinner) => spinner.hasAttribute('active'));
 
-async function open(path: string, options: Parameters<Browser['newContext']>[0] = {}, before?: (page: Page) => void): Promise<Page> {
+async function open(path: string, options: Parameters<Browser['newContext']>[0] = {}, before?: (page: Page) => unknown): Promise<Page> {
   context = await browser.newContext({ viewport: { width: 800, height: 700 }, ...options });
   const page = await context.newPage();
-  before?.(page);
+  await before?.(page);
   await page.addInitScript(() => localStorage.setItem('welcome', 'true'));
   await page.goto(`${standIn.url}${path}`);
   return page;
@@ -112,9 +112,11 @@ describe('the address page', () => {
   };
   const markers = (page: Page) => page.locator('#address-select-page .map .stand-in-marker').evaluateAll((dots) => dots.map((dot) => dot.getAttribute('data-position')));
 
-  async function openAddress(query: string): Promise<Page> {
-    const page = await open(`/address/select${query}`, { geolocation: here, permissions: ['geolocation'] });
-    await visible(page.locator('#address-select-page.show .map.stand-in-map'));
+  async function openAddress(query: string, before?: (page: Page) => Promise<void>): Promise<Page> {
+    const page = await open(`/address/select${query}`, { geolocation: here, permissions: ['geolocation'] }, before);
+    const map = page.locator('#address-select-page.show .map.stand-in-map');
+    if (before) await runClockUntil(page, async () => (await map.count()) === 1, { step: 100 });
+    await visible(map);
     await withListener(page);
     return page;
   }
@@ -158,7 +160,8 @@ describe('the address page', () => {
     await page.locator('#address-select-page input.autocomplete').press('Enter');
     await save.click();
     await poll(() => warnings(page)).toEqual(['Dirección Inválida.']);
-    await poll(() => toastMessage(page)).toBe('Dirección Inválida.');
+    // Two messages about the position come first, for three seconds each.
+    await expect.poll(() => toastMessage(page), { timeout: 30000, interval: 100 }).toBe('Dirección Inválida.');
 
     await pick(page, 'Isla', 'Isla Martín García');
     await save.click();
@@ -167,6 +170,23 @@ describe('the address page', () => {
 
     await pick(page, 'Libertador', 'Av. del Libertador 4101');
     expect(await markers(page)).toEqual(['-34.5702395,-58.4153687']);
+  });
+
+  it('keeps the suggestions of a text typed right after a tap on "Guardar"', async () => {
+    const page = await openAddress('?instanceId=4', async (opened) => {
+      await opened.clock.install({ time: new Date(2026, 11, 28, 9, 0, 0) });
+      await opened.clock.pauseAt(new Date(2026, 11, 28, 9, 0, 1));
+    });
+    const field = page.locator('#address-select-page input.autocomplete');
+    await field.fill('Calle');
+    await page.locator('#address-select-page ion-button.save').click();
+    await field.fill('Corrientes');
+    // Longer than the list waits after the field lost its focus to the button.
+    await page.clock.runFor(1000);
+    const suggestion = page.locator('.pac-item', { hasText: 'Av. Corrientes 1234' });
+    expect(await suggestion.isVisible()).toBe(true);
+    await suggestion.click();
+    expect(await markers(page)).toEqual(['-34.6037389,-58.3815704']);
   });
 });
 

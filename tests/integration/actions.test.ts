@@ -30,7 +30,7 @@ const harness = (): ActionHarness => {
 };
 
 /** Waits until `check` holds, polling the event loop. */
-const until = async (check: () => boolean, timeout = 3000): Promise<void> => {
+const until = async (check: () => boolean, timeout = 10000): Promise<void> => {
   const end = Date.now() + timeout;
   while (!check()) {
     if (Date.now() > end) throw new Error('condition not reached in time');
@@ -103,7 +103,7 @@ describe('actions over the stand-in', () => {
     expect(slow.map((path) => runs.get(path))).toEqual([2, 2, 2]);
     expect(connections.mock.calls.length).toBe(connectionsBefore + 1);
     expect((await h.socket()).connected).toBe(true);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await until(() => callbacks.every((callback) => callback.mock.calls.length > 0));
     expect(callbacks.map((callback) => callback.mock.calls.length)).toEqual([1, 1, 1]);
     expect(shown).toHaveBeenCalledTimes(3);
     expect(h.toast.message).toBeUndefined();

@@ -12,7 +12,7 @@ async function run(user?: number) {
   return started;
 }
 
-const until = async (check: () => boolean, ms = 4000): Promise<void> => {
+const until = async (check: () => boolean, ms = 10000): Promise<void> => {
   const end = Date.now() + ms;
   while (!check()) {
     if (Date.now() > end) throw new Error('condition not met in time');

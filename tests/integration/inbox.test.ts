@@ -16,7 +16,6 @@ async function signedIn(user: number) {
 }
 
 const userId = (user: number) => standIn.current.demo!.users[user]!.id;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 beforeAll(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -64,7 +63,7 @@ describe('the inbox against the stand-in', () => {
     await expect(diego.inbox.updateUnreadCounter()).resolves.toBe(0);
 
     diego.notify({ additionalData: { type: 'new-message', message_id: firstReply, conversation_id: conversationId } });
-    await settle();
+    await vi.waitFor(() => expect(diego.navigations).not.toEqual([]), { timeout: 10000, interval: 20 });
     expect([diego.inbox.getMessage(conversationId, firstReply).from?.id, diego.navigations]).toEqual([userId(2), [`/conversation/view/${conversationId}`]]);
 
     const reply = diego.inbox.createMessage(conversationId);

@@ -101,6 +101,24 @@ export function waits({ timeout = 10000, interval = 100, visibleTimeout, address
   return { poll, visible, textOf, foldedTextOf, landsOn, go, commit };
 }
 
+/**
+ * On a paused fake clock, runs the page's time forward in small steps until `ready` holds:
+ * the way to let a start that waits on timers reach a state, when how much time it took
+ * does not matter but every step after it does.
+ */
+export async function runClockUntil(page: Page, ready: () => Promise<boolean>, { step = 10, timeout = 30000 } = {}): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        if (await ready()) return true;
+        await page.clock.runFor(step);
+        return ready();
+      },
+      { timeout, interval: 50 },
+    )
+    .toBe(true);
+}
+
 /** A demo user of the stand-in and an access token issued for it (the stand-in's own lifetime unless said). */
 export function demoUser(standIn: Pick<StandIn, 'db' | 'demo' | 'settings'>, index: number, ttlSeconds = standIn.settings.tokenTtlSeconds): { id: string; token: string } {
   const { db, demo } = standIn;

@@ -170,8 +170,12 @@
     document.body.appendChild(list);
     this.list = list;
     input.setAttribute('autocomplete', 'off');
-    input.addEventListener('input', function () { self._suggest(); });
-    input.addEventListener('blur', function () { setTimeout(function () { list.style.display = 'none'; }, 150); });
+    // A blur hides the list a little later, so that a tap on a suggestion lands first; coming
+    // back to the field or typing again keeps the list that this shows.
+    var hiding;
+    input.addEventListener('focus', function () { clearTimeout(hiding); });
+    input.addEventListener('input', function () { clearTimeout(hiding); self._suggest(); });
+    input.addEventListener('blur', function () { clearTimeout(hiding); hiding = setTimeout(function () { list.style.display = 'none'; }, 150); });
     input.addEventListener('keydown', function (event) {
       if (event.key !== 'Enter') return;
       list.style.display = 'none';
