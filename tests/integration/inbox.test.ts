@@ -21,6 +21,8 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 beforeAll(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  // The counts here are those of the conversations this file opens, not the demo's.
+  standIn.current.db.prepare('DELETE FROM inbox_conversations').run();
 });
 
 describe('the inbox against the stand-in', () => {
