@@ -1,6 +1,8 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { ERROR_CODE } from '../../libraries/corvane/main/modules/module/rpc/error-code.ts';
 import { clientRun } from '../../libraries/nodara/main/define/testing/stand-in-run.ts';
+import { deleteValue } from '../../platform/index.ts';
+import { scopeOf } from '../../platform/actions/config/keys.ts';
 import { useStandIn } from '../support/stand-in.ts';
 
 const standIn = useStandIn();
@@ -22,6 +24,9 @@ const until = async (check: () => boolean, ms = 10000): Promise<void> => {
 
 beforeAll(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  // The key is saved here as a new one: the demo's schedule is cleared first.
+  const { db, demo } = standIn.current;
+  deleteValue(db, scopeOf(demo!.applicationId), 'lineup');
 });
 
 describe('configuration keys against the stand-in', () => {

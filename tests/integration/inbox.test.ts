@@ -20,6 +20,8 @@ const userId = (user: number) => standIn.current.demo!.users[user]!.id;
 beforeAll(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  // The counts here are those of the conversations this file opens, not the demo's.
+  standIn.current.db.prepare('DELETE FROM inbox_conversations').run();
 });
 
 describe('the inbox against the stand-in', () => {
