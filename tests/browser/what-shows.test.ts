@@ -5,6 +5,7 @@ import '../../platform/actions/auth/storage.ts';
 // same after the sign-in screens as after a reload.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { insertGraph } from '../../platform/index.ts';
 import { useApplication, useBrowser } from '../support/index.ts';
 import { FIRST_RUN_DONE, demoUser, seedStorage, signedInStorage, waits } from '../support/session.ts';
 import { boxOf, contrastBetween, contrastOf, isOnTop, lookOf, pictureColumns, shownGroundOf } from '../support/visual.ts';
@@ -198,5 +199,38 @@ describe.each([
     expect(drawn.left! - picture.left).toBeGreaterThan(2);
     expect(picture.right - drawn.right!).toBeGreaterThan(3);
     expect(drawn.right! - drawn.left!).toBeGreaterThan((picture.right - picture.left) / 2);
+  });
+});
+
+describe('the rating view', () => {
+  it('shows an empty comment as invalid when rating: a red line under the field and the hint in red', async () => {
+    const { page } = browser;
+    const { db, demo } = app.current;
+    const service = insertGraph(db, {
+      entityId: 38,
+      versionId: 74,
+      applicationId: demo!.applicationId,
+      ownerId: demo!.users[0]!.id,
+      containerId: demo!.applicationId,
+      document: { name: 'Comida', description: 'Comida', qualifiable: true },
+    }).id;
+    await openSignedIn(page, 0, `/feedback/view/${service}`);
+    const view = page.locator('#nodara-feedback-view-page.show nodara-feedback-view');
+    await poll(() => view.locator('.heading h2').textContent()).toBe('Valorá el estado de Comida');
+    const form = view.locator('kit-form.form');
+    const hint = view.locator('.hint');
+    const before = await lookOf(hint);
+    const shown = await form.screenshot({ animations: 'disabled' });
+    await view.locator('ion-button.rate').click();
+    await poll(async () => (await form.screenshot({ animations: 'disabled' })).equals(shown)).toBe(false);
+    const line = await view.locator('ion-input.comment').evaluate((field) => {
+      const style = getComputedStyle(field);
+      return { width: parseFloat(style.borderBottomWidth), colour: style.borderBottomColor };
+    });
+    expect(line.width).toBeGreaterThanOrEqual(1);
+    expect(contrastBetween(line.colour, 'rgb(255, 255, 255)')).toBeGreaterThanOrEqual(3);
+    const after = await lookOf(hint);
+    expect(after.color).not.toBe(before.color);
+    expect(after.contrast).toBeGreaterThanOrEqual(4.5);
   });
 });
