@@ -5,6 +5,7 @@ import '../../platform/actions/auth/storage.ts';
 // same after the sign-in screens as after a reload.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { insertGraph } from '../../platform/index.ts';
 import { useApplication, useBrowser } from '../support/index.ts';
 import { FIRST_RUN_DONE, demoUser, seedStorage, signedInStorage, waits } from '../support/session.ts';
 import { boxOf, contrastBetween, contrastOf, isOnTop, lookOf, pictureColumns, shownGroundOf } from '../support/visual.ts';
@@ -198,5 +199,169 @@ describe.each([
     expect(drawn.left! - picture.left).toBeGreaterThan(2);
     expect(picture.right - drawn.right!).toBeGreaterThan(3);
     expect(drawn.right! - drawn.left!).toBeGreaterThan((picture.right - picture.left) / 2);
+  });
+});
+
+describe('the rating view', () => {
+  it('shows an empty comment as invalid when rating: a red line under the field and the hint in red', async () => {
+    const { page } = browser;
+    const { db, demo } = app.current;
+    const service = insertGraph(db, {
+      entityId: 38,
+      versionId: 74,
+      applicationId: demo!.applicationId,
+      ownerId: demo!.users[0]!.id,
+      containerId: demo!.applicationId,
+      document: { name: 'Comida', description: 'Comida', qualifiable: true },
+    }).id;
+    await openSignedIn(page, 0, `/feedback/view/${service}`);
+    const view = page.locator('#nodara-feedback-view-page.show nodara-feedback-view');
+    await poll(() => view.locator('.heading h2').textContent()).toBe('Valorá el estado de Comida');
+    const form = view.locator('kit-form.form');
+    const hint = view.locator('.hint');
+    const before = await lookOf(hint);
+    const shown = await form.screenshot({ animations: 'disabled' });
+    await view.locator('ion-button.rate').click();
+    await poll(async () => (await form.screenshot({ animations: 'disabled' })).equals(shown)).toBe(false);
+    const line = await view.locator('ion-input.comment').evaluate((field) => {
+      const style = getComputedStyle(field);
+      return { width: parseFloat(style.borderBottomWidth), colour: style.borderBottomColor };
+    });
+    expect(line.width).toBeGreaterThanOrEqual(1);
+    expect(contrastBetween(line.colour, 'rgb(255, 255, 255)')).toBeGreaterThanOrEqual(3);
+    const after = await lookOf(hint);
+    expect(after.color).not.toBe(before.color);
+    expect(after.contrast).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
+describe('the smaller looks', () => {
+  const attractionId = (name: string): string => {
+    const rows = app.current.db.prepare('SELECT id, document FROM graphs WHERE entity_id = 29').all() as Array<{ id: string; document: string }>;
+    return rows.find((row) => (JSON.parse(row.document) as { name?: string }).name === name)!.id;
+  };
+
+  it('the attractions administration darkens the whole row, picture included, under its options', async () => {
+    const { page } = browser;
+    await openSignedIn(page, 1, '/attractions/admin');
+    const row = page.locator('.corvane-page.show .graph-item').first();
+    await visible(row.locator('kit-image.picture'));
+    await row.locator('.open-actions').click();
+    const overlay = row.locator('.actions-buttons');
+    await visible(overlay);
+    const [rowBox, overlayBox] = await Promise.all([boxOf(row), boxOf(overlay)]);
+    expect(overlayBox.x).toBeCloseTo(rowBox.x, 0);
+    expect(overlayBox.width).toBeCloseTo(rowBox.width, 0);
+    const picture = await boxOf(row.locator('kit-image.picture'));
+    const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x!, y!)?.closest('.actions-buttons') !== null, [picture.x + picture.width / 2, picture.y + picture.height / 2]);
+    expect(hit).toBe(true);
+    expect((await shownGroundOf(page, row.locator('.actions-buttons'))).ground).not.toBe('rgb(255, 255, 255)');
+  });
+
+  it('"Publicaciones" rows put the title under the owner and date', async () => {
+    const { page } = browser;
+    await openSignedIn(page, 1, '/posts/all/admin');
+    const row = page.locator('.corvane-page.show .graph-item').first();
+    await visible(row.locator('.title'));
+    const [owner, info, title, description] = await Promise.all(['.owner-picture', '.owner-info', '.title', '.description'].map((selector) => boxOf(row.locator(selector))));
+    expect(title.y).toBeGreaterThanOrEqual(owner!.y + owner!.height - 1);
+    expect(title.y).toBeGreaterThanOrEqual(info!.y + info!.height - 1);
+    expect(title.x).toBeCloseTo(owner!.x, 0);
+    expect(description!.y).toBeGreaterThanOrEqual(title.y + title.height - 1);
+  });
+
+  it('the content delete card shows its picture across the card and its text off the edges', async () => {
+    const { page } = browser;
+    await openSignedIn(page, 1, `/content/delete/${app.current.demo!.posts[0]}`);
+    const card = page.locator('.corvane-page.show nodara-post-delete ion-card.graph-card');
+    await visible(card.locator('.graph-header'));
+    const [cardBox, picture] = await Promise.all([boxOf(card), boxOf(card.locator('.picture'))]);
+    expect(picture.width).toBeCloseTo(cardBox.width, 0);
+    expect(picture.height).toBeGreaterThan(100);
+    for (const selector of ['.graph-header', '.graph-description']) {
+      const lines = await card.locator(selector).evaluate((element) => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        return [...range.getClientRects()].map((rect) => [rect.left, rect.right]);
+      });
+      expect(lines.length).toBeGreaterThan(0);
+      for (const [left, right] of lines) {
+        expect(left! - cardBox.x).toBeGreaterThanOrEqual(12);
+        expect(cardBox.x + cardBox.width - right!).toBeGreaterThanOrEqual(12);
+      }
+    }
+  });
+
+  it('the trivia editor draws "Guardar" and "Agregar información adicional" raised, as its other buttons', async () => {
+    const { page } = browser;
+    await openSignedIn(page, 1, '/register_trivia');
+    const editor = page.locator('#register-trivia-page.show register-trivia');
+    const fill = async (selector: string, text: string) => {
+      await editor.locator(`${selector} input`).fill(text);
+      await editor.locator(`${selector} input`).blur();
+      await editor.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    };
+    /** The drawn ground and shadow of a kit button. */
+    const look = (selector: string) =>
+      editor.locator(selector).evaluate((button) => {
+        const native = button.shadowRoot?.querySelector('.button-native');
+        const style = native ? getComputedStyle(native) : undefined;
+        return { ground: style?.backgroundColor, raised: !!style && style.boxShadow !== 'none' };
+      });
+    await fill('ion-input.title', 'Trivia nueva');
+    await fill('ion-input.points', '20');
+    await editor.locator('ion-button.add-question').click();
+    await visible(editor.locator('ion-button.add-answers'));
+    const solid = await look('ion-button.add-answers');
+    expect(solid.raised).toBe(true);
+    await editor.locator('ion-button.add-information').click();
+    await visible(editor.locator('ion-button.save-information'));
+    expect(await look('ion-button.save-information')).toEqual(solid);
+    await fill('ion-input.information-type', 'Wikipedia');
+    await fill('ion-input.information-link', 'https://es.wikipedia.org/wiki/Copa');
+    await fill('ion-input.information-description', 'La copa');
+    await editor.locator('ion-button.save-information').click();
+    await visible(editor.locator('ion-button.add-information'));
+    expect(await look('ion-button.add-information')).toEqual(solid);
+  });
+
+  it('an information row of a trivia shows its kind as the lower-cased word', async () => {
+    const { page } = browser;
+    await openSignedIn(page, 3, `/trivia/${attractionId('Trivia del torneo')}`);
+    const row = page.locator('#zeduziz-trivia-page.show zeduziz-trivia .information ion-item').first();
+    await visible(row);
+    expect(await row.locator('.title-line').innerText()).toBe('Historia del fútbol');
+    // The drawn width of the line tells the word as it shows: a capital W is wider than a w.
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    const widths = await row.locator('.second-line').evaluate((line) => {
+      const range = document.createRange();
+      range.selectNodeContents(line);
+      const context = new OffscreenCanvas(1, 1).getContext('2d')!;
+      const style = getComputedStyle(line);
+      context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      return { drawn: range.getBoundingClientRect().width, lower: context.measureText('wikipedia').width, capital: context.measureText('Wikipedia').width };
+    });
+    expect(Math.abs(widths.drawn - widths.lower)).toBeLessThan(0.5);
+    expect(Math.abs(widths.drawn - widths.capital)).toBeGreaterThan(1);
+  });
+
+  it('/controls shows "info" in the theme\'s info blue, apart from the warning colour', async () => {
+    const { page } = browser;
+    await openSignedIn(page, 1, '/controls');
+    const buttons = page.locator('#app-controls .buttons ion-button');
+    await visible(buttons.first());
+    const looks = await buttons.evaluateAll((all) =>
+      all.map((button) => {
+        const native = getComputedStyle(button.shadowRoot!.querySelector('.button-native')!);
+        return { label: (button.textContent ?? '').trim(), clear: button.getAttribute('fill') === 'clear', ground: native.backgroundColor, text: native.color };
+      }),
+    );
+    const of = (label: string, clear: boolean) => looks.find((entry) => entry.label === label && entry.clear === clear)!;
+    const blue = 'rgb(2, 119, 189)';
+    expect(of('info', false).ground).toBe(blue);
+    expect(of('info', true).text).toBe(blue);
+    expect(of('info', false).ground).not.toBe(of('warning', false).ground);
+    expect(of('info', true).text).not.toBe(of('warning', true).text);
+    expect(await page.locator('#app-controls kit-icon-button.info').evaluate((button) => getComputedStyle(button).color)).toBe(blue);
   });
 });

@@ -29,7 +29,8 @@ export function attractionRow(options: () => unknown) {
         description !== '' ? h('p', { class: 'description' }, description) : null,
         h('ion-ripple-effect', null),
       ]),
-      Options ? h(Options as never, { state, actions }) : null,
+      // In the item's start slot the overlay is laid over the whole row, the picture included.
+      Options ? h('div', { class: 'row-options', slot: 'start' }, h(Options as never, { state, actions })) : null,
     ]);
   };
 }

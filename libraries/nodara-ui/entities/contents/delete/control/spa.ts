@@ -16,6 +16,7 @@ module.dependencies.set({
   },
   controls: [KIT.card, KIT.imageBox, 'nodara-icons'],
 });
+module.styles.push('nodara-post-delete .graph-card .picture { display: block; width: 100%; height: 200px; } nodara-post-delete .graph-card .graph-text { padding: 8px 16px 16px; }');
 
 interface CardState {
   picture?: string;

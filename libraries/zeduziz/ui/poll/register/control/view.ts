@@ -43,8 +43,9 @@ export function InputAnswer(): ComponentChildren {
 export function Buttons({ state, actions }: { state: PollRenderState; actions: PollActions }): ComponentChildren {
   const open = state.properties?.showInputAnswer === true;
   const enough = (state.answers?.length ?? 0) >= 2;
+  // Keyed by its role: a button reused for another role would lose the kit's own classes, and its look, to the new class.
   const button = (classes: string, text: string, run: (event: Event) => void, disabled = false) =>
-    h('ion-button', { class: classes, expand: 'block', fill: 'solid', color: 'primary', disabled, onClick: run }, text);
+    h('ion-button', { key: classes, class: classes, expand: 'block', fill: 'solid', color: 'primary', disabled, onClick: run }, text);
   return h('div', { class: 'buttons' }, [
     open ? button('save-answer', 'Guardar', (event) => actions.saveAnswer(event)) : button('add-answers', 'Agregar respuesta(s)', (event) => actions.setAnswers(event)),
     button('finalize', 'Finalizar', (event) => actions.finalize(event), !enough),

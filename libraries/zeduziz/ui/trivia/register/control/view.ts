@@ -26,8 +26,9 @@ interface Props {
   actions: TriviaActions;
 }
 
+// Keyed by its role: a button reused for another role would lose the kit's own classes, and its look, to the new class.
 const button = (classes: string, text: string, run: (event: Event) => void, disabled = false): ComponentChildren =>
-  h('ion-button', { class: classes, expand: 'block', fill: 'solid', color: 'primary', disabled, onClick: run }, text);
+  h('ion-button', { key: classes, class: classes, expand: 'block', fill: 'solid', color: 'primary', disabled, onClick: run }, text);
 
 const note = (text: string): ComponentChildren =>
   h('div', { class: 'note' }, [h('kit-icon', { icon: 'nodara:info-circle' }), h('span', null, text)]);
