@@ -5,6 +5,8 @@ import '../../platform/actions/auth/storage.ts';
 // settings rows and their buttons, and the conversations add button.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { insertGraph } from '../../platform/index.ts';
+import { axeViolations, describeViolations } from '../support/axe.ts';
 import { callAction, connectClient, useApplication, useBrowser } from '../support/index.ts';
 import { demoUser, dismissInstructions, seedStorage, signedInStorage, waits, watchActions } from '../support/session.ts';
 
@@ -48,7 +50,8 @@ describe('icon controls under the keyboard', () => {
     await poll(() => page.locator('#home-page nodara-channel .content-item').count()).toBeGreaterThan(0);
     await dismissInstructions(page, '#home-page');
 
-    // toolbar refresh: the feed is asked again
+    // toolbar refresh: the feed is asked again (once the first load let go of the button)
+    await poll(() => page.locator('#home-page .home-toolbar .refresh').getAttribute('aria-disabled')).toBe('false');
     const asked = fetches.length;
     await pressOn(page, '#home-page .home-toolbar .refresh', key);
     await poll(() => fetches.length).toBeGreaterThan(asked);
@@ -128,5 +131,40 @@ describe('a conversation under the keyboard', () => {
     } finally {
       socket.close();
     }
+  });
+});
+
+describe('the ratings list under the keyboard', () => {
+  it('rates with a star pressed by key and opens a row by its description, with no control inside another', async () => {
+    const { page } = browser;
+    const { db, demo, url } = app.current;
+    const SERVICE = { id: 38, version: 74 };
+    const graph = insertGraph(db, {
+      entityId: SERVICE.id,
+      versionId: SERVICE.version,
+      applicationId: demo!.applicationId,
+      ownerId: demo!.users[0]!.id,
+      containerId: demo!.applicationId,
+      document: { name: 'Cantina', description: 'Cantina', qualifiable: true },
+    }).id;
+    const me = demoUser(app.current, USER);
+    await seedStorage(page, signedInStorage(me.id, me.token));
+    await page.goto(`${url}/feedback/list/application`);
+    const row = `#nodara-feedback-list-page.show nodara-feedback-list ion-item.service[data-target="/feedback/view/${graph}"]`;
+    await visible(page.locator(`${row} nodara-feedback-action .star`));
+    expect(describeViolations(await axeViolations(page))).toEqual([]);
+
+    await pressOn(page, `${row} nodara-feedback-action [data-count="4"]`, 'Enter');
+    const stored = () => db.prepare('SELECT assessment FROM feedback WHERE graph_id = ? AND user_id = ?').pluck().get(graph, me.id);
+    await poll(stored).toBe(4);
+    expect(await page.evaluate(() => location.pathname)).toBe('/feedback/list/application');
+
+    await page.keyboard.press('Shift+Tab', { delay: 20 });
+    await page.keyboard.press('Shift+Tab', { delay: 20 });
+    await page.keyboard.press('Shift+Tab', { delay: 20 });
+    await page.keyboard.press('Shift+Tab', { delay: 20 });
+    expect(await page.evaluate(() => document.activeElement?.textContent)).toBe('Cantina');
+    await page.keyboard.press('Space', { delay: 30 });
+    await landsOn(page, `/feedback/view/${graph}`);
   });
 });

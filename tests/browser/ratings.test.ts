@@ -85,7 +85,7 @@ const stars = (page: Page, scope: string) =>
     return { filled: control.querySelectorAll('.star.filled').length, dimmed: control.classList.contains('dimmed') };
   }, scope);
 const rowOf = (id: string) => `nodara-feedback-list ion-item.service[data-target="/feedback/view/${id}"]`;
-const star = (page: Page, scope: string, count: number) => page.locator(`${scope} nodara-feedback-action kit-icon[data-count="${count}"]`);
+const star = (page: Page, scope: string, count: number) => page.locator(`${scope} nodara-feedback-action kit-icon-button[data-count="${count}"]`);
 
 describe('ratings list', () => {
   it('lists the application\'s services with the own stars; a star votes and stays, a row opens the view', async () => {

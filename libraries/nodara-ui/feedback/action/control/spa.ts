@@ -133,7 +133,12 @@ function view(h: Renderer['h'], state: RatingState, actions: Actions): Component
       h(
         'span',
         { key: count, class: `star${assessment >= count ? ' filled' : ''}` },
-        h('kit-icon', { icon: 'icons:star-border', 'data-count': String(count), onClick: (event: Event) => actions.rate(event) }),
+        h('kit-icon-button', {
+          icon: 'icons:star-border',
+          alt: count === 1 ? '1 estrella' : `${count} estrellas`,
+          'data-count': String(count),
+          onClick: (event: Event) => actions.rate(event),
+        }),
       ),
     ),
   );

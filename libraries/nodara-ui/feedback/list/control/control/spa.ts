@@ -105,10 +105,14 @@ type H = Renderer['h'];
 function rowView(h: H, row: Row, actions: Actions): ComponentChildren {
   return h(
     'ion-item',
-    { key: row.id, class: 'service', button: true, 'data-target': `/feedback/view/${row.id}`, onClick: (event: Event) => actions.navigate(event) },
+    // The row holds the star buttons, so it is no button itself: its description is.
+    { key: row.id, class: 'service', 'data-target': `/feedback/view/${row.id}`, onClick: (event: Event) => actions.navigate(event) },
     [
       h('kit-image', { class: 'picture', slot: 'start', sizing: 'cover', preload: true, src: row.picture || undefined }),
-      h('div', { class: 'body' }, [h('b', { class: 'description' }, row.description), h('nodara-feedback-action', { 'graph-id': row.id })]),
+      h('div', { class: 'body' }, [
+        h('button', { type: 'button', class: 'row-link' }, h('b', { class: 'description' }, row.description)),
+        h('nodara-feedback-action', { 'graph-id': row.id }),
+      ]),
     ],
   );
 }
