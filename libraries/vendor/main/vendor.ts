@@ -21,6 +21,7 @@ export interface VendorHost {
   modules: { multilanguage: { get(id: string): readonly string[] | undefined } };
   done(callback: () => void): void;
   controls?: object;
+  showConnectionError?(retry: () => void): unknown;
 }
 
 function definitionImporter(host: VendorHost): DefinitionImporter {
@@ -44,6 +45,7 @@ export function installVendor(host: VendorHost): Controls {
     language: host.params.language,
     warn: (message) => console.warn(message),
     importer: definitionImporter(host),
+    unreachable: (retry) => host.showConnectionError?.(retry),
   });
   host.controls = controls;
   controls.register(kitRegistrations());
