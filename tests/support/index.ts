@@ -1,4 +1,4 @@
-export { useStandIn, type StandInHandle } from './stand-in.ts';
+export { useStandIn, useRestartableStandIn, type StandInHandle, type RestartableStandInHandle } from './stand-in.ts';
 export { useApplication, DIST_DIR } from './application.ts';
 export { useBrowser, launchBrowser, type BrowserHandle } from './browser.ts';
 export { findChromium, CHROMIUM_FLAGS } from './chromium.ts';

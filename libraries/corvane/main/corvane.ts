@@ -125,6 +125,7 @@ export class Corvane implements ToastOperations {
     this.showConnectionError = (retry) => toast.showConnectionError(retry);
     this.showWarning = (text, duration) => toast.showWarning(text, duration);
     this.removeMessage = (id) => toast.removeMessage(id);
+    this.loaderConfig.connectionError = (retry) => this.showConnectionError(retry);
 
     this.#readiness = new Readiness(this.hub, { kitReady: parts.kitReady });
 

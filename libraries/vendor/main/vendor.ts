@@ -23,6 +23,7 @@ export interface VendorHost {
   done(callback: () => void): void;
   controls?: object;
   pages?: { prefetch: ((dependencies: WaveDependencies | undefined) => void) | undefined };
+  showConnectionError?(retry: () => void): unknown;
 }
 
 function definitionImporter(host: VendorHost): DefinitionImporter {
@@ -46,6 +47,7 @@ export function installVendor(host: VendorHost): Controls {
     language: host.params.language,
     warn: (message) => console.warn(message),
     importer: definitionImporter(host),
+    unreachable: (retry) => host.showConnectionError?.(retry),
   });
   host.controls = controls;
   controls.register(kitRegistrations());

@@ -24,11 +24,18 @@ export function loaderPaths(hosts: Hosts, where: PageLocation): Record<string, s
 /** The loader's configuration and its retry of timed-out loads. */
 export class LoaderConfig {
   readonly loader: ModuleLoader;
+  /** Shows the connection prompt whose retry fetches code that did not arrive; set once the toast exists. */
+  connectionError: ((retry: () => void) => void) | undefined;
 
   constructor(loader: ModuleLoader, hosts: Hosts, hub: Events, where: PageLocation = location) {
     this.loader = loader;
     // A time-out is forgotten and loaded again, without limit; any other error is only printed.
     loader.onError = (error) => {
+      if (error.kind === 'load' && error.retry && this.connectionError) {
+        console.error(error.error instanceof Error ? error.error.message : error.error, error.ids);
+        this.connectionError(error.retry);
+        return;
+      }
       if (error.kind !== 'timeout') {
         console.error(error.error instanceof Error ? error.error.stack : error.error, error.ids);
         return;

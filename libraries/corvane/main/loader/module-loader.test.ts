@@ -66,6 +66,28 @@ describe('ModuleLoader', () => {
     expect(callback).not.toHaveBeenCalled();
   });
 
+  it('code that did not arrive is not kept: the retry of the prompt fetches it anew for the waiting requests, once', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let attempts = 0;
+    const page = vi.fn(() => (++attempts <= 2 ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : Promise.resolve({ default: 'page' })));
+    const loader = new ModuleLoader({ page });
+    const config = new LoaderConfig(loader, testConfiguration().hosts, new Events(), { protocol: 'http:', origin: 'http://h' });
+    const retries: Array<() => void> = [];
+    config.connectionError = (retry) => retries.push(retry);
+    const first = vi.fn();
+    const second = vi.fn();
+    loader.require(['page'], first);
+    await vi.waitFor(() => expect(retries).toHaveLength(1));
+    expect(loader.isLoaded('page')).toBe(false);
+    loader.require(['page'], second);
+    await vi.waitFor(() => expect(retries).toHaveLength(2));
+    expect([first.mock.calls, second.mock.calls]).toEqual([[], []]);
+    retries[0]!();
+    retries[1]!();
+    await vi.waitFor(() => expect(second).toHaveBeenCalled());
+    expect([first.mock.calls, second.mock.calls, attempts, loader.isLoaded('page')]).toEqual([[['page']], [['page']], 3, true]);
+  });
+
   it('loads an outside script by address, after its shim dependencies, and hands its global', async () => {
     const loader = new ModuleLoader({ dep: async () => ({ default: 'dep' }) });
     loader.config({ paths: { widgets: 'https://platform.example/widgets' }, shim: { widgets: { deps: ['dep'], exports: 'twttr' } } });

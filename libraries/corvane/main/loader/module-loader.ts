@@ -14,6 +14,8 @@ export interface LoaderError {
   kind: 'timeout' | 'load';
   ids: string[];
   error?: unknown;
+  /** A load that failed on the way: fetches it again for the requests that still wait. */
+  retry?: () => void;
 }
 
 export interface LoaderOptions {
@@ -26,7 +28,8 @@ export interface LoaderOptions {
 type Deliver = (value: unknown) => void;
 
 interface LoadRecord {
-  state: 'idle' | 'loading' | 'loaded';
+  // "failed": the code did not arrive; its requests wait for a retry.
+  state: 'idle' | 'loading' | 'loaded' | 'failed';
   value: unknown;
   waiting: Deliver[];
   timer?: ReturnType<typeof setTimeout>;
@@ -134,7 +137,7 @@ export class ModuleLoader {
       return;
     }
     record.waiting.push(deliver);
-    if (record.state === 'idle') this.#start(id, record);
+    if (record.state === 'idle' || record.state === 'failed') this.#start(id, record);
   }
 
   #start(id: string, record: LoadRecord): void {
@@ -163,10 +166,24 @@ export class ModuleLoader {
       record.waiting.length = 0;
       this.#report({ kind: 'load', ids: [id], error });
     };
+    // The code did not come (no network, a server away): the requests wait for a retry, which
+    // fetches it anew; nothing of the failed attempt is kept.
+    const unreachable = (error: unknown): void => {
+      if (record.state !== 'loading') return;
+      if (record.timer !== undefined) clearTimeout(record.timer);
+      record.timer = undefined;
+      record.script?.remove();
+      record.script = undefined;
+      record.state = 'failed';
+      const retry = (): void => {
+        if (record.state === 'failed') this.#start(id, record);
+      };
+      this.#report({ kind: 'load', ids: [id], error, retry });
+    };
 
     const importer = this.#importers.get(id);
     if (importer) {
-      importer().then((namespace) => arrived(exportOf(namespace)), failed);
+      importer().then((namespace) => arrived(exportOf(namespace)), unreachable);
       return;
     }
     const alias = this.paths[id];
@@ -180,7 +197,7 @@ export class ModuleLoader {
       return;
     }
     const shim = this.shim[id];
-    this.require(shim?.deps ?? [], () => this.#script(id, address, record, shim, arrived, failed));
+    this.require(shim?.deps ?? [], () => this.#script(id, address, record, shim, arrived, unreachable));
   }
 
   /** An address in `paths`, or the longest path prefix followed by the rest of the id. */

@@ -13,6 +13,8 @@ export class Control {
     readonly name: string,
     readonly definition: Definition | undefined,
     private readonly importer: DefinitionImporter,
+    /** Offers to fetch a file that did not arrive again (the connection prompt). */
+    private readonly unreachable?: (retry: () => void) => void,
   ) {}
 
   get path(): string | undefined {
@@ -42,9 +44,10 @@ export class Control {
       },
       (error: unknown) => {
         // Callers are called back only after a successful import: they keep
-        // waiting, and a later load tries the file again.
+        // waiting, and a retry or a later load tries the file again.
         this.loading = false;
         console.error(`Control "${this.name}" could not be imported from "${definition.path}".`, error);
+        this.unreachable?.(() => this.load());
       },
     );
   }

@@ -50,6 +50,29 @@ describe('Controls', () => {
     expect(imports).toHaveLength(1);
   });
 
+  it('offers to fetch a file that did not arrive again; the retry calls the waiting importers back once', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    let attempts = 0;
+    const retries: Array<() => void> = [];
+    const controls = new Controls({
+      loaderPath: (name) => LOADER_PATHS[name],
+      multilanguage: () => undefined,
+      language: 'spa',
+      warn: () => {},
+      importer: () => (++attempts === 1 ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : Promise.resolve()),
+      unreachable: (retry) => retries.push(retry),
+    });
+    controls.register({ 'ion-toggle': 'ion-toggle.js' });
+    controls.becomeReady();
+    const callback = vi.fn();
+    controls.import(['ion-toggle'], callback);
+    await vi.waitFor(() => expect(retries).toHaveLength(1));
+    expect([callback.mock.calls.length, controls.list['ion-toggle'].loaded]).toEqual([0, false]);
+    retries[0]!();
+    await vi.waitFor(() => expect(callback).toHaveBeenCalledOnce());
+    expect([attempts, controls.list['ion-toggle'].loaded]).toEqual([2, true]);
+  });
+
   it('writes an error for an unregistered id and never completes that import', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const { controls, finishAll } = setup();

@@ -8,6 +8,8 @@ export type Registrations = Readonly<Record<string, ControlRegistration>>;
 
 export interface ControlsContext extends DefinitionContext {
   readonly importer: DefinitionImporter;
+  /** Offers to fetch a definition file that did not arrive again. */
+  readonly unreachable?: (retry: () => void) => void;
 }
 
 type Listener = (...args: never[]) => unknown;
@@ -36,7 +38,7 @@ export class Controls {
         console.error(`Control "${id}" is refused: "${path}" is not an https address.`);
         continue;
       }
-      this.list[id] = new Control(id, workOutDefinition(path, type, this.context), this.context.importer);
+      this.list[id] = new Control(id, workOutDefinition(path, type, this.context), this.context.importer, this.context.unreachable);
     }
   }
 
