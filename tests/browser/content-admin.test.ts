@@ -7,13 +7,14 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { getGraph, graphDocument, insertGraph } from '../../platform/index.ts';
 import { useApplication, useBrowser } from '../support/index.ts';
-import { back, drawnPicture, navigate, pathAndQuery, pathname, recordToasts, shownToasts, signInByEmail, waits, type Locator } from '../support/session.ts';
+import { back, drawnPicture, navigate, pathAndQuery, pathname, recordToasts, shownToasts, signInAgain, signInByEmail, signOut, waits, type Locator } from '../support/session.ts';
 
 // The sign-in form asks for letters and digits in a password.
 const app = useApplication({ settings: { demoPassword: 'Demo2024' } });
 const browser = useBrowser({ viewport: { width: 420, height: 860 } });
 
-const { poll, visible, textOf, commit } = waits({ timeout: 15000, visibleTimeout: 15000 });
+const patience = waits({ timeout: 15000, visibleTimeout: 15000 });
+const { poll, visible, textOf, commit } = patience;
 const screen = (page: Page, path: string, control: string) => page.locator(`.corvane-page.show[pathname="${path}"] ${control}`);
 
 const ANA = 0;
@@ -334,21 +335,14 @@ describe('a run of several visits and users', () => {
     expect(own(anaId).length).toBeGreaterThan(0);
 
     // Signed out in the same tab: the list holds nothing.
-    await navigate(page, '/logout');
-    await page.locator('nodara-logout .confirm').click();
-    await poll(() => pathname(page)).toBe('/login/main');
+    await signOut(page, patience);
     await navigate(page, '/posts/admin');
     await visible(page.locator('.corvane-page.show[pathname="/posts/admin"] > ion-toolbar .back'));
     await poll(() => mine.locator('.graph-item').count()).toBe(0);
 
     // Another user signed in: that user's articles only.
     await navigate(page, '/login/main');
-    await page.locator('#login-main-page.show .buttons .login').click();
-    await poll(() => pathname(page)).toBe('/login/email');
-    await commit(page.locator('#login-email-page .email input').first(), demo!.users[BRUNO]!.email);
-    await commit(page.locator('#login-email-page .password input').first(), demo!.password);
-    await page.locator('#login-email-page .sign-in').click();
-    await poll(() => pathname(page)).toBe('/home');
+    await signInAgain(app.current, page, BRUNO, patience);
     await navigate(page, '/posts/admin');
     await poll(listed).toEqual(own(brunoId));
     expect(own(brunoId)).not.toEqual(own(anaId));
