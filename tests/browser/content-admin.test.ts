@@ -7,13 +7,14 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { getGraph, graphDocument, insertGraph } from '../../platform/index.ts';
 import { useApplication, useBrowser } from '../support/index.ts';
-import { back, drawnPicture, navigate, pathAndQuery, pathname, recordToasts, shownToasts, signInByEmail, waits, type Locator } from '../support/session.ts';
+import { back, drawnPicture, navigate, pathAndQuery, pathname, recordToasts, shownToasts, signInAgain, signInByEmail, signOut, waits, type Locator } from '../support/session.ts';
 
 // The sign-in form asks for letters and digits in a password.
 const app = useApplication({ settings: { demoPassword: 'Demo2024' } });
 const browser = useBrowser({ viewport: { width: 420, height: 860 } });
 
-const { poll, visible, textOf, commit } = waits({ timeout: 15000, visibleTimeout: 15000 });
+const patience = waits({ timeout: 15000, visibleTimeout: 15000 });
+const { poll, visible, textOf, commit } = patience;
 const screen = (page: Page, path: string, control: string) => page.locator(`.corvane-page.show[pathname="${path}"] ${control}`);
 
 const ANA = 0;
@@ -282,6 +283,20 @@ describe('a run of several visits and users', () => {
     await poll(() => shownToasts(page).then((shown) => shown.filter((text) => text === 'Elemento publicado con éxito').length)).toBeGreaterThan(0);
   }
 
+  /** The "+" of "Mis Publicaciones" on the settings, past the settings' first-visit card as a user does. */
+  async function newOwnArticle(page: Page): Promise<void> {
+    await navigate(page, '/settings');
+    const card = page.locator('#app-settings-page.show .instructions');
+    const add = page.locator('#app-settings-page.show .articles kit-icon-button');
+    await visible(add);
+    if (await card.isVisible()) {
+      await card.locator('ion-button').click();
+      await card.waitFor({ state: 'hidden' });
+    }
+    await add.click();
+    await poll(() => pathAndQuery(page)).toBe('/article/edit/create?container=user');
+  }
+
   it('puts each new article into the container its own visit names', async () => {
     const page = await signIn(BRUNO);
     const { demo } = app.current;
@@ -297,13 +312,7 @@ describe('a run of several visits and users', () => {
     await poll(() => pathname(page)).not.toBe('/article/edit/create');
 
     // From "Mis Publicaciones" on the settings: into the user's own container.
-    await navigate(page, '/settings');
-    // The settings' first-visit card is put away first, as a user does.
-    const card = page.locator('#app-settings-page.show .instructions');
-    await card.locator('ion-button').click();
-    await card.waitFor({ state: 'hidden' });
-    await page.locator('#app-settings-page.show .articles kit-icon-button').click();
-    await poll(() => pathAndQuery(page)).toBe('/article/edit/create?container=user');
+    await newOwnArticle(page);
     await writeArticle(page, 'Desde mis publicaciones');
     await poll(() => storedArticles(brunoId).find((row) => row.title === 'Desde mis publicaciones')?.container).toBe(brunoId);
     await toolbarBack(page, '/article/edit/create').click();
@@ -316,6 +325,23 @@ describe('a run of several visits and users', () => {
     await writeArticle(page, 'Desde la aplicación');
     await poll(() => storedArticles(brunoId).find((row) => row.title === 'Desde la aplicación')?.container).toBe(applicationId);
     expect(storedArticles(brunoId).find((row) => row.title === 'Desde mis publicaciones')?.container).toBe(brunoId);
+  });
+
+  it('puts a new article of the user\'s own into the container of whoever is signed in when it is written', async () => {
+    const { demo } = app.current;
+    const brunoId = demo!.users[BRUNO]!.id;
+    const page = await signIn(ANA);
+    // Opened by one user and left untouched...
+    await newOwnArticle(page);
+    await visible(screen(page, '/article/edit/create', 'nodara-article-edit').locator('ion-input.title input'));
+    await toolbarBack(page, '/article/edit/create').click();
+    await poll(() => pathname(page)).toBe('/settings');
+    // ...then written by the next one, in the same tab.
+    await signOut(page, patience);
+    await signInAgain(app.current, page, BRUNO, patience);
+    await newOwnArticle(page);
+    await writeArticle(page, 'Del segundo usuario');
+    await poll(() => storedArticles(brunoId).find((row) => row.title === 'Del segundo usuario')?.container).toBe(brunoId);
   });
 
   it('lists in "Mis Publicaciones" the articles of whoever is signed in, and none while nobody is', async () => {
@@ -334,21 +360,14 @@ describe('a run of several visits and users', () => {
     expect(own(anaId).length).toBeGreaterThan(0);
 
     // Signed out in the same tab: the list holds nothing.
-    await navigate(page, '/logout');
-    await page.locator('nodara-logout .confirm').click();
-    await poll(() => pathname(page)).toBe('/login/main');
+    await signOut(page, patience);
     await navigate(page, '/posts/admin');
     await visible(page.locator('.corvane-page.show[pathname="/posts/admin"] > ion-toolbar .back'));
     await poll(() => mine.locator('.graph-item').count()).toBe(0);
 
     // Another user signed in: that user's articles only.
     await navigate(page, '/login/main');
-    await page.locator('#login-main-page.show .buttons .login').click();
-    await poll(() => pathname(page)).toBe('/login/email');
-    await commit(page.locator('#login-email-page .email input').first(), demo!.users[BRUNO]!.email);
-    await commit(page.locator('#login-email-page .password input').first(), demo!.password);
-    await page.locator('#login-email-page .sign-in').click();
-    await poll(() => pathname(page)).toBe('/home');
+    await signInAgain(app.current, page, BRUNO, patience);
     await navigate(page, '/posts/admin');
     await poll(listed).toEqual(own(brunoId));
     expect(own(brunoId)).not.toEqual(own(anaId));

@@ -6,14 +6,16 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { insertGraph } from '../../platform/index.ts';
 import { useApplication, useBrowser } from '../support/index.ts';
-import { demoUser, pathname, recordToastCalls, seedStorage, shownToasts, signedInStorage, waits, watchActions } from '../support/session.ts';
+import { demoUser, navigate, pathname, recordToastCalls, seedStorage, shownToasts, signedInStorage, signInAgain, signOut, waits, watchActions } from '../support/session.ts';
 
-const app = useApplication();
+// The sign-in form asks for letters and digits in a password.
+const app = useApplication({ settings: { demoPassword: 'Demo2024' } });
 const browser = useBrowser();
 
 const SERVICE = { id: 38, version: 74 };
 const THANKS = 'message: Gracias por tu evaluación';
-const { poll, landsOn } = waits({ timeout: 15000 });
+const patience = waits({ timeout: 15000 });
+const { poll, landsOn } = patience;
 
 /** A service contained in the application. */
 function service(description: string): string {
@@ -127,6 +129,22 @@ describe('ratings list', () => {
     const view = '#nodara-feedback-view-page nodara-feedback-view';
     await poll(() => stars(page, view)).toEqual({ filled: 3, dimmed: false });
     await poll(() => page.locator(`${view} ion-input.comment input`).inputValue()).toBe('ok');
+    expect(errors).toEqual([]);
+  });
+
+  it('shows the stars of whoever is signed in, after another user signed in within the same tab', async () => {
+    const shared = service('Estacionamiento');
+    rate(shared, 0, 2, 'poco lugar');
+    rate(shared, 1, 5, 'excelente');
+    const list = '#nodara-feedback-list-page.show nodara-feedback-list .feedback-list';
+    const { page, errors } = await openAs(0, '/feedback/list/application', list);
+    await poll(() => stars(page, rowOf(shared))).toEqual({ filled: stored(shared, 0)!.assessment, dimmed: false });
+
+    await signOut(page, patience);
+    await signInAgain(app.current, page, 1, patience);
+    await navigate(page, '/feedback/list/application');
+    await page.waitForSelector(list);
+    await poll(() => stars(page, rowOf(shared))).toEqual({ filled: stored(shared, 1)!.assessment, dimmed: false });
     expect(errors).toEqual([]);
   });
 });

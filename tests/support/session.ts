@@ -276,3 +276,24 @@ export function watchActions(standIn: StandIn, seen: (action: string, params: Re
     });
   });
 }
+
+/** Signs whoever is signed in out through the logout screen, in the same tab, and waits for the sign-in screen. */
+export async function signOut(page: Page, { landsOn, go }: Waits = waits()): Promise<void> {
+  await go(page, '/logout');
+  await page.locator('nodara-logout .confirm').click();
+  await landsOn(page, '/login/main');
+}
+
+/**
+ * From the sign-in screen of a run already under way, signs demo user `user` in by e-mail in
+ * the same tab and waits for the home screen.
+ */
+export async function signInAgain(standIn: StandIn, page: Page, user: number, { landsOn, commit }: Waits = waits()): Promise<void> {
+  const { demo } = standIn;
+  await page.locator('#login-main-page.show .buttons .login').click();
+  await landsOn(page, '/login/email');
+  await commit(page.locator('#login-email-page .email input').first(), demo!.users[user]!.email);
+  await commit(page.locator('#login-email-page .password input').first(), demo!.password);
+  await page.locator('#login-email-page .sign-in').click();
+  await landsOn(page, '/home');
+}

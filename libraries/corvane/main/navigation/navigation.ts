@@ -44,6 +44,7 @@ export class Navigation {
   #navigationID = 0;
   #navigationCount = 0;
   #navigating: string | undefined;
+  #navigatingSearch = '';
   #pendingShow: ReturnType<typeof setTimeout> | undefined;
   #backToHome = false;
 
@@ -142,14 +143,16 @@ export class Navigation {
 
   #updateNavigation(callback?: () => void): void {
     const current = this.pathname;
-    if (this.#navigating === current) return;
+    const search = readSearch(location, this.mode);
+    // The same path with another query is another visit of its page.
+    if (this.#navigating === current && this.#navigatingSearch === search) return;
     this.#backToHome = false;
     this.#navigationID++;
     this.#navigationCount++;
-    const search = readSearch(location, this.mode);
     // The page the user asked for comes back after the warning with its query.
     if (this.#navigateWebWarning(current + search)) return;
     this.#navigating = current;
+    this.#navigatingSearch = search;
     this.#host.analytics?.trackView(current);
     const state: unknown = history.state;
     clearTimeout(this.#pendingShow);
@@ -160,7 +163,15 @@ export class Navigation {
   }
 
   #showPage(pathname: string, search: string, state: unknown, callback: (() => void) | undefined): void {
-    if (this.#active && this.#active.pathname === pathname) return;
+    const active = this.#active;
+    if (active && active.pathname === pathname) {
+      // Shown already: a new query (a second link to the same screen) is a new visit of it.
+      if (active.search === search) return;
+      active.state = state;
+      active.search = search;
+      active.show(Date.now() + SHOW_DELAY);
+      return;
+    }
     this.#active?.hide();
     this.#active = undefined;
     const showTime = Date.now() + SHOW_DELAY;
@@ -196,6 +207,7 @@ export class Navigation {
     if (this.#navigating === '/') return;
     const id = ++this.#navigationID;
     this.#navigating = '/';
+    this.#navigatingSearch = '';
     let answered = false;
     const warning = setTimeout(() => {
       if (id === this.#navigationID && !answered) {

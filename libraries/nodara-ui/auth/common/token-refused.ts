@@ -12,16 +12,19 @@ export function tokenRefused(detail: unknown): void {
 
 /**
  * Checks an e-mailed token: `accepted` gets the platform's answer when it takes the token,
- * otherwise the refusal is said. `answered` runs first on every answer.
+ * otherwise the refusal is said. `answered` runs first on every answer. An answer that comes
+ * once `current` says no (the screen went on to another link's token) is dropped.
  */
 export function validateToken(
   auth: Auth,
   token: string,
   accepted: (answer: PlatformAnswer) => void,
   answered: () => void = () => undefined,
+  current: () => boolean = () => true,
 ): void {
   auth.tokens.validate(token).promise.then(
     (answer) => {
+      if (!current()) return;
       answered();
       if (!answer || answer.status === 'failed') {
         tokenRefused(answer);
@@ -29,6 +32,8 @@ export function validateToken(
       }
       accepted(answer);
     },
-    (error: unknown) => tokenRefused(error),
+    (error: unknown) => {
+      if (current()) tokenRefused(error);
+    },
   );
 }

@@ -25,9 +25,26 @@ export function constructPage<T>(context: PageContext, build: () => T): T {
   }
 }
 
+/** What one visit of a page's path brings: its query and the state it was opened with. */
+export interface Visit {
+  readonly querystring: QueryString;
+  readonly state: unknown;
+}
+
+// Two visits bring the same address when their query and state read the same.
+function addressKey(context: PageContext): string | undefined {
+  try {
+    return JSON.stringify([context.querystring, context.state ?? null]);
+  } catch {
+    // A state that cannot be written out is taken as new each time.
+    return undefined;
+  }
+}
+
 /** Every page class extends this base; its members follow the page wrapper. */
 export class PageBase {
   readonly #context: PageContext;
+  #visited: string | undefined;
 
   constructor(..._args: unknown[]) {
     if (!constructing) throw new Error('A page is built by its page wrapper only');
@@ -56,5 +73,19 @@ export class PageBase {
 
   get querystring(): QueryString {
     return this.#context.querystring;
+  }
+
+  /**
+   * A page lives for the run and each later visit of its path comes with that visit's own
+   * query and state. Called from `show`, which runs on every visit, this hands `take` the
+   * visit's address the first time and whenever it differs from the one taken last, so what
+   * a page draws from its address follows every visit.
+   */
+  protected visit(take: (visit: Visit) => void): void {
+    const context = this.#context;
+    const key = addressKey(context);
+    if (key !== undefined && key === this.#visited) return;
+    this.#visited = key;
+    take({ querystring: context.querystring, state: context.state });
   }
 }

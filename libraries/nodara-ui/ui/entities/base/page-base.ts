@@ -119,6 +119,14 @@ function graphIdOf(value: unknown): string | undefined {
   return undefined;
 }
 
+/** The graph a view visit shows: the one its state names, else the one its path names. */
+function viewGraph(receiver: PageReceiver, spec: PageSpec, control: ControlElement): void {
+  const state = receiver.state as { id?: unknown } | undefined;
+  const id = graphIdOf(state && typeof state === 'object' && state.id !== undefined ? state.id : spec.vdir);
+  refuse(control, id === undefined);
+  if (id !== undefined) control.graphId = id;
+}
+
 /**
  * One visit of an edit page: the page lives for the run, so each visit reads its own address.
  * A create takes the container its query names; the control moves its new graph there.
@@ -175,12 +183,7 @@ export function entityPageBase(kind: PageKind, module: Module): (this: PageRecei
       control = document.createElement(spec.control) as ControlElement;
       control.classList.add('control');
       root.appendChild(control);
-      if (kind === 'view') {
-        const state = receiver.state as { id?: unknown } | undefined;
-        const id = graphIdOf(state && typeof state === 'object' && state.id !== undefined ? state.id : spec.vdir);
-        refuse(control, id === undefined);
-        if (id !== undefined) control.graphId = id;
-      }
+      if (kind === 'view') viewGraph(receiver, spec, control);
       wireToolbar(kind, root, control);
     };
 
@@ -203,6 +206,7 @@ export function entityPageBase(kind: PageKind, module: Module): (this: PageRecei
           if (value) element[name as string] = value;
         }
       } else if (kind === 'view') {
+        viewGraph(receiver, spec, element);
         element.session = own(query, 'session') || 'local';
         element.sessionKey = parseInt(own(query, 'sessionKey') ?? '', 10);
         element.applicationId = own(query, 'applicationId');

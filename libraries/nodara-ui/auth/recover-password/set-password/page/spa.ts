@@ -2,7 +2,7 @@
 import { moduleScript, customised } from '../../../../../corvane/main/index.ts';
 import { PageBase } from '../../../../../corvane/main/navigation/pages/base.ts';
 import { authOf, type Auth } from '../../../common/auth-handle.ts';
-import { fieldValue, onEnter, passwordField, setDisabled } from '../../../common/fields.ts';
+import { fieldValue, onEnter, passwordField, setDisabled, setFieldValue } from '../../../common/fields.ts';
 import { framework, pushCommonStyles, setSpinner, whileSending } from '../../../common/screen.ts';
 import { validateToken } from '../../../common/token-refused.ts';
 import template from '../page.html?raw';
@@ -72,6 +72,10 @@ export function submit(auth: Auth, token: string, email: string, controls: Contr
 
 export default class Page extends PageBase {
   readonly #auth: Auth;
+  #controls: Controls | undefined;
+  // The form's handler for the token of the visit under way; none until it is accepted.
+  #handler: (() => void) | undefined;
+  #token: string | undefined;
 
   constructor(_container: HTMLElement, _vdir: string | undefined, dependencies: Record<string, unknown>) {
     super();
@@ -82,30 +86,44 @@ export default class Page extends PageBase {
     const container = this.containerElement;
     container.id = 'auth-set-password';
     container.innerHTML = module.render('page', module.texts);
-    const token = this.querystring.token ?? '';
     const controls = new Controls(container);
-    setSpinner(controls.spinner, true);
+    this.#controls = controls;
     passwordField(controls.password);
     passwordField(controls.confirmPassword);
     // Nothing is sent before the token is accepted.
-    let handler: (() => void) | undefined;
     const send = (): void => {
-      if (handler && !controls.confirm.hasAttribute('disabled')) controls.form.submit();
+      if (this.#handler && !controls.confirm.hasAttribute('disabled')) controls.form.submit();
     };
     controls.confirm.addEventListener('click', send);
     onEnter([controls.password, controls.confirmPassword], send);
     controls.form.addEventListener('kit-form-presubmit', (event) => {
       event.preventDefault();
-      handler?.();
+      this.#handler?.();
     });
+  }
+
+  // Each link brings its own token: the form waits again until that one is accepted.
+  show(): void {
+    this.visit(({ querystring }) => this.#take(querystring.token ?? ''));
+  }
+
+  #take(token: string): void {
+    const controls = this.#controls!;
+    this.#token = token;
+    this.#handler = undefined;
+    controls.form.classList.remove('visible');
+    setFieldValue(controls.password, '');
+    setFieldValue(controls.confirmPassword, '');
+    setSpinner(controls.spinner, true);
     validateToken(
       this.#auth,
       token,
       (answer) => {
-        handler = submit(this.#auth, token, typeof answer.email === 'string' ? answer.email : '', controls);
+        this.#handler = submit(this.#auth, token, typeof answer.email === 'string' ? answer.email : '', controls);
         controls.form.classList.add('visible');
       },
       () => setSpinner(controls.spinner, false),
+      () => this.#token === token,
     );
   }
 }

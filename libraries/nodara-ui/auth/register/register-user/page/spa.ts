@@ -138,6 +138,7 @@ export class Form {
 
 export default class Page extends PageBase {
   readonly #auth: Auth;
+  #form: Form | undefined;
 
   constructor(_container: HTMLElement, _vdir: string | undefined, dependencies: Record<string, unknown>) {
     super();
@@ -145,16 +146,30 @@ export default class Page extends PageBase {
   }
 
   render(): void {
+    this.containerElement.id = 'auth-register-page';
+  }
+
+  // Each link brings its own token and fields: the form is drawn anew for it.
+  show(): void {
+    this.visit(({ querystring }) => this.#draw(querystring));
+  }
+
+  #draw(query: Readonly<Record<string, string | undefined>>): void {
     const container = this.containerElement;
-    container.id = 'auth-register-page';
     container.innerHTML = module.render('page', module.texts);
-    const query = this.querystring;
     const token = query.token ?? '';
     const spinner = container.querySelector<HTMLElement>('ion-toolbar ion-spinner')!;
     const form = new Form(container, this.#auth, token, spinner, !!query.include_dni, !!query.include_phone);
-    validateToken(this.#auth, token, (answer) => {
-      form.data = answer;
-    });
+    this.#form = form;
+    validateToken(
+      this.#auth,
+      token,
+      (answer) => {
+        form.data = answer;
+      },
+      undefined,
+      () => this.#form === form,
+    );
   }
 }
 

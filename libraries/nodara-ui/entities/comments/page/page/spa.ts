@@ -26,6 +26,9 @@ interface CommentsElement extends HTMLElement {
 const CACHE = 1;
 
 export default class Page extends PageBase {
+  #list: CommentsElement | undefined;
+  #composer: CommentsElement | undefined;
+
   preview(): void {
     const container = this.containerElement;
     container.id = 'comments-page';
@@ -36,15 +39,25 @@ export default class Page extends PageBase {
     list.graphId = graphId;
     list.viewAll = true;
     composer.graphId = graphId;
-    const query = commentsQuery(this.querystring);
-    if (query.outstandingUsersIds !== undefined) list.outstandingUsersIds = query.outstandingUsersIds;
-    list.session = query.session;
-    list.sessionKey = query.sessionKey;
-    list.applicationId = query.applicationId;
-    composer.session = list.session;
-    composer.sessionKey = query.sessionKey;
-    composer.applicationId = list.applicationId;
+    this.#list = list;
+    this.#composer = composer;
     this.#toolbar(container, list);
+  }
+
+  // Each visit's query says in which session the comments are read and sent.
+  show(): void {
+    const list = this.#list!;
+    const composer = this.#composer!;
+    this.visit(({ querystring }) => {
+      const query = commentsQuery(querystring);
+      list.outstandingUsersIds = query.outstandingUsersIds ?? '';
+      list.session = query.session;
+      list.sessionKey = query.sessionKey;
+      list.applicationId = query.applicationId;
+      composer.session = query.session;
+      composer.sessionKey = query.sessionKey;
+      composer.applicationId = query.applicationId;
+    });
   }
 
   #toolbar(container: HTMLElement, list: CommentsElement): void {

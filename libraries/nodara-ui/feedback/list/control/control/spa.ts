@@ -36,13 +36,16 @@ class Controller {
   readonly nodara: RatingsClient;
   readonly #properties: ListProperties;
   readonly #change: () => void;
-  #container: string | undefined;
+  // The container and the user the list was made for: the stars shown are that user's.
+  #madeFor: string | undefined;
   collection: RatedList | undefined;
 
   constructor(change: () => void, dependencies: { nodara: RatingsClient }, properties: ListProperties) {
     this.nodara = dependencies.nodara;
     this.#properties = properties;
     this.#change = change;
+    // The control lives for the run: another user's sign-in brings that user's stars.
+    this.nodara.auth.bind('change', () => this.update());
   }
 
   get ready(): boolean {
@@ -51,16 +54,18 @@ class Controller {
 
   update(): void {
     const container = this.#properties.container;
-    if (typeof container === 'string' && container !== '' && container !== this.#container) this.#take(container);
+    const auth = this.nodara.auth;
+    const user = auth.valid ? auth.user?.id : undefined;
+    if (typeof container === 'string' && container !== '' && `${container}\n${user ?? ''}` !== this.#madeFor) this.#take(container, user);
     this.#change();
   }
 
-  #take(container: string): void {
+  #take(container: string, user: string | undefined): void {
     const params = getCorvane().params;
     const application = (params.application as { id?: unknown } | undefined)?.id;
-    const containerId = containerIdOf(container, typeof application === 'string' ? application : '', this.nodara.auth.user?.id);
+    const containerId = containerIdOf(container, typeof application === 'string' ? application : '', user);
     if (!containerId) return;
-    this.#container = container;
+    this.#madeFor = `${container}\n${user ?? ''}`;
     this.collection?.unbind('change', this.#change);
     this.collection = new this.nodara.Nodara({ entitiesIds: '38', limit: 30, containersIds: containerId, language: configuredLanguage(params) });
     this.collection.bind('change', this.#change);

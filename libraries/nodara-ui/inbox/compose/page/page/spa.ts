@@ -24,6 +24,8 @@ const stateId = (state: unknown): unknown =>
   state && typeof state === 'object' ? (state as { id?: unknown }).id : undefined;
 
 export default class Page extends PageBase {
+  #control: ComposeElement | undefined;
+
   preview(): void {
     const container = this.containerElement;
     container.id = 'conversation-compose';
@@ -32,14 +34,20 @@ export default class Page extends PageBase {
     container.querySelector('ion-toolbar .back')?.addEventListener('click', () => framework().back());
     const spinner = container.querySelector('ion-toolbar ion-spinner');
     follow(control, ['sending-changed'], () => setSpinner(spinner, control.sending === true));
+    this.#control = control;
+  }
 
-    const query = this.querystring;
-    control.session = query.session || 'local';
-    control.sessionKey = Number.parseInt(query.sessionKey ?? '', 10);
-    control.applicationId = query.applicationId;
-    // a recipient named by the state wins over the path
-    const id = stateId(this.state);
-    control.sendTo = typeof id === 'string' && id ? id : this.vdir;
+  // Each visit's query and state say in which session and to whom.
+  show(): void {
+    const control = this.#control!;
+    this.visit(({ querystring: query, state }) => {
+      control.session = query.session || 'local';
+      control.sessionKey = Number.parseInt(query.sessionKey ?? '', 10);
+      control.applicationId = query.applicationId;
+      // a recipient named by the state wins over the path
+      const id = stateId(state);
+      control.sendTo = typeof id === 'string' && id ? id : this.vdir;
+    });
   }
 }
 

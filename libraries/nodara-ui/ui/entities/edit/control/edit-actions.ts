@@ -82,14 +82,14 @@ export const editActions: BaseActions = (actions: ActionsObject, controller, pro
     }
   };
 
+  // What was attached is known without the graph: a form taken down after its graph was
+  // dropped (nobody signed in any more) still lets go of its fields, and its tree goes.
   actions.removeRefsListeners = (refs: Refs) => {
-    const current = requireGraph();
-    for (const [field] of current.entity.fields ?? []) {
-      const element = refs?.[field];
-      const listener = element ? attached.get(element)?.get(field) : undefined;
+    for (const [name, element] of Object.entries(refs ?? {})) {
+      const listener = element ? attached.get(element)?.get(name) : undefined;
       if (!element || !listener) continue;
       for (const type of FIELD_EVENTS) element.removeEventListener(type, listener);
-      attached.get(element)?.delete(field);
+      attached.get(element)?.delete(name);
     }
   };
 

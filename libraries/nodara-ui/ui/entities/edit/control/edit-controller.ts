@@ -12,6 +12,8 @@ export class EditController implements BaseController {
   #graph: Graph | undefined;
   #invalid = false;
   #createdIn: unknown;
+  // The user signed in when the new graph was made: "user" means that user's container.
+  #createdFor: string | undefined;
   #refused: unknown;
 
   constructor(proxy: ControllerProxy, context: BaseControllerContext) {
@@ -29,6 +31,8 @@ export class EditController implements BaseController {
     for (const name of ['invalidate', 'create', 'publish', 'capturePicture', 'clean', 'revalidate'] as const) {
       Object.defineProperty(proxy, name, { enumerable: true, value: (...args: unknown[]) => (this[name] as (...a: unknown[]) => unknown)(...args) });
     }
+    // The control lives for the run: a new graph belongs to whoever is signed in now.
+    this.#nodara.auth.bind?.('change', () => this.#followUser());
   }
 
   get graph(): Graph | undefined {
@@ -72,6 +76,7 @@ export class EditController implements BaseController {
     const graph = this.#nodara.create(language as string, this.#context.entity.id, { container: containerId });
     this.created = true;
     this.#createdIn = container;
+    this.#createdFor = auth.user?.id;
     this.#follow(graph);
   }
 
@@ -142,6 +147,16 @@ export class EditController implements BaseController {
   #followContainer(): void {
     const container = this.#context.properties.container;
     if (!this.created || !container || container === this.#createdIn) return;
+    this.clean();
+  }
+
+  /** Another user signed in, or nobody: the new graph is made again for whoever is signed in (none while nobody is). */
+  #followUser(): void {
+    if (!this.created) return;
+    const auth = this.#nodara.auth;
+    const user = auth.valid ? auth.user?.id : undefined;
+    if (user === this.#createdFor && (this.#graph !== undefined || user === undefined)) return;
+    this.#createdFor = user;
     this.clean();
   }
 

@@ -28,6 +28,33 @@ describe('the list controller', () => {
     vi.restoreAllMocks();
   });
 
+  it('makes a list of the own things for each signed-in user and holds none while nobody is signed in', () => {
+    let listener: (() => void) | undefined;
+    const auth = { valid: true, user: { id: 'ana' } as { id: string } | undefined, bind: (_event: string, heard: () => void) => (listener = heard) };
+    const sign = (id: string | undefined) => {
+      Object.assign(auth, { valid: id !== undefined, user: id === undefined ? undefined : { id } });
+      listener?.();
+    };
+    const lists: Array<ReturnType<typeof collection> & { user?: string; unbind: ReturnType<typeof vi.fn> }> = [];
+    const make = ({ user }: { user?: string }) => {
+      const made = { ...collection(), user, unbind: vi.fn() };
+      lists.push(made);
+      return made;
+    };
+    const proxy = {} as ControllerProxy;
+    const controller = new ListController(proxy, { entity: { id: '4' }, collection: make, owned: true, change: () => undefined, dependencies: { nodara: { auth } }, properties: {} });
+    controller.update();
+    expect([controller.ready, (proxy.collection as { user?: string }).user]).toEqual([true, 'ana']);
+    sign(undefined);
+    expect([controller.ready, proxy.collection]).toEqual([false, undefined]);
+    sign('bruno');
+    expect([controller.ready, (proxy.collection as { user?: string }).user, lists.length]).toEqual([true, 'bruno', 2]);
+    // The list of the earlier user no longer reaches the control.
+    expect(lists[0]!.unbind).toHaveBeenCalled();
+    controller.update();
+    expect(lists.length).toBe(2);
+  });
+
   it('builds a row from a graph: its instance id until published, empty texts for empty values, fields last', () => {
     const owner = { name: 'Ana', lastname: 'Gil', id: 'o'.repeat(24), load: vi.fn(() => Promise.resolve()), picture: { url: (size: string) => `owner ${size}` } };
     const graph = {

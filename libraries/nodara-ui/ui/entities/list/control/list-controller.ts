@@ -1,5 +1,5 @@
-// Holds the list's collection: given at once, or made from the page's container and the
-// signed-in user, and made again when either changes.
+// Holds the list's collection: given at once, or made from the page's first container and the
+// signed-in user, and made again for each user.
 import type {
   BaseController,
   BaseControllerContext,
@@ -19,7 +19,8 @@ export class ListController implements BaseController {
   readonly #auth: SignedIn | undefined;
   #collection: GraphCollection | undefined;
   readonly #make: CollectionFunction | undefined;
-  // The container and user the collection was made for (or last tried for).
+  #container: string | undefined;
+  // The container and the user the collection was made for.
   #madeFor: string | undefined;
 
   constructor(proxy: ControllerProxy, context: BaseControllerContext) {
@@ -47,22 +48,25 @@ export class ListController implements BaseController {
     const make = this.#make;
     if (!make) return;
     const given = this.#context.properties.container;
-    const container = typeof given === 'string' ? given : '';
+    // The first container the list was made for stays its container.
+    const container = this.#container ?? (typeof given === 'string' ? given : '');
     // A list of the user's own things needs no container; any other waits for its own.
     if (!this.#context.owned && container === '') return;
     const auth = this.#auth;
     const user = auth?.valid ? auth.user?.id : undefined;
     const madeFor = `${container}\n${user ?? ''}`;
     if (madeFor === this.#madeFor) return;
-    this.#madeFor = madeFor;
-    // What was listed belongs to another container or another user.
+    // What was listed belongs to another user.
     this.#drop();
-    if (this.#context.owned && !user) return;
+    if (this.#context.owned && !user) {
+      this.#madeFor = madeFor;
+      return;
+    }
     let collection: GraphCollection | undefined;
     try {
       collection = make({ container, user });
     } catch (error) {
-      // Tried again once the container or the user changes.
+      // Tried again at the next update.
       console.error('The list collection could not be made', error);
       return;
     }
@@ -70,6 +74,8 @@ export class ListController implements BaseController {
       console.error('The list collection function returned no collection');
       return;
     }
+    this.#madeFor = madeFor;
+    this.#container = container;
     this.#start(collection);
     this.#context.change();
   }

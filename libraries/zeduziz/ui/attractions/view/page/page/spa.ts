@@ -10,12 +10,22 @@ pushCommonStyles(module);
 module.templates.register('page', toolbarTemplate({ refresh: true, control: 'attraction-view' }));
 
 export default class Page extends PageBase {
+  #control: (HTMLElement & Record<string, unknown>) | undefined;
+
   preview(): void {
     const html = module.render('page', { title: 'Atracción' });
     const control = renderPage<HTMLElement & Record<string, unknown>>(this.containerElement, html, 'attraction-view-page', 'attraction-view');
+    this.#control = control;
     wireToolbar(this.containerElement, control, { disableRefresh: true });
-    const state = this.state as { id?: unknown } | undefined;
-    if (state && typeof state.id === 'string' && state.id) control.graphId = state.id;
+  }
+
+  // Each visit's state names the attraction it opens.
+  show(): void {
+    const control = this.#control!;
+    this.visit(({ state }) => {
+      const id = state && typeof state === 'object' ? (state as { id?: unknown }).id : undefined;
+      if (typeof id === 'string' && id) control.graphId = id;
+    });
   }
 }
 

@@ -20,11 +20,7 @@ export default contentPage<ArticlesElement>(
   { id: 'nodara-articles-list-page', control: 'nodara-articles-list', texts: { title: 'Contenidos' }, template },
   {
     wire(root, control, page) {
-      const query: Partial<Record<string, string>> = page.querystring;
       control.graphId = page.vdir ?? '';
-      control.session = query.session || 'local';
-      control.sessionKey = parseInt(query.sessionKey ?? '', 10);
-      control.applicationId = query.applicationId;
       attachToolbar(root, control, ['fetching']);
       root.querySelector('ion-toolbar .refresh')?.addEventListener('click', () => {
         try {
@@ -34,6 +30,12 @@ export default contentPage<ArticlesElement>(
           console.error(error);
         }
       });
+    },
+    show(control, page) {
+      const query: Partial<Record<string, string>> = page.querystring;
+      control.session = query.session || 'local';
+      control.sessionKey = parseInt(query.sessionKey ?? '', 10);
+      control.applicationId = query.applicationId;
     },
   },
 );

@@ -26,6 +26,7 @@ interface FeedElement extends HTMLElement {
 export default class Page extends PageBase {
   #address: ChannelAddress | undefined;
   #feed: FeedElement | undefined;
+  #loaded = false;
 
   preview(): void {
     const container = this.containerElement;
@@ -44,20 +45,29 @@ export default class Page extends PageBase {
   prepare(done: () => void): void {
     const feed = this.#feed!;
     feed.done(() => {
-      this.#initControl(feed);
+      const address = this.#address!;
+      if (address.applicationId) feed.applicationId = address.applicationId;
+      feed.language = address.language;
+      feed.container = address.container;
       done();
     });
   }
 
-  #initControl(feed: FeedElement): void {
-    const { showHeader, pageLimit } = this.querystring as Record<string, string | undefined>;
-    if (showHeader) feed.showHeader = showHeader === '1';
-    if (pageLimit) feed.pageLimit = Number(pageLimit);
-    const address = this.#address!;
-    if (address.applicationId) feed.applicationId = address.applicationId;
-    feed.language = address.language;
-    feed.container = address.container;
-    feed.initialise();
+  // Each visit's query says whether the header shows and how long a page of entries is; a new
+  // length loads the channel again.
+  show(): void {
+    const feed = this.#feed!;
+    this.visit(({ querystring }) => {
+      const { showHeader, pageLimit } = querystring as Record<string, string | undefined>;
+      // Without the key, the header shows, as the template's element has it.
+      feed.showHeader = showHeader ? showHeader === '1' : true;
+      const limit = pageLimit ? Number(pageLimit) : undefined;
+      const loaded = this.#loaded;
+      if (loaded && Object.is(feed.pageLimit, limit)) return;
+      feed.pageLimit = limit;
+      this.#loaded = true;
+      feed.initialise();
+    });
   }
 }
 
