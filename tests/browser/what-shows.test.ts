@@ -50,8 +50,7 @@ const roads = [
 describe.each(roads)('the picture viewer %s', (_road, open) => {
   it('shows its toolbar title on a ground of its own, and stops its spinner once the picture is in', async () => {
     const { page } = browser;
-    const carla = app.current.demo!.users[2]!.id;
-    await open(page, 0, `/picture/${carla}`);
+    await open(page, 0, `/picture/${carla()}`);
     const title = page.locator('.picture-zoomer-page.show ion-toolbar .title');
     await visible(title);
     await visible(page.locator('.picture-zoomer.loaded .pswp__img:not(.pswp__img--placeholder)'));
@@ -60,6 +59,26 @@ describe.each(roads)('the picture viewer %s', (_road, open) => {
     expect(await isOnTop(title)).toBe(true);
     const spinner = page.locator('.picture-zoomer-page.show ion-toolbar ion-spinner');
     await poll(() => spinner.evaluate((element) => getComputedStyle(element).visibility)).toBe('hidden');
+  });
+});
+
+const carla = (): string => app.current.demo!.users[2]!.id;
+
+describe.each(roads)('toolbar titles %s', (_road, open) => {
+  it.each([
+    ['another user\'s profile', () => `/${carla()}`],
+    ['blocking a user', () => `/users/block/${carla()}`],
+    ['the user list', () => '/users/list'],
+    ['the attractions', () => '/attractions/list'],
+    ['the comments of a post', () => `/comments/${app.current.demo!.posts[0]}`],
+  ])('%s: the title stands out from its toolbar', async (_screen, path) => {
+    const { page } = browser;
+    await open(page, 0, path());
+    const title = page.locator('.corvane-page.show ion-toolbar .title').first();
+    await visible(title);
+    await poll(() => lookOf(title).then((look) => look.opacity)).toBe(1);
+    expect(await contrastOf(title)).toBeGreaterThanOrEqual(4.5);
+    expect(await isOnTop(title)).toBe(true);
   });
 });
 
