@@ -96,6 +96,28 @@ describe('the graph administrators search', () => {
     await poll(() => page.locator('nodara-permissions .search-users .user-row .name').allTextContents()).toEqual(['Carla Ruiz']);
     expect(await field.inputValue()).toBe('Carla');
   });
+
+  it('keeps the newer text when a rebuild comes between a key\'s press and its release', async () => {
+    const { page } = browser;
+    await page.clock.install();
+    await openSignedIn(page, 0, `/permissions/${app.current.demo!.applicationId}`);
+    const field = page.locator('nodara-permissions ion-input.search-field input');
+    await visible(field);
+    await field.click();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    for (const letter of 'Carla') {
+      await page.keyboard.down(letter);
+      // The rebuild that the key before set off runs while this key is held.
+      await page.clock.runFor(40);
+      await page.keyboard.up(letter);
+    }
+    await page.clock.runFor(40);
+    expect(await field.inputValue()).toBe('Carla');
+    await poll(async () => {
+      await page.clock.runFor(100);
+      return page.locator('nodara-permissions .search-users .user-row .name').allTextContents();
+    }).toEqual(['Carla Ruiz']);
+  });
 });
 
 
