@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { insertGraph } from '../../platform/index.ts';
 import { useApplication, useBrowser } from '../support/index.ts';
 import { FIRST_RUN_DONE, demoUser, seedStorage, signedInStorage, waits } from '../support/session.ts';
-import { boxOf, contrastBetween, contrastOf, isOnTop, lookOf, pictureColumns, shownGroundOf } from '../support/visual.ts';
+import { boxOf, contrastBetween, contrastOf, isOnTop, lookOf, pictureColumns, shownGroundOf, stillness } from '../support/visual.ts';
 
 const app = useApplication();
 const browser = useBrowser({ viewport: { width: 390, height: 844 } });
@@ -130,6 +130,8 @@ describe('the comment composer', () => {
     const form = composer.locator('.send-message-form');
     const field = composer.locator('ion-textarea');
     await visible(field);
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    await stillness(page);
     const empty = (await boxOf(field)).height;
     expect(empty).toBeGreaterThan(0);
     await field.locator('textarea').click();
@@ -141,8 +143,11 @@ describe('the comment composer', () => {
     await poll(() => boxOf(form).then((box) => box.height)).toBeGreaterThan(empty + 60);
     await composer.locator('.send-button').click();
     await poll(() => field.locator('textarea').inputValue()).toBe('');
-    await poll(() => boxOf(form).then((box) => Math.round(box.height))).toBe(Math.round(empty + 20));
-    expect(Math.round((await boxOf(field)).height)).toBe(Math.round(empty));
+    await poll(async () => {
+      await stillness(page);
+      const [shown, text] = await Promise.all([boxOf(form), boxOf(field)]);
+      return [Math.round(shown.height - text.height), Math.round(text.height)];
+    }).toEqual([20, Math.round(empty)]);
   });
 });
 
@@ -153,6 +158,7 @@ describe.each(roads)('the user list %s', (_road, open) => {
     const card = page.locator('.corvane-page.show nodara-users-list .graph-item-list').first();
     await visible(card);
     await visible(card.locator('kit-image.img-list[loaded]'));
+    await stillness(page);
     const [cardBox, figure, picture] = await Promise.all([boxOf(card), boxOf(card.locator('figure')), boxOf(card.locator('.img-list'))]);
     expect(cardBox.width).toBeGreaterThan(300);
     expect(figure.width).toBeCloseTo(cardBox.width, 0);
@@ -177,6 +183,7 @@ describe('another user\'s profile', () => {
     await visible(bar);
     const selected = bar.locator('ion-segment-button.segment-button-checked');
     await visible(selected);
+    await stillness(page);
     const unselected = bar.locator('ion-segment-button:not(.segment-button-checked)');
     const ground = await bar.evaluate((element) => getComputedStyle(element).backgroundColor);
     const indicator = await selected.evaluate(
@@ -213,6 +220,7 @@ describe('the countdown on a phone', () => {
     await page.goto(`${app.current.url}/countdown`);
     const title = page.locator('#countdown-page .event-title');
     await visible(title);
+    await stillness(page);
     expect(await textShowsWhole(title)).toEqual([]);
     // Both pictures are still drawn, the logo over the box's left end.
     const [logo, slogan, box] = await Promise.all([boxOf(page.locator('#countdown-page .icon-header')), boxOf(page.locator('#countdown-page .slogan')), boxOf(title)]);
@@ -290,6 +298,7 @@ describe('the smaller looks', () => {
     await row.locator('.open-actions').click();
     const overlay = row.locator('.actions-buttons');
     await visible(overlay);
+    await stillness(page);
     const [rowBox, overlayBox] = await Promise.all([boxOf(row), boxOf(overlay)]);
     expect(overlayBox.x).toBeCloseTo(rowBox.x, 0);
     expect(overlayBox.width).toBeCloseTo(rowBox.width, 0);
@@ -304,6 +313,7 @@ describe('the smaller looks', () => {
     await openSignedIn(page, 1, '/posts/all/admin');
     const row = page.locator('.corvane-page.show .graph-item').first();
     await visible(row.locator('.title'));
+    await stillness(page);
     const [owner, info, title, description] = await Promise.all(['.owner-picture', '.owner-info', '.title', '.description'].map((selector) => boxOf(row.locator(selector))));
     expect(title.y).toBeGreaterThanOrEqual(owner!.y + owner!.height - 1);
     expect(title.y).toBeGreaterThanOrEqual(info!.y + info!.height - 1);
@@ -316,6 +326,7 @@ describe('the smaller looks', () => {
     await openSignedIn(page, 1, `/content/delete/${app.current.demo!.posts[0]}`);
     const card = page.locator('.corvane-page.show nodara-post-delete ion-card.graph-card');
     await visible(card.locator('.graph-header'));
+    await stillness(page);
     const [cardBox, picture] = await Promise.all([boxOf(card), boxOf(card.locator('.picture'))]);
     expect(picture.width).toBeCloseTo(cardBox.width, 0);
     expect(picture.height).toBeGreaterThan(100);
