@@ -174,11 +174,10 @@ describe.each(roads)('the user list %s', (_road, open) => {
   });
 });
 
-describe('another user\'s profile', () => {
+describe.each(roads)('another user\'s profile %s', (_road, open) => {
   it('marks its selected tab in a colour that stands out from the tab bar', async () => {
     const { page } = browser;
-    const carla = app.current.demo!.users[2]!.id;
-    await openSignedIn(page, 0, `/${carla}`);
+    await open(page, 0, `/${carla()}`);
     const bar = page.locator('.corvane-page.show nodara-profile-view ion-segment.tab-bar');
     await visible(bar);
     const selected = bar.locator('ion-segment-button.segment-button-checked');
