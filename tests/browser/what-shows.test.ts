@@ -384,6 +384,7 @@ describe('the smaller looks', () => {
     expect(await row.locator('.title-line').innerText()).toBe('Historia del fútbol');
     // The drawn width of the line tells the word as it shows: a capital W is wider than a w.
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    await stillness(page);
     const widths = await row.locator('.second-line').evaluate((line) => {
       const range = document.createRange();
       range.selectNodeContents(line);
