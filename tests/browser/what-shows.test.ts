@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { insertGraph } from '../../platform/index.ts';
 import { useApplication, useBrowser } from '../support/index.ts';
 import { FIRST_RUN_DONE, demoUser, seedStorage, signedInStorage, waits } from '../support/session.ts';
-import { boxOf, contrastBetween, contrastOf, isOnTop, lookOf, pictureColumns, shownGroundOf } from '../support/visual.ts';
+import { boxOf, contrastBetween, contrastOf, isOnTop, lookOf, pictureColumns, shownGroundOf, stillness } from '../support/visual.ts';
 
 const app = useApplication();
 const browser = useBrowser({ viewport: { width: 390, height: 844 } });
@@ -50,8 +50,7 @@ const roads = [
 describe.each(roads)('the picture viewer %s', (_road, open) => {
   it('shows its toolbar title on a ground of its own, and stops its spinner once the picture is in', async () => {
     const { page } = browser;
-    const carla = app.current.demo!.users[2]!.id;
-    await open(page, 0, `/picture/${carla}`);
+    await open(page, 0, `/picture/${carla()}`);
     const title = page.locator('.picture-zoomer-page.show ion-toolbar .title');
     await visible(title);
     await visible(page.locator('.picture-zoomer.loaded .pswp__img:not(.pswp__img--placeholder)'));
@@ -60,6 +59,26 @@ describe.each(roads)('the picture viewer %s', (_road, open) => {
     expect(await isOnTop(title)).toBe(true);
     const spinner = page.locator('.picture-zoomer-page.show ion-toolbar ion-spinner');
     await poll(() => spinner.evaluate((element) => getComputedStyle(element).visibility)).toBe('hidden');
+  });
+});
+
+const carla = (): string => app.current.demo!.users[2]!.id;
+
+describe.each(roads)('toolbar titles %s', (_road, open) => {
+  it.each([
+    ['another user\'s profile', () => `/${carla()}`],
+    ['blocking a user', () => `/users/block/${carla()}`],
+    ['the user list', () => '/users/list'],
+    ['the attractions', () => '/attractions/list'],
+    ['the comments of a post', () => `/comments/${app.current.demo!.posts[0]}`],
+  ])('%s: the title stands out from its toolbar', async (_screen, path) => {
+    const { page } = browser;
+    await open(page, 0, path());
+    const title = page.locator('.corvane-page.show ion-toolbar .title').first();
+    await visible(title);
+    await poll(() => lookOf(title).then((look) => look.opacity)).toBe(1);
+    expect(await contrastOf(title)).toBeGreaterThanOrEqual(4.5);
+    expect(await isOnTop(title)).toBe(true);
   });
 });
 
@@ -77,6 +96,28 @@ describe('the graph administrators search', () => {
     await poll(() => page.locator('nodara-permissions .search-users .user-row .name').allTextContents()).toEqual(['Carla Ruiz']);
     expect(await field.inputValue()).toBe('Carla');
   });
+
+  it('keeps the newer text when a rebuild comes between a key\'s press and its release', async () => {
+    const { page } = browser;
+    await page.clock.install();
+    await openSignedIn(page, 0, `/permissions/${app.current.demo!.applicationId}`);
+    const field = page.locator('nodara-permissions ion-input.search-field input');
+    await visible(field);
+    await field.click();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    for (const letter of 'Carla') {
+      await page.keyboard.down(letter);
+      // The rebuild that the key before set off runs while this key is held.
+      await page.clock.runFor(40);
+      await page.keyboard.up(letter);
+    }
+    await page.clock.runFor(40);
+    expect(await field.inputValue()).toBe('Carla');
+    await poll(async () => {
+      await page.clock.runFor(100);
+      return page.locator('nodara-permissions .search-users .user-row .name').allTextContents();
+    }).toEqual(['Carla Ruiz']);
+  });
 });
 
 
@@ -89,6 +130,8 @@ describe('the comment composer', () => {
     const form = composer.locator('.send-message-form');
     const field = composer.locator('ion-textarea');
     await visible(field);
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    await stillness(page);
     const empty = (await boxOf(field)).height;
     expect(empty).toBeGreaterThan(0);
     await field.locator('textarea').click();
@@ -100,8 +143,11 @@ describe('the comment composer', () => {
     await poll(() => boxOf(form).then((box) => box.height)).toBeGreaterThan(empty + 60);
     await composer.locator('.send-button').click();
     await poll(() => field.locator('textarea').inputValue()).toBe('');
-    await poll(() => boxOf(form).then((box) => Math.round(box.height))).toBe(Math.round(empty + 20));
-    expect(Math.round((await boxOf(field)).height)).toBe(Math.round(empty));
+    await poll(async () => {
+      await stillness(page);
+      const [shown, text] = await Promise.all([boxOf(form), boxOf(field)]);
+      return [Math.round(shown.height - text.height), Math.round(text.height)];
+    }).toEqual([20, Math.round(empty)]);
   });
 });
 
@@ -112,6 +158,7 @@ describe.each(roads)('the user list %s', (_road, open) => {
     const card = page.locator('.corvane-page.show nodara-users-list .graph-item-list').first();
     await visible(card);
     await visible(card.locator('kit-image.img-list[loaded]'));
+    await stillness(page);
     const [cardBox, figure, picture] = await Promise.all([boxOf(card), boxOf(card.locator('figure')), boxOf(card.locator('.img-list'))]);
     expect(cardBox.width).toBeGreaterThan(300);
     expect(figure.width).toBeCloseTo(cardBox.width, 0);
@@ -127,15 +174,15 @@ describe.each(roads)('the user list %s', (_road, open) => {
   });
 });
 
-describe('another user\'s profile', () => {
+describe.each(roads)('another user\'s profile %s', (_road, open) => {
   it('marks its selected tab in a colour that stands out from the tab bar', async () => {
     const { page } = browser;
-    const carla = app.current.demo!.users[2]!.id;
-    await openSignedIn(page, 0, `/${carla}`);
+    await open(page, 0, `/${carla()}`);
     const bar = page.locator('.corvane-page.show nodara-profile-view ion-segment.tab-bar');
     await visible(bar);
     const selected = bar.locator('ion-segment-button.segment-button-checked');
     await visible(selected);
+    await stillness(page);
     const unselected = bar.locator('ion-segment-button:not(.segment-button-checked)');
     const ground = await bar.evaluate((element) => getComputedStyle(element).backgroundColor);
     const indicator = await selected.evaluate(
@@ -172,6 +219,7 @@ describe('the countdown on a phone', () => {
     await page.goto(`${app.current.url}/countdown`);
     const title = page.locator('#countdown-page .event-title');
     await visible(title);
+    await stillness(page);
     expect(await textShowsWhole(title)).toEqual([]);
     // Both pictures are still drawn, the logo over the box's left end.
     const [logo, slogan, box] = await Promise.all([boxOf(page.locator('#countdown-page .icon-header')), boxOf(page.locator('#countdown-page .slogan')), boxOf(title)]);
@@ -249,6 +297,7 @@ describe('the smaller looks', () => {
     await row.locator('.open-actions').click();
     const overlay = row.locator('.actions-buttons');
     await visible(overlay);
+    await stillness(page);
     const [rowBox, overlayBox] = await Promise.all([boxOf(row), boxOf(overlay)]);
     expect(overlayBox.x).toBeCloseTo(rowBox.x, 0);
     expect(overlayBox.width).toBeCloseTo(rowBox.width, 0);
@@ -263,6 +312,7 @@ describe('the smaller looks', () => {
     await openSignedIn(page, 1, '/posts/all/admin');
     const row = page.locator('.corvane-page.show .graph-item').first();
     await visible(row.locator('.title'));
+    await stillness(page);
     const [owner, info, title, description] = await Promise.all(['.owner-picture', '.owner-info', '.title', '.description'].map((selector) => boxOf(row.locator(selector))));
     expect(title.y).toBeGreaterThanOrEqual(owner!.y + owner!.height - 1);
     expect(title.y).toBeGreaterThanOrEqual(info!.y + info!.height - 1);
@@ -275,6 +325,7 @@ describe('the smaller looks', () => {
     await openSignedIn(page, 1, `/content/delete/${app.current.demo!.posts[0]}`);
     const card = page.locator('.corvane-page.show nodara-post-delete ion-card.graph-card');
     await visible(card.locator('.graph-header'));
+    await stillness(page);
     const [cardBox, picture] = await Promise.all([boxOf(card), boxOf(card.locator('.picture'))]);
     expect(picture.width).toBeCloseTo(cardBox.width, 0);
     expect(picture.height).toBeGreaterThan(100);
@@ -333,6 +384,7 @@ describe('the smaller looks', () => {
     expect(await row.locator('.title-line').innerText()).toBe('Historia del fútbol');
     // The drawn width of the line tells the word as it shows: a capital W is wider than a w.
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    await stillness(page);
     const widths = await row.locator('.second-line').evaluate((line) => {
       const range = document.createRange();
       range.selectNodeContents(line);

@@ -238,3 +238,20 @@ export async function pictureColumns(
   );
   return { ...columns, picture };
 }
+
+/**
+ * Waits until no finite animation or transition runs in the page (a screen's entrance, a
+ * field growing), so that boxes are measured where they come to rest; turning spinners,
+ * which never end, do not count.
+ */
+export async function stillness(page: Page, timeout = 10000): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document.getAnimations().every((animation) => {
+        if (animation.playState !== 'running') return true;
+        return animation.effect?.getComputedTiming().endTime === Infinity;
+      }),
+    null,
+    { timeout, polling: 50 },
+  );
+}

@@ -1,28 +1,21 @@
-// A kit field shows the value the screen gives it only when that value changes. Fields
-// commit what is typed when they lose the focus, so the screen's value lags behind the
-// typing: were it handed to the renderer as `value`, any redraw meanwhile (another field
-// committing, an answer arriving) would put the old text back under the user's fingers.
+// A kit field given its value through a ref, not the renderer's `value`: the same rule
+// applies, so a redraw never puts an older text back under the user's fingers.
+
+import { writeFieldValue } from '../../corvane/main/modules/module/element-register/field-binding.ts';
 
 export type ValueField = Element & { value?: unknown };
 
 type ElementRef = ((element: Element | null) => void) | { current: Element | null } | undefined;
 
-const given = new WeakMap<Element, string>();
-
-const shown = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
-
-/** Writes `value` into the field unless it is the value last written there. */
+/** Writes `value` into the field unless it is older than what the field holds (the renderer's own rule for `value`). */
 export function writeGivenValue(element: ValueField | null | undefined, value: unknown): void {
   if (!element) return;
-  const text = shown(value);
-  if (given.get(element) === text) return;
-  given.set(element, text);
-  element.value = text;
+  writeFieldValue(element, value === null || value === undefined ? '' : String(value));
 }
 
 /**
  * The ref of a field in place of its `value` property: it passes the element on to `ref`
- * and writes `value` into it when that changed. A new one is made on every render, so the
+ * and writes `value` into it unless that is older than the field's text. A new one is made on every render, so the
  * renderer calls it every time.
  */
 export function givenValue(value: unknown, ref?: ElementRef): (element: Element | null) => void {

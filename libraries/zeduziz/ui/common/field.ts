@@ -1,6 +1,7 @@
 // Text fields of the editors: what is typed stays until the field's value is given anew
 // (taken, loaded or cleared), however often the screen is drawn meanwhile.
 import { Component, h, type ComponentChildren } from 'preact';
+import { writeFieldValue } from '../../../corvane/main/modules/module/element-register/field-binding.ts';
 
 export interface FieldProps {
   name: string;
@@ -49,7 +50,7 @@ export class TextField extends Component<FieldProps> {
   }
 
   override componentDidUpdate(previous: FieldProps): void {
-    if (this.#element && previous.value !== this.props.value) this.#element.value = shown(this.props.value);
+    if (this.#element && previous.value !== this.props.value) writeFieldValue(this.#element, shown(this.props.value));
   }
 
   override componentWillUnmount(): void {

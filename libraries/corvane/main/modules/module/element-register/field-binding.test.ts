@@ -28,6 +28,20 @@ describe('the value of a text field the renderer draws', () => {
     expect(field.value).toBe('');
     draw('Otro');
     expect(field.value).toBe('Otro');
+    // A state that commits only later still holds the text given before the user typed.
+    type(field, 'Otros');
+    draw('Otro');
+    expect(field.value).toBe('Otros');
+    draw('Nuevo');
+    expect(field.value).toBe('Nuevo');
+    // Emptied and typed again: a late rebuild keeps the new text, a clearing by the screen empties it.
+    type(field, 'N');
+    type(field, '');
+    type(field, 'x');
+    draw('N');
+    expect(field.value).toBe('x');
+    draw('');
+    expect(field.value).toBe('');
   });
 
   it('leaves the fields without typed text and the field\'s own ref as they were', async () => {

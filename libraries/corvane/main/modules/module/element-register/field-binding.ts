@@ -12,39 +12,56 @@ const KEPT = 64;
 
 type Field = Element & { value?: unknown };
 
-/** The texts the user gave each field since the renderer last wrote it, oldest first. */
-const typed = new WeakMap<Field, string[]>();
+interface Binding {
+  /** The text last written into the field, or found there when a render gave the field's own text. */
+  written: string | undefined;
+  /** The texts the user gave the field since then, oldest first. */
+  typed: string[];
+}
+
+const bindings = new WeakMap<Field, Binding>();
 
 const textOf = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 function remember(event: Event): void {
-  const field = event.currentTarget as Field;
-  const texts = typed.get(field) ?? [];
-  const now = textOf(field.value);
-  if (texts.at(-1) !== now) texts.push(now);
-  if (texts.length > KEPT) texts.splice(0, texts.length - KEPT);
-  typed.set(field, texts);
+  const binding = bindings.get(event.currentTarget as Field);
+  if (!binding) return;
+  const now = textOf((event.currentTarget as Field).value);
+  // An emptied field is not remembered: an empty text rendered later is the screen clearing it.
+  if (now === '') return;
+  const typed = binding.typed;
+  if (typed.at(-1) !== now) typed.push(now);
+  if (typed.length > KEPT) typed.splice(0, typed.length - KEPT);
 }
 
-function watch(field: Field): void {
-  if (typed.has(field)) return;
-  typed.set(field, []);
-  field.addEventListener('input', remember);
-  field.addEventListener('ionInput', remember);
+function bindingOf(field: Field): Binding {
+  let binding = bindings.get(field);
+  if (!binding) {
+    binding = { written: undefined, typed: [] };
+    bindings.set(field, binding);
+    field.addEventListener('input', remember);
+    field.addEventListener('ionInput', remember);
+  }
+  return binding;
 }
 
-/** Writes the rendered value unless it is a text the user has typed past. */
+/**
+ * Writes the rendered value into the field unless it is older than what the field holds:
+ * the text written last (the user has typed since) or a text the user typed on the way.
+ */
 export function writeFieldValue(field: Field, value: unknown): void {
-  watch(field);
+  const binding = bindingOf(field);
   const text = textOf(value);
-  const texts = typed.get(field)!;
   if (text === textOf(field.value)) {
-    // The state has caught up with the field.
-    texts.length = 0;
+    // The state has caught up with the field; a field that holds nothing yet gets the empty text.
+    binding.written = text;
+    binding.typed.length = 0;
+    if (field.value === undefined || field.value === null) field.value = value;
     return;
   }
-  if (texts.includes(text)) return;
-  texts.length = 0;
+  if (text === binding.written || binding.typed.includes(text)) return;
+  binding.written = text;
+  binding.typed.length = 0;
   field.value = value;
 }
 

@@ -1,6 +1,7 @@
 // The form of an edit screen over the edit base: bound fields, then "Actualizar".
 import type { ComponentChildren } from 'preact';
 import type { ElementClass, Renderer } from '../../../../../corvane/main/modules/module/element-register/renderer.ts';
+import { writeFieldValue } from '../../../../../corvane/main/modules/module/element-register/field-binding.ts';
 import { text } from './rows.ts';
 
 type Refs = Record<string, Element | null | undefined>;
@@ -61,7 +62,7 @@ export function editForm(renderer: Renderer, className: string, fields: readonly
         const value = text(this.props.state[spec.name]);
         if (!element || this.#written[spec.name] === value) continue;
         this.#written[spec.name] = value;
-        element.value = value;
+        writeFieldValue(element, value);
       }
     }
 

@@ -3,6 +3,7 @@ import type { ComponentChildren } from 'preact';
 import { customised, getCorvane, moduleScript } from '../../../../../../../corvane/main/index.ts';
 import type { ControlComponent } from '../../../../../../../corvane/main/modules/module/element-register/create-control.ts';
 import type { Renderer } from '../../../../../../../corvane/main/modules/module/element-register/renderer.ts';
+import { writeFieldValue } from '../../../../../../../corvane/main/modules/module/element-register/field-binding.ts';
 import type { NodaraExport } from '../../../../../../../nodara/main/define/define.ts';
 import { KIT } from '../../../../../../../vendor/main/kit/names.ts';
 import { cancelDialog } from '../cancel-dialog.ts';
@@ -70,7 +71,7 @@ function syncDescription(actions: ComposerActions, state: ComposerState | undefi
   const description = state?.properties?.description;
   if (!field || field.shown === description) return;
   field.shown = description;
-  field.element.value = description ?? '';
+  writeFieldValue(field.element, description ?? '');
 }
 
 const form: Part = (h, state, actions) => {
