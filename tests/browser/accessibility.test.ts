@@ -76,6 +76,11 @@ async function tour(page: Page, user: number): Promise<Findings> {
   await shown(page, '#app-welcome');
   await check(page, findings, 'welcome');
   for (let slide = 0; slide < 4; slide++) await page.locator('#app-welcome .slide.front:not(.out) .next').click();
+  // a plain browser is told once of the phone stores on its way
+  await landsOn(page, '/web_warning');
+  await shown(page, '#web-warning-page');
+  await check(page, findings, 'phone stores warning');
+  await page.locator('#web-warning-page .footer .back').click();
   await landsOn(page, '/login/main');
   await shown(page, '#login-main-page');
   await check(page, findings, 'main login');
