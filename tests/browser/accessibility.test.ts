@@ -167,6 +167,9 @@ async function tour(page: Page, user: number): Promise<Findings> {
     ['/prizes', '#app-prizes-page'],
     ['/lineup', '#app-lineup-page'],
     ['/countdown', '#countdown-page'],
+    ['/official_rules', '#official-rules-page'],
+    ['/users/followers', '.page-control-template'],
+    ['/channel/view/posts/spa', '#contents-page'],
   ] as const) {
     await page.goto(`${url}${address}`);
     await landsOn(page, address);
