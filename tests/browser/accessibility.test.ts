@@ -136,6 +136,12 @@ async function tour(page: Page, user: number): Promise<Findings> {
   await shown(page, '#app-settings-page');
   await poll(() => page.locator('#app-settings-page app-settings ion-item').count()).toBeGreaterThan(0);
   await check(page, findings, 'settings');
+  await page.locator('#app-settings-page app-settings .information ion-item').first().click();
+  await landsOn(page, '/information');
+  await visible(page.locator('#nodara-information-page.show iframe'));
+  await check(page, findings, 'terms');
+  await page.locator('#nodara-information-page.show ion-toolbar .back').click();
+  await landsOn(page, '/settings');
   await page.locator('#app-settings-page ion-toolbar .back').click();
   await landsOn(page, '/home');
 
