@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { callAction, connectClient, useApplication, useBrowser, type ClientSocket } from '../support/index.ts';
 import { axeViolations, describeViolations } from '../support/axe.ts';
-import { demoUser, dismissInstructions, drawnPicture, waits } from '../support/session.ts';
+import { demoUser, dismissInstructions, drawnPicture, seedStorage, waits } from '../support/session.ts';
 
 const app = useApplication({ settings: { demoPassword: 'Demo2024' } });
 const browser = useBrowser({ viewport: { width: 390, height: 844 } });
@@ -56,9 +56,7 @@ type Findings = Record<string, string[]>;
 async function check(page: Page, findings: Findings, screen: string, skip: Record<string, string> = {}): Promise<void> {
   const found = describeViolations(await axeViolations(page, skip));
   if (found.length) findings[screen] = found;
-  if (process.env.AXE_LOG) console.log(screen, found);
 }
-
 
 const shown = (page: Page, selector: string) => visible(page.locator(`${selector}.show`));
 
@@ -66,12 +64,8 @@ const shown = (page: Page, selector: string) => visible(page.locator(`${selector
 async function tour(page: Page, user: number): Promise<Findings> {
   const findings: Findings = {};
   const { url, demo } = app.current;
-  await page.addInitScript(() => {
-    if (!sessionStorage.getItem('seeded-by-test')) {
-      sessionStorage.setItem('seeded-by-test', '1');
-      localStorage.setItem('terms-accepted', 'true');
-    }
-  });
+  // a first start, with the terms already accepted: the sign-in goes straight on to the home screen
+  await seedStorage(page, { 'terms-accepted': 'true' });
   await page.goto(`${url}/`);
   await shown(page, '#app-welcome');
   await check(page, findings, 'welcome');
