@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { callAction, connectClient, useApplication, useBrowser, type ClientSocket } from '../support/index.ts';
 import { axeViolations, describeViolations } from '../support/axe.ts';
-import { demoUser, dismissInstructions, drawnPicture, seedStorage, waits } from '../support/session.ts';
+import { demoUser, dismissInstructions, drawnPicture, seedStorage, signedInStorage, waits } from '../support/session.ts';
 
 const app = useApplication({ settings: { demoPassword: 'Demo2024' } });
 const browser = useBrowser({ viewport: { width: 390, height: 844 } });
@@ -189,4 +189,21 @@ describe('the screens under axe', () => {
     const findings = await tour(browser.page, user);
     expect(findings).toEqual({});
   }, 240000);
+});
+
+describe('the home tabs', () => {
+  it('are read by their names, the unread count after "Conversaciones", and show their icons alone', async () => {
+    const { page } = browser;
+    const user = 4;
+    await conversationFrom(PEER, user);
+    const me = demoUser(app.current, user);
+    await seedStorage(page, signedInStorage(me.id, me.token));
+    await page.goto(`${app.current.url}/home`);
+    await shown(page, '#home-page');
+    const tabs = page.locator('#home-page .home-tabs');
+    for (const name of ['Contenidos', 'Atracciones', 'Conversaciones 1', 'Premios']) await visible(tabs.getByRole('tab', { name, exact: true }));
+    // the names take no room on screen: a tab shows its icon and the badge only
+    const boxes = await tabs.locator('.tab-name').evaluateAll((names) => names.map((name) => name.getBoundingClientRect()).map((box) => Math.max(box.width, box.height)));
+    expect(boxes.every((size) => size <= 1)).toBe(true);
+  });
 });
