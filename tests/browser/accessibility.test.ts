@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { callAction, connectClient, useApplication, useBrowser, type ClientSocket } from '../support/index.ts';
 import { axeViolations, describeViolations } from '../support/axe.ts';
-import { demoUser, dismissInstructions, drawnPicture, waits } from '../support/session.ts';
+import { demoUser, dismissInstructions, drawnPicture, seedStorage, signedInStorage, waits } from '../support/session.ts';
 
 const app = useApplication({ settings: { demoPassword: 'Demo2024' } });
 const browser = useBrowser({ viewport: { width: 390, height: 844 } });
@@ -56,9 +56,7 @@ type Findings = Record<string, string[]>;
 async function check(page: Page, findings: Findings, screen: string, skip: Record<string, string> = {}): Promise<void> {
   const found = describeViolations(await axeViolations(page, skip));
   if (found.length) findings[screen] = found;
-  if (process.env.AXE_LOG) console.log(screen, found);
 }
-
 
 const shown = (page: Page, selector: string) => visible(page.locator(`${selector}.show`));
 
@@ -66,16 +64,17 @@ const shown = (page: Page, selector: string) => visible(page.locator(`${selector
 async function tour(page: Page, user: number): Promise<Findings> {
   const findings: Findings = {};
   const { url, demo } = app.current;
-  await page.addInitScript(() => {
-    if (!sessionStorage.getItem('seeded-by-test')) {
-      sessionStorage.setItem('seeded-by-test', '1');
-      localStorage.setItem('terms-accepted', 'true');
-    }
-  });
+  // a first start, with the terms already accepted: the sign-in goes straight on to the home screen
+  await seedStorage(page, { 'terms-accepted': 'true' });
   await page.goto(`${url}/`);
   await shown(page, '#app-welcome');
   await check(page, findings, 'welcome');
   for (let slide = 0; slide < 4; slide++) await page.locator('#app-welcome .slide.front:not(.out) .next').click();
+  // a plain browser is told once of the phone stores on its way
+  await landsOn(page, '/web_warning');
+  await shown(page, '#web-warning-page');
+  await check(page, findings, 'phone stores warning');
+  await page.locator('#web-warning-page .footer .back').click();
   await landsOn(page, '/login/main');
   await shown(page, '#login-main-page');
   await check(page, findings, 'main login');
@@ -131,6 +130,12 @@ async function tour(page: Page, user: number): Promise<Findings> {
   await shown(page, '#app-settings-page');
   await poll(() => page.locator('#app-settings-page app-settings ion-item').count()).toBeGreaterThan(0);
   await check(page, findings, 'settings');
+  await page.locator('#app-settings-page app-settings .information ion-item').first().click();
+  await landsOn(page, '/information');
+  await visible(page.locator('#nodara-information-page.show iframe'));
+  await check(page, findings, 'terms');
+  await page.locator('#nodara-information-page.show ion-toolbar .back').click();
+  await landsOn(page, '/settings');
   await page.locator('#app-settings-page ion-toolbar .back').click();
   await landsOn(page, '/home');
 
@@ -162,6 +167,9 @@ async function tour(page: Page, user: number): Promise<Findings> {
     ['/prizes', '#app-prizes-page'],
     ['/lineup', '#app-lineup-page'],
     ['/countdown', '#countdown-page'],
+    ['/official_rules', '#official-rules-page'],
+    ['/users/followers', '.page-control-template'],
+    ['/channel/view/posts/spa', '#contents-page'],
   ] as const) {
     await page.goto(`${url}${address}`);
     await landsOn(page, address);
@@ -181,4 +189,21 @@ describe('the screens under axe', () => {
     const findings = await tour(browser.page, user);
     expect(findings).toEqual({});
   }, 240000);
+});
+
+describe('the home tabs', () => {
+  it('are read by their names, the unread count after "Conversaciones", and show their icons alone', async () => {
+    const { page } = browser;
+    const user = 4;
+    await conversationFrom(PEER, user);
+    const me = demoUser(app.current, user);
+    await seedStorage(page, signedInStorage(me.id, me.token));
+    await page.goto(`${app.current.url}/home`);
+    await shown(page, '#home-page');
+    const tabs = page.locator('#home-page .home-tabs');
+    for (const name of ['Contenidos', 'Atracciones', 'Conversaciones 1', 'Premios']) await visible(tabs.getByRole('tab', { name, exact: true }));
+    // the names take no room on screen: a tab shows its icon and the badge only
+    const boxes = await tabs.locator('.tab-name').evaluateAll((names) => names.map((name) => name.getBoundingClientRect()).map((box) => Math.max(box.width, box.height)));
+    expect(boxes.every((size) => size <= 1)).toBe(true);
+  });
 });

@@ -77,6 +77,8 @@ export default class Page extends PageBase {
     outer.replaceChildren();
     const frame = document.createElement('iframe');
     frame.className = 'iframe';
+    // named as its screen is, for screen readers moving into it
+    frame.title = this.#title ?? DEFAULT_TITLE;
     frame.setAttribute('frameborder', '0');
     frame.setAttribute('allowfullscreen', '');
     frame.src = 'about:blank';
