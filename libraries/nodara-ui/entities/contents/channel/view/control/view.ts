@@ -207,7 +207,7 @@ export function control(h: H, state: FeedState, actions: FeedActions): Component
   else
     body = [
       h('div', { class: 'grid' }, entries.map((entry) => h(Card, { key: entry.id, h, entry, actions, admin: state.isAdmin === true, phone: isPhone() }))),
-      h('div', { class: 'footer' }, [
+      h('div', { class: ['footer', ...classes.slice(1)].join(' ') }, [
         h('ion-button', { class: 'load-more', onClick: () => actions.fetchMore() }, 'Cargar más contenidos'),
         h('ion-spinner', { class: 'footer-spinner', name: 'crescent' }),
       ]),
