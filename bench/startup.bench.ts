@@ -3,8 +3,7 @@
 // storage) less the 500 ms every navigation waits before it shows its page, as a
 // ratio to a static page of the same screen served by the same server in the same run, and the script loaded before that page, gzip-compressed.
 // It builds dist/ first when the build is missing or older than its sources.
-import { spawnSync } from 'node:child_process';
-import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Worker, isMainThread, parentPort, workerData } from 'node:worker_threads';
 import { gzipSync } from 'node:zlib';
@@ -13,6 +12,7 @@ import { ROOT_DIR, startStandIn, type StandIn } from '../platform/index.ts';
 import { serveStatic } from '../platform/http/static.ts';
 import { CHROMIUM_FLAGS, findChromium } from '../tests/support/chromium.ts';
 import type { Figure } from './lib/figure.ts';
+import { DIST_DIR, ensureBuild } from './lib/browser.ts';
 
 const ROUNDS = 9;
 const CPU_SLOWDOWN = 4;
@@ -23,30 +23,9 @@ const SCRIPT_GOAL_KB = 80;
 const SHOWN_TIMEOUT = 30000;
 const MEASURE_ROLE = 'startup-measure';
 
-const DIST_DIR = join(ROOT_DIR, 'dist');
 const FIXTURE = join(ROOT_DIR, 'bench', 'fixtures', 'startup', 'welcome.html');
 const WELCOME_STYLES = join(ROOT_DIR, 'application', 'welcome', 'styles.css');
 const STATIC_PATH = '/bench/static-welcome';
-// What the build is made from; a newer file than the built entry page means a rebuild.
-const SOURCES = ['index.html', 'vite.config.ts', 'package-lock.json', 'start', 'libraries', 'application', 'custom'];
-
-const newestChange = (path: string): number => {
-  const stat = statSync(path, { throwIfNoEntry: false });
-  if (!stat) return 0;
-  if (!stat.isDirectory()) return stat.mtimeMs;
-  let newest = stat.mtimeMs;
-  for (const name of readdirSync(path)) newest = Math.max(newest, newestChange(join(path, name)));
-  return newest;
-};
-
-function ensureBuild(): void {
-  const built = statSync(join(DIST_DIR, 'index.html'), { throwIfNoEntry: false })?.mtimeMs ?? 0;
-  const changed = Math.max(...SOURCES.map((source) => newestChange(join(ROOT_DIR, source))));
-  if (built > changed) return;
-  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: ROOT_DIR, stdio: 'inherit' });
-  if (build.status !== 0) throw new Error('The build failed: no start-up figures');
-}
-
 interface Shown {
   /** Milliseconds from the start of navigation. */
   time: number;

@@ -9,7 +9,8 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { issueAccessToken, ROOT_DIR, type StandIn } from '../../platform/index.ts';
 import { CHROMIUM_FLAGS, findChromium } from '../../tests/support/chromium.ts';
 
-export const DIST_DIR = join(ROOT_DIR, 'dist');
+// BENCH_DIST measures another build as it stands (a build of an earlier commit, say).
+export const DIST_DIR = process.env.BENCH_DIST ?? join(ROOT_DIR, 'dist');
 export const CPU_SLOWDOWN = 4;
 /** Every navigation shows its page this long after it began. */
 export const SHOW_DELAY = 500;
@@ -28,6 +29,7 @@ const newestChange = (path: string): number => {
 
 /** Builds dist/ when it is missing or older than its sources. */
 export function ensureBuild(): void {
+  if (process.env.BENCH_DIST) return;
   const built = statSync(join(DIST_DIR, 'index.html'), { throwIfNoEntry: false })?.mtimeMs ?? 0;
   const changed = Math.max(...SOURCES.map((source) => newestChange(join(ROOT_DIR, source))));
   if (built > changed) return;
@@ -118,20 +120,19 @@ export async function serveApart<T>(role: string, measure: () => Promise<T>): Pr
 }
 
 /**
- * Page script: the longest chain of requests before `time`, each starting after the one
- * before it ended (the document is the first). Requests that overlap share a wave.
+ * Page script: the sequential request waves before `time`. The document is the first; a
+ * request that starts while none is in flight begins the next wave, so requests asked
+ * for together share one, and each request that waits for an earlier one to end adds one.
  */
 export const WAVES_SOURCE = `(time) => {
   const navigation = performance.getEntriesByType('navigation')[0];
   const entries = performance.getEntriesByType('resource').filter((entry) => entry.responseEnd > 0 && entry.responseEnd <= time);
   entries.sort((a, b) => a.startTime - b.startTime);
-  const done = [{ end: navigation ? navigation.responseEnd : 0, wave: 1 }];
-  let most = 1;
+  let waves = 1;
+  let end = navigation ? navigation.responseEnd : 0;
   for (const entry of entries) {
-    let wave = 1;
-    for (const before of done) if (before.end <= entry.startTime && before.wave + 1 > wave) wave = before.wave + 1;
-    done.push({ end: entry.responseEnd, wave });
-    if (wave > most) most = wave;
+    if (entry.startTime > end) waves++;
+    end = Math.max(end, entry.responseEnd);
   }
-  return most;
+  return waves;
 }`;

@@ -6,6 +6,7 @@ import { build } from 'vite';
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useBrowser } from '../support/browser.ts';
+import { materialIconBundles } from '../../tools/material-icons.ts';
 
 // The toast fixture, built with its lazy kit chunks and served as static files.
 const ROOT = resolve(import.meta.dirname, '../..');
@@ -21,6 +22,8 @@ beforeAll(async () => {
     root: ROOT,
     base: '/',
     logLevel: 'silent',
+    // The kit's icon sets are made by the build.
+    plugins: [materialIconBundles()],
     build: { outDir: dir, emptyOutDir: false, minify: false, rollupOptions: { input: join(ROOT, 'tests/browser/fixtures/toast/index.html') } },
   });
   server = createServer((request, response) => {

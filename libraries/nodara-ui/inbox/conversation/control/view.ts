@@ -91,7 +91,7 @@ export function messages(kit: ViewKit, { state, actions }: TreeProps): Component
       onScroll: () => actions.onScroll(),
     },
     [
-      h('div', { class: fetching ? 'header fetching' : 'header' }, [
+      h('div', { class: ['header', ...classes.slice(1)].join(' ') }, [
         h('div', { class: 'load-more', onClick: () => actions.fetchMore() }, [
           h('kit-icon', { icon: 'nodara:load-more' }),
           h('span', null, ['Mostrar ', h('b', null, ' conversaciones anteriores')]),

@@ -20,7 +20,20 @@ module.styles.push(styles);
 
 const kit = (): ViewKit => ({ h: module.Renderer!.h, items: module.elements.items });
 
-module.elements.register('message', () => (props: MessageProps) => message(kit(), props));
+// A row is drawn again only when its message's state or the actions change.
+module.elements.register(
+  'message',
+  () =>
+    class MessageRow extends module.Renderer!.Component<MessageProps> {
+      override shouldComponentUpdate(next: MessageProps): boolean {
+        return next.message !== this.props.message || next.actions !== this.props.actions;
+      }
+
+      override render() {
+        return message(kit(), this.props);
+      }
+    },
+);
 module.elements.register('messages', () => (props: TreeProps) => messages(kit(), props));
 module.elements.register('form', () => (props: TreeProps) => form(kit(), props));
 module.elements.registerControl<ConversationState>((h, current, actions) => control(kit(), { state: current, actions: actions as Actions }));

@@ -38,6 +38,20 @@ describe('the entries a feed draws', () => {
     expect(views[1]!.deleted).toBe(true);
   });
 
+  it('keeps the view of an entry that did not change, so its card is not drawn again, and makes a new one for a change', () => {
+    const post = (id: string, description: string) => ({ id, deleted: false, asset: graph({ id: `p${id}`, description, owner: owner(true) }) });
+    const views = { current: new Map() };
+    const first = processEntries([post('e1', 'Hola'), post('e2', 'Chau')], () => '12:00', views);
+    const second = processEntries([post('e1', 'Hola'), post('e2', 'Chau, editado'), post('e3', 'Nueva')], () => '12:00', views);
+    expect(second[0]).toBe(first[0]);
+    expect(second[1]).not.toBe(first[1]);
+    expect(second[1]!.asset.description).toBe('Chau, editado');
+    // a time that reads differently is a change too, and entries gone are forgotten
+    const third = processEntries([post('e1', 'Hola')], () => '12:05', views);
+    expect(third[0]).not.toBe(first[0]);
+    expect([...views.current.keys()]).toEqual(['e1']);
+  });
+
   it.each([
     [85, 85],
     [86, 85],

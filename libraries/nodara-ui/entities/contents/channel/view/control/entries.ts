@@ -38,9 +38,51 @@ function ownerView(owner: ContentGraph): OwnerView {
   return view;
 }
 
-/** The entries that can be drawn: their content loaded and owned; the others join once they load. */
-export function processEntries(entries: readonly ChannelEntryView[], friendlyTime: (seconds?: number) => string): EntryView[] {
-  const views: EntryView[] = [];
+/**
+ * The views of the last pass by entry id: an entry whose view comes out the same keeps
+ * its view object, so that its card is not drawn again.
+ */
+export type EntryViews = Map<string, EntryView>;
+
+const sameOwner = (a: OwnerView, b: OwnerView): boolean => a.id === b.id && a.picture === b.picture && a.name === b.name && a.url === b.url;
+
+function sameView(a: EntryView, b: EntryView): boolean {
+  const [x, y] = [a.asset, b.asset];
+  return (
+    a.deleted === b.deleted &&
+    a.comment === b.comment &&
+    x.id === y.id &&
+    x.picture.url === y.picture.url &&
+    x.picture.uploaded === y.picture.uploaded &&
+    x.title === y.title &&
+    x.description === y.description &&
+    x.url === y.url &&
+    x.time === y.time &&
+    x.entity === y.entity &&
+    sameOwner(x.owner, y.owner)
+  );
+}
+
+function keep(previous: EntryViews | undefined, next: EntryViews | undefined, view: EntryView): EntryView {
+  if (!next) return view;
+  const known = previous?.get(view.id);
+  const kept = known && sameView(known, view) ? known : view;
+  next.set(view.id, kept);
+  return kept;
+}
+
+/**
+ * The entries that can be drawn: their content loaded and owned; the others join once they load.
+ * Given the views of the last pass, an unchanged entry keeps its view; `views` then holds this pass.
+ */
+export function processEntries(
+  entries: readonly ChannelEntryView[],
+  friendlyTime: (seconds?: number) => string,
+  views?: { current: EntryViews },
+): EntryView[] {
+  const previous = views?.current;
+  const next: EntryViews | undefined = views ? new Map() : undefined;
+  const list: EntryView[] = [];
   for (const entry of entries) {
     const asset = entry.asset;
     if (!asset) {
@@ -48,7 +90,7 @@ export function processEntries(entries: readonly ChannelEntryView[], friendlyTim
       continue;
     }
     if (!asset.loaded || !asset.owner) continue;
-    views.push({
+    const view: EntryView = {
       id: entry.id,
       deleted: entry.deleted === true,
       comment: asText(entry.comments),
@@ -63,9 +105,11 @@ export function processEntries(entries: readonly ChannelEntryView[], friendlyTim
         SIZES,
         owner: ownerView(asset.owner),
       },
-    });
+    };
+    list.push(keep(previous, next, view));
   }
-  return views;
+  if (views && next) views.current = next;
+  return list;
 }
 
 /** Owners and administrators of the application, and the user on their own "-self" channel. */

@@ -1,5 +1,5 @@
 // The feed's element tree: the list frame, the header card, the entry cards by kind.
-import type { ComponentChildren } from 'preact';
+import { Component, type ComponentChildren } from 'preact';
 import type { Renderer } from '../../../../../../corvane/main/modules/module/element-register/renderer.ts';
 import { InstructionsCard } from '../../../../../../ui/instructions/instructions.ts';
 import { isPhone } from '../../../view/common/share-sheet.ts';
@@ -142,6 +142,28 @@ export function post(h: H, entry: EntryView, actions: FeedActions, admin: boolea
 
 const BODIES: Record<string, typeof post> = { 'contents.article': article, 'contents.photo': photo, 'contents.post': post };
 
+interface CardProps {
+  h: H;
+  entry: EntryView;
+  actions: FeedActions;
+  admin: boolean;
+  /** Whether the phone's share button shows. */
+  phone: boolean;
+}
+
+/** One entry's card, drawn again only when its view, the actions, the admin rights or the phone change. */
+class Card extends Component<CardProps> {
+  override shouldComponentUpdate(next: CardProps): boolean {
+    const props = this.props;
+    return next.entry !== props.entry || next.admin !== props.admin || next.phone !== props.phone || next.actions !== props.actions || next.h !== props.h;
+  }
+
+  override render(): ComponentChildren {
+    const { h, entry, actions, admin } = this.props;
+    return asset(h, entry, actions, admin);
+  }
+}
+
 export function asset(h: H, entry: EntryView, actions: FeedActions, admin: boolean): ComponentChildren {
   const body = BODIES[entry.asset.entity];
   return h(
@@ -184,8 +206,8 @@ export function control(h: H, state: FeedState, actions: FeedActions): Component
   if (entries.length === 0) body = fetching ? message(h, 'loading', 'Cargando contenidos.') : message(h, 'empty', 'No se encontraron registros.');
   else
     body = [
-      h('div', { class: 'grid' }, entries.map((entry) => asset(h, entry, actions, state.isAdmin === true))),
-      h('div', { class: 'footer' }, [
+      h('div', { class: 'grid' }, entries.map((entry) => h(Card, { key: entry.id, h, entry, actions, admin: state.isAdmin === true, phone: isPhone() }))),
+      h('div', { class: ['footer', ...classes.slice(1)].join(' ') }, [
         h('ion-button', { class: 'load-more', onClick: () => actions.fetchMore() }, 'Cargar más contenidos'),
         h('ion-spinner', { class: 'footer-spinner', name: 'crescent' }),
       ]),

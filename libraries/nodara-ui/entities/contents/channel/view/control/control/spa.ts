@@ -3,7 +3,7 @@ import { customised, friendlyTime, getCorvane, moduleScript } from '../../../../
 import { dismissInstructions, instructionsDue } from '../../../../../../../ui/instructions/instructions.ts';
 import type { AppPermissionView, ChannelEntryView, NodaraView, PlatformList } from '../../../../view/common/platform.ts';
 import { shareContent, stop } from '../../../../view/common/share-sheet.ts';
-import { processEntries, validatePermission } from '../entries.ts';
+import { processEntries, validatePermission, type EntryViews } from '../entries.ts';
 import styles from '../styles.css?raw';
 import * as view from '../view.ts';
 
@@ -33,6 +33,8 @@ class Controller {
   readonly nodara: NodaraView;
   readonly permission: AppPermissionView;
   channel: PlatformList<ChannelEntryView> | undefined;
+  /** The entry views of the last state, so that unchanged cards keep theirs. */
+  readonly views: { current: EntryViews } = { current: new Map() };
   readonly #change: () => void;
   readonly #properties: FeedProperties;
 
@@ -74,7 +76,7 @@ function updateState(controller: Controller, state: view.FeedState, properties: 
   const channel = controller.channel!;
   state.user = auth.valid && auth.user ? { picture: auth.user.picture?.url('200x200') ?? '' } : undefined;
   state.instruction = instructionsDue('contents');
-  state.entries = processEntries(channel.entries, (seconds) => friendlyTime(seconds ?? 0));
+  state.entries = processEntries(channel.entries, (seconds) => friendlyTime(seconds ?? 0), controller.views);
   state.texts = module.texts as view.FeedTexts;
   state.more = channel.more;
   properties.fetching = channel.fetching || controller.permission.fetching;
