@@ -1,8 +1,30 @@
 import { defineConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { eagerCompileStart } from './tools/eager-compile.ts';
 import { shippedImages } from './tools/shipped-images.ts';
 import { materialIconBundles } from './tools/material-icons.ts';
 import { moduleWavesFile } from './tools/module-waves.ts';
+
+// The web build keeps its own files after the first visit: a service worker precaches the whole
+// build, so the application starts and opens every screen with no network. The platform's
+// traffic (sockets, the media host, the outside services) is never cached by it.
+const keptBuild = VitePWA({
+  injectRegister: false,
+  manifest: false,
+  // A new build waits until the next start, which takes it (start/offline).
+  registerType: 'prompt',
+  workbox: {
+    globPatterns: ['**/*'],
+    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    dontCacheBustURLsMatching: /^assets\//,
+    // Every route of the application is its entry page; addresses with a file name or of the
+    // platform are not.
+    navigateFallback: 'index.html',
+    navigateFallbackDenylist: [/^\/(?:v1|socket\.io|outside-services|facebook-sdk)\//, /\/[^/]*\.[^/]*$/],
+    clientsClaim: true,
+    cleanupOutdatedCaches: true,
+  },
+});
 
 // One entry page; every module loaded on demand becomes its own chunk.
 export default defineConfig({
@@ -12,6 +34,7 @@ export default defineConfig({
     eagerCompileStart(),
     moduleWavesFile(),
     shippedImages('application/prizes/control/static/images'),
+    keptBuild,
   ],
   publicDir: false,
   build: {

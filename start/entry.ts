@@ -11,7 +11,9 @@ import '../libraries/vendor/main/code.ts';
 import { runToastView } from '../libraries/ui/toast/run.ts';
 import { startApplication } from './start.ts';
 import { runPhoneLayout } from '../libraries/vendor/static/phone-layout/phone-layout.ts';
+import { keepBuild } from './offline/service-worker.ts';
 
 runToastView();
 startApplication();
 runPhoneLayout();
+if (import.meta.env.PROD) keepBuild().catch((error: unknown) => console.warn('The application files could not be kept for offline starts', error));

@@ -1,0 +1,98 @@
+// After a first visit the web application keeps its own files: it starts and opens its
+// screens with the platform away, keeps none of the platform's traffic, and takes a new
+// build at the start after the one that found it.
+import { readFile, rm } from 'node:fs/promises';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { DIST_DIR, launchBrowser, useRestartableStandIn } from '../support/index.ts';
+import { navigate, waits } from '../support/session.ts';
+import { buildWithSettings } from './fixtures/sign-in-roads/web-build.ts';
+
+const platform = useRestartableStandIn({ distDir: DIST_DIR });
+const { poll, visible, landsOn } = waits({ timeout: 30000, visibleTimeout: 30000 });
+
+let browser: Browser;
+let context: BrowserContext | undefined;
+let newerBuild = '';
+
+beforeAll(async () => {
+  // Another build of the same application: a deployment setting of its own changes its files.
+  newerBuild = await buildWithSettings({ VITE_FACEBOOK_APP_ID: '222222222222222' });
+  browser = await launchBrowser();
+}, 120000);
+
+afterAll(async () => {
+  await context?.close();
+  await browser?.close();
+  if (newerBuild) await rm(newerBuild, { recursive: true, force: true });
+});
+
+/** The entry script a build's page names. */
+const entryOf = async (dir: string): Promise<string> => /src="(\/assets\/index-[^"]+\.js)"/.exec(await readFile(join(dir, 'index.html'), 'utf8'))![1]!;
+const entryRun = (page: Page) => page.evaluate(() => document.querySelector('script[type="module"][src*="/assets/index-"]')?.getAttribute('src'));
+const welcome = (page: Page) => page.locator('#app-welcome.show .slide').first();
+
+/** Opens the welcome screen in a new tab of the context. */
+async function start(): Promise<Page> {
+  const page = await context!.newPage();
+  await page.goto(`${platform.current.url}/welcome`);
+  await visible(welcome(page));
+  return page;
+}
+
+/** A first visit: the welcome screen, until the worker holds the build and controls the tab. */
+async function firstVisit(): Promise<void> {
+  context = await browser.newContext({ serviceWorkers: 'allow', viewport: { width: 420, height: 860 } });
+  const page = await start();
+  await poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  await page.close();
+}
+
+describe('the kept build', () => {
+  // A first visit fetches the whole build in the background, one file after another.
+  it('starts and opens its screens with the platform away, keeps none of its traffic, and takes a new build at the start after the one that found it', { timeout: 240000 }, async () => {
+    await firstVisit();
+    await platform.stop();
+
+    const page = await start();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const box = await welcome(page).boundingBox();
+    expect(box!.width).toBeGreaterThan(0);
+    expect(await entryRun(page)).toBe(await entryOf(DIST_DIR));
+    // The next screen: a plain browser meets the note about the phone stores on its way.
+    await navigate(page, '/login/main');
+    await landsOn(page, '/web_warning');
+    const title = page.locator('#web-warning-page.show .top h1');
+    await visible(title);
+    expect((await title.textContent())?.trim()).toBe('¡HOLA!');
+    expect((await title.boundingBox())!.height).toBeGreaterThan(0);
+    // Its arrow, a drawing of the icon set, comes from the kept files too.
+    await poll(() => page.locator('#web-warning-page .footer .back').evaluate((button) => button.shadowRoot?.querySelector('svg, kit-icon') !== null || button.querySelector('svg') !== null)).toBe(true);
+
+    // Pictures of the media host and the platform's socket come from the platform alone.
+    const kept = await page.evaluate(async () => {
+      const urls: string[] = [];
+      for (const name of await caches.keys()) for (const request of await (await caches.open(name)).keys()) urls.push(new URL(request.url).pathname);
+      return urls;
+    });
+    expect(kept.length).toBeGreaterThan(100);
+    expect(kept.filter((path) => /^\/(?:v1|socket\.io)\//.test(path))).toEqual([]);
+    const media = await page.evaluate(() => fetch('/v1/photos/abc?size=ORIGINAL').then((answer) => answer.status, () => 'unreachable'));
+    expect(media).toBe('unreachable');
+    expect(errors).toEqual([]);
+    await page.close();
+
+    // A new build on the platform: the next start still runs the kept one, and finds the new one.
+    await platform.start({ distDir: newerBuild });
+    const finding = await start();
+    expect(await entryRun(finding)).toBe(await entryOf(DIST_DIR));
+    await poll(() => finding.evaluate(async () => Boolean((await navigator.serviceWorker.getRegistration())?.waiting))).toBe(true);
+    await finding.close();
+
+    const next = await start();
+    await poll(() => entryRun(next)).toBe(await entryOf(newerBuild));
+    await visible(welcome(next));
+  });
+});
