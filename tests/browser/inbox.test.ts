@@ -278,4 +278,24 @@ describe('the conversation screen with nobody signed in', () => {
     await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(errors).toEqual([]);
   });
+
+  it('throws nothing when shown again after its reader signed out in the same tab', async () => {
+    const bruno = user(1);
+    const ana = user(0);
+    const id = await converse(bruno, ana, 'Después de salir', 'Hola de nuevo');
+    const page = await open(ana, `/conversation/view/${id}`);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await textOf(messageRows(page).last().locator('.text')).toBe('Hola de nuevo');
+
+    await page.evaluate(() => (window as unknown as { corvane: { navigate(path: string): void } }).corvane.navigate('/logout'));
+    await landsOn(page, '/logout');
+    await page.locator('nodara-logout .confirm').click();
+    await landsOn(page, '/login/main');
+    await page.evaluate((to) => (window as unknown as { corvane: { navigate(path: string): void } }).corvane.navigate(to), `/conversation/view/${id}`);
+    await landsOn(page, `/conversation/view/${id}`);
+    await page.locator('#nodara-conversation-page.show ion-toolbar .back').waitFor();
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+    expect(errors).toEqual([]);
+  });
 });
