@@ -10,6 +10,13 @@ export const ENTITY_ROUTES: Readonly<Record<string, string>> = Object.freeze({
   '7': 'libraries/nodara-ui/picture',
   '23': 'libraries/nodara-ui/entities/contents/view',
   '29': 'libraries/zeduziz/ui/attractions/view/page',
+  // The objects that the application's own screens show and the search offers.
+  '22': 'libraries/nodara-ui/entities/brands/view',
+  '30': 'libraries/ostrel/prizes/view',
+  '31': 'libraries/ostrel/liverooms/view',
+  '34': 'libraries/ostrel/musicalbands/view',
+  '37': 'libraries/nodara-ui/entities/contents/view',
+  '38': 'libraries/nodara-ui/entities/service/view',
 });
 
 const BACKGROUND = ['images/background.jpg'];

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { seedFeed } from '../../platform/actions/comments/feed-seed.ts';
 import { useApplication, useBrowser } from '../support/index.ts';
-import { navigate, pathAndQuery, pathname, signInToHome, waits } from '../support/session.ts';
+import { navigate, pathAndQuery, pathname, signInToHome, waits, watchActions } from '../support/session.ts';
 
 const app = useApplication({ settings: { demoPassword: 'Demo2024' } });
 // phone width: the embedded list's header shows only there
@@ -53,5 +53,34 @@ describe('the content feed for an administrator', () => {
     await poll(() => rows.count()).toBe(3);
     // full mode has no header of the embedded form
     expect(await page.locator('#comments-page nodara-comments-list .comments-header').count()).toBe(0);
+  });
+
+  it('asks the platform again for an entry the feed holds, with both buttons disabled until it is in', async () => {
+    const { db, demo } = app.current;
+    seedFeed(db, demo!);
+    const asked: unknown[] = [];
+    watchActions(app.current, (action, params) => {
+      if (action === 'channels/entries/get/item') asked.push(params?.id);
+    });
+    const page = await signIn(0);
+    await navigate(page, '/channel/view/posts/spa?showHeader=0');
+    const feed = page.locator('#contents-page.show nodara-channel');
+    await poll(() => feed.locator('.content-item .toggle').count()).toBe(6);
+    await feed.locator('.instructions ion-button').click();
+    await poll(() => feed.locator('.instructions.hidden').count()).toBe(1);
+    const card = feed.locator('.content-item').first();
+    const entryId = await card.getAttribute('data-entry-id');
+
+    // The platform takes its time: the screen must wait for it.
+    app.current.faults.set('channels/entries/get/item', { answerDelay: 2000, times: 1 });
+    await card.locator('.toggle').click();
+    await card.locator('.actions .delete').first().click();
+    await poll(() => pathAndQuery(page)).toBe(`/contents/delete?channelName=posts&entryId=${entryId}`);
+    const screen = page.locator('#content-delete-page.show nodara-content-delete');
+    const buttons = screen.locator('.list-actions ion-button');
+    await poll(() => buttons.count()).toBe(2);
+    await poll(() => asked).toContain(entryId);
+    expect(await buttons.evaluateAll((nodes) => nodes.map((node) => (node as HTMLElement & { disabled?: boolean }).disabled))).toEqual([true, true]);
+    await poll(() => buttons.evaluateAll((nodes) => nodes.map((node) => (node as HTMLElement & { disabled?: boolean }).disabled))).toEqual([false, false]);
   });
 });

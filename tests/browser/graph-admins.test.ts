@@ -182,3 +182,21 @@ describe('graph administrators', () => {
     expect(bare.sent).not.toContain('permissions/users/entries');
   });
 });
+
+describe('graph administrators with nobody signed in', () => {
+  it('shows the toolbar with its way back and an empty body, asks nothing and throws nothing', async () => {
+    const graphId = administeredGraph();
+    const { page } = browser;
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const sent: string[] = [];
+    watchActions(app.current, (action) => sent.push(action));
+    await seedStorage(page, { welcome: 'true', 'terms-accepted': 'true' }, { fromRoot: true });
+    await page.goto(`${app.current.url}/permissions/${graphId}`);
+    await page.locator('#nodara-permissions-page.show ion-toolbar .back').waitFor();
+    expect(await page.evaluate(() => document.querySelector('nodara-permissions')?.innerHTML)).toBe('');
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+    expect(sent).not.toContain('permissions/users/entries');
+    expect(errors).toEqual([]);
+  });
+});

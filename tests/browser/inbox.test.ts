@@ -252,3 +252,102 @@ describe('a paid consultation', () => {
     expect(db.prepare('SELECT inquiry_id FROM payments WHERE patient_id = ? AND doctor_id = ?').pluck().all(patient.id, doctor.id)).toEqual([conversationId]);
   });
 });
+
+describe('the home tab list and what was composed or refused', () => {
+  const homeRows = (page: Page) => page.locator('#home-page nodara-conversations .conversation');
+
+  /** Taps the inbox tab of the home screen until it stays in view. */
+  async function inboxTab(page: Page): Promise<void> {
+    await page.locator('#home-page.show').waitFor();
+    await poll(async () => {
+      await page.locator('#home-page .home-tabs .tab-2').click();
+      return page.locator('#home-page .home-pages > .kit-selected').evaluate((node) => node.localName);
+    }).toBe('nodara-conversations');
+  }
+
+  it('shows a conversation just composed when the compose screen steps back, with no refresh', async () => {
+    const elena = user(4);
+    const diego = user(3);
+    const page = await open(elena, '/home');
+    await inboxTab(page);
+    const before = await homeRows(page).count();
+
+    await page.evaluate((to) => (window as unknown as { corvane: { navigate(path: string): void } }).corvane.navigate(to), `/conversation/compose/${diego.id}`);
+    const form = page.locator('#conversation-compose conversation-compose');
+    await poll(() => form.locator('ion-input.to input').inputValue()).toBe('Diego Fernández');
+    await form.locator('ion-input.subject input').fill('Entradas para la final');
+    await form.locator('ion-textarea.text textarea').fill('¿Vamos juntos?');
+    await form.locator('ion-button.send').click();
+    const path = await landsOn(page, /^\/conversation\/view\/\d+$/);
+    const id = path.split('/').pop()!;
+
+    await page.locator('#nodara-conversation-page.show ion-toolbar .back').click();
+    await landsOn(page, '/home');
+    const row = page.locator(`#home-page nodara-conversations .conversation[data-conversation="${id}"]`);
+    await textOf(row.locator('.subject')).toBe('Entradas para la final');
+    await textOf(row.locator('.text')).toBe('¿Vamos juntos?');
+    expect(await homeRows(page).count()).toBe(before + 1);
+    expect(await homeRows(page).first().getAttribute('data-conversation')).toBe(id);
+  });
+
+  it('keeps the last message the conversation holds when the platform refuses a text too long', async () => {
+    const carla = user(2);
+    const diego = user(3);
+    const id = await converse(diego, carla, 'Horarios', 'El partido es a las 10');
+    const page = await open(carla, '/home');
+    await inboxTab(page);
+    const row = page.locator(`#home-page nodara-conversations .conversation[data-conversation="${id}"]`);
+    await textOf(row.locator('.text')).toBe('El partido es a las 10');
+    await row.click();
+    await landsOn(page, `/conversation/view/${id}`);
+    await textOf(messageRows(page).last().locator('.text')).toBe('El partido es a las 10');
+
+    // Longer than the platform takes: it answers with an error.
+    await typeMessage(page, 'x'.repeat(4001));
+    await textOf(messageRows(page).last().locator('.time')).toBe('error');
+    const stored = app.current.db.prepare('SELECT text FROM inbox_messages WHERE conversation_id = ?').pluck().all(Number(id));
+    expect(stored).toEqual(['El partido es a las 10']);
+
+    await page.locator('#nodara-conversation-page.show ion-toolbar .back').click();
+    await landsOn(page, '/home');
+    await textOf(row.locator('.text')).toBe('El partido es a las 10');
+  });
+});
+
+describe('the conversation screen with nobody signed in', () => {
+  it('shows its toolbar with the way back and throws nothing', async () => {
+    const bruno = user(1);
+    const ana = user(0);
+    const id = await converse(bruno, ana, 'Sin sesión', 'Hola');
+    const { page } = browser;
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await seedStorage(page, { welcome: 'true', 'terms-accepted': 'true' });
+    await page.goto(`${app.current.url}/conversation/view/${id}`);
+    await page.locator('#nodara-conversation-page.show ion-toolbar .back').waitFor();
+    expect(await messageRows(page).count()).toBe(0);
+    // Answers that might still come are let through before the count.
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(errors).toEqual([]);
+  });
+
+  it('throws nothing when shown again after its reader signed out in the same tab', async () => {
+    const bruno = user(1);
+    const ana = user(0);
+    const id = await converse(bruno, ana, 'Después de salir', 'Hola de nuevo');
+    const page = await open(ana, `/conversation/view/${id}`);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await textOf(messageRows(page).last().locator('.text')).toBe('Hola de nuevo');
+
+    await page.evaluate(() => (window as unknown as { corvane: { navigate(path: string): void } }).corvane.navigate('/logout'));
+    await landsOn(page, '/logout');
+    await page.locator('nodara-logout .confirm').click();
+    await landsOn(page, '/login/main');
+    await page.evaluate((to) => (window as unknown as { corvane: { navigate(path: string): void } }).corvane.navigate(to), `/conversation/view/${id}`);
+    await landsOn(page, `/conversation/view/${id}`);
+    await page.locator('#nodara-conversation-page.show ion-toolbar .back').waitFor();
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+    expect(errors).toEqual([]);
+  });
+});

@@ -4,6 +4,7 @@ import '../../platform/actions/auth/storage.ts';
 // following the tabs; then blocking with a report from it, and unblocking.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { insertGraph } from '../../platform/index.ts';
 import { useApplication, useBrowser, type StandInHandle } from '../support/index.ts';
 import { openFromHome, pathAndQuery, toastMessage, waits } from '../support/session.ts';
 
@@ -105,5 +106,20 @@ describe('a profile seen signed out', () => {
     await textOf(profile.locator('.header .user-name')).toBe('Elena Suárez');
     expect(await profile.locator('.header .block-icon').count()).toBe(1);
     await textOf(profile.locator('user-info .conversations')).toBe('Chatear ahora con Elena Suárez');
+  });
+});
+
+describe('a doctor\'s profile', () => {
+  it('shows the ordinary profile when the application has no doctor\'s screen, with its chat bar', async () => {
+    const { demo, db } = app.current;
+    const elena = demo!.users[4]!;
+    insertGraph(db, { entityId: 26, versionId: 62, containerId: elena.id, ownerId: elena.id, applicationId: demo!.applicationId, document: { specialty: 'Clínica' } });
+    const { page } = browser;
+    await openAs(app, page, 2, `/${elena.id}`);
+    const profile = page.locator('#user-routing-page.show nodara-profile-view.profile-control');
+    await visible(profile);
+    await textOf(profile.locator('.header .user-name')).toBe('Elena Suárez');
+    await textOf(profile.locator('kit-pages user-info .conversations')).toBe('Chatear ahora con Elena Suárez');
+    await visible(page.locator('#user-routing-page.show ion-toolbar .back'));
   });
 });

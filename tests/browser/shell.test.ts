@@ -254,6 +254,26 @@ describe('the schedule', () => {
   });
 });
 
+describe('the schedule and the catalogue below their routes', () => {
+  it('opens at an address ending in "/", typed or followed, in one run', async () => {
+    await setKey('lineup', [{ time: '18:00', name: 'Apertura', place: 'Puerta 1' }]);
+    await deleteKey('prizes');
+    const page = await openSignedIn('/lineup/', 2, { 'instructions.lineup': 'true', 'instructions.prizes': 'true' });
+    await visible(page.locator('#app-lineup-page.show .activity .name'));
+    expect(await texts(page.locator('#app-lineup-page.show .activity .name'))).toEqual(['Apertura']);
+    await navigate(page, '/prizes/');
+    await landsOn(page, '/prizes/');
+    await visible(page.locator('#app-prizes-page.show .prize .item'));
+    expect(await texts(page.locator('#app-prizes-page.show .prize .item'))).toContain('Pelota oficial');
+    await navigate(page, '/lineup/dia-1/');
+    await landsOn(page, '/lineup/dia-1/');
+    await visible(page.locator('#app-lineup-page.show .activity .name'));
+    expect(await page.evaluate(() => (document.querySelector('#global-toast') as (HTMLElement & { message?: string }) | null)?.message ?? '')).not.toBe(
+      'Instancia no encontrada.',
+    );
+  });
+});
+
 describe('the prize catalogue', () => {
   const items = (page: Page) => texts(page.locator('#app-prizes-page .prize .item'));
   const TWO = [

@@ -1,6 +1,7 @@
 // The application shell: home with its four tabs, settings, the schedule, the
 // prize catalogue and the official rules.
 import { KIT } from '../../../libraries/vendor/main/kit/names.ts';
+import { routeBelow } from '../../routing/below-route.ts';
 import type { ModuleBlock } from '../block.ts';
 
 const NODARA_ICONS = 'nodara-icons';
@@ -38,13 +39,22 @@ const blocks: ModuleBlock[] = [
     page: { route: '/settings', controls: [...PAGE_TOOLBAR, 'zandi-icons', 'app-settings'] },
   },
   { id: 'application/lineup/control', control: 'app-lineup' },
-  { id: 'application/lineup/page', page: { route: '/lineup', controls: [...PAGE_TOOLBAR, 'app-lineup'] } },
+  {
+    id: 'application/lineup/page',
+    page: { route: '/lineup', controls: [...PAGE_TOOLBAR, 'app-lineup'] },
+    // Any path below the route shows the schedule, a trailing "/" too.
+    start: (framework) => framework.bind('routing', routeBelow(framework, '/lineup')),
+  },
   {
     id: 'application/official-rules',
     page: { route: '/official_rules', controls: [KIT.toolbar, KIT.button, KIT.iconButton, KIT.icons, KIT.icon, KIT.roboto, NODARA_ICONS] },
   },
   { id: 'application/prizes/control', control: 'app-prizes' },
-  { id: 'application/prizes/page', page: { route: '/prizes', controls: [...PAGE_TOOLBAR, 'ostrel-icons', 'app-prizes'] } },
+  {
+    id: 'application/prizes/page',
+    page: { route: '/prizes', controls: [...PAGE_TOOLBAR, 'ostrel-icons', 'app-prizes'] },
+    start: (framework) => framework.bind('routing', routeBelow(framework, '/prizes')),
+  },
 ];
 
 export default blocks;

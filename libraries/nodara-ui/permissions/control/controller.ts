@@ -41,6 +41,8 @@ export class Controller {
     this.search = new this.nodara.Search(this.language, { entityId: '2' });
     this.search.bind('change', change);
     this.ui = new UIState(change);
+    // The holders are listed to a signed-in user only: one who signs in here gets them then.
+    this.nodara.auth.bind('change', () => this.update());
   }
 
   get ready(): boolean {
@@ -53,7 +55,7 @@ export class Controller {
 
   update(): void {
     const graphId = this.#properties.graphId;
-    if (typeof graphId === 'string' && graphId !== '' && graphId !== this.#graphId) {
+    if (typeof graphId === 'string' && graphId !== '' && graphId !== this.#graphId && this.nodara.auth.valid) {
       this.#graphId = graphId;
       this.refused.clear();
       this.permissions?.unbind('change', this.#change);

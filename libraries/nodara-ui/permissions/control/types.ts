@@ -37,7 +37,7 @@ export interface UserSearch {
 
 /** The parts of the platform client this screen uses. */
 export interface AdminsClient {
-  readonly auth: { readonly valid: boolean; readonly user?: { readonly id?: string } };
+  readonly auth: { readonly valid: boolean; readonly user?: { readonly id?: string }; bind(event: 'change', listener: Listener): unknown };
   get(id: string, language: string): UserGraph;
   Search: new (language: string, attributes: object) => UserSearch;
   readonly permissions: {

@@ -8,14 +8,18 @@ import { getChannelName } from './channel-name.ts';
 export class ChannelEntriesFactory {
   readonly #channels = new Map<string, Map<string, ChannelEntry>>();
 
-  /** The entry of that channel and id; a known one is given the newer time. */
+  /**
+   * The entry of that channel and id; a known one is given the newer time, or, taken with no
+   * time, counts as not current: its next load asks the server again.
+   */
   get(applicationId: string, container: string, language: string, id: string, timeUpdated?: number): ChannelEntry {
     const name = getChannelName(applicationId, container, language);
     let entries = this.#channels.get(name);
     if (!entries) this.#channels.set(name, (entries = new Map()));
     const known = entries.get(id);
     if (known) {
-      known.timeUpdated = timeUpdated;
+      if (timeUpdated === undefined) known.outdate();
+      else known.timeUpdated = timeUpdated;
       return known;
     }
     const entry = new ChannelEntry(applicationId, container, language, id, timeUpdated);

@@ -62,6 +62,11 @@ export class ChannelEntry extends Item {
     return this.#comments;
   }
 
+  /** What it holds may be older than the server's: the next load fetches it. */
+  outdate(): void {
+    this.item.updated = false;
+  }
+
   /** The record of the entry (`asset` of the specs loads the asset too, not waited for). */
   load(specs?: unknown): Promise<void> {
     return this.#load.load(specs);

@@ -233,11 +233,37 @@ export class Conversation extends Item {
     try {
       // a push may still come for a user who signed out meanwhile: nothing to count then
       if (arrived && currentToken()) this.updateUnreadCounter().catch((error: unknown) => console.warn('Unread count failed', this.id, error));
+      if (!arrived && !message.id) this.#followUnsent(message);
       this.#setLastMessage(message);
       this.#changed();
     } catch (error) {
       announcementFailed(error);
     }
+  }
+
+  /**
+   * A message composed here is the last one only while it may still be sent: one the platform
+   * refused gives the place back to the last message the conversation holds, and takes it
+   * again if a later send succeeds.
+   */
+  #followUnsent(message: Message): void {
+    const before = this.#lastMessage;
+    const follow = (): void => {
+      if (message.id) {
+        message.unbind('change', follow);
+        if (this.#lastMessage === before) {
+          this.#setLastMessage(message);
+          this.#changed();
+        }
+        return;
+      }
+      if (message.deliveryStatus !== DELIVERY_STATUS.ERROR || this.#lastMessage !== message) return;
+      message.unbind('change', this.#forward);
+      this.#lastMessage = before;
+      if (before) before.bind('change', this.#forward);
+      this.#changed();
+    };
+    message.bind('change', follow);
   }
 
   #sent(answer: unknown): void {
@@ -246,6 +272,8 @@ export class Conversation extends Item {
     if (!id || typeof time !== 'number') throw new Error('The send answer names no conversation');
     markSent(this.item, id, time);
     this.updateCache();
+    // The open conversation lists take it at once, as they take one that arrives.
+    inboxFramework().dispatch('newConversation', this);
   }
 
   #changed(): void {

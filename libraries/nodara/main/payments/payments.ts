@@ -78,13 +78,13 @@ export class Payments {
 
   /** The records of the current sign-in, once a fetch of it has completed. */
   load(): Promise<PaymentRecords> {
-    if (!this.#error && !this.#fetched && !this.#fetching && this.#auth.valid) this.fetch();
+    if (!this.#error && !this.#fetched && !this.#fetching && this.#signedIn()) this.fetch();
     return this.#loaded.promise;
   }
 
   fetch(): void {
     const auth = this.#auth;
-    const user = auth.valid ? auth.user : undefined;
+    const user = this.#signedIn() ? auth.user : undefined;
     if (!user || this.#fetching) return;
     this.#fetching = true;
     this.#events.trigger('change');
@@ -194,6 +194,11 @@ export class Payments {
     this.#records = {};
     this.#loaded = deferred();
     this.#events.trigger('change');
-    if (this.#auth.valid) this.fetch();
+    if (this.#signedIn()) this.fetch();
+  }
+
+  // A session that is signing out still holds its token until the platform answers.
+  #signedIn(): boolean {
+    return this.#auth.valid && !this.#auth.loggingOut;
   }
 }

@@ -56,6 +56,8 @@ export class Actions {
 
   refresh(): void {
     const controller = this.#controller;
+    // Nobody signed in any more: there is no one to read the conversation for.
+    if (!controller.nodara.auth.valid) return;
     markAsRead(controller.nodara, controller.conversation);
     controller.messages?.refresh(MESSAGES_LOAD);
   }

@@ -36,6 +36,10 @@ export class Controller {
       change,
       () => this.#events.trigger('new-message'),
     );
+    // Opened with nobody signed in: the conversation is bound once somebody is.
+    this.nodara.auth.bind('change', () => {
+      if (this.nodara.auth.valid && this.part.id === undefined) this.update();
+    });
   }
 
   get conversation(): Conversation | undefined {
@@ -64,8 +68,9 @@ export class Controller {
 
   update(): void {
     const id = this.#properties.conversationId;
-    // publishing the participants below is itself a property change: it must not bind again
-    if (id && !this.#binding) {
+    // Only a signed-in participant reads a conversation: with nobody signed in there is nothing to bind.
+    // Publishing the participants below is itself a property change: it must not bind again.
+    if (id && !this.#binding && this.nodara.auth.valid) {
       this.#binding = true;
       try {
         this.part.setConversation(id);

@@ -39,7 +39,8 @@ export function processEntries(entries: readonly Conversation[], auth: SignedIn)
       time: friendlyTime(conversation.timeUpdated),
       unread: conversation.counters.unread,
       subject: conversation.subject ?? '',
-      text: conversation.lastMessage?.text ?? '',
+      // One composed here knows no last message yet: its opening text is that message.
+      text: conversation.lastMessage?.text ?? conversation.text ?? '',
     });
   }
   return rows;

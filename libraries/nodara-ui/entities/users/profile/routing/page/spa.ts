@@ -5,7 +5,7 @@ import { PageBase } from '../../../../../../corvane/main/navigation/pages/base.t
 import type { GraphData } from '../../../../../../nodara/main/graph/graph-data.ts';
 import type { Graph, NodaraExport } from '../../../common/platform.ts';
 import { wireRefreshToolbar, type RefreshingControl } from '../../../common/refresh-toolbar.ts';
-import { chooseControl, PROFILE_VIEW, type UsersSection } from '../choice.ts';
+import { chooseControl, PROFILE_VIEW, userControl, type UsersSection } from '../choice.ts';
 import template from '../page.html?raw';
 
 const ID = 'libraries/nodara-ui/entities/users/profile/routing';
@@ -51,8 +51,11 @@ export default class Page extends PageBase {
     const section = (framework.params.nodara as { users?: UsersSection } | undefined)?.users;
     void chooseControl(nodara, user, section).then((choice) => {
       if (choice.kind === 'place') this.#place(choice.control);
-      else if (choice.kind === 'none') console.error('user is a doctor but route is not defined');
-      else {
+      else if (choice.kind === 'none') {
+        // No doctor's screen in this application: the profile still shows, as anyone's does.
+        console.error('user is a doctor but route is not defined');
+        this.#place(userControl(section));
+      } else {
         console.error('Error fetching doctor', choice.error);
         framework.showWarning('Error oteniendo información');
         framework.back();
