@@ -58,5 +58,6 @@ describe('the platform client export', () => {
     nodara.cleanCacheExceptSession();
     expect(removed.filter((key) => localStorage.getItem(key) !== null)).toEqual([]);
     expect(kept.filter((key) => localStorage.getItem(key) === null)).toEqual([]);
-  });
+    // It imports the whole client, which a busy machine takes a while to transform.
+  }, 30000);
 });

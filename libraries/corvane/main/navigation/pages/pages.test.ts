@@ -224,6 +224,36 @@ describe('page wrapper', () => {
     expect(h.calls.at(-1)).toBe('home show');
   });
 
+  it('hands a page each visit\'s query and state once per new address, from its show', () => {
+    const h = harness();
+    const taken: unknown[] = [];
+    class Visiting extends PageBase {
+      show() {
+        this.visit(({ querystring, state }) => taken.push([querystring, state]));
+      }
+    }
+    h.pages.register(h.module('visiting', Visiting), { route: '/v' });
+    const page = shown(h, '/v', { id: 1 });
+    vi.advanceTimersByTime(500);
+    const again = (search: string, state: unknown) => {
+      page.hide();
+      vi.advanceTimersByTime(500);
+      page.state = state;
+      page.search = search;
+      page.show(Date.now() + 500);
+      vi.advanceTimersByTime(500);
+    };
+    again('?q=a+b', { id: 1 });
+    again('?q=c', { id: 1 });
+    again('?q=c', { id: 2 });
+    again('?q=c', { id: 2 });
+    expect(taken).toEqual([
+      [{ q: 'a b' }, { id: 1 }],
+      [{ q: 'c' }, { id: 1 }],
+      [{ q: 'c' }, { id: 2 }],
+    ]);
+  });
+
   it('hides over 200 + 300 ms, and a show within that keeps the page', () => {
     const h = harness();
     h.pages.register(h.module('home'), { route: '/home' });
