@@ -58,5 +58,5 @@ describe('the platform client export', () => {
     nodara.cleanCacheExceptSession();
     expect(removed.filter((key) => localStorage.getItem(key) !== null)).toEqual([]);
     expect(kept.filter((key) => localStorage.getItem(key) === null)).toEqual([]);
-  });
+  }, 30000); // it compiles the whole platform client on first import, slow on a busy machine
 });
