@@ -52,10 +52,12 @@ describe('load of related objects', () => {
     });
     const attraction = env.nodara.get(gid(1), 'spa');
     await attraction.load({ owner: true, container: true, fields: { sponsor: true } });
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    // the related objects load after the graph: wait for them, not for a fixed time
+    await vi.waitFor(() => {
+      expect(attraction.owner!.name).toBe('Ana');
+      expect((attraction.container as { name?: unknown }).name).toBe('Marca');
+    });
     expect(attraction.sponsor).toBe(attraction.container);
-    expect(attraction.owner!.name).toBe('Ana');
-    expect((attraction.container as { name?: unknown }).name).toBe('Marca');
     expect(env.platform.calls.filter((call) => call.path === ENTRIES)).toHaveLength(2);
   });
 
@@ -64,8 +66,7 @@ describe('load of related objects', () => {
     env.platform.put({ id: gid(2), entity: { id: '26', version_id: 62 }, time_updated: 6, container: { id: gid(1), time_updated: 4 }, document: { specialty: 'Clínica' } });
     const user = env.nodara.get(gid(1), 'spa');
     await user.load({ extensions: {} });
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    expect((user.doctor as { specialty?: unknown }).specialty).toBe('Clínica');
+    await vi.waitFor(() => expect((user.doctor as { specialty?: unknown }).specialty).toBe('Clínica'));
   });
 
   it('reports fields that do not exist or hold no graph, and replaces a feedback of true', async () => {
