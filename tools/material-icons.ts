@@ -63,9 +63,15 @@ const moduleOf = (drawings: Record<string, string>): string => `export default $
 
 export function materialIconBundles(root = ROOT): Plugin {
   const sources = SOURCES.map((source) => join(root, source));
+  // Read once for every set, and again after a source changes.
+  let texts: string[] | undefined;
+  const allTexts = (): string[] => (texts ??= sources.flatMap((source) => [...sourceTexts(source)]));
   return {
     name: 'material-icon-bundles',
     enforce: 'pre',
+    watchChange() {
+      texts = undefined;
+    },
     async resolveId(source, importer) {
       if (source.startsWith(SET_PREFIX)) return `${SET_ID}${source.slice(SET_PREFIX.length)}`;
       if (!source.endsWith(TABLE_QUERY)) return null;
@@ -87,8 +93,7 @@ export function materialIconBundles(root = ROOT): Plugin {
       }
       if (id.startsWith(SET_ID)) {
         const set = id.slice(SET_ID.length);
-        const texts = sources.flatMap((source) => [...sourceTexts(source)]);
-        return moduleOf(Object.fromEntries(namesOfSet(set, texts).map((name) => [name, drawing(name)])));
+        return moduleOf(Object.fromEntries(namesOfSet(set, allTexts()).map((name) => [name, drawing(name)])));
       }
       return null;
     },
