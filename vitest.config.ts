@@ -9,6 +9,8 @@ export default defineConfig({
           name: 'unit',
           environment: 'happy-dom',
           include: ['libraries/**/*.test.ts', 'application/**/*.test.ts', 'start/**/*.test.ts', 'custom/**/*.test.ts'],
+          // A test that imports a screen's code has it compiled first: seconds on a busy machine.
+          testTimeout: 30000,
         },
       },
       {

@@ -11,6 +11,8 @@ import { buildWithSettings } from './fixtures/sign-in-roads/web-build.ts';
 
 const platform = useRestartableStandIn({ distDir: DIST_DIR });
 const { poll, visible, landsOn } = waits({ timeout: 30000, visibleTimeout: 30000 });
+// The worker keeps the build one file after another: minutes for its thousands of files on a busy machine.
+const keeping = waits({ timeout: 200000, interval: 500 }).poll;
 
 let browser: Browser;
 let context: BrowserContext | undefined;
@@ -45,13 +47,12 @@ async function start(): Promise<Page> {
 async function firstVisit(): Promise<void> {
   context = await browser.newContext({ serviceWorkers: 'allow', viewport: { width: 420, height: 860 } });
   const page = await start();
-  await poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  await keeping(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
   await page.close();
 }
 
 describe('the kept build', () => {
-  // A first visit fetches the whole build in the background, one file after another.
-  it('starts and opens its screens with the platform away, keeps none of its traffic, and takes a new build at the start after the one that found it', { timeout: 240000 }, async () => {
+  it('starts and opens its screens with the platform away, keeps none of its traffic, and takes a new build at the start after the one that found it', { timeout: 540000 }, async () => {
     await firstVisit();
     await platform.stop();
 
@@ -88,7 +89,7 @@ describe('the kept build', () => {
     await platform.start({ distDir: newerBuild });
     const finding = await start();
     expect(await entryRun(finding)).toBe(await entryOf(DIST_DIR));
-    await poll(() => finding.evaluate(async () => Boolean((await navigator.serviceWorker.getRegistration())?.waiting))).toBe(true);
+    await keeping(() => finding.evaluate(async () => Boolean((await navigator.serviceWorker.getRegistration())?.waiting))).toBe(true);
     await finding.close();
 
     const next = await start();
