@@ -298,8 +298,12 @@ describe('the home tab list and what was composed or refused', () => {
     await inboxTab(page);
     const row = page.locator(`#home-page nodara-conversations .conversation[data-conversation="${id}"]`);
     await textOf(row.locator('.text')).toBe('El partido es a las 10');
-    await row.click();
-    await landsOn(page, `/conversation/view/${id}`);
+    // The home screen selects its first tab again a moment after it shows: tap until the row opens.
+    await poll(async () => {
+      if (!(await row.isVisible())) await page.locator('#home-page .home-tabs .tab-2').click({ timeout: 1000 }).catch(() => undefined);
+      await row.click({ timeout: 1000 }).catch(() => undefined);
+      return pathname(page);
+    }).toBe(`/conversation/view/${id}`);
     await textOf(messageRows(page).last().locator('.text')).toBe('El partido es a las 10');
 
     // Longer than the platform takes: it answers with an error.

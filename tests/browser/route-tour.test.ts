@@ -438,7 +438,8 @@ async function signIn(user: number): Promise<void> {
   const form = page.locator('#login-email-page.show');
   await form.locator('.email input').fill(demo!.users[user]!.email);
   await form.locator('.password input').fill(demo!.password);
-  await form.locator('.sign-in').click();
+  // Sent with the keyboard's Enter, as a phone's keyboard does.
+  await form.locator('.password input').press('Enter');
   await landsOn(page, '/home');
 }
 
