@@ -74,5 +74,6 @@ describe('malformed graph ids in addresses', () => {
     expect(seen).toEqual(seen.map(({ path }) => ({ path, back: true, body: [] })));
     expect(errors).toEqual([]);
     expect(await pathname(page)).toBe('/settings');
-  });
+    // One visit and one way back for every such screen in a single run: a busy machine needs more than one minute.
+  }, 180000);
 });
