@@ -27,6 +27,7 @@ export class Page {
   #querystring: QueryString = {};
   #error: string | undefined;
   #initialised = false;
+  #visits = 0;
 
   readonly #module: PageModule;
   readonly #environment: PagesEnvironment;
@@ -40,7 +41,8 @@ export class Page {
   #ready = false;
   #rendered = false;
   #showed = false;
-  #showing = false;
+  // The fade-in of the show under way; a hide cancels it, so each show has its own.
+  #fadeIn: ReturnType<typeof setTimeout> | undefined;
   #destroying = false;
 
   constructor(
@@ -137,6 +139,7 @@ export class Page {
       return;
     }
     this.#showTime = showTime ?? Date.now();
+    this.#visits++;
     this.#display();
     if (this.#rendered) this.#page?.show?.();
     this.#environment.flush?.();
@@ -156,6 +159,8 @@ export class Page {
     }
     this.#showTime = undefined;
     this.#showed = false;
+    clearTimeout(this.#fadeIn);
+    this.#fadeIn = undefined;
     this.#page?.hide?.();
     const container = this.containerElement;
     const shownAgain = (): boolean => this.#showTime !== undefined && !this.#destroying;
@@ -187,14 +192,13 @@ export class Page {
   // Displays the container at once and fades it in at the show time; acts
   // once per show cycle.
   #display(): void {
-    if (this.#showTime === undefined || !this.#ready || this.#showed || this.#showing) return;
+    if (this.#showTime === undefined || !this.#ready || this.#showed) return;
     const container = this.containerElement;
     container.style.display = '';
     this.#showed = true;
-    this.#showing = true;
-    setTimeout(
+    this.#fadeIn = setTimeout(
       () => {
-        this.#showing = false;
+        this.#fadeIn = undefined;
         if (this.#showTime === undefined) return;
         // The address may already have moved on to a page still loading.
         if (this.#environment.currentPath() !== this.pathname) return;
@@ -267,6 +271,9 @@ export class Page {
       get querystring() {
         return wrapper.#querystring;
       },
+      get visits() {
+        return wrapper.#visits;
+      },
     };
   }
 }
@@ -274,7 +281,7 @@ export class Page {
 // A page class that does not extend PageBase still reads the same members
 // once built.
 function exposeContext(page: PageObject, context: PageContext): void {
-  for (const key of ['containerElement', 'vdir', 'dependencies', 'template', 'state', 'querystring'] as const) {
+  for (const key of ['containerElement', 'vdir', 'dependencies', 'template', 'state', 'querystring', 'visits'] as const) {
     if (key in page) continue;
     Object.defineProperty(page, key, { get: () => context[key], configurable: true });
   }

@@ -224,7 +224,7 @@ describe('page wrapper', () => {
     expect(h.calls.at(-1)).toBe('home show');
   });
 
-  it('hands a page each visit\'s query and state once per new address, from its show', () => {
+  it('hands a page each visit\'s query and state once per visit, from its show', () => {
     const h = harness();
     const taken: unknown[] = [];
     class Visiting extends PageBase {
@@ -243,13 +243,18 @@ describe('page wrapper', () => {
       page.show(Date.now() + 500);
       vi.advanceTimersByTime(500);
     };
+    // The same address opened again after leaving it is a visit of its own.
     again('?q=a+b', { id: 1 });
     again('?q=c', { id: 1 });
     again('?q=c', { id: 2 });
     again('?q=c', { id: 2 });
+    // Shown again for the visit under way (a build that ends after the show) takes nothing new.
+    (page.page as { show(): void }).show();
     expect(taken).toEqual([
       [{ q: 'a b' }, { id: 1 }],
+      [{ q: 'a b' }, { id: 1 }],
       [{ q: 'c' }, { id: 1 }],
+      [{ q: 'c' }, { id: 2 }],
       [{ q: 'c' }, { id: 2 }],
     ]);
   });
@@ -280,6 +285,23 @@ describe('page wrapper', () => {
     vi.advanceTimersByTime(1000);
     expect(page.containerElement.classList.contains('show')).toBe(true);
     expect(page.containerElement.style.display).toBe('');
+  });
+
+  it('hides a page shown again and left again before its first fade-in', () => {
+    const h = harness();
+    h.pages.register(h.module('home'), { route: '/home' });
+    const page = shown(h, '/home');
+    vi.advanceTimersByTime(0);
+    expect(page.containerElement.style.display).toBe('');
+    // Quick taps: away, back and away again while the first show still fades in.
+    page.hide();
+    vi.advanceTimersByTime(100);
+    page.show(Date.now() + 500);
+    vi.advanceTimersByTime(100);
+    page.hide();
+    vi.advanceTimersByTime(2000);
+    expect(page.containerElement.style.display).toBe('none');
+    expect(page.containerElement.classList.contains('show')).toBe(false);
   });
 
   it('keeps a page hidden before its build completes hidden, and shows it on the next show', () => {
