@@ -8,32 +8,6 @@ import type { Browser, Page } from 'playwright-core';
 import { callAction, connectClient, launchBrowser, useApplication, type ClientSocket } from '../support/index.ts';
 import { demoUser, navigate, recordToasts, seedStorage, shownToasts, FIRST_RUN_DONE, waits } from '../support/session.ts';
 
-/**
- * Visits that fail for causes mended on another branch: a page's second visit that does not
- * take its own address, and malformed ids in the entity screens. The tour still makes them and
- * prints what it met, without failing on them; the list goes once those mends are in.
- */
-interface KnownFault {
-  readonly passes: readonly string[];
-  readonly address: RegExp;
-  readonly reason: string;
-}
-const MALFORMED_ID = 'a malformed id throws "Invalid graph id" and leaves no screen (malformed ids in the entity screens)';
-const knownBroken: readonly KnownFault[] = [
-  {
-    passes: ['malformed'],
-    address: /^\/(attraction|liveroom|musicalband|prize|brand|service|photo|links|article|content|community)\/(edit|delete)\/[^/]+$/,
-    reason: MALFORMED_ID,
-  },
-  { passes: ['malformed'], address: /^\/(liveroom|musicalband|prize|brand|service|photo|article)\/view\/[^/]+$/, reason: MALFORMED_ID },
-  { passes: ['malformed'], address: /^\/(brand\/share|comments)\/[^/]+$/, reason: MALFORMED_ID },
-  {
-    passes: ['plain', 'malformed', 'signed-out'],
-    address: /^\/(set_password|register_user)\?/,
-    reason: 'the token is checked on the first visit only: later visits show the form with no way on (a page\'s second visit)',
-  },
-];
-
 const app = useApplication();
 const { landsOn } = waits({ timeout: 20000 });
 
@@ -406,17 +380,14 @@ async function recover(): Promise<void> {
 /** Visits every address of a pass and fails with the list of visits that went wrong. */
 async function tour(pass: string, addresses: string[]): Promise<void> {
   const failed: Visit[] = [];
-  const known: Visit[] = [];
   for (const address of addresses) {
     const started = Date.now();
     const result = await visit(pass, address);
     if (process.env.TOUR_TRACE) console.log(`${pass} ${address} ${Date.now() - started}ms in flight ${inFlight}: ${result.failure ?? 'ok'}`);
     if (!result.failure) continue;
     await recover();
-    const reason = knownBroken.find((fault) => fault.passes.includes(pass) && fault.address.test(address));
-    (reason ? known : failed).push(result);
+    failed.push(result);
   }
-  if (known.length) console.info(`${pass}: known faults, mended elsewhere\n${known.map((visit) => `  ${visit.address}: ${visit.failure}`).join('\n')}`);
   expect(failed.map((visit) => `${visit.address}: ${visit.failure}`)).toEqual([]);
 }
 
@@ -438,8 +409,7 @@ async function signIn(user: number): Promise<void> {
   const form = page.locator('#login-email-page.show');
   await form.locator('.email input').fill(demo!.users[user]!.email);
   await form.locator('.password input').fill(demo!.password);
-  // Sent with the keyboard's Enter, as a phone's keyboard does.
-  await form.locator('.password input').press('Enter');
+  await form.locator('.sign-in').click();
   await landsOn(page, '/home');
 }
 

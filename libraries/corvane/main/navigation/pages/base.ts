@@ -9,6 +9,8 @@ export interface PageContext {
   readonly template: object | undefined;
   readonly state: unknown;
   readonly querystring: QueryString;
+  /** How many times the page has been shown: each show is a visit of its path. */
+  readonly visits: number;
 }
 
 // The wrapper hands the context to the constructor it is about to run, so
@@ -31,20 +33,10 @@ export interface Visit {
   readonly state: unknown;
 }
 
-// Two visits bring the same address when their query and state read the same.
-function addressKey(context: PageContext): string | undefined {
-  try {
-    return JSON.stringify([context.querystring, context.state ?? null]);
-  } catch {
-    // A state that cannot be written out is taken as new each time.
-    return undefined;
-  }
-}
-
 /** Every page class extends this base; its members follow the page wrapper. */
 export class PageBase {
   readonly #context: PageContext;
-  #visited: string | undefined;
+  #visited: number | undefined;
 
   constructor(..._args: unknown[]) {
     if (!constructing) throw new Error('A page is built by its page wrapper only');
@@ -77,15 +69,13 @@ export class PageBase {
 
   /**
    * A page lives for the run and each later visit of its path comes with that visit's own
-   * query and state. Called from `show`, which runs on every visit, this hands `take` the
-   * visit's address the first time and whenever it differs from the one taken last, so what
-   * a page draws from its address follows every visit.
+   * query and state. Called from `show`, this hands `take` each visit's address once: a page
+   * shown again (the same link opened again after leaving it, another query) takes it again.
    */
   protected visit(take: (visit: Visit) => void): void {
     const context = this.#context;
-    const key = addressKey(context);
-    if (key !== undefined && key === this.#visited) return;
-    this.#visited = key;
+    if (context.visits === this.#visited) return;
+    this.#visited = context.visits;
     take({ querystring: context.querystring, state: context.state });
   }
 }

@@ -1,8 +1,8 @@
 // The entity page bases: one function per kind that a specialisation's page calls with
 // itself as the receiver; it installs the page operations of that kind.
 import { getCorvane } from '../../../../corvane/main/index.ts';
-import { isGraphId } from '../../../../nodara/main/graph/graph-data.ts';
 import { KIT } from '../../../../vendor/main/kit/names.ts';
+import { graphIdOf, refuse } from './graph-address.ts';
 import type { Module } from './types.ts';
 import { pageStyles, toolbarTemplate, type PageLook } from './page-look.ts';
 
@@ -101,22 +101,6 @@ function wireToolbar(kind: PageKind, root: HTMLElement, control: ControlElement)
   } else if (kind === 'view' || kind === 'delete') {
     follow(['fetching-changed'], () => setSpinner(root, control.fetching === true));
   }
-}
-
-/**
- * The body of a visit that names no graph it can show (a malformed id, a create without its
- * container) stays empty below the toolbar, whose back still leaves.
- */
-function refuse(control: ControlElement, refused: boolean): void {
-  if (refused) control.style.display = 'none';
-  else control.style.removeProperty('display');
-}
-
-/** The id an address names, when it is one a graph can have. */
-function graphIdOf(value: unknown): string | undefined {
-  if (isGraphId(value)) return value;
-  console.warn('The address does not name a graph', value);
-  return undefined;
 }
 
 /** The graph a view visit shows: the one its state names, else the one its path names. */

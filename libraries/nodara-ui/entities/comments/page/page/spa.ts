@@ -1,6 +1,7 @@
 // The page "/comments/<graph id>": every comment of one graph and the composer.
 import { customised, getCorvane, mergeTexts, moduleScript } from '../../../../../corvane/main/index.ts';
 import { PageBase } from '../../../../../corvane/main/navigation/pages/base.ts';
+import { graphIdOf, refuse } from '../../../../ui/entities/base/graph-address.ts';
 import template from '../page.html?raw';
 import { commentsQuery } from '../query.ts';
 import styles from '../styles.css?raw';
@@ -35,10 +36,14 @@ export default class Page extends PageBase {
     container.innerHTML = module.render('page', module.texts);
     const list = container.querySelector<CommentsElement>('nodara-comments-list')!;
     const composer = container.querySelector<CommentsElement>('nodara-comments-send')!;
-    const graphId = this.vdir ?? '';
-    list.graphId = graphId;
+    // A path that names no graph leaves the body empty below the toolbar.
+    const graphId = graphIdOf(this.vdir);
+    refuse(container.querySelector<HTMLElement>('.content')!, graphId === undefined);
     list.viewAll = true;
-    composer.graphId = graphId;
+    if (graphId !== undefined) {
+      list.graphId = graphId;
+      composer.graphId = graphId;
+    }
     this.#list = list;
     this.#composer = composer;
     this.#toolbar(container, list);
