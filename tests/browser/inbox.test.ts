@@ -7,12 +7,14 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { insertGraph } from '../../platform/index.ts';
 import { callAction, connectClient, useApplication, useBrowser, type ClientSocket } from '../support/index.ts';
-import { demoUser, pathname, seedStorage, signedInStorage, texts, toastMessage, waits } from '../support/session.ts';
+import { demoUser, navigate, pathname, seedStorage, signedInStorage, signInAgain, signOut, texts, toastMessage, waits, watchActions } from '../support/session.ts';
 
 const app = useApplication();
 const browser = useBrowser();
 
 const { poll, textOf, landsOn } = waits({ compare: 'match' });
+// Waits that land on an address exactly, for the shared sign-in steps.
+const exact = waits();
 
 let socket: ClientSocket;
 const tokens = new Map<string, string>();
@@ -353,5 +355,54 @@ describe('the conversation screen with nobody signed in', () => {
     await page.locator('#nodara-conversation-page.show ion-toolbar .back').waitFor();
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
     expect(errors).toEqual([]);
+  });
+
+  it('shows nothing of its reader\'s messages after the sign-out, nor to the next user of the tab', async () => {
+    const bruno = user(1);
+    // A token of her own: the sign-out below ends it on the platform.
+    const ana = { ...app.current.demo!.users[0]!, token: demoUser(app.current, 0, 3600).token };
+    const id = await converse(bruno, ana, 'Solo para Ana', 'Un secreto de Ana');
+    // What the stand-in has been asked and has not answered yet.
+    let unanswered = 0;
+    app.current.io.of('/libraries/nodara').on('connection', (client) => {
+      client.onAny((event: string) => {
+        if (event === 'rpc') unanswered++;
+      });
+      client.onAnyOutgoing((event: string) => {
+        if (event === 'response') unanswered = Math.max(0, unanswered - 1);
+      });
+    });
+    const carlaAsked: string[] = [];
+    const carla = app.current.demo!.users[2]!;
+    watchActions(app.current, (action, params) => {
+      if (action.startsWith('inbox/') && params?.accessToken !== undefined && params.accessToken !== ana.token && params.accessToken !== bruno.token) {
+        carlaAsked.push(action);
+      }
+    });
+    const page = await open(ana, `/conversation/view/${id}`);
+    await textOf(messageRows(page).last().locator('.text')).toBe('Un secreto de Ana');
+    const shownText = () => page.locator('#nodara-conversation-page').innerText();
+
+    await signOut(page, exact);
+    await navigate(page, `/conversation/view/${id}`);
+    await landsOn(page, `/conversation/view/${id}`);
+    await page.locator('#nodara-conversation-page.show ion-toolbar .back').waitFor();
+    await poll(() => unanswered).toBe(0);
+    expect(await messageRows(page).count()).toBe(0);
+    expect(await shownText()).not.toContain('Un secreto de Ana');
+
+    // Another user of the same tab opens the same address: the platform does not let Carla read it.
+    await navigate(page, '/login/main');
+    await landsOn(page, '/login/main');
+    await signInAgain(app.current, page, 2, exact);
+    expect(carla.id).not.toBe(ana.id);
+    await navigate(page, `/conversation/view/${id}`);
+    await landsOn(page, `/conversation/view/${id}`);
+    await page.locator('#nodara-conversation-page.show ion-toolbar .back').waitFor();
+    await poll(() => carlaAsked.length).toBeGreaterThan(0);
+    await poll(() => unanswered).toBe(0);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+    expect(await messageRows(page).count()).toBe(0);
+    expect(await shownText()).not.toContain('Un secreto de Ana');
   });
 });

@@ -22,6 +22,8 @@ export class Controller {
   readonly #properties: ConversationProperties;
   readonly #change: () => void;
   #binding = false;
+  // The user the bound conversation was read for.
+  #boundFor: string | undefined;
 
   constructor(change: () => void, dependencies: { nodara: NodaraExport }, properties: ConversationProperties) {
     this.nodara = dependencies.nodara;
@@ -36,10 +38,23 @@ export class Controller {
       change,
       () => this.#events.trigger('new-message'),
     );
-    // Opened with nobody signed in: the conversation is bound once somebody is.
-    this.nodara.auth.bind('change', () => {
-      if (this.nodara.auth.valid && this.part.id === undefined) this.update();
-    });
+    // The conversation is read for whoever is signed in: a sign-out lets go of what it held, and
+    // a sign-in (the first, or another user's) binds it again for that user.
+    this.nodara.auth.bind('change', () => this.#follow());
+  }
+
+  /** The user the conversation is read for: none while nobody is signed in or a sign-out is under way. */
+  #reader(): string | undefined {
+    const auth = this.nodara.auth;
+    return auth.valid && !auth.loggingOut ? auth.user?.id : undefined;
+  }
+
+  #follow(): void {
+    const reader = this.#reader();
+    if (reader === this.#boundFor) return;
+    if (this.part.id !== undefined) this.part.clear();
+    this.#boundFor = undefined;
+    this.update();
   }
 
   get conversation(): Conversation | undefined {
@@ -70,9 +85,11 @@ export class Controller {
     const id = this.#properties.conversationId;
     // Only a signed-in participant reads a conversation: with nobody signed in there is nothing to bind.
     // Publishing the participants below is itself a property change: it must not bind again.
-    if (id && !this.#binding && this.nodara.auth.valid) {
+    const reader = this.#reader();
+    if (id && !this.#binding && reader !== undefined) {
       this.#binding = true;
       try {
+        this.#boundFor = reader;
         this.part.setConversation(id);
         this.#properties.participants = this.participants;
       } finally {

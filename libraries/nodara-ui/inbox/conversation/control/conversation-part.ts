@@ -52,15 +52,24 @@ export class ConversationPart {
     return conversation.fetching || !!this.messages?.fetching || this.#participants.fetching || this.#paidChat.fetching;
   }
 
-  /** Binds the conversation afresh: its read mark, its participants and a new message list. */
-  setConversation(id: string): void {
-    this.id = id;
+  /** Lets go of the bound conversation and its messages: nothing of it is left to show. */
+  clear(): void {
+    this.id = undefined;
     this.conversation?.unbind('change', this.#changed);
     this.messages?.unbind('change', this.#changed);
     this.messages?.unbind('pushed', this.#pushed);
     // a list no longer shown hears no more pushes
     this.messages?.destroy();
+    this.conversation = undefined;
+    this.messages = undefined;
     this.#participants.clean();
+    this.#paidChat.setUser(undefined);
+  }
+
+  /** Binds the conversation afresh: its read mark, its participants and a new message list. */
+  setConversation(id: string): void {
+    this.clear();
+    this.id = id;
 
     const nodara = this.#nodara;
     const conversation = nodara.inbox.getConversation(id);
