@@ -76,6 +76,38 @@ describe('the password link', () => {
   });
 });
 
+describe('the same password link opened again', () => {
+  it('checks the link again each time it is opened, after a screen in between', async () => {
+    const { db, demo } = app.current;
+    const dora = demo!.users[1]!;
+    const seen = validatedTokens();
+    const token = issueEmailToken(db, dora.email, 'recover');
+    const { page } = browser;
+    const form = page.locator('#auth-set-password.show kit-form.visible');
+    await seedStorage(page, FIRST_RUN_DONE);
+    await page.goto(`${app.current.url}/set_password?token=${token}`);
+    await visible(form);
+    await poll(() => seen.filter((asked) => asked === token).length).toBe(1);
+    const typed = page.locator('#auth-set-password .password input').first();
+    await typed.fill('aMedias1');
+
+    // Off to the start and back by the same link: it is asked about again and the form starts empty.
+    await go(page, '/login/main');
+    await navigate(page, `/set_password?token=${token}`);
+    await landsOn(page, `/set_password?token=${token}`);
+    await poll(() => seen.filter((asked) => asked === token).length).toBe(2);
+    await visible(form);
+    expect(await typed.inputValue()).toBe('');
+
+    // A link the platform no longer takes says so again on its second opening, and moves on.
+    db.prepare('DELETE FROM email_tokens WHERE email = ?').run(dora.email);
+    await go(page, '/login/main');
+    await navigate(page, `/set_password?token=${token}`);
+    await poll(() => seen.filter((asked) => asked === token).length).toBe(3);
+    await poll(() => toastMessage(page)).toBe('Error validando token.');
+  });
+});
+
 describe('the registration link', () => {
   it('registers the address of the second link, with the fields it asks for', async () => {
     const { db } = app.current;
