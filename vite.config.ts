@@ -17,10 +17,10 @@ const keptBuild = VitePWA({
     globPatterns: ['**/*'],
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     dontCacheBustURLsMatching: /^assets\//,
-    // Every route of the application is its entry page; addresses with a file name or of the
-    // platform are not.
+    // Every route of the application is its entry page; addresses with a file name, of the
+    // platform or of the host's own pages (terms, privacy) are not.
     navigateFallback: 'index.html',
-    navigateFallbackDenylist: [/^\/(?:v1|socket\.io|outside-services|facebook-sdk)\//, /\/[^/]*\.[^/]*$/],
+    navigateFallbackDenylist: [/^\/(?:v1|socket\.io|outside-services|facebook-sdk)\//, /^\/(?:terms|privacy)\/?$/, /\/[^/]*\.[^/]*$/],
     clientsClaim: true,
     cleanupOutdatedCaches: true,
   },

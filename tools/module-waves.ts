@@ -140,9 +140,13 @@ export function moduleWavesFile(root = ROOT): Plugin {
     transformIndexHtml: () => [
       { tag: 'link', attrs: { rel: 'preload', as: 'fetch', crossorigin: 'anonymous', href: `${base}${WAVES_FILE}` }, injectTo: 'head' },
     ],
-    generateBundle(_options, bundle) {
-      const waves = moduleWaves(bundle as unknown as Record<string, ChunkLike>, root);
-      this.emitFile({ type: 'asset', fileName: WAVES_FILE, source: JSON.stringify(waves) });
+    // After the build's own steps, which drop the chunks that held only styles.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const waves = moduleWaves(bundle as unknown as Record<string, ChunkLike>, root);
+        this.emitFile({ type: 'asset', fileName: WAVES_FILE, source: JSON.stringify(waves) });
+      },
     },
   };
 }

@@ -95,5 +95,15 @@ describe('the kept build', () => {
     const next = await start();
     await poll(() => entryRun(next)).toBe(await entryOf(newerBuild));
     await visible(welcome(next));
+
+    // The host's own pages are not the application's routes: the terms that settings frames
+    // and the privacy page come from the host even while the worker controls the tab.
+    await navigate(next, `/information?url=${encodeURIComponent(`${platform.current.url}/terms`)}`);
+    await landsOn(next, '/information');
+    const heading = next.frameLocator('iframe.iframe').locator('h1');
+    await visible(heading);
+    expect((await heading.textContent())?.trim()).toBe('Términos y Condiciones');
+    await next.goto(`${platform.current.url}/privacy`);
+    expect((await next.locator('h1').textContent())?.trim()).toBe('Política de Privacidad');
   });
 });
