@@ -317,4 +317,23 @@ describe('attractions authoring', () => {
     await publish(page, 'Elemento publicado con éxito');
     await poll(() => attraction('Sin tipo')?.document.type).toBe('poll');
   });
+
+  it('keeps a new attraction left unpublished out of the players\' list', async () => {
+    const page = await open('/attractions/list');
+    const list = page.locator('#zeduziz-list-page.show zeduziz-list');
+    await visible(list.locator('article.graph-item-list .caption'));
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(request.url()));
+    await go(page, '/attractions/admin');
+    await go(page, '/attraction/edit/create?container=application');
+    await visible(form(page).locator('ion-input.name'));
+    await back(page);
+    await poll(() => decodedAddress(page)).toBe('/attractions/admin');
+
+    await go(page, '/attractions/list');
+    await visible(list.locator('article.graph-item-list .caption'));
+    const stored = (app.current.db.prepare('SELECT id FROM graphs WHERE entity_id = 29 AND enabled = 1').pluck().all() as string[]).sort();
+    await poll(async () => (await list.locator('article.graph-item-list').evaluateAll((cards) => cards.map((card) => card.getAttribute('data-id') ?? ''))).sort()).toEqual(stored);
+    expect(asked.filter((url) => url.includes('/undefined'))).toEqual([]);
+  });
 });

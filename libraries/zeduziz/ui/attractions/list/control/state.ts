@@ -44,7 +44,9 @@ export function listState(sources: ListSources, state: Partial<ListState>): List
   const { points, collection } = sources;
   const entries = collection?.entries ?? [];
   state.points = pointsState(points);
-  state.cards = entries.map((graph) => attractionState(graph));
+  // A draft made by the authoring screens joins the collection at once; players see only
+  // attractions that exist on the platform.
+  state.cards = entries.filter((graph) => graph.id).map((graph) => attractionState(graph));
   state.more = collection?.more === true;
   state.fetching = collection?.fetching === true || points.fetching === true;
   state.synchronizing = collection?.dataSource === CACHE;
