@@ -41,8 +41,48 @@ function ordered(entries: Entry[]): Entry[] {
   return entries.slice().sort((a, b) => rank(b) - rank(a));
 }
 
+// Past this many listeners an event also finds a listener by a map: a graph shared by thousands
+// of others (the application) is bound once by each, and a scan per bind would grow with the square.
+const INDEXED_FROM = 16;
+
+/** The listeners of one event, in bind order, each at most once. */
+class Bound {
+  readonly entries: Entry[] = [];
+  #index: Map<Listener, Entry> | undefined;
+
+  add(listener: Listener, priority: number | undefined): void {
+    this.remove(listener);
+    const entry: Entry = { listener, priority, removed: false };
+    this.entries.push(entry);
+    if (this.#index) this.#index.set(listener, entry);
+    else if (this.entries.length > INDEXED_FROM) this.#index = new Map(this.entries.map((e) => [e.listener, e]));
+  }
+
+  remove(listener: Listener): void {
+    const entries = this.entries;
+    let i = -1;
+    if (this.#index) {
+      const entry = this.#index.get(listener);
+      if (!entry) return;
+      this.#index.delete(listener);
+      i = entries.indexOf(entry);
+    } else {
+      for (let k = 0; k < entries.length; k++) {
+        if (entries[k]!.listener === listener) {
+          i = k;
+          break;
+        }
+      }
+    }
+    if (i >= 0) {
+      entries[i]!.removed = true;
+      entries.splice(i, 1);
+    }
+  }
+}
+
 export class Events {
-  private readonly table = new Map<string, Entry[]>();
+  private readonly table = new Map<string, Bound>();
   private readonly async: boolean;
 
   constructor(specs?: EventsSpecs) {
@@ -55,32 +95,32 @@ export class Events {
   }
 
   bind(event: string, listener: Listener, priority?: number): this {
-    let entries = this.table.get(event);
-    if (!entries) {
-      entries = [];
-      this.table.set(event, entries);
+    let bound = this.table.get(event);
+    if (!bound) {
+      bound = new Bound();
+      this.table.set(event, bound);
     }
-    this.remove(entries, listener);
-    entries.push({ listener, priority, removed: false });
+    bound.add(listener, priority);
     return this;
   }
 
   unbind(event?: string, listener?: Listener): this {
     if (event === undefined) {
-      for (const entries of this.table.values()) for (const e of entries) e.removed = true;
+      for (const bound of this.table.values()) for (const e of bound.entries) e.removed = true;
       this.table.clear();
     } else if (listener === undefined) {
-      const entries = this.table.get(event);
-      if (entries) for (const e of entries) e.removed = true;
+      const bound = this.table.get(event);
+      if (bound) for (const e of bound.entries) e.removed = true;
       this.table.delete(event);
     } else {
-      const entries = this.table.get(event);
-      if (entries) this.remove(entries, listener);
+      this.table.get(event)?.remove(listener);
     }
     return this;
   }
 
   trigger(event: string | TriggerSpec, ...args: unknown[]): unknown {
+    // most objects' events have nobody listening: nothing to set up
+    if (typeof event === 'string' && !this.async && !this.table.has(event)) return undefined;
     const spec: TriggerSpec = typeof event === 'string' ? { event } : event;
     const async = spec.async === undefined ? this.async : !!spec.async;
     return async ? this.triggerAsync(spec, args) : this.triggerSync(spec, args);
@@ -88,19 +128,11 @@ export class Events {
 
   list(event: string): void {
     console.log(`listing listeners of: ${event}`);
-    for (const e of ordered(this.table.get(event) ?? [])) console.log(`priority:${e.priority}`, e.listener);
-  }
-
-  private remove(entries: Entry[], listener: Listener): void {
-    const i = entries.findIndex((e) => e.listener === listener);
-    if (i >= 0) {
-      entries[i]!.removed = true;
-      entries.splice(i, 1);
-    }
+    for (const e of ordered(this.table.get(event)?.entries ?? [])) console.log(`priority:${e.priority}`, e.listener);
   }
 
   private triggerSync(spec: TriggerSpec, args: unknown[]): unknown {
-    const entries = this.table.get(spec.event);
+    const entries = this.table.get(spec.event)?.entries;
     if (!entries) return undefined;
     const results: unknown[] = [];
     // Listeners bound while this runs wait for the next trigger; unbound ones are skipped.
@@ -121,7 +153,7 @@ export class Events {
       return;
     }
     const complete = completion as Call;
-    const entries = this.table.get(spec.event);
+    const entries = this.table.get(spec.event)?.entries;
     if (!entries) {
       complete();
       return;
@@ -133,7 +165,7 @@ export class Events {
     // The live list is read at every step: late binds run at the end, unbinds are skipped.
     const following = (): Entry | undefined => {
       for (const e of planned) if (!e.removed && !called.has(e)) return e;
-      const live = this.table.get(spec.event) ?? [];
+      const live = this.table.get(spec.event)?.entries ?? [];
       for (const e of live) if (!e.removed && !called.has(e)) return e;
       return undefined;
     };

@@ -20,6 +20,18 @@ export interface GraphFeedbackLike {
 
 type Related = 'application' | 'owner' | 'container';
 
+/** One related graph's "change" passed on under a source name. */
+interface Relay {
+  readonly graph: Graph;
+  readonly source: string;
+  readonly listener: Listener;
+}
+
+// Made here rather than inline: every graph relays a few related graphs, so this runs for each.
+function relay(base: GraphBase, source: string, sourceId: number): Listener {
+  return () => base.onItemChange(source, sourceId);
+}
+
 /** The private state that every facet of one graph shares. */
 export class GraphBase implements DocumentHost, EntityOwner {
   readonly events = new Events();
@@ -49,7 +61,8 @@ export class GraphBase implements DocumentHost, EntityOwner {
   #updated = false;
   #error: GraphError | undefined;
   readonly #related: { [K in Related]?: Graph } = {};
-  readonly #listeners = new Map<Graph, Map<string, Listener>>();
+  /** a graph relays few related graphs: a list, made on the first */
+  #relays: Relay[] | undefined;
 
   // the document's host
   resolveGraph(id: string): Graph {
@@ -90,24 +103,24 @@ export class GraphBase implements DocumentHost, EntityOwner {
 
   /** Listens to a related graph's "change" once per source, re-raising it under `source`. */
   listen(graph: Graph, source: string): void {
-    let bySource = this.#listeners.get(graph);
-    if (bySource?.has(source)) return;
-    if (!bySource) this.#listeners.set(graph, (bySource = new Map()));
-    const instanceId = graph.instanceId;
-    const listener = (): void => this.onItemChange(source, instanceId);
-    bySource.set(source, listener);
+    const relays = (this.#relays ??= []);
+    for (const known of relays) if (known.graph === graph && known.source === source) return;
+    const listener = relay(this, source, graph.instanceId);
+    relays.push({ graph, source, listener });
     graph.bind('change', listener);
   }
 
   stopListening(graph: Graph): void {
-    const bySource = this.#listeners.get(graph);
-    if (!bySource) return;
-    this.#listeners.delete(graph);
-    for (const listener of bySource.values()) graph.unbind('change', listener);
+    const relays = this.#relays;
+    if (!relays?.some((known) => known.graph === graph)) return;
+    this.#relays = relays.filter((known) => known.graph !== graph);
+    for (const known of relays) if (known.graph === graph) graph.unbind('change', known.listener);
   }
 
   stopListeningAll(): void {
-    for (const graph of [...this.#listeners.keys()]) this.stopListening(graph);
+    const relays = this.#relays;
+    this.#relays = undefined;
+    for (const known of relays ?? []) known.graph.unbind('change', known.listener);
   }
 
   get timeUpdated(): number | undefined {
