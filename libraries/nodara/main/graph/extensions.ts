@@ -7,7 +7,8 @@ import { factory } from './module.ts';
 export class GraphExtensions {
   readonly #base: GraphBase;
   readonly #graph: Graph;
-  readonly #kept = new Map<string, Graph>();
+  /** made on the first extension: most entities have none */
+  #kept: Map<string, Graph> | undefined;
 
   constructor(base: GraphBase, graph: Graph) {
     this.#base = base;
@@ -15,13 +16,13 @@ export class GraphExtensions {
   }
 
   get(name: string): Graph | undefined {
-    return this.#kept.get(name);
+    return this.#kept?.get(name);
   }
 
   /** Each extension name of the bound entity becomes a property of the graph. */
   define(names: readonly string[]): void {
     for (const name of names) {
-      Object.defineProperty(this.#graph, name, { enumerable: true, configurable: false, get: () => this.#kept.get(name) });
+      Object.defineProperty(this.#graph, name, { enumerable: true, configurable: false, get: () => this.#kept?.get(name) });
     }
   }
 
@@ -32,7 +33,7 @@ export class GraphExtensions {
       const ref = source?.[name];
       if (isRecord(ref)) {
         const { id, time_updated } = ref as unknown as GraphRef;
-        const kept = this.#kept.get(name);
+        const kept = this.#kept?.get(name);
         if (kept && kept.id === id) kept.timeUpdated = time_updated;
         else this.#keep(name, factory().get(id, base.language!, time_updated));
       } else {
@@ -44,17 +45,18 @@ export class GraphExtensions {
   /** {id, time_updated} of the extensions that have an id. */
   toJSON(): Record<string, GraphRef> {
     const json: Record<string, GraphRef> = {};
-    for (const [name, graph] of this.#kept) {
+    for (const [name, graph] of this.#kept ?? []) {
       if (graph.id) json[name] = { id: graph.id, time_updated: graph.timeUpdated! };
     }
     return json;
   }
 
   #keep(name: string, graph: Graph): void {
-    const earlier = this.#kept.get(name);
+    const kept = (this.#kept ??= new Map());
+    const earlier = kept.get(name);
     if (earlier === graph) return;
     if (earlier) this.#base.stopListening(earlier);
-    this.#kept.set(name, graph);
+    kept.set(name, graph);
     this.#base.listen(graph, `extension.${name}`);
   }
 

@@ -19,14 +19,15 @@ export class NodaraFactory {
   }
 
   get(id: string, language: string, timeUpdated?: number): Graph {
-    if (!isGraphId(id)) throw new Error(`Invalid graph id "${id}"`);
-    if (typeof language !== 'string' || language.length !== 3) throw new Error(`Invalid language "${language}" on graph`);
-    const graphs = this.#language(language);
-    const known = graphs.get(id);
+    // only checked ids and languages are filed: a graph found needs no checks
+    const known = this.#graphs.get(language)?.get(id);
     if (known) {
       known.timeUpdated = timeUpdated;
       return known;
     }
+    if (!isGraphId(id)) throw new Error(`Invalid graph id "${id}"`);
+    if (typeof language !== 'string' || language.length !== 3) throw new Error(`Invalid language "${language}" on graph`);
+    const graphs = this.#language(language);
     const graph = new Graph(id, language, timeUpdated);
     graphs.set(id, graph);
     return graph;

@@ -6,10 +6,10 @@ import { GraphCache } from './cache.ts';
 import { GraphEntity, type EntityView } from './entity.ts';
 import { ERROR_CODE, type GraphError } from './error-code.ts';
 import { GraphExtensions } from './extensions.ts';
-import { buildFacets } from './facets.ts';
+import { buildFacets, setPrivateStateReader } from './facets.ts';
 import { GraphFetch } from './fetch/graph-fetch.ts';
 import { isGraphId, type GraphCopy, type GraphData, type GraphRef } from './graph-data.ts';
-import { markGraph } from './is-graph.ts';
+import { markGraphClass } from './is-graph.ts';
 import { GraphLoad } from './load/graph-load.ts';
 import type { LoadEntry } from './load/load-specs.ts';
 import { graphModule } from './module.ts';
@@ -36,10 +36,14 @@ export class Graph implements DocumentGraph {
   readonly #fetch: GraphFetch;
   readonly #load: GraphLoad;
 
+  static {
+    markGraphClass(this);
+    setPrivateStateReader((graph) => graph.#base);
+  }
+
   constructor(...args: GraphArguments) {
     const base = new GraphBase();
     this.#base = base;
-    markGraph(this);
     base.document = new Document(this, base);
     base.extensions = new GraphExtensions(base, this);
     base.entity = new GraphEntity(graphModule.registry, base);
