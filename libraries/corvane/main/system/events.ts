@@ -82,7 +82,8 @@ class Bound {
 }
 
 export class Events {
-  private readonly table = new Map<string, Bound>();
+  // made on the first bind: many hubs (one per graph object) never get a listener
+  private table: Map<string, Bound> | undefined;
   private readonly async: boolean;
 
   constructor(specs?: EventsSpecs) {
@@ -95,10 +96,11 @@ export class Events {
   }
 
   bind(event: string, listener: Listener, priority?: number): this {
-    let bound = this.table.get(event);
+    const table = (this.table ??= new Map());
+    let bound = table.get(event);
     if (!bound) {
       bound = new Bound();
-      this.table.set(event, bound);
+      table.set(event, bound);
     }
     bound.add(listener, priority);
     return this;
@@ -106,21 +108,21 @@ export class Events {
 
   unbind(event?: string, listener?: Listener): this {
     if (event === undefined) {
-      for (const bound of this.table.values()) for (const e of bound.entries) e.removed = true;
-      this.table.clear();
+      for (const bound of this.table?.values() ?? []) for (const e of bound.entries) e.removed = true;
+      this.table?.clear();
     } else if (listener === undefined) {
-      const bound = this.table.get(event);
+      const bound = this.table?.get(event);
       if (bound) for (const e of bound.entries) e.removed = true;
-      this.table.delete(event);
+      this.table?.delete(event);
     } else {
-      this.table.get(event)?.remove(listener);
+      this.table?.get(event)?.remove(listener);
     }
     return this;
   }
 
   trigger(event: string | TriggerSpec, ...args: unknown[]): unknown {
     // most objects' events have nobody listening: nothing to set up
-    if (typeof event === 'string' && !this.async && !this.table.has(event)) return undefined;
+    if (typeof event === 'string' && !this.async && !this.table?.has(event)) return undefined;
     const spec: TriggerSpec = typeof event === 'string' ? { event } : event;
     const async = spec.async === undefined ? this.async : !!spec.async;
     return async ? this.triggerAsync(spec, args) : this.triggerSync(spec, args);
@@ -128,11 +130,11 @@ export class Events {
 
   list(event: string): void {
     console.log(`listing listeners of: ${event}`);
-    for (const e of ordered(this.table.get(event)?.entries ?? [])) console.log(`priority:${e.priority}`, e.listener);
+    for (const e of ordered(this.table?.get(event)?.entries ?? [])) console.log(`priority:${e.priority}`, e.listener);
   }
 
   private triggerSync(spec: TriggerSpec, args: unknown[]): unknown {
-    const entries = this.table.get(spec.event)?.entries;
+    const entries = this.table?.get(spec.event)?.entries;
     if (!entries) return undefined;
     const results: unknown[] = [];
     // Listeners bound while this runs wait for the next trigger; unbound ones are skipped.
@@ -153,7 +155,7 @@ export class Events {
       return;
     }
     const complete = completion as Call;
-    const entries = this.table.get(spec.event)?.entries;
+    const entries = this.table?.get(spec.event)?.entries;
     if (!entries) {
       complete();
       return;
@@ -165,7 +167,7 @@ export class Events {
     // The live list is read at every step: late binds run at the end, unbinds are skipped.
     const following = (): Entry | undefined => {
       for (const e of planned) if (!e.removed && !called.has(e)) return e;
-      const live = this.table.get(spec.event)?.entries ?? [];
+      const live = this.table?.get(spec.event)?.entries ?? [];
       for (const e of live) if (!e.removed && !called.has(e)) return e;
       return undefined;
     };

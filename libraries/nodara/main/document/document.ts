@@ -40,7 +40,8 @@ export class Document {
       this.#fields.push(field);
       if (valid) tableOf(this.#target)[field.name] = field;
     }
-    Object.defineProperties(this.#target, plan.properties);
+    // one call per property: faster than a descriptor map for the few fields of an entity
+    for (const [name, descriptor] of plan.properties) Object.defineProperty(this.#target, name, descriptor);
     this.#draft.define(plan.template);
     this.#stored.define(plan.template);
   }
@@ -141,7 +142,7 @@ interface Plan {
   readonly fields: readonly { readonly spec: FieldSpec; readonly valid: boolean }[];
   /** one entry per declared name, for the plain maps */
   readonly template: Readonly<Record<string, undefined>>;
-  readonly properties: PropertyDescriptorMap;
+  readonly properties: ReadonlyMap<string, PropertyDescriptor>;
 }
 
 const plans = new WeakMap<object, Plan>();
@@ -169,12 +170,12 @@ function planOf(specs: FieldMap | Iterable<FieldSpec>): Plan {
   const list = specs instanceof Map ? [...specs.values()] : [...(specs as Iterable<FieldSpec>)];
   const fields: { spec: FieldSpec; valid: boolean }[] = [];
   const template: Record<string, undefined> = {};
-  const properties: PropertyDescriptorMap = {};
+  const properties = new Map<string, PropertyDescriptor>();
   for (const given of list) {
     const spec: FieldSpec = given.type === undefined ? { ...given, type: 'string' } : given;
     const valid = checkSpec(spec);
     fields.push({ spec, valid });
-    if (valid) properties[spec.name] = descriptorOf(spec.name);
+    if (valid) properties.set(spec.name, descriptorOf(spec.name));
     if (typeof spec.name === 'string' && spec.name !== '') template[spec.name] = undefined;
   }
   const plan = { fields, template, properties };
