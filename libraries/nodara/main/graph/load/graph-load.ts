@@ -28,6 +28,8 @@ export class GraphLoad {
       this.#loadRelated(specs);
     }
     if (base.id && (!base.updated || specs.update)) {
+      // without options there is nothing related to load afterwards, and nobody else holds the options
+      if (specs !== given) return this.#graph.fetch();
       return this.#graph.fetch().then(() => this.#loadRelated(specs));
     }
     this.#loadRelated(specs);
