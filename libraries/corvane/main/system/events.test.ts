@@ -34,6 +34,24 @@ describe('Events', () => {
     expect(order).toEqual(['other', 'again']);
   });
 
+  it.each([5, 40])('with %i listeners, binding one again moves it last and unbinding takes out only that one', (count) => {
+    const hub = new Events();
+    const { order, listener } = recorder();
+    const listeners = Array.from({ length: count }, (_, n) => listener(String(n)));
+    for (const each of listeners) hub.bind('e', each);
+    hub.bind('e', listeners[1]!);
+    hub.unbind('e', listeners[2]!);
+    hub.unbind('e', listener('never bound'));
+    hub.bind('e', listeners[2]!, 1);
+    hub.trigger('e');
+    const expected = ['2', '0', ...Array.from({ length: count - 3 }, (_, n) => String(n + 3)), '1'];
+    expect(order).toEqual(expected);
+    order.length = 0;
+    for (const each of listeners) hub.unbind('e', each);
+    expect(hub.trigger('e')).toEqual([]);
+    expect(order).toEqual([]);
+  });
+
   it('the bind operation given to an owner keeps the priority', () => {
     const owner: { bind?: (e: string, l: () => void, p?: number) => unknown } = {};
     const hub = new Events({ bind: owner });

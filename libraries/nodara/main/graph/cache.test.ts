@@ -32,7 +32,10 @@ describe('NodaraFactory', () => {
     [gid(1).slice(1), 'spa', 'Invalid graph id'],
     [undefined, 'spa', 'Invalid graph id "undefined"'],
     [gid(1), 'es', 'Invalid language "es" on graph'],
-  ])('refuses id %s in %s', (id, language, message) => {
+  ])('refuses id %s in %s, also once other graphs are held', (id, language, message) => {
+    expect(() => env.nodara.get(id as string, language)).toThrow(message);
+    env.nodara.get(gid(1), 'spa');
+    env.nodara.get(gid(2), 'es ');
     expect(() => env.nodara.get(id as string, language)).toThrow(message);
   });
 

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { privateState } from './facets.ts';
 import type { Graph } from './graph.ts';
+import { isGraph } from './is-graph.ts';
 import { freshGraphModule, gid, postRecord } from './testing/fake-platform.ts';
 
 let env: ReturnType<typeof freshGraphModule>;
@@ -131,6 +133,32 @@ describe('Graph', () => {
     const seen = changes(post);
     env.nodara.get(gid(9), 'spa').timeUpdated = 2;
     expect(seen).toEqual(['application', 'container']);
+  });
+
+  it('stops relaying an extension it replaced, and everything once destroyed', () => {
+    const user = env.nodara.get(gid(1), 'spa');
+    user.update(userRecord(1, 10, { doctor: { id: gid(2), time_updated: 3 }, owner: { id: gid(5), time_updated: 1 } }));
+    user.update(userRecord(1, 11, { doctor: { id: gid(3), time_updated: 3 } }));
+    const seen = changes(user);
+    env.nodara.get(gid(2), 'spa').timeUpdated = 4;
+    env.nodara.get(gid(3), 'spa').timeUpdated = 4;
+    env.nodara.get(gid(5), 'spa').timeUpdated = 2;
+    expect(seen).toEqual(['extension.doctor', 'owner']);
+
+    user.destroy();
+    const afterwards = changes(user);
+    env.nodara.get(gid(3), 'spa').timeUpdated = 5;
+    env.nodara.get(gid(5), 'spa').timeUpdated = 3;
+    user.timeUpdated = 12;
+    expect(afterwards).toEqual([undefined]);
+  });
+
+  it('tells graph objects from look-alikes and gives their private state only to the client', () => {
+    const post = env.nodara.get(gid(1), 'spa');
+    const lookAlike = Object.assign(Object.create(null), { id: gid(1), entity: post.entity, language: 'spa' });
+    expect([isGraph(post), isGraph({ ...post }), isGraph(lookAlike), isGraph(null), isGraph(gid(1))]).toEqual([true, false, false, false, false]);
+    expect(privateState(post).id).toBe(gid(1));
+    expect(() => privateState({ ...post } as Graph)).toThrow('Not a graph object');
   });
 
   it('makes an empty doctor for a user record without one, contained by the user', () => {

@@ -60,6 +60,24 @@ describe('load of related objects', () => {
     expect(env.platform.calls.filter((call) => call.path === ENTRIES)).toHaveLength(2);
   });
 
+  it('loads what the caller\'s options name once the fetch ends, even options added after the call', async () => {
+    env.platform.put(postRecord(2, 5, { name: 'Ana' }, { entity: { id: '2', version_id: 30 } }));
+    env.platform.put(postRecord(1, 9, { title: 'Hola' }, { owner: { id: gid(2), time_updated: 5 } }));
+    const post = env.nodara.get(gid(1), 'spa');
+    const specs: Record<string, unknown> = {};
+    const loading = post.load(specs);
+    specs.owner = true;
+    await loading;
+    await vi.waitFor(() => expect(post.owner!.name).toBe('Ana'));
+  });
+
+  it.each([undefined, 'owner', {}])('a load with options %j fails as its fetch fails, with the server error', async (specs) => {
+    env.platform.failing = { path: ENTRIES, error: { code: 4, data: 'falló' } };
+    const post = env.nodara.get(gid(1), 'spa');
+    await expect(post.load(specs)).rejects.toEqual({ code: 1, message: 'falló' });
+    expect([post.error, post.fetching, post.loaded]).toEqual([{ code: 1, message: 'falló' }, false, false]);
+  });
+
   it('loads every extension that has an id, whatever the extensions entry names', async () => {
     env.platform.put({ id: gid(1), entity: { id: '2', version_id: 30 }, time_updated: 4, doctor: { id: gid(2), time_updated: 6 }, document: { name: 'Ana' } });
     env.platform.put({ id: gid(2), entity: { id: '26', version_id: 62 }, time_updated: 6, container: { id: gid(1), time_updated: 4 }, document: { specialty: 'Clínica' } });
