@@ -27,7 +27,7 @@ interface Relay {
   readonly listener: Listener;
 }
 
-// Made here rather than inline: every graph relays a few related graphs, so this runs for each.
+// Made apart from `listen`, so that each relay keeps only what it passes on.
 function relay(base: GraphBase, source: string, sourceId: number): Listener {
   return () => base.onItemChange(source, sourceId);
 }
