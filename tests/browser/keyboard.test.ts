@@ -51,8 +51,14 @@ describe('icon controls under the keyboard', () => {
     await poll(() => page.locator('#home-page nodara-channel .content-item').count()).toBeGreaterThan(0);
     await dismissInstructions(page, '#home-page');
 
-    // toolbar refresh: the feed is asked again (once the first load let go of the button)
-    await poll(() => page.locator('#home-page .home-toolbar .refresh').getAttribute('aria-disabled')).toBe('false');
+    // toolbar refresh: the feed is asked again (once the first load let go of the button; a load
+    // quicker than the feed's 30 ms rebuild never holds it at all)
+    await poll(() =>
+      page.evaluate(() => {
+        const feed = document.querySelector('#home-page nodara-channel') as (Element & { fetching?: boolean }) | null;
+        return feed?.fetching === false && document.querySelector('#home-page .home-toolbar .refresh')?.getAttribute('aria-disabled') !== 'true';
+      }),
+    ).toBe(true);
     const asked = fetches.length;
     await pressOn(page, '#home-page .home-toolbar .refresh', key);
     await poll(() => fetches.length).toBeGreaterThan(asked);
