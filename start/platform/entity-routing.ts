@@ -45,7 +45,10 @@ export function routeEntityPage(framework: Corvane, urls: Urls, facts: ManifestF
     let moduleID = routes[entity];
     if (typeof moduleID !== 'string') {
       console.warn(`Route for entity "${entity}" is not defined`);
-      moduleID = typeof routes.error === 'string' ? routes.error : ERROR_MODULE;
+      moduleID = routes.error;
+      // The platform's default error page is not part of this application: an object that
+      // no page shows is "not found" to the user, which the warning above explains.
+      if (typeof moduleID !== 'string') return facts.isPage(ERROR_MODULE) ? ERROR_MODULE : undefined;
     }
     const id = moduleID as string;
     if (facts.isPage(id)) return id;

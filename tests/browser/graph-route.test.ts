@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { insertGraph } from '../../platform/index.ts';
 import { useApplication, useBrowser } from '../support/index.ts';
-import { demoUser, recordToasts, seedStorage, shownToasts, signedInStorage, waits } from '../support/session.ts';
+import { demoUser, recordPageErrors, recordToasts, seedStorage, shownToasts, signedInStorage, waits } from '../support/session.ts';
 
 const app = useApplication();
 const browser = useBrowser();
@@ -89,6 +89,22 @@ describe('an object tapped in the search results', () => {
     await landsOn(page, /^\/(?!search|web_warning)/);
     await screenShowing(page, band.shown);
     expect(await shownToasts(page)).not.toContain('Instancia no encontrada.');
+    expect(errors).toEqual([]);
+  });
+
+  it('a kiosk, which no screen shows, says "Instancia no encontrada." and logs no error', async () => {
+    const { page } = browser;
+    const errors = recordPageErrors(page);
+    await open(page, '/search');
+    await visible(page.locator('#search-page.show nodara-search .panel'));
+    const input = page.locator('#search-page ion-input input');
+    await input.click();
+    await input.pressSequentially('Kiosco del Predio');
+    const row = page.locator('nodara-search ion-item.row.user').filter({ hasText: 'Kiosco del Predio' });
+    await visible(row);
+    await row.click();
+    await landsOn(page, '/home');
+    expect(await shownToasts(page)).toContain('Instancia no encontrada.');
     expect(errors).toEqual([]);
   });
 });

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
 import { demoUser, seedStorage, signedInStorage, waits } from '../support/session.ts';
+import { stillness } from '../support/visual.ts';
 
 const app = useApplication();
 const browser = useBrowser();
@@ -75,5 +76,43 @@ describe('icons', () => {
     expect(settings).toContain('arrow-back');
     expect(settings).toContain('nodara:user');
     expect(oneIconScripts).toEqual([]);
+  });
+});
+
+describe('a hidden icon button', () => {
+  it('takes no room and no tap, and shows again when it is no longer hidden', async () => {
+    const page = browser.page;
+    await openSignedIn('/home');
+    await landsOn(page, '/home');
+    const refresh = page.locator('#home-page .home-toolbar kit-icon-button.refresh');
+    await visible(refresh);
+    const settings = page.locator('#home-page .home-toolbar kit-icon-button.settings');
+    // Measured once the screen has come to rest.
+    await stillness(page);
+    const shown = await refresh.boundingBox();
+    expect(shown?.width).toBeGreaterThan(0);
+    const settingsAt = (await settings.boundingBox())!;
+
+    // The home toolbar hides its refresh button while no tab is selected, as for a moment on its start.
+    const select = (value: string) =>
+      page.evaluate((tab) => {
+        const tabs = document.querySelector('#home-page .home-tabs') as HTMLElement & { value: string };
+        tabs.value = tab;
+        tabs.dispatchEvent(new CustomEvent('ionSelect', { detail: { value: tab } }));
+      }, value);
+    await select('-1');
+    await poll(() => refresh.getAttribute('hidden')).toBe('');
+    expect(await refresh.boundingBox()).toBeNull();
+    const atItsPlace = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('kit-icon-button.refresh') != null, {
+      x: shown!.x + shown!.width / 2,
+      y: shown!.y + shown!.height / 2,
+    });
+    expect(atItsPlace).toBe(false);
+    // The buttons beside it close up; the last one keeps its place at the end.
+    expect((await settings.boundingBox())!.x).toBe(settingsAt.x);
+
+    await select('0');
+    await poll(() => refresh.getAttribute('hidden')).toBeNull();
+    expect((await refresh.boundingBox())?.width).toBe(shown!.width);
   });
 });

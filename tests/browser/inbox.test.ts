@@ -7,7 +7,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { insertGraph } from '../../platform/index.ts';
 import { callAction, connectClient, useApplication, useBrowser, type ClientSocket } from '../support/index.ts';
-import { demoUser, navigate, pathname, seedStorage, signedInStorage, signInAgain, signOut, texts, toastMessage, waits, watchActions } from '../support/session.ts';
+import { demoUser, navigate, pathname, runClockUntil, seedStorage, signedInStorage, signInAgain, signOut, texts, toastMessage, waits, watchActions } from '../support/session.ts';
+import { boxOf } from '../support/visual.ts';
 
 const app = useApplication();
 const browser = useBrowser();
@@ -335,6 +336,50 @@ describe('the conversation screen with nobody signed in', () => {
     // Answers that might still come are let through before the count.
     await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(errors).toEqual([]);
+  });
+
+  const toolbarSpinner = (page: Page) => page.locator('#nodara-conversation-page ion-toolbar ion-spinner');
+
+  it('keeps its toolbar spinner out of sight and out of the toolbar: nothing is fetched', async () => {
+    const id = await converse(user(1), user(0), 'Sin sesión, sin espera', 'Hola');
+    const { page } = browser;
+    await page.clock.install();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 60000);
+    await seedStorage(page, { welcome: 'true', 'terms-accepted': 'true' });
+    await page.goto(`${app.current.url}/conversation/view/${id}`);
+    await runClockUntil(page, () => page.locator('#nodara-conversation-page.show ion-toolbar .back').isVisible());
+    // Through the screen's entrance and well past every timer of the control.
+    for (let step = 0; step < 30; step++) {
+      expect(await boxOf(toolbarSpinner(page))).toEqual({ x: 0, y: 0, width: 0, height: 0 });
+      await page.clock.runFor(100);
+    }
+  });
+
+  it('stops its toolbar spinner when its reader signs out in the middle of a fetch', async () => {
+    const bruno = user(1);
+    // A token of her own: the sign-out below ends it on the platform.
+    const ana = { ...app.current.demo!.users[0]!, token: demoUser(app.current, 0, 3600).token };
+    const id = await converse(bruno, ana, 'Salir a mitad de camino', 'Hola');
+    const page = await open(ana, `/conversation/view/${id}`);
+    await textOf(messageRows(page).last().locator('.text')).toBe('Hola');
+    // Opened again from its stored copy, the platform never answers: the list is still being fetched.
+    app.current.faults.set('inbox/messages/get/entries', { dropAnswer: true });
+    try {
+      await page.reload();
+      await textOf(messageRows(page).last().locator('.text')).toBe('Hola');
+      await poll(() => boxOf(toolbarSpinner(page)).then((box) => box.width)).toBeGreaterThan(0);
+
+      await page.evaluate(() => (window as unknown as { corvane: { navigate(path: string): void } }).corvane.navigate('/logout'));
+      await landsOn(page, '/logout');
+      await page.locator('nodara-logout .confirm').click();
+      await landsOn(page, '/login/main');
+      await page.evaluate((to) => (window as unknown as { corvane: { navigate(path: string): void } }).corvane.navigate(to), `/conversation/view/${id}`);
+      await landsOn(page, `/conversation/view/${id}`);
+      await page.locator('#nodara-conversation-page.show ion-toolbar .back').waitFor();
+      expect(await boxOf(toolbarSpinner(page))).toEqual({ x: 0, y: 0, width: 0, height: 0 });
+    } finally {
+      app.current.faults.clear();
+    }
   });
 
   it('throws nothing when shown again after its reader signed out in the same tab', async () => {

@@ -2,13 +2,14 @@
 import '../../platform/actions/auth/storage.ts';
 // The icon controls as a keyboard user meets them: reached with Tab, pressed with Enter or
 // Space, and doing what a tap does: back buttons, toolbar icon buttons, tab buttons, the
-// settings rows and their buttons, and the conversations add button.
+// settings rows and their buttons, and the conversations add button; and the texts that open
+// something on a tap: the post box, a feed card's owner, the conversation's older messages.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { insertGraph } from '../../platform/index.ts';
 import { axeViolations, describeViolations } from '../support/axe.ts';
 import { callAction, connectClient, useApplication, useBrowser } from '../support/index.ts';
-import { demoUser, dismissInstructions, seedStorage, signedInStorage, waits, watchActions } from '../support/session.ts';
+import { back, demoUser, dismissInstructions, seedStorage, signedInStorage, waits, watchActions } from '../support/session.ts';
 
 const app = useApplication();
 const browser = useBrowser({ viewport: { width: 390, height: 844 } });
@@ -50,8 +51,14 @@ describe('icon controls under the keyboard', () => {
     await poll(() => page.locator('#home-page nodara-channel .content-item').count()).toBeGreaterThan(0);
     await dismissInstructions(page, '#home-page');
 
-    // toolbar refresh: the feed is asked again (once the first load let go of the button)
-    await poll(() => page.locator('#home-page .home-toolbar .refresh').getAttribute('aria-disabled')).toBe('false');
+    // toolbar refresh: the feed is asked again (once the first load let go of the button; a load
+    // quicker than the feed's 30 ms rebuild never holds it at all)
+    await poll(() =>
+      page.evaluate(() => {
+        const feed = document.querySelector('#home-page nodara-channel') as (Element & { fetching?: boolean }) | null;
+        return feed?.fetching === false && document.querySelector('#home-page .home-toolbar .refresh')?.getAttribute('aria-disabled') !== 'true';
+      }),
+    ).toBe(true);
     const asked = fetches.length;
     await pressOn(page, '#home-page .home-toolbar .refresh', key);
     await poll(() => fetches.length).toBeGreaterThan(asked);
@@ -99,6 +106,39 @@ describe('icon controls under the keyboard', () => {
   }, 120000);
 });
 
+describe('texts that open on a tap, under the keyboard', () => {
+  it('the post box and a feed card\'s owner are named controls that Tab reaches and Enter or Space presses', async () => {
+    const { page } = browser;
+    const me = demoUser(app.current, USER);
+    await seedStorage(page, signedInStorage(me.id, me.token));
+    await page.goto(`${app.current.url}/home`);
+    await visible(page.locator('#home-page.show'));
+    const feed = page.locator('#home-page nodara-channel');
+    await poll(() => feed.locator('.content-item .owner-name').first().textContent()).not.toBe('');
+    await dismissInstructions(page, '#home-page');
+
+    // the post box, by its role and its text
+    const box = feed.getByRole('button', { name: '¿Qué está pasando?' });
+    await visible(box);
+    for (const key of ['Enter', 'Space']) {
+      await pressOn(page, '#home-page nodara-channel .header-card', key);
+      await landsOn(page, '/post/publish');
+      await back(page);
+      await landsOn(page, '/home');
+      await visible(page.locator('#home-page.show'));
+    }
+
+    // the first card's owner is a link to the profile
+    const owner = feed.locator('.content-item .owner-name').first();
+    const name = (await owner.textContent())!;
+    await visible(feed.getByRole('link', { name }).first());
+    expect(describeViolations(await axeViolations(page))).toEqual([]);
+    await pressOn(page, '#home-page nodara-channel .content-item .owner-name', 'Enter');
+    await landsOn(page, /^\/(?!home)/);
+    await poll(() => page.locator('#user-routing-page.show nodara-profile-view .header .user-name').textContent()).toBe(name);
+  }, 90000);
+});
+
 describe('a conversation under the keyboard', () => {
   it('reaches the scrolling message list with Tab, by its name, and scrolls it with the keys', async () => {
     const { page } = browser;
@@ -132,6 +172,45 @@ describe('a conversation under the keyboard', () => {
       socket.close();
     }
   });
+});
+
+describe('older messages under the keyboard', () => {
+  it('"Mostrar conversaciones anteriores" is a named button that Enter and Space press, a page each', async () => {
+    const { page } = browser;
+    const me = demoUser(app.current, USER);
+    const peer = demoUser(app.current, 4, 3600);
+    const socket = await connectClient(app.current);
+    let id: string;
+    try {
+      const act = async (token: string, action: string, params: Record<string, unknown>) => {
+        const answer = await callAction(socket, action, { accessToken: token, ...params });
+        if (answer.error) throw new Error(`${action}: ${answer.error.code}`);
+        return answer.message as Record<string, unknown>;
+      };
+      const sent = await act(peer.token, 'inbox/conversations/send', { participants: me.id, subject: 'Fixture', text: 'Mensaje 1' });
+      id = String(sent.conversation_id);
+      // Three pages of ten, the first not full.
+      for (let n = 2; n <= 25; n++) await act(n % 2 ? peer.token : me.token, 'inbox/messages/send', { conversationId: id, text: `Mensaje ${n}`, attachments: '' });
+    } finally {
+      socket.close();
+    }
+
+    await seedStorage(page, { ...signedInStorage(me.id, me.token), 'instructions.conversations': 'true' });
+    await page.goto(`${app.current.url}/conversation/view/${id}`);
+    const screen = page.locator('#nodara-conversation-page.show');
+    const rows = screen.locator('.list .message');
+    await poll(() => rows.count()).toBe(10);
+    const older = screen.getByRole('button', { name: 'Mostrar conversaciones anteriores' });
+    await visible(older);
+    expect(describeViolations(await axeViolations(page))).toEqual([]);
+
+    await pressOn(page, '#nodara-conversation-page.show .load-more', 'Enter');
+    await poll(() => rows.count()).toBe(20);
+    await visible(older);
+    await pressOn(page, '#nodara-conversation-page.show .load-more', 'Space');
+    await poll(() => rows.count()).toBe(25);
+    await poll(() => rows.first().locator('.text').textContent()).toBe('Mensaje 1');
+  }, 90000);
 });
 
 describe('the ratings list under the keyboard', () => {

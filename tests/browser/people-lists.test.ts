@@ -6,7 +6,7 @@ import '../../platform/actions/auth/storage.ts';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser, type StandInHandle } from '../support/index.ts';
-import { openFromHome, pathAndQuery, toastMessage, waits } from '../support/session.ts';
+import { openFromHome, pathAndQuery, recordPageErrors, toastMessage, waits } from '../support/session.ts';
 
 const app = useApplication();
 const browser = useBrowser({ viewport: { width: 420, height: 860 } });
@@ -55,12 +55,15 @@ describe('the user administration', () => {
     // the other cases start from five enabled users again
     app.current.db.prepare('UPDATE graphs SET enabled = 1 WHERE id = ?').run(users[3]!.id);
 
-    // "Ver" opens the profile through the user's path
+    // "Ver" opens the profile through the user's path, with nothing logged as an error
     const carla = rowOf(page, users[2]!.id);
     await carla.locator('.menu-toggle kit-icon-button').click();
+    const errors = recordPageErrors(page);
     await carla.locator('.actions-buttons .view').click();
     await poll(() => pathAndQuery(page)).toBe(`/${users[2]!.id}`);
     await textOf(page.locator('#user-routing-page.show nodara-profile-view .header .user-name')).toBe('Carla Ruiz');
+    await textOf(page.locator('#user-routing-page.show nodara-profile-view .header .about')).toBe('Delantera de Las Leonas.');
+    expect(errors).toEqual([]);
   });
 
   it('warns when the platform refuses the switch, for a user without the right', async () => {
@@ -86,9 +89,18 @@ describe('the user list and the directory', () => {
     await poll(() => cards.count()).toBe(5);
     await textOf(page.locator(`nodara-users-list .graph-item[data-id="${users[3]!.id}"] figcaption`)).toBe('Diego');
     await textOf(page.locator(`nodara-users-list .graph-item[data-id="${users[4]!.id}"] figcaption`)).toBe('Elena');
+    const errors = recordPageErrors(page);
     await page.locator(`nodara-users-list .graph-item[data-id="${users[4]!.id}"]`).click();
     await poll(() => pathAndQuery(page)).toBe(`/${users[4]!.id}`);
     await textOf(page.locator('#user-routing-page.show nodara-profile-view .header .user-name')).toBe('Elena Suárez');
+    expect(errors).toEqual([]);
+    // Back on the list, the next card opens its own user.
+    await page.locator('#user-routing-page.show ion-toolbar .back').click();
+    await poll(() => pathAndQuery(page)).toBe('/users/list');
+    await page.locator(`.nodara-admin-page.show nodara-users-list .graph-item[data-id="${users[0]!.id}"]`).click();
+    await poll(() => pathAndQuery(page)).toBe(`/${users[0]!.id}`);
+    await textOf(page.locator('#user-routing-page.show nodara-profile-view .header .user-name')).toBe('Ana García');
+    expect(errors).toEqual([]);
   });
 
   it('draws the directory under its one-time overlay; a chat button opens the profile like the card', async () => {

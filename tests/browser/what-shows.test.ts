@@ -71,6 +71,9 @@ describe.each(roads)('toolbar titles %s', (_road, open) => {
     ['the user list', () => '/users/list'],
     ['the attractions', () => '/attractions/list'],
     ['the comments of a post', () => `/comments/${app.current.demo!.posts[0]}`],
+    ['the settings', () => '/settings'],
+    ['the prizes', () => '/prizes'],
+    ['the schedule', () => '/lineup'],
   ])('%s: the title stands out from its toolbar', async (_screen, path) => {
     const { page } = browser;
     await open(page, 0, path());

@@ -165,6 +165,16 @@ export async function seedStorage(page: Page, values: Readonly<Record<string, st
   );
 }
 
+/** The console errors and uncaught errors of the page from now on; the list grows as they come. */
+export function recordPageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+  });
+  page.on('pageerror', (error) => errors.push(`page: ${error.message}`));
+  return errors;
+}
+
 /** Keeps every message that reaches the global toast bar, which shows one at a time; read them with `shownToasts`. */
 export async function recordToasts(page: Page): Promise<void> {
   await page.addInitScript(() => {

@@ -54,6 +54,9 @@ export class Controller {
     if (reader === this.#boundFor) return;
     if (this.part.id !== undefined) this.part.clear();
     this.#boundFor = undefined;
+    // What was being fetched for the last reader is fetched no more; the next reader's state says anew.
+    this.#properties.fetching = false;
+    this.#properties.dataSource = undefined;
     this.update();
   }
 

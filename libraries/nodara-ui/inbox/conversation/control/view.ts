@@ -1,10 +1,14 @@
 import type { ComponentChildren } from 'preact';
 import type { ElementClass, Renderer } from '../../../../corvane/main/modules/module/element-register/renderer.ts';
 import { DATA_SOURCE } from '../../../../nodara/main/collection/data-source.ts';
+import { pressable } from '../../../../ui/press/press.ts';
 import { markRequired } from '../../common/required.ts';
 import type { Actions } from './actions.ts';
 import type { ConversationState } from './build-state.ts';
 import type { MessageState } from './message-state.ts';
+
+// "Mostrar conversaciones anteriores" is pressed by key as by tap.
+const AS_BUTTON = pressable('button');
 
 export interface ViewKit {
   readonly h: Renderer['h'];
@@ -92,7 +96,7 @@ export function messages(kit: ViewKit, { state, actions }: TreeProps): Component
     },
     [
       h('div', { class: ['header', ...classes.slice(1)].join(' ') }, [
-        h('div', { class: 'load-more', onClick: () => actions.fetchMore() }, [
+        h('div', { class: 'load-more', ...AS_BUTTON, onClick: () => actions.fetchMore() }, [
           h('kit-icon', { icon: 'nodara:load-more' }),
           h('span', null, ['Mostrar ', h('b', null, ' conversaciones anteriores')]),
         ]),

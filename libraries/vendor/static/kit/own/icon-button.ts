@@ -2,6 +2,7 @@
 // screen readers is the `alt` attribute (or a `title`); focused, Enter and Space press it
 // as they press a native button.
 const STYLE = `:host{display:inline-block;position:relative;box-sizing:border-box;width:40px;height:40px;padding:8px;border-radius:50%;cursor:pointer;outline:none;color:inherit;overflow:hidden;-webkit-tap-highlight-color:transparent}
+:host([hidden]){display:none}
 :host([disabled]){pointer-events:none;opacity:.5}
 kit-icon{width:100%;height:100%}`;
 

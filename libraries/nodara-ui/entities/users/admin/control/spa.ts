@@ -35,6 +35,6 @@ module.elements.register('graph', () => Row);
 module.elements.register('actions', () => RowActions);
 module.elements.register('dialogs', () => Dialogs);
 
-usersListControl(module, { limit: 30, newestFirst: true, Actions, menu: { view: 'libraries/nodara-ui/entities/users/view' } });
+usersListControl(module, { limit: 30, newestFirst: true, Actions });
 
 done(ID, 'code');

@@ -15,7 +15,7 @@ module.dependencies.set({
 
 module.elements.register('graph', () => Card);
 
-usersListControl(module, { limit: 10, newestFirst: false, menu: { view: 'libraries/nodara/entities/activities/view' } });
+usersListControl(module, { limit: 10, newestFirst: false });
 
 await customised(module);
 done(ID, 'code');

@@ -2,6 +2,7 @@
 import { Component, type ComponentChildren } from 'preact';
 import type { Renderer } from '../../../../../../corvane/main/modules/module/element-register/renderer.ts';
 import { InstructionsCard } from '../../../../../../ui/instructions/instructions.ts';
+import { pressable } from '../../../../../../ui/press/press.ts';
 import { isPhone } from '../../../view/common/share-sheet.ts';
 import { cutDescription, type AssetView, type EntryView } from './entries.ts';
 
@@ -37,6 +38,9 @@ type H = Renderer['h'];
 const CACHE = 1;
 
 const stopTap = (event: Event): void => event.stopPropagation();
+// Tapped texts that a keyboard reaches and presses too.
+const AS_LINK = pressable('link');
+const AS_BUTTON = pressable('button');
 
 function menu(h: H, actions: FeedActions, admin: boolean): ComponentChildren[] {
   if (!admin) return [];
@@ -63,7 +67,8 @@ function ownerRow(h: H, asset: AssetView, actions: FeedActions): ComponentChildr
   const open = (event: Event) => actions.openOwner(event);
   return h('div', { class: 'owner', 'data-id': owner.id, 'data-url': owner.url }, [
     h('kit-image', { class: 'owner-picture', sizing: 'cover', preload: true, src: owner.picture || undefined, onClick: open }),
-    h('span', { class: 'owner-name', onClick: open }, owner.name),
+    // A link to the profile once there is a name to read out.
+    h('span', { class: 'owner-name', ...(owner.name ? AS_LINK : null), onClick: open }, owner.name),
   ]);
 }
 
@@ -180,7 +185,7 @@ export function asset(h: H, entry: EntryView, actions: FeedActions, admin: boole
 }
 
 export function form(h: H, state: FeedState, actions: FeedActions): ComponentChildren {
-  return h('ion-card', { class: 'header-card', onClick: () => actions.goPublish() }, [
+  return h('ion-card', { class: 'header-card', ...AS_BUTTON, onClick: () => actions.goPublish() }, [
     h('kit-image', { class: 'user-picture', sizing: 'cover', preload: true, src: state.user?.picture }),
     h('div', { class: 'post-input' }, [h('span', { class: 'label' }, state.texts?.postInputLabel ?? ''), h('kit-icon', { icon: 'nodara:picture' })]),
     h('kit-icon', { class: 'send', icon: 'nodara:send' }),
