@@ -87,11 +87,22 @@ describe('a hidden icon button', () => {
     const refresh = page.locator('#home-page .home-toolbar kit-icon-button.refresh');
     await visible(refresh);
     const settings = page.locator('#home-page .home-toolbar kit-icon-button.settings');
-    // Measured once the screen has come to rest.
+    // Measured once the screen has come to rest: the toolbar's buttons keep their places
+    // over two reads (the page's entrance and the first load may still move them).
+    await visible(page.locator('#home-page.show'));
     await stillness(page);
-    const shown = await refresh.boundingBox();
-    expect(shown?.width).toBeGreaterThan(0);
-    const settingsAt = (await settings.boundingBox())!;
+    const resting = async () => {
+      let last = '';
+      await poll(async () => {
+        const now = JSON.stringify([await refresh.boundingBox(), await settings.boundingBox()]);
+        const same = now === last;
+        last = now;
+        return same;
+      }).toBe(true);
+      return JSON.parse(last) as [{ x: number; y: number; width: number; height: number }, { x: number }];
+    };
+    const [shown, settingsAt] = await resting();
+    expect(shown.width).toBeGreaterThan(0);
 
     // The home toolbar hides its refresh button while no tab is selected, as for a moment on its start.
     const select = (value: string) =>
@@ -104,8 +115,8 @@ describe('a hidden icon button', () => {
     await poll(() => refresh.getAttribute('hidden')).toBe('');
     expect(await refresh.boundingBox()).toBeNull();
     const atItsPlace = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('kit-icon-button.refresh') != null, {
-      x: shown!.x + shown!.width / 2,
-      y: shown!.y + shown!.height / 2,
+      x: shown.x + shown.width / 2,
+      y: shown.y + shown.height / 2,
     });
     expect(atItsPlace).toBe(false);
     // The buttons beside it close up; the last one keeps its place at the end.
@@ -113,6 +124,6 @@ describe('a hidden icon button', () => {
 
     await select('0');
     await poll(() => refresh.getAttribute('hidden')).toBeNull();
-    expect((await refresh.boundingBox())?.width).toBe(shown!.width);
+    expect((await refresh.boundingBox())?.width).toBe(shown.width);
   });
 });
