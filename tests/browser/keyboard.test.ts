@@ -50,8 +50,10 @@ describe('icon controls under the keyboard', () => {
     await poll(() => page.locator('#home-page nodara-channel .content-item').count()).toBeGreaterThan(0);
     await dismissInstructions(page, '#home-page');
 
-    // toolbar refresh: the feed is asked again (once the first load let go of the button)
-    await poll(() => page.locator('#home-page .home-toolbar .refresh').getAttribute('aria-disabled')).toBe('false');
+    // toolbar refresh: the feed is asked again (once its first load is over and the button is
+    // enabled; a load that ends within one rebuild of the feed never disables the button)
+    await poll(() => page.locator('#home-page nodara-channel').evaluate((feed) => (feed as HTMLElement & { fetching?: boolean }).fetching)).toBe(false);
+    await poll(() => page.locator('#home-page .home-toolbar .refresh').getAttribute('aria-disabled')).not.toBe('true');
     const asked = fetches.length;
     await pressOn(page, '#home-page .home-toolbar .refresh', key);
     await poll(() => fetches.length).toBeGreaterThan(asked);
