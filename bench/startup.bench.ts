@@ -81,16 +81,16 @@ async function visit(browser: Browser, url: string): Promise<Run> {
     const page: Page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    // Compressed size of each script answer, as a compressing server would send it.
+    // Compressed size of each script answer, as a compressing server would send it. The
+    // body comes decoded whatever the server sent, so it is compressed here in every case.
     const scripts = new Map<string, Promise<number>>();
     page.on('response', (response) => {
       const type = response.headers()['content-type'] ?? '';
       if (!type.includes('javascript')) return;
-      const encoded = response.headers()['content-encoding'];
       scripts.set(
         response.url(),
         response.body().then(
-          (body) => (encoded ? body.length : gzipSync(body).length),
+          (body) => gzipSync(body).length,
           () => 0,
         ),
       );

@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { customisationsOf, declaredDependencies, waveKeyOf } from './module-waves.ts';
+import { customisationsOf, declaredDependencies, moduleWaves, waveKeyOf } from './module-waves.ts';
 
 const ROOT = join(import.meta.dirname, '..');
 
@@ -31,5 +31,47 @@ describe('what the build writes for one-wave pages', () => {
       'application/custom/nodara-ui/entities/contents/channel/view/control',
     ]);
     expect(customisationsOf('application/home/page')).toEqual([]);
+  });
+
+  it('marks a module that waits for its customisation through the framework helper', () => {
+    const rows = declaredDependencies(join(ROOT, 'libraries/nodara-ui/inbox/conversations/control/control/spa.ts'), ROOT);
+    expect(rows.custom).toBe(true);
+  });
+
+  it('follows what the kit and packages load on demand, not the loader imports of the application', () => {
+    const at = (path: string): string => join(ROOT, path);
+    const bundle = {
+      segment: {
+        type: 'chunk' as const,
+        fileName: 'assets/ion-segment.js',
+        facadeModuleId: at('libraries/vendor/static/kit/ion-segment.ts'),
+        moduleIds: [at('node_modules/@ionic/core/components/ion-segment.js'), at('libraries/vendor/static/kit/ion-segment.ts')],
+        imports: ['assets/ionic.js'],
+        dynamicImports: ['assets/gesture.js'],
+      },
+      ionic: { type: 'chunk' as const, fileName: 'assets/ionic.js', moduleIds: [at('node_modules/@ionic/core/components/index.js')] },
+      gesture: { type: 'chunk' as const, fileName: 'assets/gesture.js', moduleIds: [at('node_modules/@ionic/core/components/gesture.js')] },
+      preact: {
+        type: 'chunk' as const,
+        fileName: 'assets/preact.js',
+        facadeModuleId: at('node_modules/preact/dist/preact.module.js'),
+        moduleIds: [at('node_modules/preact/dist/preact.module.js')],
+      },
+      page: {
+        type: 'chunk' as const,
+        fileName: 'assets/page.js',
+        facadeModuleId: at('application/home/page.ts'),
+        moduleIds: [at('application/home/page.ts')],
+        imports: ['assets/ionic.js'],
+        dynamicImports: ['assets/preact.js'],
+      },
+    };
+    const waves = moduleWaves(bundle, ROOT);
+    const chunk = (name: string): number => waves.chunks.indexOf(name);
+    expect(waves.imports[waves.modules['kit:ion-segment.js']!]).toEqual([chunk('ionic.js'), chunk('gesture.js')]);
+    expect(waves.imports[waves.modules['application/home/page']!]).toEqual([chunk('ionic.js')]);
+    // The renderer's loader paths, with the suffix of a non-local build and without.
+    expect(waves.modules['libraries/vendor/static/renderer/preact.min']).toBe(chunk('preact.js'));
+    expect(waves.modules['libraries/vendor/static/renderer/preact']).toBe(chunk('preact.js'));
   });
 });

@@ -72,7 +72,7 @@ export function declaredDependencies(file: string, root = ROOT): { controls: str
       }
     };
     for (const match of text.matchAll(CONTROLS)) values(match[1]!, controls);
-    if (/\[module\.custom!?\]\s*:/.test(text)) custom = true;
+    if (/\[module\.custom!?\]\s*:|\bcustomised\(\s*module\s*\)/.test(text)) custom = true;
     for (const match of text.matchAll(CODE)) {
       for (const key of match[1]!.matchAll(/(?:'([^']+)'|\b(\w[\w-]*))\s*:/g)) code.add(key[1] ?? key[2]!);
     }
@@ -97,7 +97,32 @@ interface ChunkLike {
   fileName: string;
   facadeModuleId?: string | null;
   imports?: string[];
+  dynamicImports?: string[];
+  moduleIds?: string[];
 }
+
+const LOADER_PATHS = 'libraries/vendor/main/loader-paths.ts';
+const VENDOR_STATIC = 'libraries/vendor/static/';
+
+/** The loader paths of the platform scripts that stand for a whole package: path to package name. */
+export function platformScripts(root = ROOT): Record<string, string> {
+  const text = readFileSync(join(root, LOADER_PATHS), 'utf8');
+  const scripts: Record<string, string> = {};
+  for (const match of text.matchAll(/file:\s*'([^']+)'[^}]*?load:\s*\(\)\s*=>\s*import\('([^'.][^']*)'\)/g)) {
+    // Both forms of the path, with the suffix of a non-local build and without.
+    scripts[`${VENDOR_STATIC}${match[1]!}`] = match[2]!;
+    scripts[`${VENDOR_STATIC}${match[1]!}.min`] = match[2]!;
+  }
+  return scripts;
+}
+
+const inPackages = (id: string): boolean => id.includes(`${sep}node_modules${sep}`) || id.includes('/node_modules/');
+const packageOf = (id: string): string | undefined => {
+  const rest = id.split(/[\\/]node_modules[\\/]/).pop();
+  if (!rest || rest === id) return undefined;
+  const parts = rest.split(/[\\/]/);
+  return parts[0]!.startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
+};
 
 /** The waves of a finished bundle. */
 export function moduleWaves(bundle: Record<string, ChunkLike>, root = ROOT): ModuleWaves {
@@ -106,11 +131,30 @@ export function moduleWaves(bundle: Record<string, ChunkLike>, root = ROOT): Mod
   const base = dirname(WAVES_FILE);
   const waves: ModuleWaves = {
     chunks: chunks.map((chunk) => relative(base, chunk.fileName).split(sep).join('/')),
-    imports: chunks.map((chunk) => (chunk.imports ?? []).map((name) => index.get(name)).filter((n): n is number => n !== undefined)),
+    // A package's chunks and the kit's definitions load parts of themselves on demand (a kit
+    // element its gestures, say) as soon as they run: those come in the same wave. The application's dynamic
+    // imports are the loader's, declared by the modules themselves.
+    imports: chunks.map((chunk) => {
+      const ids = chunk.moduleIds ?? [];
+      const own = ids.length > 0 && ids.every((id) => inPackages(id) || relative(root, id).split(sep).join('/').startsWith(KIT_FOLDER));
+      const names = [...(chunk.imports ?? []), ...(own ? (chunk.dynamicImports ?? []) : [])];
+      return [...new Set(names.map((name) => index.get(name)).filter((n): n is number => n !== undefined))];
+    }),
     modules: {},
     uses: {},
   };
   const facades = new Map<string, string>();
+  // The platform scripts (the renderer, the socket client) by their loader paths.
+  const packages = new Map<string, number>();
+  chunks.forEach((chunk, n) => {
+    const facade = chunk.facadeModuleId;
+    const name = facade && inPackages(facade) ? packageOf(facade) : undefined;
+    if (name && !packages.has(name)) packages.set(name, n);
+  });
+  for (const [path, name] of Object.entries(platformScripts(root))) {
+    const chunk = packages.get(name);
+    if (chunk !== undefined) waves.modules[path] = chunk;
+  }
   chunks.forEach((chunk, n) => {
     const facade = chunk.facadeModuleId;
     if (!facade || !facade.startsWith(root + sep)) return;

@@ -73,15 +73,17 @@ export async function seedStorage(page: Page, values: Record<string, string>): P
   }, values);
 }
 
-/** Compressed size of every answer by address, as a compressing server would send it. */
+/**
+ * Compressed size of every answer by address, as a compressing server would send it (gzip).
+ * The body comes decoded whatever the server sent, so it is compressed here in every case.
+ */
 export function recordCompressedSizes(page: Page): Map<string, Promise<number>> {
   const sizes = new Map<string, Promise<number>>();
   page.on('response', (response) => {
-    const encoded = response.headers()['content-encoding'];
     sizes.set(
       response.url(),
       response.body().then(
-        (body) => (encoded ? body.length : gzipSync(body).length),
+        (body) => gzipSync(body).length,
         () => 0,
       ),
     );

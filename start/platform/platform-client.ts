@@ -38,6 +38,9 @@ const views = new WeakMap<Corvane, PlatformClient>();
 /** Loads the platform client's code in the configured language and calls back with it. */
 export function loadPlatformClient(framework: Corvane, callback: (client: PlatformClient) => void): void {
   const id = loaderIdOf(CLIENT_CODE, framework.modules.multilanguage, framework.params.language);
+  // The client's first actions need the socket client: it comes beside the client's code
+  // rather than after it. A failed load is tried again by the first action.
+  framework.sockets.loadClient().catch(() => undefined);
   framework.loader.require([id], (nodara) => {
     let view = views.get(framework);
     if (!view) views.set(framework, (view = startView(framework, nodara as NodaraExport)));

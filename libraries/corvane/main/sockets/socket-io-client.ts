@@ -82,6 +82,11 @@ export const loadSocketIoClient = async (): Promise<RealtimeClient> => {
         reconnection: false,
         // One connection per library namespace.
         forceNew: true,
+        // Straight to a websocket: the long-polling handshake and upgrade cost several
+        // round trips before the first action. Where websockets are refused (a proxy,
+        // a firewall) the connection falls back to long polling.
+        transports: ['websocket', 'polling'],
+        tryAllTransports: true,
       }),
     );
 };

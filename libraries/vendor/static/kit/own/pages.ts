@@ -1,5 +1,8 @@
+import { holdFirstDraws } from '../../../../corvane/main/modules/module/control/first-draw.ts';
+
 // Shows one of its children: the one whose index, or whose `attr-for-selected`
-// attribute, equals `selected`.
+// attribute, equals `selected`. A control on a hidden child draws when its child is shown
+// (or once the start is over), after the one in view.
 const STYLE = `:host{display:block}::slotted(:not(.kit-selected)){display:none !important}`;
 
 export class KitPages extends HTMLElement {
@@ -32,20 +35,35 @@ export class KitPages extends HTMLElement {
     this.#select();
   }
 
-  #select(): void {
+  /** Whether `child` is the child that `selected` names. */
+  shows(child: Element): boolean {
     const selected = this.selected;
     const attribute = this.getAttribute('attr-for-selected');
+    const key = attribute ? child.getAttribute(attribute) : String([...this.children].indexOf(child));
+    return selected !== null && key === selected;
+  }
+
+  #select(): void {
     const children = [...this.children];
     const previous = this.selectedItem;
-    children.forEach((child, index) => {
-      const key = attribute ? child.getAttribute(attribute) : String(index);
-      child.classList.toggle('kit-selected', selected !== null && key === selected);
-    });
+    for (const child of children) child.classList.toggle('kit-selected', this.shows(child));
     const current = this.selectedItem;
-    if (current !== previous) this.dispatchEvent(new CustomEvent('selected-changed', { detail: { value: selected } }));
+    if (current !== previous) this.dispatchEvent(new CustomEvent('selected-changed', { detail: { value: this.selected } }));
   }
+}
+
+/** Holds the first draw of a control that is a hidden child of a page switcher until it is shown. */
+function holdHiddenPage(element: HTMLElement, release: () => void): (() => void) | undefined {
+  const pages = element.parentElement;
+  if (!(pages instanceof KitPages) || pages.shows(element)) return undefined;
+  const shown = (): void => {
+    if (pages.shows(element)) release();
+  };
+  pages.addEventListener('selected-changed', shown);
+  return () => pages.removeEventListener('selected-changed', shown);
 }
 
 export const defineKitPages = (): void => {
   if (!customElements.get('kit-pages')) customElements.define('kit-pages', KitPages);
+  holdFirstDraws(holdHiddenPage);
 };

@@ -5,6 +5,7 @@ import type { Dependencies } from './controller.ts';
 import type { NormalDeclaration } from './declarations.ts';
 import type { KitBehavior, KitElement, KitProperty } from './kit-element.ts';
 import { SNA, type SnaParts } from './sna.ts';
+import { firstDraw } from './first-draw.ts';
 
 type ElementProperties = Record<string, unknown> | (() => unknown);
 
@@ -143,7 +144,7 @@ export function buildBehavior(module: ControlModule, definition: BehaviorDefinit
     const renderer = module.Renderer;
     const dom = (dependencies.RendererDOM as RendererDOM | undefined) ?? module.RendererDOM;
     if (!renderer || !dom) throw new Error(`Control "${module.ID}": the renderer is not loaded`);
-    dom.render(renderer.h(Root, rootProperties), element);
+    firstDraw(element, () => dom.render(renderer.h(Root, rootProperties), element));
 
     const record = recordOf(element);
     record.ready = true;

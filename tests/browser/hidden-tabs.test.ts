@@ -1,0 +1,57 @@
+// The home screen draws the tab in view first; the other tabs draw when the user selects
+// them, or by themselves once the start is over, on a paused clock that the test moves.
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { DIST_DIR, useBrowser, useStandIn } from '../support/index.ts';
+import { demoUser, runClockUntil, seedStorage, signedInStorage, waits } from '../support/session.ts';
+
+const platform = useStandIn({ distDir: DIST_DIR });
+const browser = useBrowser({ viewport: { width: 420, height: 860 } });
+const { poll } = waits({ timeout: 20000 });
+
+const FIRST_CARD = '#home-page.show nodara-channel ion-card.content-item';
+
+/** Whether the element the selector finds has a box on screen. */
+const hasBox = (page: Page, selector: string): Promise<boolean> =>
+  page.evaluate((found) => {
+    const node = document.querySelector(found);
+    const box = node?.getBoundingClientRect();
+    return !!box && box.width > 0 && box.height > 0;
+  }, selector);
+
+/** Signed in, on a paused clock moved in small steps until the feed's first card shows. */
+async function openHome(page: Page): Promise<void> {
+  const { id, token } = demoUser(platform.current, 2);
+  await seedStorage(page, signedInStorage(id, token));
+  await page.clock.install({ time: new Date(2026, 11, 28, 9, 0, 0) });
+  await page.clock.pauseAt(new Date(2026, 11, 28, 9, 0, 1));
+  await page.goto(`${platform.current.url}/`);
+  await runClockUntil(page, () => hasBox(page, FIRST_CARD));
+}
+
+/** How many elements the control of one tab has drawn. */
+const drawn = (page: Page, control: string): Promise<number> =>
+  page.evaluate((name) => document.querySelector(`#home-page .home-pages > ${name}`)?.querySelectorAll('*').length ?? 0, control);
+
+describe('the tabs of the home screen', () => {
+  it('draws a tab hidden at the start as soon as the user selects it', async () => {
+    const { page } = browser;
+    await openHome(page);
+    await page.locator('#home-page .home-tabs .tab-1').click();
+    // A few frames on, far from the second the hidden tabs wait by themselves.
+    for (let step = 0; step < 10 && !(await hasBox(page, '#home-page zeduziz-list article.graph-item-list .caption')); step++) await page.clock.runFor(50);
+    expect(await hasBox(page, '#home-page zeduziz-list article.graph-item-list .caption')).toBe(true);
+    const title = await page.locator('#home-page zeduziz-list article .caption .title').first().textContent();
+    expect(title?.trim()).not.toBe('');
+  });
+
+  it('draws the tabs nobody selected once the start is over, while they stay hidden', async () => {
+    const { page } = browser;
+    await openHome(page);
+    await runClockUntil(page, async () => (await drawn(page, 'nodara-conversations')) > 0 && (await drawn(page, 'zeduziz-list')) > 0, { step: 100 });
+    // The conversations were drawn in their page, which is still out of sight.
+    await poll(() => page.locator('#home-page nodara-conversations .conversation').count()).toBeGreaterThan(0);
+    expect(await page.locator('#home-page nodara-conversations').isVisible()).toBe(false);
+    expect(await hasBox(page, FIRST_CARD)).toBe(true);
+  });
+});
