@@ -3,7 +3,7 @@
 import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
-import { back, navigate, pathname, runClockUntil, seedStorage, FIRST_RUN_DONE, waits } from '../support/session.ts';
+import { back, demoUser, navigate, pathname, runClockUntil, seedStorage, signedInStorage, FIRST_RUN_DONE, waits } from '../support/session.ts';
 
 const app = useApplication();
 const browser = useBrowser();
@@ -76,4 +76,29 @@ it('draws only the sign-in screen after the home screen was left and opened agai
   await poll(() => drawnScreens(page)).toEqual(['/login/main']);
   await signIn(page, 3);
   expect(await drawnScreens(page)).toContain('/home');
+});
+
+it('lets a tap on a screen that is still coming in reach nothing of it', async () => {
+  const { page } = browser;
+  const { id, token } = demoUser(app.current, 2);
+  await seedStorage(page, signedInStorage(id, token));
+  await page.clock.install({ time: new Date(2026, 11, 28, 9, 0, 0) });
+  await page.clock.pauseAt(new Date(2026, 11, 28, 9, 0, 1));
+  await page.goto(`${app.current.url}/`);
+  // The home screen is made and laid out, but still transparent: its 500 ms have not passed.
+  const settings = page.locator('#home-page .home-toolbar kit-icon-button.settings');
+  const hasBox = () =>
+    page.evaluate(() => (document.querySelector('#home-page .home-toolbar kit-icon-button.settings')?.getBoundingClientRect().width ?? 0) > 0);
+  await runClockUntil(page, hasBox, { step: 5 });
+  expect(await page.locator('#home-page.show').count()).toBe(0);
+  const box = (await settings.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await runClockUntil(page, async () => (await page.locator('#home-page.show').count()) === 1);
+  await page.clock.runFor(1000);
+  expect(await pathname(page)).toBe('/home');
+  // Once shown, the same tap opens the settings.
+  await page.clock.resume();
+  const shown = (await settings.boundingBox())!;
+  await page.mouse.click(shown.x + shown.width / 2, shown.y + shown.height / 2);
+  await landsOn(page, '/settings');
 });
