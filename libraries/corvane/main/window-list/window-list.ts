@@ -1,0 +1,277 @@
+// A long list that keeps only the rows on and near the screen in the document; spacers
+// of the right height stand in for the others, so the browser's work does not grow with
+// what is loaded. Rows are real elements of the list's container, in order, keyed.
+import type { ComponentChildren, ComponentType } from 'preact';
+import type { Renderer } from '../modules/module/element-register/renderer.ts';
+import { layLines, nextRange, spacerHeight, type Lines, type Range, type View } from './window-range.ts';
+
+export interface WindowListProps<T> {
+  items: readonly T[];
+  keyOf(item: T, index: number): string;
+  /** One row: a single element keyed by `keyOf`. */
+  row(item: T, index: number): ComponentChildren;
+  /** The container's class; its style gives the columns (a grid) and the gap between rows. */
+  class: string;
+  /** Before anything is measured, show the last rows rather than the first. */
+  startAtEnd?: boolean;
+  /** Rows matching or holding this stay in the document however far they scroll. */
+  hold?: string;
+}
+
+const SPACER = 'window-spacer';
+const FIRST_ROWS = 12;
+const ESTIMATE_PX = 120;
+
+const px = (value: string): number => Number.parseFloat(value) || 0;
+
+/** The element's parent in the rendered tree: through slots and out of shadow roots. */
+function flatParent(element: Element): Element | null {
+  return element.assignedSlot ?? element.parentElement ?? ((element.getRootNode() as ShadowRoot).host || null);
+}
+
+/** The nearest box that scrolls the list, or the document's. */
+function scrollerOf(element: Element): HTMLElement {
+  for (let node = flatParent(element); node; node = flatParent(node)) {
+    const overflow = getComputedStyle(node).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll' || overflow === 'overlay') return node as HTMLElement;
+  }
+  return document.scrollingElement as HTMLElement;
+}
+
+type ListRenderer = Pick<Renderer, 'h' | 'Component'>;
+type WindowListClass = ComponentType<WindowListProps<any>>;
+const classes = new WeakMap<object, WindowListClass>();
+
+/** The list component made with the renderer's own component base. */
+export function windowList(renderer: ListRenderer): WindowListClass {
+  let made = classes.get(renderer.Component);
+  if (!made) classes.set(renderer.Component, (made = makeWindowList(renderer)));
+  return made;
+}
+
+function makeWindowList({ h, Component }: ListRenderer): WindowListClass {
+  return class WindowList extends Component<WindowListProps<unknown>> {
+    /** Keys of the first and the last row in the document. */
+    #first: string | undefined;
+    #last: string | undefined;
+    readonly #heights = new Map<string, number>();
+    #keys: string[] = [];
+    /** Keys of the rows the last render put in the document, and of those in it now. */
+    #rendering: string[] = [];
+    #drawn: string[] = [];
+    #index = new Map<string, number>();
+    #lines: Lines | undefined;
+    #columns = 1;
+    #gap = 0;
+    #scroller: HTMLElement | undefined;
+    #frame = 0;
+    /** The row at the top of the view, where it stood and the scroll offset then. */
+    #anchor: { key: string; offset: number; scrollTop: number } | undefined;
+    #resize: ResizeObserver | undefined;
+    readonly #onScroll = (): void => {
+      this.#update();
+    };
+
+    override componentDidMount(): void {
+      const container = this.base as HTMLElement;
+      const scroller = scrollerOf(container);
+      this.#scroller = scroller;
+      // The list keeps its rows in place itself when rows above change; the browser's own
+      // anchoring would move the view a second time.
+      scroller.style.overflowAnchor = 'none';
+      const target = scroller === document.scrollingElement ? window : scroller;
+      target.addEventListener('scroll', this.#onScroll, { passive: true });
+      // a row that grows or shrinks changes the container's height; a new width, the columns
+      this.#resize = new ResizeObserver(() => {
+        this.#holdPlace();
+        this.#measure();
+        this.#update();
+      });
+      this.#resize.observe(container);
+      this.#resize.observe(scroller);
+      this.#afterRender();
+    }
+
+    override componentWillUnmount(): void {
+      const scroller = this.#scroller;
+      (scroller === document.scrollingElement ? window : scroller)?.removeEventListener('scroll', this.#onScroll);
+      this.#resize?.disconnect();
+      cancelAnimationFrame(this.#frame);
+    }
+
+    override getSnapshotBeforeUpdate(): null {
+      this.#record();
+      return null;
+    }
+
+    override componentDidUpdate(): void {
+      this.#afterRender();
+    }
+
+    override render(): ComponentChildren {
+      const { items, keyOf, row } = this.props;
+      this.#keys = items.map((item, index) => keyOf(item, index));
+      this.#index = new Map(this.#keys.map((key, index) => [key, index]));
+      const range = this.#currentRange();
+      const lines = this.#layLines();
+      const [from, to] = range;
+      const children: ComponentChildren[] = [];
+      const columns = this.#columns;
+      const above = spacerHeight(lines, 0, from);
+      const below = spacerHeight(lines, to, Math.ceil(items.length / columns));
+      if (from > 0) children.push(this.#spacer('above', above));
+      const end = Math.min(items.length, to * columns);
+      this.#rendering = this.#keys.slice(from * columns, end);
+      for (let index = from * columns; index < end; index++) children.push(row(items[index], index));
+      if (to * columns < items.length) children.push(this.#spacer('below', below));
+      return h('div', { class: this.props.class, 'data-count': items.length }, children);
+    }
+
+    #spacer(key: string, height: number): ComponentChildren {
+      return h('div', { key: `-${key}`, class: SPACER, 'aria-hidden': 'true', style: { height: `${Math.max(0, height)}px`, gridColumn: '1 / -1' } });
+    }
+
+    /** The lines in the document now, from the kept keys; a first range when they are gone. */
+    #currentRange(): Range {
+      const count = this.#keys.length;
+      const columns = this.#columns;
+      const lines = Math.ceil(count / columns);
+      const first = this.#first === undefined ? undefined : this.#index.get(this.#first);
+      const last = this.#last === undefined ? undefined : this.#index.get(this.#last);
+      let range: Range;
+      if (first !== undefined && last !== undefined && first <= last) range = [Math.floor(first / columns), Math.floor(last / columns) + 1];
+      else if (this.props.startAtEnd) range = [Math.max(0, lines - Math.ceil(FIRST_ROWS / columns)), lines];
+      else range = [0, Math.min(lines, Math.ceil(FIRST_ROWS / columns))];
+      this.#keep(range);
+      return range;
+    }
+
+    #keep([from, to]: Range): void {
+      const count = this.#keys.length;
+      this.#first = this.#keys[Math.min(count - 1, from * this.#columns)];
+      this.#last = this.#keys[Math.min(count, to * this.#columns) - 1];
+      if (to <= from) this.#first = this.#last = undefined;
+    }
+
+    #layLines(): Lines {
+      const heights = this.#keys.map((key) => this.#heights.get(key));
+      let sum = 0;
+      let measured = 0;
+      for (const height of this.#heights.values()) {
+        sum += height;
+        measured++;
+      }
+      this.#lines = layLines(heights, this.#columns, this.#gap, measured ? sum / measured : ESTIMATE_PX);
+      return this.#lines;
+    }
+
+    /** The rows now in the container, with their keys. */
+    #rows(): Array<[string, HTMLElement]> {
+      const container = this.base as HTMLElement | undefined;
+      if (!container) return [];
+      const rows: Array<[string, HTMLElement]> = [];
+      let index = 0;
+      for (const child of container.children) {
+        if (child.classList.contains(SPACER)) continue;
+        const key = this.#drawn[index++];
+        if (key !== undefined) rows.push([key, child as HTMLElement]);
+      }
+      return rows;
+    }
+
+    /** Notes the first row whose bottom is below the top of the view, and where it stands. */
+    #record(): void {
+      const scroller = this.#scroller;
+      this.#anchor = undefined;
+      if (!scroller || !this.#shown()) return;
+      const top = scroller.getBoundingClientRect().top;
+      for (const [key, element] of this.#rows()) {
+        const box = element.getBoundingClientRect();
+        if (box.bottom > top) {
+          this.#anchor = { key, offset: box.top - top, scrollTop: scroller.scrollTop };
+          return;
+        }
+      }
+    }
+
+    /** Scrolls so that the noted row stands where it stood, less any scrolling since. */
+    #holdPlace(): void {
+      const anchor = this.#anchor;
+      const scroller = this.#scroller;
+      if (!anchor || !scroller || !this.#shown()) return;
+      const row = this.#rows().find(([key]) => key === anchor.key)?.[1];
+      if (!row) return;
+      const wanted = anchor.offset - (scroller.scrollTop - anchor.scrollTop);
+      const moved = row.getBoundingClientRect().top - scroller.getBoundingClientRect().top - wanted;
+      if (Math.abs(moved) >= 1) scroller.scrollTop += moved;
+    }
+
+    #shown(): boolean {
+      const container = this.base as HTMLElement | undefined;
+      return !!container && !!this.#scroller && this.#scroller.clientHeight > 0 && container.getClientRects().length > 0;
+    }
+
+    /** Keeps the row that was at the top of the view in its place, measures what was drawn and moves the window on. */
+    #afterRender(): void {
+      this.#drawn = this.#rendering;
+      this.#holdPlace();
+      this.#measure();
+      this.#update();
+    }
+
+    #measure(): void {
+      const container = this.base as HTMLElement | undefined;
+      if (!container || !this.#shown()) return;
+      const style = getComputedStyle(container);
+      this.#columns = style.display.endsWith('grid') ? Math.max(1, style.gridTemplateColumns.split(' ').filter(Boolean).length) : 1;
+      this.#gap = px(style.rowGap);
+      for (const [key, element] of this.#rows()) this.#heights.set(key, element.getBoundingClientRect().height);
+      this.#layLines();
+    }
+
+    #schedule(): void {
+      cancelAnimationFrame(this.#frame);
+      this.#frame = requestAnimationFrame(() => this.#update());
+    }
+
+    /** Rows that must stay: those matching `hold` or holding the focus. */
+    #held(): number[] {
+      const hold = this.props.hold;
+      const focused = document.activeElement;
+      const held: number[] = [];
+      for (const [key, element] of this.#rows()) {
+        if ((focused && focused !== document.body && element.contains(focused)) || (hold && (element.matches(hold) || element.querySelector(hold)))) {
+          const index = this.#index.get(key);
+          if (index !== undefined) held.push(index);
+        }
+      }
+      return held;
+    }
+
+    #update(): void {
+      const container = this.base as HTMLElement | undefined;
+      const scroller = this.#scroller;
+      if (!container || !scroller || !this.#shown()) return;
+      const lines = this.#lines ?? this.#layLines();
+      const box = container.getBoundingClientRect();
+      const top = scroller.getBoundingClientRect().top + scroller.clientTop - box.top - px(getComputedStyle(container).paddingTop);
+      const view: View = { top, bottom: top + scroller.clientHeight };
+      const current = this.#currentRange();
+      const next = nextRange(lines, view, current);
+      let [from, to] = next.range;
+      if (from > current[0] || to < current[1]) {
+        for (const index of this.#held()) {
+          const line = Math.floor(index / this.#columns);
+          from = Math.min(from, line);
+          to = Math.max(to, line + 1);
+        }
+      }
+      if (!next.settled) this.#schedule();
+      if (from !== current[0] || to !== current[1]) {
+        this.#keep([from, to]);
+        this.forceUpdate();
+      }
+      this.#record();
+    }
+  };
+}
