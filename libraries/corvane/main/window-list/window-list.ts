@@ -55,6 +55,7 @@ function makeWindowList({ h, Component }: ListRenderer): WindowListClass {
     #first: string | undefined;
     #last: string | undefined;
     readonly #heights = new Map<string, number>();
+    #heightSum = 0;
     #keys: string[] = [];
     /** Keys of the rows the last render put in the document, and of those in it now. */
     #rendering: string[] = [];
@@ -68,9 +69,8 @@ function makeWindowList({ h, Component }: ListRenderer): WindowListClass {
     /** The row at the top of the view, where it stood and the scroll offset then. */
     #anchor: { key: string; offset: number; scrollTop: number } | undefined;
     #resize: ResizeObserver | undefined;
-    readonly #onScroll = (): void => {
-      this.#update();
-    };
+    // once a frame at most: the window moves on in the frame's callbacks, before its layout
+    readonly #onScroll = (): void => this.#schedule();
 
     override componentDidMount(): void {
       const container = this.base as HTMLElement;
@@ -85,11 +85,12 @@ function makeWindowList({ h, Component }: ListRenderer): WindowListClass {
       this.#resize = new ResizeObserver(() => {
         this.#holdPlace();
         this.#measure();
-        this.#update();
+        this.#schedule();
       });
       this.#resize.observe(container);
       this.#resize.observe(scroller);
       this.#afterRender();
+      this.#update();
     }
 
     override componentWillUnmount(): void {
@@ -110,10 +111,15 @@ function makeWindowList({ h, Component }: ListRenderer): WindowListClass {
 
     override render(): ComponentChildren {
       const { items, keyOf, row } = this.props;
-      this.#keys = items.map((item, index) => keyOf(item, index));
-      this.#index = new Map(this.#keys.map((key, index) => [key, index]));
+      const keys = items.map((item, index) => keyOf(item, index));
+      // most renders change a row or two, not which rows there are
+      if (keys.length !== this.#keys.length || keys.some((key, index) => key !== this.#keys[index])) {
+        this.#keys = keys;
+        this.#index = new Map(keys.map((key, index) => [key, index]));
+        this.#lines = undefined;
+      }
       const range = this.#currentRange();
-      const lines = this.#layLines();
+      const lines = this.#lines ?? this.#layLines();
       const [from, to] = range;
       const children: ComponentChildren[] = [];
       const columns = this.#columns;
@@ -155,13 +161,8 @@ function makeWindowList({ h, Component }: ListRenderer): WindowListClass {
 
     #layLines(): Lines {
       const heights = this.#keys.map((key) => this.#heights.get(key));
-      let sum = 0;
-      let measured = 0;
-      for (const height of this.#heights.values()) {
-        sum += height;
-        measured++;
-      }
-      this.#lines = layLines(heights, this.#columns, this.#gap, measured ? sum / measured : ESTIMATE_PX);
+      const estimate = this.#heights.size ? this.#heightSum / this.#heights.size : ESTIMATE_PX;
+      this.#lines = layLines(heights, this.#columns, this.#gap, estimate);
       return this.#lines;
     }
 
@@ -216,22 +217,36 @@ function makeWindowList({ h, Component }: ListRenderer): WindowListClass {
       this.#drawn = this.#rendering;
       this.#holdPlace();
       this.#measure();
-      this.#update();
+      this.#record();
+      this.#schedule();
     }
 
     #measure(): void {
       const container = this.base as HTMLElement | undefined;
       if (!container || !this.#shown()) return;
       const style = getComputedStyle(container);
-      this.#columns = style.display.endsWith('grid') ? Math.max(1, style.gridTemplateColumns.split(' ').filter(Boolean).length) : 1;
-      this.#gap = px(style.rowGap);
-      for (const [key, element] of this.#rows()) this.#heights.set(key, element.getBoundingClientRect().height);
-      this.#layLines();
+      const columns = style.display.endsWith('grid') ? Math.max(1, style.gridTemplateColumns.split(' ').filter(Boolean).length) : 1;
+      const gap = px(style.rowGap);
+      let changed = columns !== this.#columns || gap !== this.#gap;
+      this.#columns = columns;
+      this.#gap = gap;
+      for (const [key, element] of this.#rows()) {
+        const height = element.getBoundingClientRect().height;
+        const known = this.#heights.get(key);
+        if (known === height) continue;
+        this.#heightSum += height - (known ?? 0);
+        this.#heights.set(key, height);
+        changed = true;
+      }
+      if (changed || !this.#lines) this.#layLines();
     }
 
     #schedule(): void {
-      cancelAnimationFrame(this.#frame);
-      this.#frame = requestAnimationFrame(() => this.#update());
+      if (this.#frame) return;
+      this.#frame = requestAnimationFrame(() => {
+        this.#frame = 0;
+        this.#update();
+      });
     }
 
     /** Rows that must stay: those matching `hold` or holding the focus. */
@@ -266,12 +281,11 @@ function makeWindowList({ h, Component }: ListRenderer): WindowListClass {
           to = Math.max(to, line + 1);
         }
       }
+      // the rest of the margin comes in the following frames
       if (!next.settled) this.#schedule();
-      if (from !== current[0] || to !== current[1]) {
-        this.#keep([from, to]);
-        this.forceUpdate();
-      }
-      this.#record();
+      if (from === current[0] && to === current[1]) return;
+      this.#keep([from, to]);
+      this.forceUpdate();
     }
   };
 }

@@ -75,8 +75,9 @@ export function nextRange(lines: Lines, view: View, current: Range | undefined):
   let [from, to] = current ?? [needFrom, needTo];
   // the view jumped past what is there: start again around it
   if (to <= needFrom || from >= needTo || to > count) [from, to] = [needFrom, needTo];
-  from = from > wantFrom ? Math.max(wantFrom, Math.min(from, needFrom) - STEP_LINES) : Math.max(from, keepFrom);
-  to = to < wantTo ? Math.min(wantTo, Math.max(to, needTo) + STEP_LINES) : Math.min(to, keepTo);
+  // lines beyond the outer band leave together, a band's worth at a time, not one a frame
+  from = from > wantFrom ? Math.max(wantFrom, Math.min(from, needFrom) - STEP_LINES) : from < keepFrom ? wantFrom : from;
+  to = to < wantTo ? Math.min(wantTo, Math.max(to, needTo) + STEP_LINES) : to > keepTo ? wantTo : to;
   const settled = from <= wantFrom && to >= wantTo;
   return { range: [from, to], settled };
 }

@@ -59,6 +59,9 @@ export class KitImage extends HTMLElement {
     const placeholder = this.getAttribute('placeholder');
     this.#placeholder.style.backgroundImage = placeholder ? cssUrl(placeholder) : '';
     this.#placeholder.style.backgroundSize = sized ? sizing : 'cover';
+    // A picture the browser holds already is there at once: no fade over the placeholder,
+    // which would restyle the page on every frame while a long list brings rows in.
+    if (src && this.#image.complete && this.#image.naturalWidth > 0) this.toggleAttribute('loaded', true);
   }
 
   #loaded(value: boolean): void {
