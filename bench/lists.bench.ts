@@ -4,8 +4,8 @@
 // the share of frames dropped while scrolling over 1,000 of them. The two sides of each
 // ratio are two tabs of one run, measured in turn.
 import type { Browser, Page } from 'playwright-core';
-import { ENTITY, insertGraph, startStandIn, type StandIn } from '../platform/index.ts';
-import { postsChannel } from '../platform/actions/comments/feed-seed.ts';
+import { startStandIn, type StandIn } from '../platform/index.ts';
+import { seedLongConversation, seedLongFeed } from '../tests/support/long-lists.ts';
 import type { Figure } from './lib/figure.ts';
 import { CPU_SLOWDOWN, DIST_DIR, ensureBuild, launchChromium, measureApart, median, seedStorage, serveApart, signedInStorage } from './lib/browser.ts';
 
@@ -30,46 +30,6 @@ const FEED_SCROLLER = '#home-page .home-content';
 const MESSAGE_ROWS = '#nodara-conversation-page .list .message';
 const MESSAGE_LIST = '#nodara-conversation-page .list .rows';
 const MESSAGE_SCROLLER = '#nodara-conversation-page .list';
-
-function seedPosts(standIn: StandIn): void {
-  const { db, demo } = standIn;
-  const insert = db.prepare('INSERT OR IGNORE INTO channel_entries (channel_id, graph_id, shared_by, comments, time_updated) VALUES (?, ?, ?, ?, ?)');
-  const channel = postsChannel(demo!.applicationId);
-  const start = Math.floor(Date.now() / 1000) - POSTS * 60 - 3600;
-  db.transaction(() => {
-    for (let n = 0; n < POSTS; n++) {
-      const time = start + n * 60;
-      const post = insertGraph(db, {
-        entityId: ENTITY.post.id,
-        versionId: ENTITY.post.version,
-        applicationId: demo!.applicationId,
-        ownerId: demo!.users[n % 4]!.id,
-        containerId: demo!.applicationId,
-        document: { description: `Publicación de prueba número ${n}: ${'texto del torneo '.repeat(1 + (n % 6))}` },
-        timeCreated: time,
-      });
-      insert.run(channel, post.id, demo!.users[0]!.id, null, time);
-    }
-  })();
-}
-
-/** A conversation between demo users 2 and 3 with `MESSAGES` messages; its id. */
-function seedConversation(standIn: StandIn): number {
-  const { db, demo } = standIn;
-  const [me, other] = [demo!.users[2]!.id, demo!.users[3]!.id];
-  const start = Math.floor(Date.now() / 1000) - MESSAGES * 30 - 3600;
-  return db.transaction(() => {
-    const id = Number(
-      db.prepare('INSERT INTO inbox_conversations (application_id, subject, text, time_opened, time_updated) VALUES (?, ?, ?, ?, ?)').run(demo!.applicationId, 'Larga', 'Mensaje 0', start, start + MESSAGES * 30).lastInsertRowid,
-    );
-    const join = db.prepare('INSERT INTO inbox_participants (conversation_id, user_id, position, state, time_read) VALUES (?, ?, ?, ?, ?)');
-    join.run(id, me, 0, 1, start + MESSAGES * 30);
-    join.run(id, other, 1, 1, start + MESSAGES * 30);
-    const add = db.prepare('INSERT INTO inbox_messages (conversation_id, from_id, text, attachment_id, time_sent, time_updated) VALUES (?, ?, ?, NULL, ?, ?)');
-    for (let n = 0; n < MESSAGES; n++) add.run(id, n % 2 ? me : other, `Mensaje ${n} ${'de la charla '.repeat(1 + (n % 4))}`, start + n * 30, start + n * 30);
-    return id;
-  })();
-}
 
 interface ListSide {
   page: Page;
@@ -221,8 +181,8 @@ export interface ListsResult {
 export async function measureLists(): Promise<ListsResult> {
   ensureBuild();
   const standIn = await startStandIn({ distDir: DIST_DIR });
-  seedPosts(standIn);
-  const conversation = seedConversation(standIn);
+  seedLongFeed(standIn, POSTS);
+  const conversation = seedLongConversation(standIn, MESSAGES);
   const browser = await launchChromium();
   try {
     const feed = await measureList(await openFeed(browser, standIn), await openFeed(browser, standIn), FEED_SCROLLER);

@@ -180,12 +180,17 @@ function makeWindowList({ h, Component }: ListRenderer): WindowListClass {
       return rows;
     }
 
-    /** Notes the first row whose bottom is below the top of the view, and where it stands. */
+    /**
+     * Notes the first row whose bottom is below the top of the view, and where it stands.
+     * While the list's own top is in view, what stands above it holds the view, as the
+     * browser would have it: rows that come in at the list's start show there.
+     */
     #record(): void {
       const scroller = this.#scroller;
       this.#anchor = undefined;
       if (!scroller || !this.#shown()) return;
       const top = scroller.getBoundingClientRect().top;
+      if ((this.base as HTMLElement).getBoundingClientRect().top >= top) return;
       for (const [key, element] of this.#rows()) {
         const box = element.getBoundingClientRect();
         if (box.bottom > top) {
