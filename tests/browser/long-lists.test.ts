@@ -124,6 +124,9 @@ describe('a long feed', () => {
     }
     expect(seen.length).toBeGreaterThan(8);
     for (let n = 1; n < seen.length; n++) expect(seen[n]).toBeLessThan(seen[n - 1]!);
+    // the card with the open menu stayed in the document, the cards between did not
+    expect(await cards.count()).toBeLessThan(40);
+    expect(await firstText()).toBe(postText(POSTS - 1).trim());
 
     // the button at the end brings the next page in below the last card
     const button = await feed.locator('.footer .load-more').boundingBox();

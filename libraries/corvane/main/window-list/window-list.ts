@@ -60,6 +60,7 @@ function makeWindowList({ h, Component }: ListRenderer): WindowListClass {
     /** Keys of the rows the last render put in the document, and of those in it now. */
     #rendering: string[] = [];
     #drawn: string[] = [];
+    #heldKeys: string[] = [];
     #index = new Map<string, number>();
     #lines: Lines | undefined;
     #columns = 1;
@@ -118,19 +119,39 @@ function makeWindowList({ h, Component }: ListRenderer): WindowListClass {
         this.#index = new Map(keys.map((key, index) => [key, index]));
         this.#lines = undefined;
       }
-      const range = this.#currentRange();
+      const [from, to] = this.#currentRange();
       const lines = this.#lines ?? this.#layLines();
-      const [from, to] = range;
-      const children: ComponentChildren[] = [];
       const columns = this.#columns;
-      const above = spacerHeight(lines, 0, from);
-      const below = spacerHeight(lines, to, Math.ceil(items.length / columns));
-      if (from > 0) children.push(this.#spacer('above', above));
-      const end = Math.min(items.length, to * columns);
-      this.#rendering = this.#keys.slice(from * columns, end);
-      for (let index = from * columns; index < end; index++) children.push(row(items[index], index));
-      if (to * columns < items.length) children.push(this.#spacer('below', below));
+      const count = Math.ceil(items.length / columns);
+      const children: ComponentChildren[] = [];
+      const rendering: string[] = [];
+      let at = 0;
+      for (const [start, end] of this.#segments(from, to)) {
+        if (start > at) children.push(this.#spacer(`to-${start}`, spacerHeight(lines, at, start)));
+        for (let index = start * columns; index < Math.min(items.length, end * columns); index++) {
+          rendering.push(this.#keys[index]!);
+          children.push(row(items[index], index));
+        }
+        at = end;
+      }
+      if (at < count) children.push(this.#spacer('end', spacerHeight(lines, at, count)));
+      this.#rendering = rendering;
       return h('div', { class: this.props.class, 'data-count': items.length }, children);
+    }
+
+    /** The window's lines, and apart from them the lines of rows that hold something, in order. */
+    #segments(from: number, to: number): Array<[number, number]> {
+      const lines = new Set<number>();
+      for (const key of this.#heldKeys) {
+        const index = this.#index.get(key);
+        if (index === undefined) continue;
+        const line = Math.floor(index / this.#columns);
+        if (line < from || line >= to) lines.add(line);
+      }
+      const segments: Array<[number, number]> = [...lines].map((line) => [line, line + 1]);
+      if (to > from) segments.push([from, to]);
+      segments.sort((a, b) => a[0] - b[0]);
+      return segments;
     }
 
     #spacer(key: string, height: number): ComponentChildren {
@@ -254,16 +275,13 @@ function makeWindowList({ h, Component }: ListRenderer): WindowListClass {
       });
     }
 
-    /** Rows that must stay: those matching `hold` or holding the focus. */
-    #held(): number[] {
+    /** Keys of the rows that must stay: those matching `hold` or holding the focus. */
+    #held(): string[] {
       const hold = this.props.hold;
       const focused = document.activeElement;
-      const held: number[] = [];
+      const held: string[] = [];
       for (const [key, element] of this.#rows()) {
-        if ((focused && focused !== document.body && element.contains(focused)) || (hold && (element.matches(hold) || element.querySelector(hold)))) {
-          const index = this.#index.get(key);
-          if (index !== undefined) held.push(index);
-        }
+        if ((focused && focused !== document.body && element.contains(focused)) || (hold && (element.matches(hold) || element.querySelector(hold)))) held.push(key);
       }
       return held;
     }
@@ -278,17 +296,15 @@ function makeWindowList({ h, Component }: ListRenderer): WindowListClass {
       const view: View = { top, bottom: top + scroller.clientHeight };
       const current = this.#currentRange();
       const next = nextRange(lines, view, current);
-      let [from, to] = next.range;
-      if (from > current[0] || to < current[1]) {
-        for (const index of this.#held()) {
-          const line = Math.floor(index / this.#columns);
-          from = Math.min(from, line);
-          to = Math.max(to, line + 1);
-        }
-      }
+      const [from, to] = next.range;
+      // rows that hold something stay, apart from the window, when they would leave
+      let held = this.#heldKeys;
+      if (from > current[0] || to < current[1] || held.length) held = this.#held();
+      const heldChanged = held.length !== this.#heldKeys.length || held.some((key, index) => key !== this.#heldKeys[index]);
+      this.#heldKeys = held;
       // the rest of the margin comes in the following frames
       if (!next.settled) this.#schedule();
-      if (from === current[0] && to === current[1]) return;
+      if (from === current[0] && to === current[1] && !heldChanged) return;
       this.#keep([from, to]);
       this.forceUpdate();
     }
