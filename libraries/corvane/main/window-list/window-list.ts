@@ -56,6 +56,7 @@ function makeWindowList({ h, Component }: ListRenderer): WindowListClass {
     #last: string | undefined;
     readonly #heights = new Map<string, number>();
     #heightSum = 0;
+    #items: readonly unknown[] | undefined;
     #keys: string[] = [];
     /** Keys of the rows the last render put in the document, and of those in it now. */
     #rendering: string[] = [];
@@ -85,7 +86,7 @@ function makeWindowList({ h, Component }: ListRenderer): WindowListClass {
       // a row that grows or shrinks changes the container's height; a new width, the columns
       this.#resize = new ResizeObserver(() => {
         this.#holdPlace();
-        this.#measure();
+        this.#measure(true);
         this.#schedule();
       });
       this.#resize.observe(container);
@@ -112,12 +113,16 @@ function makeWindowList({ h, Component }: ListRenderer): WindowListClass {
 
     override render(): ComponentChildren {
       const { items, keyOf, row } = this.props;
-      const keys = items.map((item, index) => keyOf(item, index));
-      // most renders change a row or two, not which rows there are
-      if (keys.length !== this.#keys.length || keys.some((key, index) => key !== this.#keys[index])) {
-        this.#keys = keys;
-        this.#index = new Map(keys.map((key, index) => [key, index]));
-        this.#lines = undefined;
+      // a move of the window draws the same items again
+      if (items !== this.#items) {
+        this.#items = items;
+        const keys = items.map((item, index) => keyOf(item, index));
+        // most renders change a row or two, not which rows there are
+        if (keys.length !== this.#keys.length || keys.some((key, index) => key !== this.#keys[index])) {
+          this.#keys = keys;
+          this.#index = new Map(keys.map((key, index) => [key, index]));
+          this.#lines = undefined;
+        }
       }
       const [from, to] = this.#currentRange();
       const lines = this.#lines ?? this.#layLines();
@@ -247,7 +252,7 @@ function makeWindowList({ h, Component }: ListRenderer): WindowListClass {
       this.#schedule();
     }
 
-    #measure(): void {
+    #measure(all = false): void {
       const container = this.base as HTMLElement | undefined;
       if (!container || !this.#shown()) return;
       const style = getComputedStyle(container);
@@ -256,9 +261,11 @@ function makeWindowList({ h, Component }: ListRenderer): WindowListClass {
       let changed = columns !== this.#columns || gap !== this.#gap;
       this.#columns = columns;
       this.#gap = gap;
+      // after a render only the rows new to the document; after a resize all of them
       for (const [key, element] of this.#rows()) {
-        const height = element.getBoundingClientRect().height;
         const known = this.#heights.get(key);
+        if (known !== undefined && !all) continue;
+        const height = element.getBoundingClientRect().height;
         if (known === height) continue;
         this.#heightSum += height - (known ?? 0);
         this.#heights.set(key, height);
