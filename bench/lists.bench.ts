@@ -4,8 +4,8 @@
 // the share of frames dropped while scrolling over 1,000 of them. The two sides of each
 // ratio are two tabs of one run, measured in turn.
 import type { Browser, Page } from 'playwright-core';
-import { ENTITY, insertGraph, startStandIn, type StandIn } from '../platform/index.ts';
-import { postsChannel } from '../platform/actions/comments/feed-seed.ts';
+import { startStandIn, type StandIn } from '../platform/index.ts';
+import { seedLongConversation, seedLongFeed } from '../tests/support/long-lists.ts';
 import type { Figure } from './lib/figure.ts';
 import { CPU_SLOWDOWN, DIST_DIR, ensureBuild, launchChromium, measureApart, median, seedStorage, serveApart, signedInStorage } from './lib/browser.ts';
 
@@ -25,47 +25,11 @@ const WAIT = 120000;
 
 const FEED = '#home-page nodara-channel';
 const FEED_CARDS = `${FEED} ion-card.content-item`;
+const FEED_LIST = `${FEED} .grid`;
+const FEED_SCROLLER = '#home-page .home-content';
 const MESSAGE_ROWS = '#nodara-conversation-page .list .message';
-
-function seedPosts(standIn: StandIn): void {
-  const { db, demo } = standIn;
-  const insert = db.prepare('INSERT OR IGNORE INTO channel_entries (channel_id, graph_id, shared_by, comments, time_updated) VALUES (?, ?, ?, ?, ?)');
-  const channel = postsChannel(demo!.applicationId);
-  const start = Math.floor(Date.now() / 1000) - POSTS * 60 - 3600;
-  db.transaction(() => {
-    for (let n = 0; n < POSTS; n++) {
-      const time = start + n * 60;
-      const post = insertGraph(db, {
-        entityId: ENTITY.post.id,
-        versionId: ENTITY.post.version,
-        applicationId: demo!.applicationId,
-        ownerId: demo!.users[n % 4]!.id,
-        containerId: demo!.applicationId,
-        document: { description: `Publicación de prueba número ${n}: ${'texto del torneo '.repeat(1 + (n % 6))}` },
-        timeCreated: time,
-      });
-      insert.run(channel, post.id, demo!.users[0]!.id, null, time);
-    }
-  })();
-}
-
-/** A conversation between demo users 2 and 3 with `MESSAGES` messages; its id. */
-function seedConversation(standIn: StandIn): number {
-  const { db, demo } = standIn;
-  const [me, other] = [demo!.users[2]!.id, demo!.users[3]!.id];
-  const start = Math.floor(Date.now() / 1000) - MESSAGES * 30 - 3600;
-  return db.transaction(() => {
-    const id = Number(
-      db.prepare('INSERT INTO inbox_conversations (application_id, subject, text, time_opened, time_updated) VALUES (?, ?, ?, ?, ?)').run(demo!.applicationId, 'Larga', 'Mensaje 0', start, start + MESSAGES * 30).lastInsertRowid,
-    );
-    const join = db.prepare('INSERT INTO inbox_participants (conversation_id, user_id, position, state, time_read) VALUES (?, ?, ?, ?, ?)');
-    join.run(id, me, 0, 1, start + MESSAGES * 30);
-    join.run(id, other, 1, 1, start + MESSAGES * 30);
-    const add = db.prepare('INSERT INTO inbox_messages (conversation_id, from_id, text, attachment_id, time_sent, time_updated) VALUES (?, ?, ?, NULL, ?, ?)');
-    for (let n = 0; n < MESSAGES; n++) add.run(id, n % 2 ? me : other, `Mensaje ${n} ${'de la charla '.repeat(1 + (n % 4))}`, start + n * 30, start + n * 30);
-    return id;
-  })();
-}
+const MESSAGE_LIST = '#nodara-conversation-page .list .rows';
+const MESSAGE_SCROLLER = '#nodara-conversation-page .list';
 
 interface ListSide {
   page: Page;
@@ -80,24 +44,39 @@ const throttle = async (page: Page, rate: number): Promise<void> => {
 };
 
 /**
- * Page script: presses `button`, then waits until `rows` counts a page more than before,
- * nothing matches `busy` and a frame is drawn; the milliseconds from the press.
+ * Page script: scrolls `scroller` to the end where `button` stands (`toTop`: the start),
+ * as a user does before pressing it, and lets the list settle there.
  */
-const PRESS_AND_TIME = `([button, rows, busy]) => new Promise((resolve, reject) => {
-  // Counts what is added, not the whole list: the check must not grow with the list.
-  let added = 0;
-  const done = () => added >= ${PAGE} && !document.querySelector(busy);
+const GO_TO_BUTTON = `async ([scroller, toTop]) => {
+  const host = document.querySelector(scroller);
+  const box = host.getScrollElement ? await host.getScrollElement() : host;
+  box.scrollTop = toTop ? 0 : box.scrollHeight;
+  for (let frame = 0; frame < 20; frame++) {
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    box.scrollTop = toTop ? 0 : box.scrollHeight;
+  }
+}`;
+
+/**
+ * Page script: presses `button`, then waits until the list at `list` holds a page more
+ * rows than before (its count of loaded rows, \`data-count\`), nothing matches `busy` and
+ * a frame is drawn; the milliseconds from the press. The list keeps only the rows on and
+ * near the screen in the document, so the rows are not counted in it.
+ */
+const PRESS_AND_TIME = `([button, list, busy]) => new Promise((resolve, reject) => {
+  const count = () => Number(document.querySelector(list).dataset.count);
+  const before = count();
+  const done = () => count() >= before + ${PAGE} && !document.querySelector(busy);
   const start = performance.now();
   document.querySelector(button).click();
   const limit = setTimeout(() => { observer.disconnect(); reject(new Error('no new rows')); }, ${WAIT});
-  const observer = new MutationObserver((records) => {
-    for (const record of records) for (const node of record.addedNodes) if (node.nodeType === 1 && node.matches(rows)) added++;
+  const observer = new MutationObserver(() => {
     if (!done()) return;
     observer.disconnect();
     clearTimeout(limit);
     requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
   });
-  observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
+  observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['class', 'data-count'] });
 })`;
 
 /** Page script: scrolls `selector`'s scroll box down a step each frame; the share of frames dropped. */
@@ -135,9 +114,10 @@ async function openFeed(browser: Browser, standIn: StandIn): Promise<ListSide> {
     page,
     more: async () => {
       await page.bringToFront();
-      return (await page.evaluate(`(${PRESS_AND_TIME})(${JSON.stringify([button, FEED_CARDS, `${FEED} .list.fetching`])})`)) as number;
+      await page.evaluate(`(${GO_TO_BUTTON})(${JSON.stringify([FEED_SCROLLER, false])})`);
+      return (await page.evaluate(`(${PRESS_AND_TIME})(${JSON.stringify([button, FEED_LIST, `${FEED} .list.fetching`])})`)) as number;
     },
-    count: () => page.locator(FEED_CARDS).count(),
+    count: async () => Number(await page.locator(FEED_LIST).getAttribute('data-count')),
   };
 }
 
@@ -152,9 +132,10 @@ async function openConversation(browser: Browser, standIn: StandIn, id: number):
     page,
     more: async () => {
       await page.bringToFront();
-      return (await page.evaluate(`(${PRESS_AND_TIME})(${JSON.stringify([button, MESSAGE_ROWS, '#nodara-conversation-page .list.fetching'])})`)) as number;
+      await page.evaluate(`(${GO_TO_BUTTON})(${JSON.stringify([MESSAGE_SCROLLER, true])})`);
+      return (await page.evaluate(`(${PRESS_AND_TIME})(${JSON.stringify([button, MESSAGE_LIST, '#nodara-conversation-page .list.fetching'])})`)) as number;
     },
-    count: () => page.locator(MESSAGE_ROWS).count(),
+    count: async () => Number(await page.locator(MESSAGE_LIST).getAttribute('data-count')),
   };
 }
 
@@ -200,15 +181,15 @@ export interface ListsResult {
 export async function measureLists(): Promise<ListsResult> {
   ensureBuild();
   const standIn = await startStandIn({ distDir: DIST_DIR });
-  seedPosts(standIn);
-  const conversation = seedConversation(standIn);
+  seedLongFeed(standIn, POSTS);
+  const conversation = seedLongConversation(standIn, MESSAGES);
   const browser = await launchChromium();
   try {
-    const feed = await measureList(await openFeed(browser, standIn), await openFeed(browser, standIn), '#home-page .home-content');
+    const feed = await measureList(await openFeed(browser, standIn), await openFeed(browser, standIn), FEED_SCROLLER);
     const talk = await measureList(
       await openConversation(browser, standIn, conversation),
       await openConversation(browser, standIn, conversation),
-      '#nodara-conversation-page .list',
+      MESSAGE_SCROLLER,
     );
     return { feed, conversation: talk };
   } finally {

@@ -25,3 +25,5 @@ export type { CompiledTemplate } from './modules/module/templates/templates.ts';
 export { moduleScript, customised } from './modules/module-script.ts';
 export { ModuleLoader } from './loader/module-loader.ts';
 export type { Importer, LoaderError, Shim } from './loader/module-loader.ts';
+export { windowList } from './window-list/window-list.ts';
+export type { WindowListProps } from './window-list/window-list.ts';

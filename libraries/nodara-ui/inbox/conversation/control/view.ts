@@ -1,5 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import type { ElementClass, Renderer } from '../../../../corvane/main/modules/module/element-register/renderer.ts';
+import { windowList } from '../../../../corvane/main/window-list/window-list.ts';
 import { DATA_SOURCE } from '../../../../nodara/main/collection/data-source.ts';
 import { pressable } from '../../../../ui/press/press.ts';
 import { markRequired } from '../../common/required.ts';
@@ -12,6 +13,7 @@ const AS_BUTTON = pressable('button');
 
 export interface ViewKit {
   readonly h: Renderer['h'];
+  readonly Component: Renderer['Component'];
   readonly items: Readonly<Record<string, ElementClass>>;
 }
 
@@ -75,6 +77,8 @@ export function message(kit: ViewKit, { message, actions }: MessageProps): Compo
   ]);
 }
 
+const rowKey = (entry: MessageState, index: number): string => entry.id || `unsent-${index}`;
+
 export function messages(kit: ViewKit, { state, actions }: TreeProps): ComponentChildren {
   const { h, items } = kit;
   const list = state.messages!;
@@ -102,7 +106,14 @@ export function messages(kit: ViewKit, { state, actions }: TreeProps): Component
         ]),
         h('ion-spinner', { name: 'crescent' }),
       ]),
-      ...list.messages.map((entry, index) => h(items.message!, { key: entry.id || `unsent-${index}`, message: entry, actions })),
+      h(windowList(kit), {
+        class: 'rows',
+        items: list.messages,
+        keyOf: rowKey,
+        row: (entry: MessageState, index: number) => h(items.message!, { key: rowKey(entry, index), message: entry, actions }),
+        // a conversation opens at its newest message
+        startAtEnd: true,
+      }),
     ],
   );
 }

@@ -55,6 +55,8 @@ export class KitIconButton extends HTMLElement {
   connectedCallback(): void {
     if (!this.hasAttribute('role')) this.setAttribute('role', 'button');
     if (!this.hasAttribute('tabindex')) this.tabIndex = 0;
+    // said from the start, not only once the state first changes
+    if (!this.hasAttribute('aria-disabled')) this.setAttribute('aria-disabled', String(this.disabled));
     this.classList.add('ion-activatable');
   }
 

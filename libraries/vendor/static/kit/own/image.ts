@@ -10,6 +10,21 @@ img{display:block;width:100%;height:100%}
 // A CSS url() of any text: the address can only ever be a string value.
 const cssUrl = (value: string): string => `url("${value.replace(/["\\\n\r\f]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)}")`;
 
+// One style sheet for every box: a list that brings rows in while it scrolls does not
+// parse and apply a sheet of its own for each picture.
+let sheet: CSSStyleSheet | null | undefined;
+function sharedSheet(): CSSStyleSheet | null {
+  if (sheet === undefined) {
+    try {
+      sheet = new CSSStyleSheet();
+      sheet.replaceSync(STYLE);
+    } catch {
+      sheet = null;
+    }
+  }
+  return sheet;
+}
+
 export class KitImage extends HTMLElement {
   static readonly observedAttributes = ['src', 'sizing', 'position', 'alt', 'placeholder'];
   readonly #image = document.createElement('img');
@@ -19,8 +34,6 @@ export class KitImage extends HTMLElement {
   constructor() {
     super();
     const root = this.attachShadow({ mode: 'open' });
-    const style = document.createElement('style');
-    style.textContent = STYLE;
     this.#sized.className = 'sized';
     this.#placeholder.className = 'placeholder';
     this.#image.addEventListener('load', () => this.#loaded(true));
@@ -28,7 +41,10 @@ export class KitImage extends HTMLElement {
       this.#loaded(false);
       this.dispatchEvent(new CustomEvent('error-changed', { detail: { value: true } }));
     });
-    root.append(style, this.#placeholder, this.#sized, this.#image);
+    const sheet = sharedSheet();
+    if (sheet) root.adoptedStyleSheets = [sheet];
+    else root.append(Object.assign(document.createElement('style'), { textContent: STYLE }));
+    root.append(this.#placeholder, this.#sized, this.#image);
   }
 
   get src(): string {
@@ -43,7 +59,16 @@ export class KitImage extends HTMLElement {
     return this.hasAttribute('loaded');
   }
 
+  connectedCallback(): void {
+    this.#update();
+  }
+
+  // A box made and set up before it joins the page is drawn once, when it joins.
   attributeChangedCallback(): void {
+    if (this.isConnected) this.#update();
+  }
+
+  #update(): void {
     const src = this.src;
     const sizing = this.getAttribute('sizing');
     const sized = sizing === 'cover' || sizing === 'contain';
@@ -59,6 +84,9 @@ export class KitImage extends HTMLElement {
     const placeholder = this.getAttribute('placeholder');
     this.#placeholder.style.backgroundImage = placeholder ? cssUrl(placeholder) : '';
     this.#placeholder.style.backgroundSize = sized ? sizing : 'cover';
+    // A picture the browser holds already is there at once: no fade over the placeholder,
+    // which would restyle the page on every frame while a long list brings rows in.
+    if (src && this.#image.complete && this.#image.naturalWidth > 0) this.toggleAttribute('loaded', true);
   }
 
   #loaded(value: boolean): void {

@@ -18,7 +18,7 @@ module.dependencies.set({
 });
 module.styles.push(styles);
 
-const kit = (): ViewKit => ({ h: module.Renderer!.h, items: module.elements.items });
+const kit = (): ViewKit => ({ h: module.Renderer!.h, Component: module.Renderer!.Component, items: module.elements.items });
 
 // A row is drawn again only when its message's state or the actions change.
 module.elements.register(

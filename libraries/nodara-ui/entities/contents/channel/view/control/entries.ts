@@ -83,6 +83,13 @@ export function processEntries(
   const previous = views?.current;
   const next: EntryViews | undefined = views ? new Map() : undefined;
   const list: EntryView[] = [];
+  // a few owners write most of a long feed: one view of each per pass
+  const owners = new Map<ContentGraph, OwnerView>();
+  const ownerOf = (owner: ContentGraph): OwnerView => {
+    let view = owners.get(owner);
+    if (!view) owners.set(owner, (view = ownerView(owner)));
+    return view;
+  };
   for (const entry of entries) {
     const asset = entry.asset;
     if (!asset) {
@@ -103,7 +110,7 @@ export function processEntries(
         time: friendlyTime(asset.timeUpdated),
         entity: asText(asset.entity.key),
         SIZES,
-        owner: ownerView(asset.owner),
+        owner: ownerOf(asset.owner),
       },
     };
     list.push(keep(previous, next, view));

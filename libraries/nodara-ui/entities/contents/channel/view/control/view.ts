@@ -1,6 +1,7 @@
 // The feed's element tree: the list frame, the header card, the entry cards by kind.
 import { Component, type ComponentChildren } from 'preact';
 import type { Renderer } from '../../../../../../corvane/main/modules/module/element-register/renderer.ts';
+import { windowList } from '../../../../../../corvane/main/window-list/window-list.ts';
 import { InstructionsCard } from '../../../../../../ui/instructions/instructions.ts';
 import { pressable } from '../../../../../../ui/press/press.ts';
 import { isPhone } from '../../../view/common/share-sheet.ts';
@@ -207,11 +208,20 @@ export function control(h: H, state: FeedState, actions: FeedActions): Component
   if (properties.dataSource === CACHE) classes.push('synchronizing');
   if (header) classes.push('has-header');
   const instructions = state.texts?.instructions;
+  const admin = state.isAdmin === true;
+  const phone = isPhone();
   let body: ComponentChildren;
   if (entries.length === 0) body = fetching ? message(h, 'loading', 'Cargando contenidos.') : message(h, 'empty', 'No se encontraron registros.');
   else
     body = [
-      h('div', { class: 'grid' }, entries.map((entry) => h(Card, { key: entry.id, h, entry, actions, admin: state.isAdmin === true, phone: isPhone() }))),
+      h(windowList({ h, Component }), {
+        class: 'grid',
+        items: entries,
+        keyOf: (entry: EntryView) => entry.id,
+        row: (entry: EntryView) => h(Card, { key: entry.id, h, entry, actions, admin, phone }),
+        // a card whose menu is open keeps it while it is scrolled away
+        hold: '.show-actions',
+      }),
       h('div', { class: ['footer', ...classes.slice(1)].join(' ') }, [
         h('ion-button', { class: 'load-more', onClick: () => actions.fetchMore() }, 'Cargar más contenidos'),
         h('ion-spinner', { class: 'footer-spinner', name: 'crescent' }),

@@ -76,7 +76,8 @@ function updateState(controller: Controller, state: view.FeedState, properties: 
   const channel = controller.channel!;
   state.user = auth.valid && auth.user ? { picture: auth.user.picture?.url('200x200') ?? '' } : undefined;
   state.instruction = instructionsDue('contents');
-  state.entries = processEntries(channel.entries, (seconds) => friendlyTime(seconds ?? 0), controller.views);
+  const now = new Date();
+  state.entries = processEntries(channel.entries, (seconds) => friendlyTime(seconds ?? 0, undefined, now), controller.views);
   state.texts = module.texts as view.FeedTexts;
   state.more = channel.more;
   properties.fetching = channel.fetching || controller.permission.fetching;

@@ -1,0 +1,319 @@
+// A long list that keeps only the rows on and near the screen in the document; spacers
+// of the right height stand in for the others, so the browser's work does not grow with
+// what is loaded. Rows are real elements of the list's container, in order, keyed.
+import type { ComponentChildren, ComponentType } from 'preact';
+import type { Renderer } from '../modules/module/element-register/renderer.ts';
+import { layLines, nextRange, spacerHeight, type Lines, type Range, type View } from './window-range.ts';
+
+export interface WindowListProps<T> {
+  items: readonly T[];
+  keyOf(item: T, index: number): string;
+  /** One row: a single element keyed by `keyOf`. */
+  row(item: T, index: number): ComponentChildren;
+  /** The container's class; its style gives the columns (a grid) and the gap between rows. */
+  class: string;
+  /** Before anything is measured, show the last rows rather than the first. */
+  startAtEnd?: boolean;
+  /** Rows matching or holding this stay in the document however far they scroll. */
+  hold?: string;
+}
+
+const SPACER = 'window-spacer';
+const FIRST_ROWS = 12;
+const ESTIMATE_PX = 120;
+
+const px = (value: string): number => Number.parseFloat(value) || 0;
+
+/** The element's parent in the rendered tree: through slots and out of shadow roots. */
+function flatParent(element: Element): Element | null {
+  return element.assignedSlot ?? element.parentElement ?? ((element.getRootNode() as ShadowRoot).host || null);
+}
+
+/** The nearest box that scrolls the list, or the document's. */
+function scrollerOf(element: Element): HTMLElement {
+  for (let node = flatParent(element); node; node = flatParent(node)) {
+    const overflow = getComputedStyle(node).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll' || overflow === 'overlay') return node as HTMLElement;
+  }
+  return document.scrollingElement as HTMLElement;
+}
+
+type ListRenderer = Pick<Renderer, 'h' | 'Component'>;
+type WindowListClass = ComponentType<WindowListProps<any>>;
+const classes = new WeakMap<object, WindowListClass>();
+
+/** The list component made with the renderer's own component base. */
+export function windowList(renderer: ListRenderer): WindowListClass {
+  let made = classes.get(renderer.Component);
+  if (!made) classes.set(renderer.Component, (made = makeWindowList(renderer)));
+  return made;
+}
+
+function makeWindowList({ h, Component }: ListRenderer): WindowListClass {
+  return class WindowList extends Component<WindowListProps<unknown>> {
+    /** Keys of the first and the last row in the document. */
+    #first: string | undefined;
+    #last: string | undefined;
+    readonly #heights = new Map<string, number>();
+    #heightSum = 0;
+    #items: readonly unknown[] | undefined;
+    #keys: string[] = [];
+    /** Keys of the rows the last render put in the document, and of those in it now. */
+    #rendering: string[] = [];
+    #drawn: string[] = [];
+    #heldKeys: string[] = [];
+    #index = new Map<string, number>();
+    #lines: Lines | undefined;
+    #columns = 1;
+    #gap = 0;
+    #scroller: HTMLElement | undefined;
+    #frame = 0;
+    /** The row at the top of the view, where it stood and the scroll offset then. */
+    #anchor: { key: string; offset: number; scrollTop: number } | undefined;
+    #resize: ResizeObserver | undefined;
+    // once a frame at most: the window moves on in the frame's callbacks, before its layout
+    readonly #onScroll = (): void => this.#schedule();
+
+    override componentDidMount(): void {
+      const container = this.base as HTMLElement;
+      const scroller = scrollerOf(container);
+      this.#scroller = scroller;
+      // The list keeps its rows in place itself when rows above change; the browser's own
+      // anchoring would move the view a second time.
+      scroller.style.overflowAnchor = 'none';
+      const target = scroller === document.scrollingElement ? window : scroller;
+      target.addEventListener('scroll', this.#onScroll, { passive: true });
+      // a row that grows or shrinks changes the container's height; a new width, the columns
+      this.#resize = new ResizeObserver(() => {
+        this.#holdPlace();
+        this.#measure(true);
+        this.#schedule();
+      });
+      this.#resize.observe(container);
+      this.#resize.observe(scroller);
+      this.#afterRender();
+      this.#update();
+    }
+
+    override componentWillUnmount(): void {
+      const scroller = this.#scroller;
+      (scroller === document.scrollingElement ? window : scroller)?.removeEventListener('scroll', this.#onScroll);
+      this.#resize?.disconnect();
+      cancelAnimationFrame(this.#frame);
+    }
+
+    override getSnapshotBeforeUpdate(): null {
+      this.#record();
+      return null;
+    }
+
+    override componentDidUpdate(): void {
+      this.#afterRender();
+    }
+
+    override render(): ComponentChildren {
+      const { items, keyOf, row } = this.props;
+      // a move of the window draws the same items again
+      if (items !== this.#items) {
+        this.#items = items;
+        const keys = items.map((item, index) => keyOf(item, index));
+        // most renders change a row or two, not which rows there are
+        if (keys.length !== this.#keys.length || keys.some((key, index) => key !== this.#keys[index])) {
+          this.#keys = keys;
+          this.#index = new Map(keys.map((key, index) => [key, index]));
+          this.#lines = undefined;
+        }
+      }
+      const [from, to] = this.#currentRange();
+      const lines = this.#lines ?? this.#layLines();
+      const columns = this.#columns;
+      const count = Math.ceil(items.length / columns);
+      const children: ComponentChildren[] = [];
+      const rendering: string[] = [];
+      let at = 0;
+      for (const [start, end] of this.#segments(from, to)) {
+        if (start > at) children.push(this.#spacer(`to-${start}`, spacerHeight(lines, at, start)));
+        for (let index = start * columns; index < Math.min(items.length, end * columns); index++) {
+          rendering.push(this.#keys[index]!);
+          children.push(row(items[index], index));
+        }
+        at = end;
+      }
+      if (at < count) children.push(this.#spacer('end', spacerHeight(lines, at, count)));
+      this.#rendering = rendering;
+      return h('div', { class: this.props.class, 'data-count': items.length }, children);
+    }
+
+    /** The window's lines, and apart from them the lines of rows that hold something, in order. */
+    #segments(from: number, to: number): Array<[number, number]> {
+      const lines = new Set<number>();
+      for (const key of this.#heldKeys) {
+        const index = this.#index.get(key);
+        if (index === undefined) continue;
+        const line = Math.floor(index / this.#columns);
+        if (line < from || line >= to) lines.add(line);
+      }
+      const segments: Array<[number, number]> = [...lines].map((line) => [line, line + 1]);
+      if (to > from) segments.push([from, to]);
+      segments.sort((a, b) => a[0] - b[0]);
+      return segments;
+    }
+
+    #spacer(key: string, height: number): ComponentChildren {
+      return h('div', { key: `-${key}`, class: SPACER, 'aria-hidden': 'true', style: { height: `${Math.max(0, height)}px`, gridColumn: '1 / -1' } });
+    }
+
+    /** The lines in the document now, from the kept keys; a first range when they are gone. */
+    #currentRange(): Range {
+      const count = this.#keys.length;
+      const columns = this.#columns;
+      const lines = Math.ceil(count / columns);
+      const first = this.#first === undefined ? undefined : this.#index.get(this.#first);
+      const last = this.#last === undefined ? undefined : this.#index.get(this.#last);
+      let range: Range;
+      if (first !== undefined && last !== undefined && first <= last) range = [Math.floor(first / columns), Math.floor(last / columns) + 1];
+      else if (this.props.startAtEnd) range = [Math.max(0, lines - Math.ceil(FIRST_ROWS / columns)), lines];
+      else range = [0, Math.min(lines, Math.ceil(FIRST_ROWS / columns))];
+      this.#keep(range);
+      return range;
+    }
+
+    #keep([from, to]: Range): void {
+      const count = this.#keys.length;
+      this.#first = this.#keys[Math.min(count - 1, from * this.#columns)];
+      this.#last = this.#keys[Math.min(count, to * this.#columns) - 1];
+      if (to <= from) this.#first = this.#last = undefined;
+    }
+
+    #layLines(): Lines {
+      const heights = this.#keys.map((key) => this.#heights.get(key));
+      const estimate = this.#heights.size ? this.#heightSum / this.#heights.size : ESTIMATE_PX;
+      this.#lines = layLines(heights, this.#columns, this.#gap, estimate);
+      return this.#lines;
+    }
+
+    /** The rows now in the container, with their keys. */
+    #rows(): Array<[string, HTMLElement]> {
+      const container = this.base as HTMLElement | undefined;
+      if (!container) return [];
+      const rows: Array<[string, HTMLElement]> = [];
+      let index = 0;
+      for (const child of container.children) {
+        if (child.classList.contains(SPACER)) continue;
+        const key = this.#drawn[index++];
+        if (key !== undefined) rows.push([key, child as HTMLElement]);
+      }
+      return rows;
+    }
+
+    /**
+     * Notes the first row whose bottom is below the top of the view, and where it stands.
+     * While the list's own top is in view, what stands above it holds the view, as the
+     * browser would have it: rows that come in at the list's start show there.
+     */
+    #record(): void {
+      const scroller = this.#scroller;
+      this.#anchor = undefined;
+      if (!scroller || !this.#shown()) return;
+      const top = scroller.getBoundingClientRect().top;
+      if ((this.base as HTMLElement).getBoundingClientRect().top >= top) return;
+      for (const [key, element] of this.#rows()) {
+        const box = element.getBoundingClientRect();
+        if (box.bottom > top) {
+          this.#anchor = { key, offset: box.top - top, scrollTop: scroller.scrollTop };
+          return;
+        }
+      }
+    }
+
+    /** Scrolls so that the noted row stands where it stood, less any scrolling since. */
+    #holdPlace(): void {
+      const anchor = this.#anchor;
+      const scroller = this.#scroller;
+      if (!anchor || !scroller || !this.#shown()) return;
+      const row = this.#rows().find(([key]) => key === anchor.key)?.[1];
+      if (!row) return;
+      const wanted = anchor.offset - (scroller.scrollTop - anchor.scrollTop);
+      const moved = row.getBoundingClientRect().top - scroller.getBoundingClientRect().top - wanted;
+      if (Math.abs(moved) >= 1) scroller.scrollTop += moved;
+    }
+
+    #shown(): boolean {
+      const container = this.base as HTMLElement | undefined;
+      return !!container && !!this.#scroller && this.#scroller.clientHeight > 0 && container.getClientRects().length > 0;
+    }
+
+    /** Keeps the row that was at the top of the view in its place, measures what was drawn and moves the window on. */
+    #afterRender(): void {
+      this.#drawn = this.#rendering;
+      this.#holdPlace();
+      this.#measure();
+      this.#record();
+      this.#schedule();
+    }
+
+    #measure(all = false): void {
+      const container = this.base as HTMLElement | undefined;
+      if (!container || !this.#shown()) return;
+      const style = getComputedStyle(container);
+      const columns = style.display.endsWith('grid') ? Math.max(1, style.gridTemplateColumns.split(' ').filter(Boolean).length) : 1;
+      const gap = px(style.rowGap);
+      let changed = columns !== this.#columns || gap !== this.#gap;
+      this.#columns = columns;
+      this.#gap = gap;
+      // after a render only the rows new to the document; after a resize all of them
+      for (const [key, element] of this.#rows()) {
+        const known = this.#heights.get(key);
+        if (known !== undefined && !all) continue;
+        const height = element.getBoundingClientRect().height;
+        if (known === height) continue;
+        this.#heightSum += height - (known ?? 0);
+        this.#heights.set(key, height);
+        changed = true;
+      }
+      if (changed || !this.#lines) this.#layLines();
+    }
+
+    #schedule(): void {
+      if (this.#frame) return;
+      this.#frame = requestAnimationFrame(() => {
+        this.#frame = 0;
+        this.#update();
+      });
+    }
+
+    /** Keys of the rows that must stay: those matching `hold` or holding the focus. */
+    #held(): string[] {
+      const hold = this.props.hold;
+      const focused = document.activeElement;
+      const held: string[] = [];
+      for (const [key, element] of this.#rows()) {
+        if ((focused && focused !== document.body && element.contains(focused)) || (hold && (element.matches(hold) || element.querySelector(hold)))) held.push(key);
+      }
+      return held;
+    }
+
+    #update(): void {
+      const container = this.base as HTMLElement | undefined;
+      const scroller = this.#scroller;
+      if (!container || !scroller || !this.#shown()) return;
+      const lines = this.#lines ?? this.#layLines();
+      const box = container.getBoundingClientRect();
+      const top = scroller.getBoundingClientRect().top + scroller.clientTop - box.top - px(getComputedStyle(container).paddingTop);
+      const view: View = { top, bottom: top + scroller.clientHeight };
+      const current = this.#currentRange();
+      const next = nextRange(lines, view, current);
+      const [from, to] = next.range;
+      // rows that hold something stay, apart from the window, when they would leave
+      let held = this.#heldKeys;
+      if (from > current[0] || to < current[1] || held.length) held = this.#held();
+      const heldChanged = held.length !== this.#heldKeys.length || held.some((key, index) => key !== this.#heldKeys[index]);
+      this.#heldKeys = held;
+      // the rest of the margin comes in the following frames
+      if (!next.settled) this.#schedule();
+      if (from === current[0] && to === current[1] && !heldChanged) return;
+      this.#keep([from, to]);
+      this.forceUpdate();
+    }
+  };
+}
