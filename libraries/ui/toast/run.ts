@@ -13,12 +13,12 @@ export function runToastView(): void {
   if (installed.has(corvane)) return;
   installed.add(corvane);
   const [module, done] = corvane.modules.get(TOAST_MODULE_ID);
-  // The bar's code waits for the view's first second, off the way to the first page.
+  // The bar's code and the button's wait for the view's first second, off the way to the first page.
   const loadBar = (): Promise<void> =>
     new Promise((resolve, reject) => {
       const controls = corvane.controls;
       if (!controls) reject(new Error('No kit registry'));
-      else controls.import([KIT.toastBar], resolve);
+      else controls.import([KIT.button, KIT.toastBar], resolve);
     });
   installToastView(module, done, corvane.toast, texts, loadBar);
 }

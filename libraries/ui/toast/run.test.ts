@@ -1,0 +1,60 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setCorvane, type Corvane } from '../../corvane/main/corvane.ts';
+import { Toast } from '../../corvane/main/toast/toast.ts';
+import { KIT } from '../../vendor/main/kit/names.ts';
+import { runToastView } from './run.ts';
+import { TOAST_MODULE_ID } from './install.ts';
+
+// A framework object of the smallest kind: one module object, a kit registry that
+// records what it is asked for, and the toast model.
+function fakeFramework() {
+  const asked: string[][] = [];
+  const importsDone: Array<() => void> = [];
+  const dependencySets: Array<{ controls: string[] }> = [];
+  const waiting: Array<() => void> = [];
+  const module = {
+    dependencies: { set: (value: { controls: string[] }) => dependencySets.push(value) },
+    styles: { push: vi.fn() },
+    texts: {},
+    templates: { register: vi.fn() },
+    render: () => '<div id="global-toast"></div>',
+    // The module's dependency set is empty or loaded: what waits runs once the test says so.
+    done: (callback: () => void) => waiting.push(callback),
+  };
+  const framework = {
+    modules: { get: (id: string) => (id === TOAST_MODULE_ID ? [module, vi.fn()] : undefined) },
+    controls: {
+      import: (ids: string[], callback: () => void) => {
+        asked.push(ids);
+        importsDone.push(callback);
+      },
+    },
+    toast: undefined as unknown as Toast,
+  };
+  framework.toast = new Toast({} as never);
+  return { framework, asked, importsDone, dependencySets, waiting };
+}
+
+describe('the entry page\'s toast view', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    setCorvane(undefined);
+    document.body.innerHTML = '';
+  });
+
+  it('asks the kit for nothing on the way to the first page; the button comes with the bar, once the view is ready', async () => {
+    vi.useFakeTimers();
+    const fake = fakeFramework();
+    setCorvane(fake.framework as unknown as Corvane);
+    runToastView();
+
+    // No kit control is a dependency of the module: its readiness waits for no kit file.
+    expect(fake.dependencySets).toEqual([{ controls: [] }]);
+    for (const run of fake.waiting.splice(0)) run();
+    expect(document.querySelector('#global-toast')).not.toBeNull();
+    expect(fake.asked).toEqual([]);
+
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(fake.asked).toEqual([[KIT.button, KIT.toastBar]]);
+  });
+});
