@@ -21,7 +21,11 @@ function fakeFramework() {
     // The module's dependency set is empty or loaded: what waits runs once the test says so.
     done: (callback: () => void) => waiting.push(callback),
   };
+  const ready: Array<() => void> = [];
+  const prefetched: unknown[] = [];
   const framework = {
+    done: (callback: () => void) => ready.push(callback),
+    pages: { prefetch: (dependencies: unknown) => prefetched.push(dependencies) },
     modules: { get: (id: string) => (id === TOAST_MODULE_ID ? [module, vi.fn()] : undefined) },
     controls: {
       import: (ids: string[], callback: () => void) => {
@@ -32,7 +36,7 @@ function fakeFramework() {
     toast: undefined as unknown as Toast,
   };
   framework.toast = new Toast({} as never);
-  return { framework, asked, importsDone, dependencySets, waiting };
+  return { framework, asked, importsDone, dependencySets, waiting, ready, prefetched };
 }
 
 describe('the entry page\'s toast view', () => {
@@ -56,5 +60,21 @@ describe('the entry page\'s toast view', () => {
 
     await vi.advanceTimersByTimeAsync(1000);
     expect(fake.asked).toEqual([[KIT.button, KIT.toastBar]]);
+  });
+
+  it('has the bar\'s files fetched right after the framework is ready, with the first page\'s, and runs nothing of them then', async () => {
+    vi.useFakeTimers();
+    const fake = fakeFramework();
+    setCorvane(fake.framework as unknown as Corvane);
+    runToastView();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fake.prefetched).toEqual([]);
+
+    for (const run of fake.ready.splice(0)) run();
+    // After the ready callbacks, so the first page's scheduled show comes first.
+    expect(fake.prefetched).toEqual([]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fake.prefetched).toEqual([{ controls: [KIT.button, KIT.toastBar] }]);
+    expect(fake.asked).toEqual([]);
   });
 });
