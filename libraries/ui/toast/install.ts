@@ -21,8 +21,7 @@ declare global {
 }
 
 // The view module's script: kit controls, style, texts and template, then the view.
-// Given `loadBar`, the kit's button and toast bar are no dependencies of the module: the
-// view loads them later, so the start does not fetch the kit before its first page.
+// Given `loadBar`, the toast bar is no dependency of the module: the view loads it later.
 export function installToastView(
   module: ToastModule,
   done: (id: string, type: 'code') => void,
@@ -30,7 +29,7 @@ export function installToastView(
   texts: ToastTexts,
   loadBar?: ToastBarLoader,
 ): ToastView {
-  module.dependencies.set({ controls: loadBar ? [] : [KIT.button, KIT.toastBar] });
+  module.dependencies.set({ controls: loadBar ? [KIT.button] : [KIT.button, KIT.toastBar] });
   module.styles.push(css, 'custom-style');
   Object.assign(module.texts, texts);
   module.templates.register('toast', template);

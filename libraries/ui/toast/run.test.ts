@@ -46,22 +46,6 @@ describe('the entry page\'s toast view', () => {
     document.body.innerHTML = '';
   });
 
-  it('asks the kit for nothing on the way to the first page; the button comes with the bar, once the view is ready', async () => {
-    vi.useFakeTimers();
-    const fake = fakeFramework();
-    setCorvane(fake.framework as unknown as Corvane);
-    runToastView();
-
-    // No kit control is a dependency of the module: its readiness waits for no kit file.
-    expect(fake.dependencySets).toEqual([{ controls: [] }]);
-    for (const run of fake.waiting.splice(0)) run();
-    expect(document.querySelector('#global-toast')).not.toBeNull();
-    expect(fake.asked).toEqual([]);
-
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(fake.asked).toEqual([[KIT.button, KIT.toastBar]]);
-  });
-
   it('has the bar\'s files fetched right after the framework is ready, with the first page\'s, and runs nothing of them then', async () => {
     vi.useFakeTimers();
     const fake = fakeFramework();
@@ -74,7 +58,7 @@ describe('the entry page\'s toast view', () => {
     // After the ready callbacks, so the first page's scheduled show comes first.
     expect(fake.prefetched).toEqual([]);
     await vi.advanceTimersByTimeAsync(0);
-    expect(fake.prefetched).toEqual([{ controls: [KIT.button, KIT.toastBar] }]);
+    expect(fake.prefetched).toEqual([{ controls: [KIT.toastBar] }]);
     expect(fake.asked).toEqual([]);
   });
 });

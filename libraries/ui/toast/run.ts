@@ -13,15 +13,15 @@ export function runToastView(): void {
   if (installed.has(corvane)) return;
   installed.add(corvane);
   const [module, done] = corvane.modules.get(TOAST_MODULE_ID);
-  // The bar's code and the button's wait for the view's first second, off the way to the first page.
+  // The bar's code waits for the view's first second, off the way to the first page.
   const loadBar = (): Promise<void> =>
     new Promise((resolve, reject) => {
       const controls = corvane.controls;
       if (!controls) reject(new Error('No kit registry'));
-      else controls.import([KIT.button, KIT.toastBar], resolve);
+      else controls.import([KIT.toastBar], resolve);
     });
   installToastView(module, done, corvane.toast, texts, loadBar);
   // The bar's files are fetched with the first page's rather than in a round of their own a
   // second later; they run only when the view loads the bar.
-  corvane.done(() => setTimeout(() => corvane.pages.prefetch?.({ controls: [KIT.button, KIT.toastBar] }), 0));
+  corvane.done(() => setTimeout(() => corvane.pages.prefetch?.({ controls: [KIT.toastBar] }), 0));
 }
