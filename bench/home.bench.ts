@@ -2,7 +2,8 @@
 // on "/home", less the 500 ms each page shown on the way waits, as a ratio to a static
 // snapshot of the same rendered screen (its markup and styles, no script) served by the
 // same server in the same run; with the CPU slowed four times. Also written: the
-// sequential request waves before the first card and the compressed bytes loaded by then.
+// sequential request waves before the first card (counted in visits with a network's latency)
+// and the compressed bytes loaded by then.
 import type { Browser } from 'playwright-core';
 import { startStandIn, type StandIn } from '../platform/index.ts';
 import { serveStatic } from '../platform/http/static.ts';
@@ -25,6 +26,8 @@ import {
 const ROUNDS = 7;
 const GOAL = 2.0;
 const WAVES_GOAL = 4;
+const WAVE_VISITS = 3;
+const WAVE_LATENCY = 40;
 const SHOWN_TIMEOUT = 60000;
 const ROLE = 'home-signed-in-measure';
 const SNAPSHOT_PATH = '/bench/static-home';
@@ -94,9 +97,21 @@ interface Visit {
   bytes: number;
 }
 
-async function visit(browser: Browser, url: string, storage: Record<string, string> | undefined, snapshot = false): Promise<Visit & { html?: string }> {
+interface VisitOptions {
+  snapshot?: boolean;
+  /** Milliseconds added to every request, as a real network adds them. */
+  latency?: number;
+}
+
+async function visit(browser: Browser, url: string, storage: Record<string, string> | undefined, options: VisitOptions = {}): Promise<Visit & { html?: string }> {
+  const { snapshot = false, latency } = options;
   const { context, page } = await slowPage(browser);
   try {
+    if (latency !== undefined) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', { offline: false, latency, downloadThroughput: -1, uploadThroughput: -1 });
+    }
     const sizes = recordCompressedSizes(page);
     if (storage) await seedStorage(page, storage);
     await page.addInitScript(WATCH_FIRST_CARD);
@@ -138,7 +153,7 @@ export async function measureHome(rounds = ROUNDS, distDir = DIST_DIR): Promise<
     const appUrl = `${standIn.url}/`;
     const staticUrl = `${standIn.url}${SNAPSHOT_PATH}`;
     // The first visit warms the server and the disk and gives the snapshot.
-    const first = await visit(browser, appUrl, storage, true);
+    const first = await visit(browser, appUrl, storage, { snapshot: true });
     snapshot = first.html!;
     await visit(browser, staticUrl, undefined);
 
@@ -153,8 +168,13 @@ export async function measureHome(rounds = ROUNDS, distDir = DIST_DIR): Promise<
       runs.applicationTimes.push(measured.shown.time);
       runs.staticTimes.push(page.shown.time);
       runs.pagesShown.push(measured.shown.pages.length);
-      runs.waves.push(measured.shown.waves);
       runs.kilobytes.push(measured.bytes / 1024);
+    }
+    // Waves are counted in visits of their own with a network's latency: the local stand-in
+    // answers in a millisecond or two, so requests issued together would end before the
+    // next one starts and one burst would count as several. The timed rounds stay as they are.
+    for (let visitCount = 0; visitCount < WAVE_VISITS; visitCount++) {
+      runs.waves.push((await visit(browser, appUrl, storage, { latency: WAVE_LATENCY })).shown.waves);
     }
     return runs;
   } finally {

@@ -35,12 +35,35 @@ function startView(framework: Corvane, nodara: NodaraExport): PlatformClient {
 
 const views = new WeakMap<Corvane, PlatformClient>();
 
+/** The loader's address of an outside script named without ".js". */
+const scriptAddress = (path: string): string => (/\.js(?:\?|$)/.test(path) || path.includes('?') ? path : `${path}.js`);
+
+/**
+ * The client's code loads the Facebook SDK once it runs (not on "localhost", and only with
+ * an application id and an address): its download starts now, beside that code, and the
+ * loader's script later takes it from the browser's cache. Only fetched here, never run.
+ */
+function preloadSignInScript(framework: Corvane): void {
+  const facebook = (framework.params as { auth?: { facebook?: { appId?: unknown; sdk?: unknown } } }).auth?.facebook;
+  const sdk = facebook?.sdk;
+  if (typeof document === 'undefined' || location.hostname === 'localhost') return;
+  if (typeof facebook?.appId !== 'string' || typeof sdk !== 'string' || sdk === '') return;
+  const address = new URL(scriptAddress(sdk), document.baseURI).href;
+  for (const link of document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')) if (link.href === address) return;
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'script';
+  link.href = address;
+  document.head.append(link);
+}
+
 /** Loads the platform client's code in the configured language and calls back with it. */
 export function loadPlatformClient(framework: Corvane, callback: (client: PlatformClient) => void): void {
   const id = loaderIdOf(CLIENT_CODE, framework.modules.multilanguage, framework.params.language);
   // The client's first actions need the socket client: it comes beside the client's code
   // rather than after it. A failed load is tried again by the first action.
   framework.sockets.loadClient().catch(() => undefined);
+  preloadSignInScript(framework);
   framework.loader.require([id], (nodara) => {
     let view = views.get(framework);
     if (!view) views.set(framework, (view = startView(framework, nodara as NodaraExport)));
