@@ -53,11 +53,13 @@ export default class Page extends PageBase {
       pages.selected = tabs.value ?? null;
     });
     tabs.value = '0';
-    // The tab bar draws its selection only once laid out: select the first tab again then.
+    // The tab bar draws its selection only once laid out: select its tab again then, the one
+    // the user may have tapped meanwhile.
     setTimeout(() => {
       panel.relayout();
+      const selected = tabs.value ?? '0';
       tabs.value = '-1';
-      tabs.value = '0';
+      tabs.value = selected;
     }, TAB_RESET_MS);
 
     this.toolbar = new Toolbar(container, tabs);
