@@ -21,7 +21,4 @@ export function runToastView(): void {
       else controls.import([KIT.toastBar], resolve);
     });
   installToastView(module, done, corvane.toast, texts, loadBar);
-  // The bar's files are fetched with the first page's rather than in a round of their own a
-  // second later; they run only when the view loads the bar.
-  corvane.done(() => setTimeout(() => corvane.pages.prefetch?.({ controls: [KIT.toastBar] }), 0));
 }
