@@ -6,13 +6,26 @@ import '../../platform/actions/auth/storage.ts';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser, type StandInHandle } from '../support/index.ts';
-import { openFromHome, pathAndQuery, recordPageErrors, toastMessage, waits } from '../support/session.ts';
+import {
+  demoUser,
+  dismissInstructions,
+  openFromHome,
+  pathAndQuery,
+  recordAddresses,
+  recordPageErrors,
+  seedStorage,
+  signedInStorage,
+  signInToHome,
+  toastMessage,
+  waits,
+} from '../support/session.ts';
+import { boxOf, isOnTop } from '../support/visual.ts';
 
 const app = useApplication();
 const browser = useBrowser({ viewport: { width: 420, height: 860 } });
 
 const wait = waits({ timeout: 15000, visibleTimeout: 15000, address: pathAndQuery });
-const { poll, visible, textOf, landsOn } = wait;
+const { poll, visible, textOf, landsOn, go } = wait;
 
 /** Opens a path with a demo user signed in (or nobody, for -1), from the home screen. */
 const openAs = (app: StandInHandle, page: Page, user: number, path: string) => openFromHome(app.current, page, user, path, wait);
@@ -126,5 +139,86 @@ describe('the user list and the directory', () => {
     await directory.locator(`.article-container[data-id="${users[1]!.id}"] .user-actions`).click();
     await landsOn(page, `/${users[1]!.id}`);
     await textOf(page.locator('#user-routing-page.show nodara-profile-view .header .user-name')).toBe('Bruno Méndez');
+  });
+});
+
+/** Taps the middle of what the locator finds with the mouse, once nothing is drawn over it there. */
+async function tapAtPoint(page: Page, locator: ReturnType<Page['locator']>): Promise<void> {
+  // as a user scrolls to what is below the fold
+  await locator.scrollIntoViewIfNeeded();
+  await poll(() => isOnTop(locator)).toBe(true);
+  const box = await boxOf(locator);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** The profile that shows now: its owner's name, once its header has a box. */
+async function profileName(page: Page): Promise<string> {
+  const name = page.locator('#user-routing-page.show nodara-profile-view .header .user-name');
+  await visible(name);
+  const box = await boxOf(name);
+  expect(box.width * box.height).toBeGreaterThan(0);
+  return ((await name.textContent()) ?? '').trim();
+}
+
+describe('opening a user, in a run signed in through the screens', () => {
+  it('"Ver" in the administration and a tap on a card open the profile at once, with no store warning on the way', async () => {
+    const { page } = browser;
+    const users = app.current.demo!.users;
+    // The browser warning belongs to the sign-in run's second change of address: it is met there.
+    await signInToHome(app.current, page, 1, wait);
+    const addresses = recordAddresses(page);
+    const errors = recordPageErrors(page);
+
+    await tapAtPoint(page, page.locator('#home-page .home-toolbar kit-icon-button.settings'));
+    await landsOn(page, '/settings');
+    await dismissInstructions(page, '#app-settings-page');
+    await tapAtPoint(page, page.locator('#app-settings-page app-settings ion-item.users'));
+    await landsOn(page, '/users/admin');
+    // Diego is disabled by the cases above, and the administration lists the enabled users only.
+    const carla = rowOf(page, users[2]!.id);
+    await tapAtPoint(page, carla.locator('.menu-toggle kit-icon-button'));
+    await poll(() => carla.getAttribute('class')).toContain('show-actions');
+    await tapAtPoint(page, carla.locator('.actions-buttons .view'));
+    await poll(() => pathAndQuery(page)).toBe(`/${users[2]!.id}`);
+    await poll(() => profileName(page)).toBe('Carla Ruiz');
+
+    // The user list has no link of its own: it is opened as a link inside the application would.
+    await go(page, '/users/list');
+    const elena = page.locator(`.nodara-admin-page.show nodara-users-list .graph-item[data-id="${users[4]!.id}"]`);
+    await visible(elena);
+    await tapAtPoint(page, elena);
+    await poll(() => pathAndQuery(page)).toBe(`/${users[4]!.id}`);
+    await poll(() => profileName(page)).toBe('Elena Suárez');
+
+    expect(addresses).toEqual(['/settings', '/users/admin', `/${users[2]!.id}`, '/users/list', `/${users[4]!.id}`]);
+    expect(errors).toEqual([]);
+  });
+
+  it('a run that starts on the user list meets the store warning once, on the first tap, and its arrow goes on to that profile', async () => {
+    const { page } = browser;
+    const users = app.current.demo!.users;
+    const bruno = demoUser(app.current, 1);
+    await seedStorage(page, signedInStorage(bruno.id, bruno.token));
+    const addresses = recordAddresses(page);
+    const errors = recordPageErrors(page);
+    await page.goto(`${app.current.url}/users/list`);
+    const card = (index: number) => page.locator(`.nodara-admin-page.show nodara-users-list .graph-item[data-id="${users[index]!.id}"]`);
+    await visible(card(2));
+    await tapAtPoint(page, card(2));
+    // The first page was not the home screen, so this second change of address shows the warning.
+    await poll(() => pathAndQuery(page)).toBe(`/web_warning?next=${encodeURIComponent(`/${users[2]!.id}`)}`);
+    await tapAtPoint(page, page.locator('#web-warning-page.show .footer .back'));
+    await poll(() => pathAndQuery(page)).toBe(`/${users[2]!.id}`);
+    await poll(() => profileName(page)).toBe('Carla Ruiz');
+
+    // Later taps of the same run open the profile directly (the warning's arrow made the profile's
+    // back go to the home screen, so the list is opened again as a link would).
+    await go(page, '/users/list');
+    await visible(card(0));
+    await tapAtPoint(page, card(0));
+    await poll(() => pathAndQuery(page)).toBe(`/${users[0]!.id}`);
+    await poll(() => profileName(page)).toBe('Ana García');
+    expect(addresses.filter((address) => address.startsWith('/web_warning'))).toHaveLength(1);
+    expect(errors).toEqual([]);
   });
 });

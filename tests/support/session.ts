@@ -175,6 +175,17 @@ export function recordPageErrors(page: Page): string[] {
   return errors;
 }
 
+/** Every address the tab's main frame shows from now on (path and query), a change inside the page too. */
+export function recordAddresses(page: Page): string[] {
+  const addresses: string[] = [];
+  page.on('framenavigated', (frame) => {
+    if (frame !== page.mainFrame()) return;
+    const address = new URL(frame.url());
+    if (addresses.at(-1) !== address.pathname + address.search) addresses.push(address.pathname + address.search);
+  });
+  return addresses;
+}
+
 /** Keeps every message that reaches the global toast bar, which shows one at a time; read them with `shownToasts`. */
 export async function recordToasts(page: Page): Promise<void> {
   await page.addInitScript(() => {
