@@ -63,6 +63,18 @@ async function open(as: ReturnType<typeof user>, path: string, storage: Record<s
 const rows = (page: Page) => page.locator('#conversations-page nodara-conversations .conversation');
 const messageRows = (page: Page) => page.locator('#nodara-conversation-page.show .list .message');
 
+/** Signs out through the sign-out screen, then opens `path` again in the same tab, signed out. */
+async function signOutAndReturn(page: Page, path: string): Promise<void> {
+  const navigate = (to: string) => page.evaluate((address) => (window as unknown as { corvane: { navigate(path: string): void } }).corvane.navigate(address), to);
+  await navigate('/logout');
+  await landsOn(page, '/logout');
+  await page.locator('nodara-logout .confirm').click();
+  await landsOn(page, '/login/main');
+  await navigate(path);
+  await landsOn(page, path);
+  await page.locator('#nodara-conversation-page.show ion-toolbar .back').waitFor();
+}
+
 async function typeMessage(page: Page, text: string): Promise<void> {
   await page.locator('#nodara-conversation-page .send-message-form ion-textarea textarea').fill(text);
   await page.locator('#nodara-conversation-page .send-message-form .send').click();
@@ -369,13 +381,7 @@ describe('the conversation screen with nobody signed in', () => {
       await textOf(messageRows(page).last().locator('.text')).toBe('Hola');
       await poll(() => boxOf(toolbarSpinner(page)).then((box) => box.width)).toBeGreaterThan(0);
 
-      await page.evaluate(() => (window as unknown as { corvane: { navigate(path: string): void } }).corvane.navigate('/logout'));
-      await landsOn(page, '/logout');
-      await page.locator('nodara-logout .confirm').click();
-      await landsOn(page, '/login/main');
-      await page.evaluate((to) => (window as unknown as { corvane: { navigate(path: string): void } }).corvane.navigate(to), `/conversation/view/${id}`);
-      await landsOn(page, `/conversation/view/${id}`);
-      await page.locator('#nodara-conversation-page.show ion-toolbar .back').waitFor();
+      await signOutAndReturn(page, `/conversation/view/${id}`);
       expect(await boxOf(toolbarSpinner(page))).toEqual({ x: 0, y: 0, width: 0, height: 0 });
     } finally {
       app.current.faults.clear();
@@ -391,13 +397,7 @@ describe('the conversation screen with nobody signed in', () => {
     page.on('pageerror', (error) => errors.push(error.message));
     await textOf(messageRows(page).last().locator('.text')).toBe('Hola de nuevo');
 
-    await page.evaluate(() => (window as unknown as { corvane: { navigate(path: string): void } }).corvane.navigate('/logout'));
-    await landsOn(page, '/logout');
-    await page.locator('nodara-logout .confirm').click();
-    await landsOn(page, '/login/main');
-    await page.evaluate((to) => (window as unknown as { corvane: { navigate(path: string): void } }).corvane.navigate(to), `/conversation/view/${id}`);
-    await landsOn(page, `/conversation/view/${id}`);
-    await page.locator('#nodara-conversation-page.show ion-toolbar .back').waitFor();
+    await signOutAndReturn(page, `/conversation/view/${id}`);
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
     expect(errors).toEqual([]);
   });

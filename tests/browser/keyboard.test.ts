@@ -33,6 +33,24 @@ async function pressOn(page: Page, selector: string, key: string): Promise<void>
 
 const showing = (page: Page, selector: string) => page.locator(selector).first().isVisible();
 
+/** A conversation from `peer` to `me` with `count` messages in turn, the first "Mensaje 1"; its id. */
+async function seedConversation(me: { id: string; token: string }, peer: { token: string }, count: number, text: (n: number) => string): Promise<string> {
+  const socket = await connectClient(app.current);
+  try {
+    const act = async (token: string, action: string, params: Record<string, unknown>) => {
+      const answer = await callAction(socket, action, { accessToken: token, ...params });
+      if (answer.error) throw new Error(`${action}: ${answer.error.code}`);
+      return answer.message as Record<string, unknown>;
+    };
+    const sent = await act(peer.token, 'inbox/conversations/send', { participants: me.id, subject: 'Fixture', text: 'Mensaje 1' });
+    const id = String(sent.conversation_id);
+    for (let n = 2; n <= count; n++) await act(n % 2 ? peer.token : me.token, 'inbox/messages/send', { conversationId: id, text: text(n), attachments: '' });
+    return id;
+  } finally {
+    socket.close();
+  }
+}
+
 describe('icon controls under the keyboard', () => {
   it.each([
     ['Enter', 'Enter'],
@@ -144,33 +162,20 @@ describe('a conversation under the keyboard', () => {
     const { page } = browser;
     const me = demoUser(app.current, USER);
     const peer = demoUser(app.current, 4, 3600);
-    const socket = await connectClient(app.current);
-    try {
-      const act = async (token: string, action: string, params: Record<string, unknown>) => {
-        const answer = await callAction(socket, action, { accessToken: token, ...params });
-        if (answer.error) throw new Error(`${action}: ${answer.error.code}`);
-        return answer.message as Record<string, unknown>;
-      };
-      const sent = await act(peer.token, 'inbox/conversations/send', { participants: me.id, subject: 'Fixture', text: 'Mensaje 1' });
-      const id = String(sent.conversation_id);
-      const long = 'Nos vemos en la puerta principal media hora antes del partido, con las camisetas y las banderas del club.';
-      for (let n = 2; n <= 12; n++) await act(n % 2 ? peer.token : me.token, 'inbox/messages/send', { conversationId: id, text: `${n}. ${long}`, attachments: '' });
+    const long = 'Nos vemos en la puerta principal media hora antes del partido, con las camisetas y las banderas del club.';
+    const id = await seedConversation(me, peer, 12, (n) => `${n}. ${long}`);
+    await seedStorage(page, { ...signedInStorage(me.id, me.token), 'instructions.conversations': 'true' });
+    await page.goto(`${app.current.url}/conversation/view/${id}`);
+    const list = page.locator('#nodara-conversation-page.show').getByRole('region', { name: 'Mensajes' });
+    await visible(list);
+    await poll(() => list.locator('.message').count()).toBeGreaterThan(5);
+    const scroll = () => list.evaluate((element) => element.scrollTop);
+    await poll(() => list.evaluate((element) => element.scrollHeight > element.clientHeight && element.scrollTop > 0)).toBe(true);
 
-      await seedStorage(page, { ...signedInStorage(me.id, me.token), 'instructions.conversations': 'true' });
-      await page.goto(`${app.current.url}/conversation/view/${id}`);
-      const list = page.locator('#nodara-conversation-page.show').getByRole('region', { name: 'Mensajes' });
-      await visible(list);
-      await poll(() => list.locator('.message').count()).toBeGreaterThan(5);
-      const scroll = () => list.evaluate((element) => element.scrollTop);
-      await poll(() => list.evaluate((element) => element.scrollHeight > element.clientHeight && element.scrollTop > 0)).toBe(true);
-
-      await tabTo(page, '#nodara-conversation-page.show .list');
-      const before = await scroll();
-      await page.keyboard.press('PageUp', { delay: 30 });
-      await poll(scroll).toBeLessThan(before);
-    } finally {
-      socket.close();
-    }
+    await tabTo(page, '#nodara-conversation-page.show .list');
+    const before = await scroll();
+    await page.keyboard.press('PageUp', { delay: 30 });
+    await poll(scroll).toBeLessThan(before);
   });
 });
 
@@ -179,21 +184,8 @@ describe('older messages under the keyboard', () => {
     const { page } = browser;
     const me = demoUser(app.current, USER);
     const peer = demoUser(app.current, 4, 3600);
-    const socket = await connectClient(app.current);
-    let id: string;
-    try {
-      const act = async (token: string, action: string, params: Record<string, unknown>) => {
-        const answer = await callAction(socket, action, { accessToken: token, ...params });
-        if (answer.error) throw new Error(`${action}: ${answer.error.code}`);
-        return answer.message as Record<string, unknown>;
-      };
-      const sent = await act(peer.token, 'inbox/conversations/send', { participants: me.id, subject: 'Fixture', text: 'Mensaje 1' });
-      id = String(sent.conversation_id);
-      // Three pages of ten, the first not full.
-      for (let n = 2; n <= 25; n++) await act(n % 2 ? peer.token : me.token, 'inbox/messages/send', { conversationId: id, text: `Mensaje ${n}`, attachments: '' });
-    } finally {
-      socket.close();
-    }
+    // Three pages of ten, the first not full.
+    const id = await seedConversation(me, peer, 25, (n) => `Mensaje ${n}`);
 
     await seedStorage(page, { ...signedInStorage(me.id, me.token), 'instructions.conversations': 'true' });
     await page.goto(`${app.current.url}/conversation/view/${id}`);
