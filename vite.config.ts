@@ -4,6 +4,7 @@ import { eagerCompileStart } from './tools/eager-compile.ts';
 import { shippedImages } from './tools/shipped-images.ts';
 import { materialIconBundles } from './tools/material-icons.ts';
 import { moduleWavesFile } from './tools/module-waves.ts';
+import { startChunkGroup } from './tools/start-chunk.ts';
 
 // The web build keeps its own files after the first visit: a service worker precaches the whole
 // build, so the application starts and opens every screen with no network. The platform's
@@ -47,7 +48,7 @@ export default defineConfig({
       output: {
         codeSplitting: {
           // Every picture's address is a tiny module of its own; one chunk holds them all.
-          groups: [{ name: 'static-files', test: /[\\/]static[\\/][^?]*\.(png|jpe?g|gif|webp|svg|css)\?url$/ }],
+          groups: [startChunkGroup(), { name: 'static-files', test: /[\\/]static[\\/][^?]*\.(png|jpe?g|gif|webp|svg|css)\?url$/ }],
         },
       },
       treeshake: {
