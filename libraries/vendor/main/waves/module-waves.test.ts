@@ -50,6 +50,27 @@ describe('a page fetched in one wave', () => {
     expect(document.head.querySelectorAll('script')).toHaveLength(0);
   });
 
+  it('reads the waves file when the first page asks, once, and not before', async () => {
+    document.head.innerHTML = '';
+    let reads = 0;
+    const waves = new ModuleWaves(host(), 'https://app.test/assets/', () => {
+      reads++;
+      return Promise.resolve(DATA);
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(reads).toBe(0);
+    waves.prefetch(undefined);
+    expect(reads).toBe(0);
+    waves.prefetch({ controls: ['ion-button'] });
+    waves.prefetch({ controls: ['feed-list'] });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(reads).toBe(1);
+    const links = [...document.head.querySelectorAll('link')].map((link) => link.getAttribute('href'));
+    expect(links.sort()).toEqual(
+      ['control-c.js', 'custom-f.js', 'ion-button-d.js', 'ionic-e.js', 'shared-b.js'].map((file) => `https://app.test/assets/${file}`),
+    );
+  });
+
   it('asks for nothing when the build wrote no waves', async () => {
     document.head.innerHTML = '';
     const waves = new ModuleWaves(host(), 'https://app.test/assets/', () => Promise.reject(new Error('404')));

@@ -70,19 +70,24 @@ export function chunksOf(data: WaveData, host: WaveHost, dependencies: WaveDepen
 
 export class ModuleWaves {
   readonly #host: WaveHost;
-  readonly #data: Promise<WaveData | undefined>;
+  readonly #load: () => Promise<WaveData | undefined>;
+  #data: Promise<WaveData | undefined> | undefined;
   readonly #base: string;
   readonly #asked = new Set<string>();
 
   constructor(host: WaveHost, base: string, load: () => Promise<WaveData | undefined>) {
     this.#host = host;
     this.#base = base;
-    this.#data = load().catch(() => undefined);
+    this.#load = load;
   }
 
   /** Asks for every chunk of the set not asked for before; a build without waves asks for nothing. */
   prefetch(dependencies: WaveDependencies | undefined): void {
     if (!dependencies) return;
+    // Read when the first page asks, not when the entry page runs: a document's first
+    // fetch is costly, and the way to the first page's scheduled show needs none. The
+    // entry page preloads the file, so it is not fetched any later for this.
+    this.#data ??= this.#load().catch(() => undefined);
     void this.#data.then((data) => {
       if (!data || typeof document === 'undefined') return;
       if (this.#asked.size === 0) this.#noteLoaded();
