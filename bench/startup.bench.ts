@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Worker, isMainThread, parentPort, workerData } from 'node:worker_threads';
 import { gzipSync } from 'node:zlib';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Page, Response } from 'playwright-core';
 import { ROOT_DIR, startStandIn, type StandIn } from '../platform/index.ts';
 import { serveStatic } from '../platform/http/static.ts';
 import { CHROMIUM_FLAGS, findChromium } from '../tests/support/chromium.ts';
@@ -81,26 +81,24 @@ async function visit(browser: Browser, url: string): Promise<Run> {
     const page: Page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    // Compressed size of each script answer, as a compressing server would send it. The
-    // body comes decoded whatever the server sent, so it is compressed here in every case.
-    const scripts = new Map<string, Promise<number>>();
+    // Script answers, read once the page is shown: the browser hands a body over on the
+    // page's own thread, so asking for it while the page starts would slow the measured side.
+    const scripts = new Map<string, Response>();
     page.on('response', (response) => {
       const type = response.headers()['content-type'] ?? '';
-      if (!type.includes('javascript')) return;
-      scripts.set(
-        response.url(),
-        response.body().then(
-          (body) => gzipSync(body).length,
-          () => 0,
-        ),
-      );
+      if (type.includes('javascript')) scripts.set(response.url(), response);
     });
     await page.addInitScript(WATCH_FIRST_PAGE);
     await page.goto(url, { waitUntil: 'commit' });
     const handle = await page.waitForFunction('window.benchShown', undefined, { timeout: SHOWN_TIMEOUT, polling: 50 });
     const shown = (await handle.jsonValue()) as Shown;
+    // Compressed size of each script answer, as a compressing server would send it. The
+    // body comes decoded whatever the server sent, so it is compressed here in every case.
     let scriptBytes = 0;
-    for (const name of shown.loaded) scriptBytes += (await scripts.get(name)) ?? 0;
+    for (const name of shown.loaded) {
+      const body = await scripts.get(name)?.body().catch(() => undefined);
+      if (body) scriptBytes += gzipSync(body).length;
+    }
     return { time: shown.time, scriptBytes, shown };
   } finally {
     await context.close();
