@@ -1,0 +1,69 @@
+// The cold start of the built application as the browser meets it: the entry page's
+// scripts, the first page, the next screen, and a reload on a screen's own address.
+import { expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useApplication, useBrowser } from '../support/index.ts';
+import { recordPageErrors, waits } from '../support/session.ts';
+
+const app = useApplication();
+const browser = useBrowser();
+const { visible, textOf, landsOn } = waits({ timeout: 30000, visibleTimeout: 30000 });
+
+const WAVES = '/assets/module-waves.json';
+
+/** Every request of the tab from now on, counted by path. */
+function countRequests(page: Page): Map<string, number> {
+  const counts = new Map<string, number>();
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    counts.set(path, (counts.get(path) ?? 0) + 1);
+  });
+  return counts;
+}
+
+it('starts from one entry script, shows the welcome where a finger meets it, goes on to the next screen, and asks for the waves file once', async () => {
+  const { page } = browser;
+  const errors = recordPageErrors(page);
+  const requests = countRequests(page);
+  await page.goto(`${app.current.url}/`);
+  const welcome = page.locator('#app-welcome.show .slide.front:not(.out)');
+  await visible(welcome);
+  await textOf(welcome.locator('.title')).toBe('CONTENIDOS');
+  // What a finger on the button meets is the welcome's own button.
+  const box = await welcome.locator('.next').boundingBox();
+  expect(box && box.width > 0 && box.height > 0).toBe(true);
+  const atButton = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x!, y!)?.closest('#app-welcome .next') !== null,
+    [box!.x + box!.width / 2, box!.y + box!.height / 2],
+  );
+  expect(atButton).toBe(true);
+
+  // The entry page runs one script file; what it needs of the start comes with it.
+  expect(await page.locator('script[type="module"][src]').count()).toBe(1);
+
+  // Through the slides to the next screen, whose modules load as the start's did.
+  for (const title of ['CONTENIDOS', 'JUEGOS', 'PASIÓN', 'PREMIOS']) {
+    await textOf(welcome.locator('.title')).toBe(title);
+    await welcome.locator('.next').click();
+  }
+  await landsOn(page, '/web_warning');
+  await visible(page.locator('#web-warning-page.show'));
+  await textOf(page.locator('#web-warning-page.show')).toContain('¡HOLA!');
+  // The page's own read of the waves file took the entry page's preload: one request.
+  expect(requests.get(WAVES)).toBe(1);
+  expect(errors).toEqual([]);
+});
+
+it('shows a screen again when the browser reloads on its address', async () => {
+  const { page } = browser;
+  const errors = recordPageErrors(page);
+  await page.goto(`${app.current.url}/`);
+  await visible(page.locator('#app-welcome.show .slide'));
+  await page.goto(`${app.current.url}/login/main`);
+  await visible(page.locator('#login-main-page.show'));
+  await page.reload();
+  await landsOn(page, '/login/main');
+  await visible(page.locator('#login-main-page.show'));
+  await textOf(page.locator('#login-main-page .buttons .register')).toBe('Regístrese');
+  expect(errors).toEqual([]);
+});
