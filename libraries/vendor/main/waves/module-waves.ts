@@ -73,31 +73,40 @@ export class ModuleWaves {
   readonly #data: Promise<WaveData | undefined>;
   readonly #base: string;
   readonly #asked = new Set<string>();
+  #loaded: WaveData | undefined;
 
   constructor(host: WaveHost, base: string, load: () => Promise<WaveData | undefined>) {
     this.#host = host;
     this.#base = base;
-    this.#data = load().catch(() => undefined);
+    this.#data = load().then(
+      (data) => (this.#loaded = data),
+      () => undefined,
+    );
   }
 
   /** Asks for every chunk of the set not asked for before; a build without waves asks for nothing. */
   prefetch(dependencies: WaveDependencies | undefined): void {
     if (!dependencies) return;
-    void this.#data.then((data) => {
-      if (!data || typeof document === 'undefined') return;
-      if (this.#asked.size === 0) this.#noteLoaded();
-      const links: HTMLLinkElement[] = [];
-      for (const n of chunksOf(data, this.#host, dependencies)) {
-        const href = new URL(data.chunks[n]!, this.#base).href;
-        if (this.#asked.has(href)) continue;
-        this.#asked.add(href);
-        const link = document.createElement('link');
-        link.rel = 'modulepreload';
-        link.href = href;
-        links.push(link);
-      }
-      document.head.append(...links);
-    });
+    // Once the file is in, in the same turn: the page's imports, which follow at once, then find
+    // their chunks asked for already instead of adding a preload of their own for each.
+    if (this.#loaded) this.#ask(this.#loaded, dependencies);
+    else void this.#data.then((data) => data && this.#ask(data, dependencies));
+  }
+
+  #ask(data: WaveData, dependencies: WaveDependencies): void {
+    if (typeof document === 'undefined') return;
+    if (this.#asked.size === 0) this.#noteLoaded();
+    const links: HTMLLinkElement[] = [];
+    for (const n of chunksOf(data, this.#host, dependencies)) {
+      const href = new URL(data.chunks[n]!, this.#base).href;
+      if (this.#asked.has(href)) continue;
+      this.#asked.add(href);
+      const link = document.createElement('link');
+      link.rel = 'modulepreload';
+      link.href = href;
+      links.push(link);
+    }
+    document.head.append(...links);
   }
 
   // The entry page's own scripts are already there.
