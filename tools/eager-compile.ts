@@ -9,8 +9,8 @@ interface ChunkLike {
 }
 
 /**
- * Every chunk is compiled off the main thread while it downloads instead of one function
- * at a time on first call. Chunks are loaded when a screen needs them (or its wave is
+ * Every chunk is compiled whole as it arrives instead of one function at a time on first
+ * call. Chunks are loaded when a screen needs them (or its wave is
  * fetched just ahead), and most of what they hold runs as that screen is built: left to
  * the browser's lazy compilation, a signed-in start compiled the platform client and the
  * home screen function by function on the main thread, before the first card.
