@@ -5,28 +5,15 @@ export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 interface ChunkLike {
   type: 'chunk' | 'asset';
-  isEntry?: boolean;
-  imports?: string[];
   code?: string;
 }
 
-/** The entry chunks and every chunk they import statically, by file name. */
-export function startChunks(bundle: Record<string, ChunkLike>): string[] {
-  const found = new Set<string>();
-  const visit = (name: string): void => {
-    const chunk = bundle[name];
-    if (found.has(name) || chunk?.type !== 'chunk') return;
-    found.add(name);
-    for (const imported of chunk.imports ?? []) visit(imported);
-  };
-  for (const [name, chunk] of Object.entries(bundle)) if (chunk.type === 'chunk' && chunk.isEntry) visit(name);
-  return [...found];
-}
-
 /**
- * Everything the entry page runs before the first page is called at once, so its
- * functions are compiled off the main thread during the download instead of one by
- * one on first call; later screens keep the browser's lazy compilation.
+ * Every chunk is compiled whole as it arrives instead of one function at a time on first
+ * call. Chunks are loaded when a screen needs them (or its wave is
+ * fetched just ahead), and most of what they hold runs as that screen is built: left to
+ * the browser's lazy compilation, a signed-in start compiled the platform client and the
+ * home screen function by function on the main thread, before the first card.
  */
 export function eagerCompileStart(): Plugin {
   return {
@@ -37,9 +24,8 @@ export function eagerCompileStart(): Plugin {
       // After the build's own additions to the chunks: the hint must open the file.
       order: 'post',
       handler(_options, bundle) {
-        const chunks = bundle as unknown as Record<string, ChunkLike>;
-        for (const name of startChunks(chunks)) {
-          const chunk = chunks[name]!;
+        for (const chunk of Object.values(bundle as unknown as Record<string, ChunkLike>)) {
+          if (chunk.type !== 'chunk') continue;
           if (!chunk.code?.startsWith(EAGER_COMPILE_HINT)) chunk.code = `${EAGER_COMPILE_HINT}\n${chunk.code ?? ''}`;
         }
       },

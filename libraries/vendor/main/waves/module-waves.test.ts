@@ -71,6 +71,18 @@ describe('a page fetched in one wave', () => {
     );
   });
 
+  it('asks in the same turn once the file is in, before the page imports anything', async () => {
+    document.head.innerHTML = '';
+    const waves = new ModuleWaves(host(), 'https://app.test/assets/', () => Promise.resolve(DATA));
+    // the first page's ask reads the file; the next ask finds it in
+    waves.prefetch({ controls: ['not-registered'] });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    waves.prefetch({ controls: ['ion-button'] });
+    expect([...document.head.querySelectorAll('link')].map((link) => link.getAttribute('href'))).toEqual(
+      ['ion-button-d.js', 'ionic-e.js'].map((file) => `https://app.test/assets/${file}`),
+    );
+  });
+
   it('asks for nothing when the build wrote no waves', async () => {
     document.head.innerHTML = '';
     const waves = new ModuleWaves(host(), 'https://app.test/assets/', () => Promise.reject(new Error('404')));

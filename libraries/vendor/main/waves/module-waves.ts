@@ -74,6 +74,7 @@ export class ModuleWaves {
   #data: Promise<WaveData | undefined> | undefined;
   readonly #base: string;
   readonly #asked = new Set<string>();
+  #loaded: WaveData | undefined;
 
   constructor(host: WaveHost, base: string, load: () => Promise<WaveData | undefined>) {
     this.#host = host;
@@ -87,22 +88,30 @@ export class ModuleWaves {
     // Read when the first page asks, not when the entry page runs: a document's first
     // fetch is costly, and the way to the first page's scheduled show needs none. The
     // entry page preloads the file, so it is not fetched any later for this.
-    this.#data ??= this.#load().catch(() => undefined);
-    void this.#data.then((data) => {
-      if (!data || typeof document === 'undefined') return;
-      if (this.#asked.size === 0) this.#noteLoaded();
-      const links: HTMLLinkElement[] = [];
-      for (const n of chunksOf(data, this.#host, dependencies)) {
-        const href = new URL(data.chunks[n]!, this.#base).href;
-        if (this.#asked.has(href)) continue;
-        this.#asked.add(href);
-        const link = document.createElement('link');
-        link.rel = 'modulepreload';
-        link.href = href;
-        links.push(link);
-      }
-      document.head.append(...links);
-    });
+    this.#data ??= this.#load().then(
+      (data) => (this.#loaded = data),
+      () => undefined,
+    );
+    // Once the file is in, in the same turn: the page's imports, which follow at once, then find
+    // their chunks asked for already instead of adding a preload of their own for each.
+    if (this.#loaded) this.#ask(this.#loaded, dependencies);
+    else void this.#data.then((data) => data && this.#ask(data, dependencies));
+  }
+
+  #ask(data: WaveData, dependencies: WaveDependencies): void {
+    if (typeof document === 'undefined') return;
+    if (this.#asked.size === 0) this.#noteLoaded();
+    const links: HTMLLinkElement[] = [];
+    for (const n of chunksOf(data, this.#host, dependencies)) {
+      const href = new URL(data.chunks[n]!, this.#base).href;
+      if (this.#asked.has(href)) continue;
+      this.#asked.add(href);
+      const link = document.createElement('link');
+      link.rel = 'modulepreload';
+      link.href = href;
+      links.push(link);
+    }
+    document.head.append(...links);
   }
 
   // The entry page's own scripts are already there.
