@@ -21,8 +21,17 @@ export interface WindowListProps<T> {
 const SPACER = 'window-spacer';
 const FIRST_ROWS = 12;
 const ESTIMATE_PX = 120;
+/** Rows ahead wait no longer than this for idle time. */
+const IDLE_WAIT_MS = 250;
 
 const px = (value: string): number => Number.parseFloat(value) || 0;
+
+// Rows ahead of the view are built when the browser has time between frames; where it has
+// no idle callbacks, in a task of their own, still apart from the frames.
+type IdleWork = (work: () => void) => number;
+const whenIdle: IdleWork = (work) =>
+  typeof requestIdleCallback === 'function' ? requestIdleCallback(work, { timeout: IDLE_WAIT_MS }) : window.setTimeout(work, 0);
+const cancelIdle = (handle: number): void => (typeof cancelIdleCallback === 'function' ? cancelIdleCallback(handle) : clearTimeout(handle));
 
 /** The element's parent in the rendered tree: through slots and out of shadow roots. */
 function flatParent(element: Element): Element | null {
@@ -68,6 +77,7 @@ function makeWindowList({ h, Component }: ListRenderer): WindowListClass {
     #gap = 0;
     #scroller: HTMLElement | undefined;
     #frame = 0;
+    #idle = 0;
     /** The row at the top of the view, where it stood and the scroll offset then. */
     #anchor: { key: string; offset: number; scrollTop: number } | undefined;
     #resize: ResizeObserver | undefined;
@@ -100,6 +110,7 @@ function makeWindowList({ h, Component }: ListRenderer): WindowListClass {
       (scroller === document.scrollingElement ? window : scroller)?.removeEventListener('scroll', this.#onScroll);
       this.#resize?.disconnect();
       cancelAnimationFrame(this.#frame);
+      if (this.#idle) cancelIdle(this.#idle);
     }
 
     override getSnapshotBeforeUpdate(): null {
@@ -282,6 +293,14 @@ function makeWindowList({ h, Component }: ListRenderer): WindowListClass {
       });
     }
 
+    #scheduleIdle(): void {
+      if (this.#idle) return;
+      this.#idle = whenIdle(() => {
+        this.#idle = 0;
+        this.#update(true);
+      });
+    }
+
     /** Keys of the rows that must stay: those matching `hold` or holding the focus. */
     #held(): string[] {
       const hold = this.props.hold;
@@ -293,7 +312,11 @@ function makeWindowList({ h, Component }: ListRenderer): WindowListClass {
       return held;
     }
 
-    #update(): void {
+    /**
+     * Moves the window on. In a frame only what the view needs now; rows further ahead come
+     * in and far rows leave in idle time, so that a frame builds no row the view can do without.
+     */
+    #update(idle = false): void {
       const container = this.base as HTMLElement | undefined;
       const scroller = this.#scroller;
       if (!container || !scroller || !this.#shown()) return;
@@ -304,14 +327,19 @@ function makeWindowList({ h, Component }: ListRenderer): WindowListClass {
       const current = this.#currentRange();
       const next = nextRange(lines, view, current);
       const [from, to] = next.range;
+      const moves = from !== current[0] || to !== current[1];
+      if (!idle && !next.urgent) {
+        if (moves || !next.settled || this.#heldKeys.length) this.#scheduleIdle();
+        return;
+      }
       // rows that hold something stay, apart from the window, when they would leave
       let held = this.#heldKeys;
       if (from > current[0] || to < current[1] || held.length) held = this.#held();
       const heldChanged = held.length !== this.#heldKeys.length || held.some((key, index) => key !== this.#heldKeys[index]);
       this.#heldKeys = held;
-      // the rest of the margin comes in the following frames
-      if (!next.settled) this.#schedule();
-      if (from === current[0] && to === current[1] && !heldChanged) return;
+      // the rest of the margin comes in the following idle times
+      if (!next.settled) this.#scheduleIdle();
+      if (!moves && !heldChanged) return;
       this.#keep([from, to]);
       this.forceUpdate();
     }

@@ -22,13 +22,14 @@ describe('the lines kept in the document', () => {
   const view = (top: number) => ({ top, bottom: top + 500 });
 
   it.each([
-    ['nothing there yet: the band near the view and a first step beyond', undefined, 2000, [15, 30]],
-    ['the view jumped far away: started again around it', [0, 10], 6000, [55, 70]],
-    ['near the view: a few more lines on each side', [16, 28], 2000, [14, 30]],
-    ['the outer margin filled: nothing changes', [12, 33], 2000, [12, 33]],
-    ['lines beyond the outer band leave together', [0, 40], 2000, [12, 33]],
-  ] as const)('%s', (_case, current, top, expected) => {
-    expect(nextRange(lines, view(top), current).range).toEqual(expected);
+    ['nothing there yet: the band near the view and a first step beyond', undefined, 2000, [15, 30], true],
+    ['the view jumped far away: started again around it', [0, 10], 6000, [55, 70], true],
+    ['the view moved past the band near it: lines are missing there', [16, 28], 2300, [15, 33], true],
+    ['near the view: a few more lines on each side, which can wait', [16, 28], 2000, [14, 30], false],
+    ['the outer margin filled: nothing changes', [12, 33], 2000, [12, 33], false],
+    ['lines beyond the outer band leave together, when there is time', [0, 40], 2000, [12, 33], false],
+  ] as const)('%s', (_case, current, top, expected, urgent) => {
+    expect(nextRange(lines, view(top), current)).toMatchObject({ range: expected, urgent });
   });
 
   it('fills the outer margin step by step until it is settled', () => {
@@ -43,6 +44,6 @@ describe('the lines kept in the document', () => {
   });
 
   it('keeps nothing of an empty list', () => {
-    expect(nextRange(layLines([], 2, 8, 100), view(0), [0, 3])).toEqual({ range: [0, 0], settled: true });
+    expect(nextRange(layLines([], 2, 8, 100), view(0), [0, 3])).toEqual({ range: [0, 0], settled: true, urgent: true });
   });
 });

@@ -59,25 +59,33 @@ export interface View {
 /** Lines [from, to) in the document. */
 export type Range = readonly [number, number];
 
+export interface NextRange {
+  readonly range: Range;
+  /** Whether a further call would change nothing. */
+  readonly settled: boolean;
+  /** Whether lines on or near the view are missing now: the rest of the change can wait. */
+  readonly urgent: boolean;
+}
+
 /**
  * The lines to have in the document next, from those there now: the band near the view at
- * once, a wider band a few lines per call, and lines far from the view let go. `settled`
- * says whether a further call would change nothing.
+ * once, a wider band a few lines per call, and lines far from the view let go.
  */
-export function nextRange(lines: Lines, view: View, current: Range | undefined): { range: Range; settled: boolean } {
+export function nextRange(lines: Lines, view: View, current: Range | undefined): NextRange {
   const count = lineCount(lines);
-  if (count === 0) return { range: [0, 0], settled: true };
+  if (count === 0) return { range: [0, 0], settled: true, urgent: !!current && current[1] > current[0] };
   const height = Math.max(1, view.bottom - view.top);
   const band = (margin: number): Range => [lineAt(lines, view.top - margin * height), lineAt(lines, view.bottom + margin * height) + 1];
   const [needFrom, needTo] = band(NEED);
   const [wantFrom, wantTo] = band(WANT);
   const [keepFrom, keepTo] = band(DROP);
   let [from, to] = current ?? [needFrom, needTo];
+  const urgent = !current || from > needFrom || to < needTo || to > count;
   // the view jumped past what is there: start again around it
   if (to <= needFrom || from >= needTo || to > count) [from, to] = [needFrom, needTo];
   // lines beyond the outer band leave together, a band's worth at a time, not one a frame
   from = from > wantFrom ? Math.max(wantFrom, Math.min(from, needFrom) - STEP_LINES) : from < keepFrom ? wantFrom : from;
   to = to < wantTo ? Math.min(wantTo, Math.max(to, needTo) + STEP_LINES) : to > keepTo ? wantTo : to;
   const settled = from <= wantFrom && to >= wantTo;
-  return { range: [from, to], settled };
+  return { range: [from, to], settled, urgent };
 }

@@ -59,6 +59,7 @@ export class GraphBase implements DocumentHost, EntityOwner {
 
   #timeUpdated: number | undefined;
   #updated = false;
+  #revision = 0;
   #error: GraphError | undefined;
   readonly #related: { [K in Related]?: Graph } = {};
   /** a graph relays few related graphs: a list, made on the first */
@@ -80,8 +81,16 @@ export class GraphBase implements DocumentHost, EntityOwner {
     this.extensions.define(Object.keys(this.entity.extensions));
   }
 
+  // Every change, held back or not, passes here: a view can tell from the count alone
+  // that nothing it read from the graph changed.
   trigger(...args: unknown[]): void {
+    this.#revision++;
     this.events.trigger('change', ...args);
+  }
+
+  /** How many changes the graph has had, its own and those of related graphs passed on. */
+  get revision(): number {
+    return this.#revision;
   }
 
   /** Runs `work` with notices held back, and releases them however it ends. */

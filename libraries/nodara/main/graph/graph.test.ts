@@ -92,6 +92,25 @@ describe('Graph', () => {
     expect(saved.data.document.stored).toEqual({ title: 'Hola', description: 'd' });
   });
 
+  it('counts every change that can show: a record, a field written, a discarded edit, its owner\'s change', () => {
+    const post = env.nodara.get(gid(1), 'spa');
+    const steps: Array<[string, () => void]> = [
+      ['record', () => post.update(postRecord(1, 100, { title: 'Hola' }, { owner: { id: gid(9), time_updated: 7 } }))],
+      ['field', () => void (post.title = 'Hola, editado')],
+      ['discarded', () => post.discardMemoryChanges()],
+      ['owner', () => post.owner!.update(userRecord(9, 8, { document: { name: 'Anabel' } }))],
+      ['newer time', () => void (post.timeUpdated = 200)],
+    ];
+    for (const [step, change] of steps) {
+      const before = post.revision as number;
+      change();
+      expect(post.revision, step).toBeGreaterThan(before);
+    }
+    const still = post.revision;
+    post.update(postRecord(1, 50, { title: 'Vieja' }));
+    expect(post.revision).toBe(still);
+  });
+
   it('turns snake_case names into the camelCase fields, geolocation last', () => {
     const kiosk = env.nodara.get(gid(3), 'spa');
     kiosk.update({

@@ -93,6 +93,10 @@ export class Graph implements DocumentGraph {
   get loaded(): boolean {
     return this.#base.loaded;
   }
+  /** Grows with each change of the graph; the same count means nothing changed. */
+  get revision(): number {
+    return this.#base.revision;
+  }
   get updated(): boolean {
     return this.#base.updated;
   }

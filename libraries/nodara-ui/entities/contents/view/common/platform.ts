@@ -17,6 +17,8 @@ export interface ContentGraph extends Bindable {
   readonly id?: string;
   readonly instanceId: number;
   readonly loaded: boolean;
+  /** Grows with every change of the graph. */
+  readonly revision?: number;
   readonly updated: boolean;
   readonly fetching: boolean;
   readonly timeUpdated?: number;

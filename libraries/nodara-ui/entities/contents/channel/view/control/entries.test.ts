@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { AuthView, ChannelEntryView, ContentGraph } from '../../../view/common/platform.ts';
-import { cutDescription, processEntries, validatePermission } from './entries.ts';
+import { cutDescription, processEntries, validatePermission, type EntryView } from './entries.ts';
 
 const USER = 'aaaaaaaaaaaaaaaaaaaaaaaa';
 
@@ -50,6 +50,77 @@ describe('the entries a feed draws', () => {
     const third = processEntries([post('e1', 'Hola')], () => '12:05', views);
     expect(third[0]).not.toBe(first[0]);
     expect([...views.current.keys()]).toEqual(['e1']);
+  });
+
+  describe('with graphs that count their changes', () => {
+    // a graph whose fields change only through `set`, which counts the change as the platform client does
+    function counted(fields: Record<string, unknown>) {
+      const made = graph({ revision: 0, ...fields }) as ContentGraph & { revision: number };
+      return Object.assign(made, {
+        set(changes: Record<string, unknown>) {
+          Object.assign(made, changes);
+          made.revision++;
+        },
+      });
+    }
+    function feed() {
+      const ana = counted({ id: USER, name: 'Ana', lastname: 'García', path: 'ana' });
+      const posts = ['Hola', 'Chau', 'Buenas'].map((description, index) => counted({ id: `p${index}`, description, owner: ana, timeUpdated: 1000 + index }));
+      const entries = posts.map((asset, index) => ({ id: `e${index}`, deleted: false, comments: '', asset }) as { id: string; deleted: boolean; comments: string; asset: typeof asset });
+      const times = vi.fn((seconds?: number) => `t${seconds}`);
+      const views = { current: new Map() };
+      return { ana, posts, entries, times, views, pass: (clock = 1) => processEntries(entries, times, views, clock) };
+    }
+
+    it('makes no view again while nothing changed within the minute', () => {
+      const { pass, times } = feed();
+      const first = pass();
+      times.mockClear();
+      const second = pass();
+      expect(second).toEqual(first);
+      second.forEach((view, index) => expect(view).toBe(first[index]));
+      expect(times).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['a post\'s text edited', ({ posts }: ReturnType<typeof feed>) => posts[1]!.set({ description: 'Chau, editado' }), [1], (views: EntryView[]) => views[1]!.asset.description === 'Chau, editado'],
+      ['a post\'s picture uploaded', ({ posts }: ReturnType<typeof feed>) => posts[2]!.set({ picture: { url: (size: string) => `/v1/photos/p2?size=${size}&ts=5`, uploaded: true } }), [2], (views: EntryView[]) => views[2]!.asset.picture.uploaded && views[2]!.asset.picture.url.endsWith('&ts=5')],
+      ['the owner\'s name changed', ({ ana }: ReturnType<typeof feed>) => ana.set({ name: 'Anabel' }), [0, 1, 2], (views: EntryView[]) => views.every((view) => view.asset.owner.name === 'Anabel García')],
+      ['an entry\'s comment changed', ({ entries }: ReturnType<typeof feed>) => void (entries[0]!.comments = 'Mirá esto'), [0], (views: EntryView[]) => views[0]!.comment === 'Mirá esto'],
+      ['an entry deleted', ({ entries }: ReturnType<typeof feed>) => void (entries[2]!.deleted = true), [2], (views: EntryView[]) => views[2]!.deleted],
+      ['a post changed without a change that shows', ({ posts }: ReturnType<typeof feed>) => posts[0]!.set({}), [], () => true],
+    ])('shows %s, and keeps the other views', (_case, change, changed, shows) => {
+      const given = feed();
+      const first = given.pass();
+      change(given);
+      const second = given.pass();
+      expect(shows(second)).toBe(true);
+      second.forEach((view, index) => (changed.includes(index) ? expect(view).not.toBe(first[index]) : expect(view).toBe(first[index])));
+    });
+
+    it('reads the time again in a new minute, and keeps the views whose time reads the same', () => {
+      const { pass, times } = feed();
+      const first = pass(1);
+      times.mockClear();
+      times.mockImplementation((seconds?: number) => (seconds === 1002 ? 'ayer' : `t${seconds}`));
+      const second = pass(2);
+      expect(times).toHaveBeenCalledTimes(3);
+      expect(second[2]!.asset.time).toBe('ayer');
+      expect(second[0]).toBe(first[0]);
+      expect(second[2]).not.toBe(first[2]);
+    });
+
+    it('adds a new post and forgets a removed one', () => {
+      const given = feed();
+      const first = given.pass();
+      const added = counted({ id: 'p9', description: 'Nueva', owner: given.ana, timeUpdated: 2000 });
+      given.entries.unshift({ id: 'e9', deleted: false, comments: '', asset: added });
+      given.entries.pop();
+      const second = given.pass();
+      expect(second.map((view) => view.asset.description)).toEqual(['Nueva', 'Hola', 'Chau']);
+      expect(second[1]).toBe(first[0]);
+      expect([...given.views.current.keys()]).toEqual(['e9', 'e0', 'e1']);
+    });
   });
 
   it.each([

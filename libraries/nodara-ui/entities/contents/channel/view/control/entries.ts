@@ -38,11 +38,28 @@ function ownerView(owner: ContentGraph): OwnerView {
   return view;
 }
 
+/** What an entry's view is made from; the same inputs make the same view. */
+interface EntryInputs {
+  readonly entry: ChannelEntryView;
+  readonly deleted: boolean;
+  readonly comments: unknown;
+  readonly asset: ContentGraph;
+  readonly assetRevision: number;
+  readonly owner: ContentGraph;
+  readonly ownerRevision: number;
+  readonly clock: number;
+}
+
+interface KeptView {
+  readonly view: EntryView;
+  readonly inputs: EntryInputs | undefined;
+}
+
 /**
  * The views of the last pass by entry id: an entry whose view comes out the same keeps
  * its view object, so that its card is not drawn again.
  */
-export type EntryViews = Map<string, EntryView>;
+export type EntryViews = Map<string, KeptView>;
 
 const sameOwner = (a: OwnerView, b: OwnerView): boolean => a.id === b.id && a.picture === b.picture && a.name === b.name && a.url === b.url;
 
@@ -63,22 +80,35 @@ function sameView(a: EntryView, b: EntryView): boolean {
   );
 }
 
-function keep(previous: EntryViews | undefined, next: EntryViews | undefined, view: EntryView): EntryView {
-  if (!next) return view;
-  const known = previous?.get(view.id);
-  const kept = known && sameView(known, view) ? known : view;
-  next.set(view.id, kept);
-  return kept;
+const sameInputs = (a: EntryInputs, b: EntryInputs): boolean =>
+  a.entry === b.entry &&
+  a.deleted === b.deleted &&
+  a.comments === b.comments &&
+  a.asset === b.asset &&
+  a.assetRevision === b.assetRevision &&
+  a.owner === b.owner &&
+  a.ownerRevision === b.ownerRevision &&
+  a.clock === b.clock;
+
+/** The inputs of an entry, when its graphs count their changes; without a count nothing is reused unseen. */
+function inputsOf(entry: ChannelEntryView, asset: ContentGraph, owner: ContentGraph, clock: number | undefined): EntryInputs | undefined {
+  const assetRevision = asset.revision;
+  const ownerRevision = owner.revision;
+  if (clock === undefined || typeof assetRevision !== 'number' || typeof ownerRevision !== 'number') return undefined;
+  return { entry, deleted: entry.deleted, comments: entry.comments, asset, assetRevision, owner, ownerRevision, clock };
 }
 
 /**
  * The entries that can be drawn: their content loaded and owned; the others join once they load.
  * Given the views of the last pass, an unchanged entry keeps its view; `views` then holds this pass.
+ * `clock` names the minute that `friendlyTime` reads: an entry whose graphs have not changed
+ * since the last pass, within the same minute, keeps its view without making it again.
  */
 export function processEntries(
   entries: readonly ChannelEntryView[],
   friendlyTime: (seconds?: number) => string,
   views?: { current: EntryViews },
+  clock?: number,
 ): EntryView[] {
   const previous = views?.current;
   const next: EntryViews | undefined = views ? new Map() : undefined;
@@ -96,8 +126,16 @@ export function processEntries(
       console.info(`The content of the entry ${entry.id} is deleted`);
       continue;
     }
-    if (!asset.loaded || !asset.owner) continue;
-    const view: EntryView = {
+    const owner = asset.owner;
+    if (!asset.loaded || !owner) continue;
+    const known = previous?.get(entry.id);
+    const inputs = next ? inputsOf(entry, asset, owner, clock) : undefined;
+    if (known?.inputs && inputs && sameInputs(known.inputs, inputs)) {
+      next!.set(entry.id, known);
+      list.push(known.view);
+      continue;
+    }
+    const made: EntryView = {
       id: entry.id,
       deleted: entry.deleted === true,
       comment: asText(entry.comments),
@@ -110,10 +148,12 @@ export function processEntries(
         time: friendlyTime(asset.timeUpdated),
         entity: asText(asset.entity.key),
         SIZES,
-        owner: ownerOf(asset.owner),
+        owner: ownerOf(owner),
       },
     };
-    list.push(keep(previous, next, view));
+    const view = known && sameView(known.view, made) ? known.view : made;
+    next?.set(entry.id, { view, inputs });
+    list.push(view);
   }
   if (views && next) views.current = next;
   return list;

@@ -77,7 +77,8 @@ function updateState(controller: Controller, state: view.FeedState, properties: 
   state.user = auth.valid && auth.user ? { picture: auth.user.picture?.url('200x200') ?? '' } : undefined;
   state.instruction = instructionsDue('contents');
   const now = new Date();
-  state.entries = processEntries(channel.entries, (seconds) => friendlyTime(seconds ?? 0, undefined, now), controller.views);
+  const minute = Math.floor(now.getTime() / 60000);
+  state.entries = processEntries(channel.entries, (seconds) => friendlyTime(seconds ?? 0, undefined, now), controller.views, minute);
   state.texts = module.texts as view.FeedTexts;
   state.more = channel.more;
   properties.fetching = channel.fetching || controller.permission.fetching;
