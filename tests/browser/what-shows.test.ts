@@ -9,6 +9,7 @@ import { insertGraph } from '../../platform/index.ts';
 import { useApplication, useBrowser } from '../support/index.ts';
 import { FIRST_RUN_DONE, demoUser, seedStorage, signedInStorage, waits } from '../support/session.ts';
 import { boxOf, contrastBetween, contrastOf, isOnTop, lookOf, pictureColumns, shownGroundOf, stillness } from '../support/visual.ts';
+import { seedLongConversation } from '../support/long-lists.ts';
 
 const app = useApplication();
 const browser = useBrowser({ viewport: { width: 390, height: 844 } });
@@ -151,6 +152,38 @@ describe('the comment composer', () => {
       const [shown, text] = await Promise.all([boxOf(form), boxOf(field)]);
       return [Math.round(shown.height - text.height), Math.round(text.height)];
     }).toEqual([20, Math.round(empty)]);
+  });
+});
+
+describe('the conversation\'s message box', () => {
+  it('keeps a long text inside itself, its last line in view and the toolbar on screen', async () => {
+    const { page } = browser;
+    const id = seedLongConversation(app.current, 2);
+    await openSignedIn(page, 2, `/conversation/view/${id}`);
+    const screen = page.locator('#nodara-conversation-page.show');
+    const form = screen.locator('.send-message-form');
+    const text = form.locator('ion-textarea textarea');
+    await visible(text);
+    await stillness(page);
+    await text.click();
+    await page.keyboard.type(`Mensaje largo: ${'la defensa estuvo firme y el arquero atajó todo. '.repeat(5)}`, { delay: 5 });
+    for (const line of ['Dos', 'Tres', 'Última']) {
+      await page.keyboard.press('Enter');
+      await page.keyboard.type(line, { delay: 20 });
+    }
+    await stillness(page);
+    expect(await isOnTop(screen.locator('ion-toolbar .title'))).toBe(true);
+    const [shown, typed] = await Promise.all([boxOf(form), boxOf(text)]);
+    expect(shown.y + shown.height).toBeLessThanOrEqual(844.5);
+    // The text box scrolls within the form: the line being typed ends inside it, where the user sees it.
+    expect(typed.y + typed.height).toBeLessThanOrEqual(shown.y + shown.height + 0.5);
+    const lastLine = await text.evaluate((element) => {
+      const style = getComputedStyle(element);
+      const box = element.getBoundingClientRect();
+      const line = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.2;
+      return { x: box.left + box.width / 2, y: box.bottom - parseFloat(style.paddingBottom) - line / 2 };
+    });
+    expect(await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.tagName, lastLine)).toBe('TEXTAREA');
   });
 });
 
