@@ -7,7 +7,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { insertGraph } from '../../platform/index.ts';
 import { useApplication, useBrowser } from '../support/index.ts';
-import { FIRST_RUN_DONE, demoUser, seedStorage, signedInStorage, waits } from '../support/session.ts';
+import { FIRST_RUN_DONE, demoUser, seedStorage, signedInStorage, waits, type Locator } from '../support/session.ts';
 import { boxOf, contrastBetween, contrastOf, isOnTop, lookOf, pictureColumns, shownGroundOf, stillness } from '../support/visual.ts';
 import { seedLongConversation } from '../support/long-lists.ts';
 
@@ -184,6 +184,53 @@ describe('the conversation\'s message box', () => {
       return { x: box.left + box.width / 2, y: box.bottom - parseFloat(style.paddingBottom) - line / 2 };
     });
     expect(await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.tagName, lastLine)).toBe('TEXTAREA');
+  });
+});
+
+describe('a dialog over a screen', () => {
+  /** The open dialog's content is a box narrower and lower than the screen, its first line kept off the box's edge. */
+  async function drawnAsDialog(body: Locator, heading: Locator): Promise<void> {
+    await poll(async () => {
+      await stillness(page());
+      const box = await boxOf(body);
+      return box.width <= 320 && box.height < 844 / 2 && Math.abs(box.x + box.width / 2 - 390 / 2) < 1;
+    }).toBe(true);
+    const [box, first] = await Promise.all([boxOf(body), boxOf(heading)]);
+    expect(first.x - box.x).toBeGreaterThanOrEqual(16);
+    expect(first.y - box.y).toBeGreaterThanOrEqual(16);
+    expect(await isOnTop(heading)).toBe(true);
+  }
+  const page = () => browser.page;
+
+  it('asks before discarding a written post in a dialog box, not on a bare page', async () => {
+    await openSignedIn(page(), 3, '/post/publish');
+    const text = page().locator('#post-publish-page ion-textarea.description textarea');
+    await visible(text);
+    await text.click();
+    await page().keyboard.type('Un borrador', { delay: 20 });
+    await page().locator('#post-publish-page ion-toolbar .back').click();
+    const dialog = page().locator('ion-modal.cancel-dialog');
+    await visible(dialog.locator('h2'));
+    await drawnAsDialog(dialog.locator('.dialog-body'), dialog.locator('h2'));
+  });
+
+  it('tells that the registration mail was sent in a dialog box, not on a bare page', async () => {
+    await seedStorage(page(), FIRST_RUN_DONE);
+    await page().goto(`${app.current.url}/register_user/send_token`);
+    const screen = page().locator('#token-register-page.show');
+    await visible(screen);
+    const picture = screen.locator('.captcha-picture');
+    await poll(() => picture.getAttribute('src')).toMatch(/captcha/);
+    const src = (await picture.getAttribute('src')) ?? '';
+    const captcha = app.current.captchas().find((entry) => src.includes(entry.hash))!;
+    await screen.locator('.email input').click();
+    await page().keyboard.type('nueva.hincha@example.com', { delay: 10 });
+    await screen.locator('.captcha-text input').click();
+    await page().keyboard.type(captcha.text, { delay: 20 });
+    await page().keyboard.press('Enter');
+    const dialog = page().locator('ion-modal.result-dialog');
+    await visible(dialog.locator('.message h2'));
+    await drawnAsDialog(dialog.locator('.dialog-body'), dialog.locator('.message h2'));
   });
 });
 
