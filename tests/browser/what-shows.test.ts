@@ -187,6 +187,31 @@ describe('the conversation\'s message box', () => {
   });
 });
 
+describe('the browser warning on a phone turned on its side', () => {
+  it('keeps its text clear of the store badges, and its way on within reach', async () => {
+    const { page } = browser;
+    await page.setViewportSize({ width: 844, height: 390 });
+    await seedStorage(page, FIRST_RUN_DONE);
+    await page.goto(`${app.current.url}/`);
+    // The run's second navigation, the tap on "Login", meets the warning.
+    await landsOn(page, /^\/(login\/main|web_warning)/);
+    if ((await page.evaluate(() => location.pathname)) === '/login/main') await page.locator('#login-main-page .buttons.show ion-button.login').click();
+    await landsOn(page, /^\/web_warning/);
+    const screen = page.locator('#web-warning-page.show');
+    await visible(screen.locator('.actions.show'));
+    await stillness(page);
+    const overlap = (a: { x: number; y: number; width: number; height: number }, b: typeof a) =>
+      a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+    const badges = await Promise.all((await screen.locator('.actions .store').all()).map((badge) => boxOf(badge)));
+    expect(badges).toHaveLength(2);
+    for (const text of await screen.locator('.content h1, .content h3, .content .bottom').all()) {
+      const box = await boxOf(text);
+      expect(badges.some((badge) => overlap(box, badge))).toBe(false);
+    }
+    expect(await isOnTop(screen.locator('.footer .back'))).toBe(true);
+  });
+});
+
 describe('a dialog over a screen', () => {
   /** The open dialog's content is a box narrower and lower than the screen, its first line kept off the box's edge. */
   async function drawnAsDialog(body: Locator, heading: Locator): Promise<void> {
