@@ -337,11 +337,17 @@ describe('a run of several visits and users', () => {
     await toolbarBack(page, '/article/edit/create').click();
     await poll(() => pathname(page)).toBe('/settings');
     // ...then written by the next one, in the same tab.
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
     await signOut(page, patience);
     await signInAgain(app.current, page, BRUNO, patience);
     await newOwnArticle(page);
     await writeArticle(page, 'Del segundo usuario');
     await poll(() => storedArticles(brunoId).find((row) => row.title === 'Del segundo usuario')?.container).toBe(brunoId);
+    // While nobody was signed in the form made nothing, and said nothing of it.
+    expect(errors).toEqual([]);
   });
 
   it('lists in "Mis Publicaciones" the articles of whoever is signed in, and none while nobody is', async () => {

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { callAction, connectClient, DIST_DIR, useBrowser, useRestartableStandIn } from '../support/index.ts';
 import { demoUser, navigate, seedStorage, signedInStorage, toastMessage, waits } from '../support/session.ts';
+import { contrastOf, lookOf } from '../support/visual.ts';
 
 const platform = useRestartableStandIn({ distDir: DIST_DIR });
 const browser = useBrowser({ viewport: { width: 420, height: 860 } });
@@ -48,6 +49,10 @@ describe('a screen whose code did not arrive', () => {
     await navigate(page, '/conversations');
     await promptShown(page);
     expect(await page.locator('#conversations-page').count()).toBe(0);
+    // The prompt and the one button that leads out of it can be read on the dark bar.
+    await poll(() => lookOf(retryButton(page)).then((look) => look.opacity)).toBe(1);
+    expect(await contrastOf(page.locator('#global-toast .toast-message'))).toBeGreaterThanOrEqual(4.5);
+    expect(await contrastOf(retryButton(page))).toBeGreaterThanOrEqual(4.5);
 
     // Still away: the prompt comes back.
     await retryButton(page).click();

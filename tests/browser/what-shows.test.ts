@@ -7,8 +7,9 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { insertGraph } from '../../platform/index.ts';
 import { useApplication, useBrowser } from '../support/index.ts';
-import { FIRST_RUN_DONE, demoUser, seedStorage, signedInStorage, waits } from '../support/session.ts';
+import { FIRST_RUN_DONE, demoUser, seedStorage, signedInStorage, waits, type Locator } from '../support/session.ts';
 import { boxOf, contrastBetween, contrastOf, isOnTop, lookOf, pictureColumns, shownGroundOf, stillness } from '../support/visual.ts';
+import { seedLongConversation } from '../support/long-lists.ts';
 
 const app = useApplication();
 const browser = useBrowser({ viewport: { width: 390, height: 844 } });
@@ -151,6 +152,110 @@ describe('the comment composer', () => {
       const [shown, text] = await Promise.all([boxOf(form), boxOf(field)]);
       return [Math.round(shown.height - text.height), Math.round(text.height)];
     }).toEqual([20, Math.round(empty)]);
+  });
+});
+
+describe('the conversation\'s message box', () => {
+  it('keeps a long text inside itself, its last line in view and the toolbar on screen', async () => {
+    const { page } = browser;
+    const id = seedLongConversation(app.current, 2);
+    await openSignedIn(page, 2, `/conversation/view/${id}`);
+    const screen = page.locator('#nodara-conversation-page.show');
+    const form = screen.locator('.send-message-form');
+    const text = form.locator('ion-textarea textarea');
+    await visible(text);
+    await stillness(page);
+    await text.click();
+    await page.keyboard.type(`Mensaje largo: ${'la defensa estuvo firme y el arquero atajó todo. '.repeat(5)}`, { delay: 5 });
+    for (const line of ['Dos', 'Tres', 'Última']) {
+      await page.keyboard.press('Enter');
+      await page.keyboard.type(line, { delay: 20 });
+    }
+    await stillness(page);
+    expect(await isOnTop(screen.locator('ion-toolbar .title'))).toBe(true);
+    const [shown, typed] = await Promise.all([boxOf(form), boxOf(text)]);
+    expect(shown.y + shown.height).toBeLessThanOrEqual(844.5);
+    // The text box scrolls within the form: the line being typed ends inside it, where the user sees it.
+    expect(typed.y + typed.height).toBeLessThanOrEqual(shown.y + shown.height + 0.5);
+    const lastLine = await text.evaluate((element) => {
+      const style = getComputedStyle(element);
+      const box = element.getBoundingClientRect();
+      const line = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.2;
+      return { x: box.left + box.width / 2, y: box.bottom - parseFloat(style.paddingBottom) - line / 2 };
+    });
+    expect(await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.tagName, lastLine)).toBe('TEXTAREA');
+  });
+});
+
+describe('the browser warning on a phone turned on its side', () => {
+  it('keeps its text clear of the store badges, and its way on within reach', async () => {
+    const { page } = browser;
+    await page.setViewportSize({ width: 844, height: 390 });
+    await seedStorage(page, FIRST_RUN_DONE);
+    await page.goto(`${app.current.url}/`);
+    // The run's second navigation, the tap on "Login", meets the warning.
+    await landsOn(page, /^\/(login\/main|web_warning)/);
+    if ((await page.evaluate(() => location.pathname)) === '/login/main') await page.locator('#login-main-page .buttons.show ion-button.login').click();
+    await landsOn(page, /^\/web_warning/);
+    const screen = page.locator('#web-warning-page.show');
+    await visible(screen.locator('.actions.show'));
+    await stillness(page);
+    const overlap = (a: { x: number; y: number; width: number; height: number }, b: typeof a) =>
+      a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+    const badges = await Promise.all((await screen.locator('.actions .store').all()).map((badge) => boxOf(badge)));
+    expect(badges).toHaveLength(2);
+    for (const text of await screen.locator('.content h1, .content h3, .content .bottom').all()) {
+      const box = await boxOf(text);
+      expect(badges.some((badge) => overlap(box, badge))).toBe(false);
+    }
+    expect(await isOnTop(screen.locator('.footer .back'))).toBe(true);
+  });
+});
+
+describe('a dialog over a screen', () => {
+  /** The open dialog's content is a box narrower and lower than the screen, its first line kept off the box's edge. */
+  async function drawnAsDialog(body: Locator, heading: Locator): Promise<void> {
+    await poll(async () => {
+      await stillness(page());
+      const box = await boxOf(body);
+      return box.width <= 320 && box.height < 844 / 2 && Math.abs(box.x + box.width / 2 - 390 / 2) < 1;
+    }).toBe(true);
+    const [box, first] = await Promise.all([boxOf(body), boxOf(heading)]);
+    expect(first.x - box.x).toBeGreaterThanOrEqual(16);
+    expect(first.y - box.y).toBeGreaterThanOrEqual(16);
+    expect(await isOnTop(heading)).toBe(true);
+  }
+  const page = () => browser.page;
+
+  it('asks before discarding a written post in a dialog box, not on a bare page', async () => {
+    await openSignedIn(page(), 3, '/post/publish');
+    const text = page().locator('#post-publish-page ion-textarea.description textarea');
+    await visible(text);
+    await text.click();
+    await page().keyboard.type('Un borrador', { delay: 20 });
+    await page().locator('#post-publish-page ion-toolbar .back').click();
+    const dialog = page().locator('ion-modal.cancel-dialog');
+    await visible(dialog.locator('h2'));
+    await drawnAsDialog(dialog.locator('.dialog-body'), dialog.locator('h2'));
+  });
+
+  it('tells that the registration mail was sent in a dialog box, not on a bare page', async () => {
+    await seedStorage(page(), FIRST_RUN_DONE);
+    await page().goto(`${app.current.url}/register_user/send_token`);
+    const screen = page().locator('#token-register-page.show');
+    await visible(screen);
+    const picture = screen.locator('.captcha-picture');
+    await poll(() => picture.getAttribute('src')).toMatch(/captcha/);
+    const src = (await picture.getAttribute('src')) ?? '';
+    const captcha = app.current.captchas().find((entry) => src.includes(entry.hash))!;
+    await screen.locator('.email input').click();
+    await page().keyboard.type('nueva.hincha@example.com', { delay: 10 });
+    await screen.locator('.captcha-text input').click();
+    await page().keyboard.type(captcha.text, { delay: 20 });
+    await page().keyboard.press('Enter');
+    const dialog = page().locator('ion-modal.result-dialog');
+    await visible(dialog.locator('.message h2'));
+    await drawnAsDialog(dialog.locator('.dialog-body'), dialog.locator('.message h2'));
   });
 });
 

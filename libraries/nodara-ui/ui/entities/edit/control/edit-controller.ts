@@ -167,6 +167,8 @@ export class EditController implements BaseController {
     this.invalidate();
     this.#graph?.unbind('change', this.#context.change);
     this.#graph = undefined;
+    // Nobody to make it for while nobody is signed in: the next sign-in makes it (#followUser).
+    if (!this.#nodara.auth.valid) return;
     try {
       this.create();
     } catch (error) {
