@@ -22,6 +22,7 @@ import {
   signedInStorage,
   slowPage,
 } from './lib/browser.ts';
+import { awaitShown, signalShown } from './lib/shown-signal.ts';
 
 const ROUNDS = 7;
 const GOAL = 2.0;
@@ -54,7 +55,7 @@ const WATCH_FIRST_CARD = `(() => {
     requestAnimationFrame(() => {
       const time = performance.now();
       const loaded = performance.getEntriesByType('resource').filter((entry) => entry.responseEnd <= time).map((entry) => entry.name);
-      window.benchShown = { time, pages, waves: waves(time), loaded: [location.href, ...loaded] };
+      ${signalShown('{ time, pages, waves: waves(time), loaded: [location.href, ...loaded] }')};
     });
   };
   const observer = new MutationObserver(check);
@@ -114,10 +115,10 @@ async function visit(browser: Browser, url: string, storage: Record<string, stri
     }
     const sizes = recordCompressedSizes(page);
     if (storage) await seedStorage(page, storage);
+    const whenShown = await awaitShown<Shown>(page, SHOWN_TIMEOUT);
     await page.addInitScript(WATCH_FIRST_CARD);
     await page.goto(url, { waitUntil: 'commit' });
-    const handle = await page.waitForFunction('window.benchShown', undefined, { timeout: SHOWN_TIMEOUT, polling: 50 });
-    const shown = (await handle.jsonValue()) as Shown;
+    const shown = await whenShown();
     let bytes = 0;
     for (const name of new Set(shown.loaded)) bytes += (await sizes.get(name)) ?? 0;
     const html = snapshot ? ((await page.evaluate(`(${SNAPSHOT})()`)) as string) : undefined;

@@ -13,6 +13,7 @@ import { serveStatic } from '../platform/http/static.ts';
 import { CHROMIUM_FLAGS, findChromium } from '../tests/support/chromium.ts';
 import type { Figure } from './lib/figure.ts';
 import { DIST_DIR, ensureBuild } from './lib/browser.ts';
+import { awaitShown, signalShown } from './lib/shown-signal.ts';
 
 const ROUNDS = 9;
 const CPU_SLOWDOWN = 4;
@@ -60,7 +61,7 @@ const WATCH_FIRST_PAGE = `(() => {
           .getEntriesByType('resource')
           .filter((entry) => entry.responseEnd <= time)
           .map((entry) => entry.name);
-        window.benchShown = { time, loaded, background, picture };
+        ${signalShown('{ time, loaded, background, picture }')};
       }),
     );
   };
@@ -88,10 +89,10 @@ async function visit(browser: Browser, url: string): Promise<Run> {
       const type = response.headers()['content-type'] ?? '';
       if (type.includes('javascript')) scripts.set(response.url(), response);
     });
+    const whenShown = await awaitShown<Shown>(page, SHOWN_TIMEOUT);
     await page.addInitScript(WATCH_FIRST_PAGE);
     await page.goto(url, { waitUntil: 'commit' });
-    const handle = await page.waitForFunction('window.benchShown', undefined, { timeout: SHOWN_TIMEOUT, polling: 50 });
-    const shown = (await handle.jsonValue()) as Shown;
+    const shown = await whenShown();
     // Compressed size of each script answer, as a compressing server would send it. The
     // body comes decoded whatever the server sent, so it is compressed here in every case.
     let scriptBytes = 0;
