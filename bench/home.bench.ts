@@ -113,14 +113,14 @@ async function visit(browser: Browser, url: string, storage: Record<string, stri
       await cdp.send('Network.enable');
       await cdp.send('Network.emulateNetworkConditions', { offline: false, latency, downloadThroughput: -1, uploadThroughput: -1 });
     }
-    const sizes = recordCompressedSizes(page);
+    const sizeOf = recordCompressedSizes(page);
     if (storage) await seedStorage(page, storage);
     const whenShown = await awaitShown<Shown>(page, SHOWN_TIMEOUT);
     await page.addInitScript(WATCH_FIRST_CARD);
     await page.goto(url, { waitUntil: 'commit' });
     const shown = await whenShown();
     let bytes = 0;
-    for (const name of new Set(shown.loaded)) bytes += (await sizes.get(name)) ?? 0;
+    for (const name of new Set(shown.loaded)) bytes += await sizeOf(name);
     const html = snapshot ? ((await page.evaluate(`(${SNAPSHOT})()`)) as string) : undefined;
     return { shown, bytes, html };
   } finally {

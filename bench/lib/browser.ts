@@ -5,7 +5,7 @@ import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { Worker, isMainThread, parentPort, workerData } from 'node:worker_threads';
 import { gzipSync } from 'node:zlib';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page, Response } from 'playwright-core';
 import { issueAccessToken, ROOT_DIR, type StandIn } from '../../platform/index.ts';
 import { CHROMIUM_FLAGS, findChromium } from '../../tests/support/chromium.ts';
 
@@ -76,19 +76,16 @@ export async function seedStorage(page: Page, values: Record<string, string>): P
 /**
  * Compressed size of every answer by address, as a compressing server would send it (gzip).
  * The body comes decoded whatever the server sent, so it is compressed here in every case.
+ * Bodies are read only when asked, once the page is shown: the browser hands a body over on
+ * the page's own thread, so reading them while the page starts would slow the measured side.
  */
-export function recordCompressedSizes(page: Page): Map<string, Promise<number>> {
-  const sizes = new Map<string, Promise<number>>();
-  page.on('response', (response) => {
-    sizes.set(
-      response.url(),
-      response.body().then(
-        (body) => gzipSync(body).length,
-        () => 0,
-      ),
-    );
-  });
-  return sizes;
+export function recordCompressedSizes(page: Page): (name: string) => Promise<number> {
+  const answers = new Map<string, Response>();
+  page.on('response', (response) => answers.set(response.url(), response));
+  return async (name) => {
+    const body = await answers.get(name)?.body().catch(() => undefined);
+    return body ? gzipSync(body).length : 0;
+  };
 }
 
 /**
