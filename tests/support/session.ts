@@ -318,3 +318,17 @@ export async function signInAgain(standIn: StandIn, page: Page, user: number, { 
   await page.locator('#login-email-page .sign-in').click();
   await landsOn(page, '/home');
 }
+
+/** How many actions the stand-in's platform namespace has been asked from now on and has not answered yet. */
+export function watchUnanswered(standIn: StandIn): () => number {
+  let unanswered = 0;
+  standIn.io.of('/libraries/nodara').on('connection', (socket) => {
+    socket.onAny((event: string) => {
+      if (event === 'rpc') unanswered++;
+    });
+    socket.onAnyOutgoing((event: string) => {
+      if (event === 'response') unanswered = Math.max(0, unanswered - 1);
+    });
+  });
+  return () => unanswered;
+}

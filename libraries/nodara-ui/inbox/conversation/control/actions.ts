@@ -58,6 +58,8 @@ export class Actions {
     const controller = this.#controller;
     // Nobody signed in any more: there is no one to read the conversation for.
     if (!controller.nodara.auth.valid) return;
+    // Shown again after a change of reader: what is read now is read for the new reader.
+    if (controller.readAgain()) return;
     markAsRead(controller.nodara, controller.conversation);
     controller.messages?.refresh(MESSAGES_LOAD);
   }

@@ -24,6 +24,11 @@ export class Controller {
   #binding = false;
   // The user the bound conversation was read for.
   #boundFor: string | undefined;
+  // Set by a change of reader: the conversation waits for its page to be shown again (`readAgain`),
+  // so that a page left in the background asks nothing for a user who may not be in it.
+  #held = false;
+  // The conversation let go at that change, read again even when the way back had cleared the id.
+  #heldId: string | undefined;
 
   constructor(change: () => void, dependencies: { nodara: NodaraExport }, properties: ConversationProperties) {
     this.nodara = dependencies.nodara;
@@ -39,7 +44,7 @@ export class Controller {
       () => this.#events.trigger('new-message'),
     );
     // The conversation is read for whoever is signed in: a sign-out lets go of what it held, and
-    // a sign-in (the first, or another user's) binds it again for that user.
+    // after a sign-in (the first, or another user's) it is read for that user once shown again.
     this.nodara.auth.bind('change', () => this.#follow());
   }
 
@@ -52,7 +57,11 @@ export class Controller {
   #follow(): void {
     const reader = this.#reader();
     if (reader === this.#boundFor) return;
-    if (this.part.id !== undefined) this.part.clear();
+    if (this.part.id !== undefined) {
+      this.#heldId = this.part.id;
+      this.part.clear();
+    }
+    this.#held = true;
     this.#boundFor = undefined;
     // What was being fetched for the last reader is fetched no more; the next reader's state says anew.
     this.#properties.fetching = false;
@@ -85,20 +94,36 @@ export class Controller {
   }
 
   update(): void {
-    const id = this.#properties.conversationId;
+    if (!this.#held) this.#bind(this.#properties.conversationId);
+    this.#change();
+  }
+
+  /**
+   * Reads the conversation for the current reader when a change of reader let it go; answers
+   * whether it did, so that the caller does not refresh what was just read.
+   */
+  readAgain(): boolean {
+    if (!this.#held || this.#reader() === undefined) return false;
+    this.#held = false;
+    const id = this.#properties.conversationId ?? this.#heldId;
+    this.#heldId = undefined;
+    this.#bind(id);
+    this.#change();
+    return true;
+  }
+
+  #bind(id: string | undefined): void {
     // Only a signed-in participant reads a conversation: with nobody signed in there is nothing to bind.
     // Publishing the participants below is itself a property change: it must not bind again.
     const reader = this.#reader();
-    if (id && !this.#binding && reader !== undefined) {
-      this.#binding = true;
-      try {
-        this.#boundFor = reader;
-        this.part.setConversation(id);
-        this.#properties.participants = this.participants;
-      } finally {
-        this.#binding = false;
-      }
+    if (!id || this.#binding || reader === undefined) return;
+    this.#binding = true;
+    try {
+      this.#boundFor = reader;
+      this.part.setConversation(id);
+      this.#properties.participants = this.participants;
+    } finally {
+      this.#binding = false;
     }
-    this.#change();
   }
 }
