@@ -58,6 +58,8 @@ describe('load of related objects', () => {
       expect((attraction.container as { name?: unknown }).name).toBe('Marca');
     });
     expect(env.platform.calls.filter((call) => call.path === ENTRIES)).toHaveLength(2);
+    // with no local copy its entity was unknown until the fetch: nothing was asked of it before
+    expect(spies[0]!.mock.calls).toEqual([]);
   });
 
   it('loads what the caller\'s options name once the fetch ends, even options added after the call', async () => {

@@ -25,7 +25,9 @@ export class GraphLoad {
     const base = this.#base;
     if (base.id && !base.loaded) {
       this.#graph.loadFromCache();
-      this.#loadRelated(specs);
+      // A graph with no local copy (a list page kept while its items' copies were not, as when
+      // a start is cut short) has no entity yet: its related objects follow its fetch.
+      if (base.loaded) this.#loadRelated(specs);
     }
     if (base.id && (!base.updated || specs.update)) {
       // without options there is nothing related to load afterwards, and nobody else holds the options
