@@ -5,7 +5,6 @@ import { shippedImages } from './tools/shipped-images.ts';
 import { materialIconBundles } from './tools/material-icons.ts';
 import { moduleWavesFile } from './tools/module-waves.ts';
 import { startChunkGroup } from './tools/start-chunk.ts';
-import { preloadedDependencies } from './tools/kit-preload.ts';
 
 // The web build keeps its own files after the first visit: a service worker precaches the whole
 // build, so the application starts and opens every screen with no network. The platform's
@@ -44,7 +43,6 @@ export default defineConfig({
     emptyOutDir: true,
     target: 'es2022',
     assetsInlineLimit: 0,
-    modulePreload: { resolveDependencies: preloadedDependencies },
     rollupOptions: {
       input: 'index.html',
       output: {
