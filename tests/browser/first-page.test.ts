@@ -67,3 +67,25 @@ it('shows a screen again when the browser reloads on its address', async () => {
   await textOf(page.locator('#login-main-page .buttons .register')).toBe('Regístrese');
   expect(errors).toEqual([]);
 });
+
+it("draws the kit's button on the first page, every file of the kit fetched once", async () => {
+  const { page } = browser;
+  const errors = recordPageErrors(page);
+  const requests = countRequests(page);
+  await page.goto(`${app.current.url}/`);
+  const next = page.locator('#app-welcome.show .slide.front:not(.out) .next');
+  await visible(next);
+  // The kit's own button inside the element, with a size, and its label readable on it.
+  const drawn = await next.evaluate((host) => {
+    const inner = host.shadowRoot?.querySelector('button');
+    const box = inner?.getBoundingClientRect();
+    return { width: box?.width ?? 0, height: box?.height ?? 0, text: host.textContent?.trim() };
+  });
+  expect(drawn.width).toBeGreaterThan(0);
+  expect(drawn.height).toBeGreaterThan(0);
+  expect(drawn.text).toBe('Siguiente');
+  const kitFiles = [...requests].filter(([path]) => /\/assets\/(?:ion-|ionic-|p-)[^/]*\.js$/.test(path));
+  expect(kitFiles.length).toBeGreaterThan(1);
+  expect(kitFiles.filter(([, count]) => count !== 1)).toEqual([]);
+  expect(errors).toEqual([]);
+});
