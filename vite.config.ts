@@ -4,6 +4,7 @@ import { eagerCompileStart } from './tools/eager-compile.ts';
 import { shippedImages } from './tools/shipped-images.ts';
 import { materialIconBundles } from './tools/material-icons.ts';
 import { moduleWavesFile } from './tools/module-waves.ts';
+import { sharedChunkGroups } from './tools/shared-chunks.ts';
 import { startChunkGroup } from './tools/start-chunk.ts';
 
 // The web build keeps its own files after the first visit: a service worker precaches the whole
@@ -48,7 +49,25 @@ export default defineConfig({
       output: {
         codeSplitting: {
           // Every picture's address is a tiny module of its own; one chunk holds them all.
-          groups: [startChunkGroup(), { name: 'static-files', test: /[\\/]static[\\/][^?]*\.(png|jpe?g|gif|webp|svg|css)\?url$/ }],
+          groups: [
+            startChunkGroup(),
+            { name: 'static-files', test: /[\\/]static[\\/][^?]*\.(png|jpe?g|gif|webp|svg|css)\?url$/ },
+            // A signed-in start's way to its first screen, in a few files: the platform
+            // client's shared code, the kit elements the home screen draws, and what the home
+            // screen's tabs share. The welcome start loads none of them.
+            sharedChunkGroups(
+              [
+                { name: 'platform-client', roots: /^(libraries\/(nodara\/main|zeduziz\/model)\/.*code(\/spa)?\.ts|socket\.io-client\/.*)$/ },
+                { name: 'home-kit', roots: /^libraries\/vendor\/static\/kit\/(ion-(header|toolbar|segment|ripple-effect|spinner|item|card)|kit-(icon-button|icon|icons|pages|iconset|image))\.ts$/ },
+                {
+                  name: 'home-screen',
+                  roots:
+                    /^(application\/(home\/page|lineup\/control\/control|prizes\/control\/control|icons\/icons)|libraries\/(nodara-ui\/(entities\/contents\/channel\/view|inbox\/conversations)\/control\/control\/spa|zeduziz\/ui\/attractions\/list\/control\/control\/spa|(nodara-ui|ostrel)\/icons\/icons)|custom\/(nodara-ui\/(entities\/contents\/channel\/view\/control|entities\/comments\/theme\/theme|inbox\/conversations\/control)|zeduziz\/ui\/(attractions\/list\/control|theme\/theme)))\.ts$/,
+                },
+              ],
+              /^(application\/welcome\/.*|libraries\/vendor\/static\/kit\/(ionic|ion-button|ion-toast|kit-roboto)\.ts)$/,
+            ),
+          ],
         },
       },
       treeshake: {

@@ -50,6 +50,14 @@ describe('what the build writes for one-wave pages', () => {
         dynamicImports: ['assets/gesture.js'],
       },
       ionic: { type: 'chunk' as const, fileName: 'assets/ionic.js', moduleIds: [at('node_modules/@ionic/core/components/index.js')] },
+      // What several kit files share, with the icon drawings a plugin writes for one of them.
+      kit: {
+        type: 'chunk' as const,
+        fileName: 'assets/home-kit.js',
+        moduleIds: ['\0material-icons-set:icons', at('libraries/vendor/static/kit/own/icon.ts'), at('node_modules/@ionic/core/components/ion-item.js')],
+        imports: ['assets/ionic.js'],
+        dynamicImports: ['assets/gesture.js'],
+      },
       gesture: { type: 'chunk' as const, fileName: 'assets/gesture.js', moduleIds: [at('node_modules/@ionic/core/components/gesture.js')] },
       preact: {
         type: 'chunk' as const,
@@ -70,6 +78,7 @@ describe('what the build writes for one-wave pages', () => {
     const chunk = (name: string): number => waves.chunks.indexOf(name);
     expect(waves.imports[waves.modules['kit:ion-segment.js']!]).toEqual([chunk('ionic.js'), chunk('gesture.js')]);
     expect(waves.imports[waves.modules['application/home/page']!]).toEqual([chunk('ionic.js')]);
+    expect(waves.imports[chunk('home-kit.js')]).toEqual([chunk('ionic.js'), chunk('gesture.js')]);
     // The renderer's loader paths, with the suffix of a non-local build and without.
     expect(waves.modules['libraries/vendor/static/renderer/preact.min']).toBe(chunk('preact.js'));
     expect(waves.modules['libraries/vendor/static/renderer/preact']).toBe(chunk('preact.js'));

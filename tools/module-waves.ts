@@ -131,12 +131,13 @@ export function moduleWaves(bundle: Record<string, ChunkLike>, root = ROOT): Mod
   const base = dirname(WAVES_FILE);
   const waves: ModuleWaves = {
     chunks: chunks.map((chunk) => relative(base, chunk.fileName).split(sep).join('/')),
-    // A package's chunks and the kit's definitions load parts of themselves on demand (a kit
-    // element its gestures, say) as soon as they run: those come in the same wave. The application's dynamic
+    // A package's chunks and the kit's definitions (with what plugins make for them, such as
+    // the icon drawings) load parts of themselves on demand (a kit element its gestures, say)
+    // as soon as they run: those come in the same wave. The application's dynamic
     // imports are the loader's, declared by the modules themselves.
     imports: chunks.map((chunk) => {
       const ids = chunk.moduleIds ?? [];
-      const own = ids.length > 0 && ids.every((id) => inPackages(id) || relative(root, id).split(sep).join('/').startsWith(KIT_FOLDER));
+      const own = ids.length > 0 && ids.every((id) => inPackages(id) || id.startsWith('\0') || relative(root, id).split(sep).join('/').startsWith(KIT_FOLDER));
       const names = [...(chunk.imports ?? []), ...(own ? (chunk.dynamicImports ?? []) : [])];
       return [...new Set(names.map((name) => index.get(name)).filter((n): n is number => n !== undefined))];
     }),

@@ -1,0 +1,97 @@
+import { resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { pathOf, sharedChunkGroups } from './shared-chunks.ts';
+
+const ROOT = resolve(import.meta.dirname, '..');
+const id = (path: string) => resolve(ROOT, path);
+
+interface Node {
+  imports?: string[];
+  lazy?: string[];
+}
+
+// The entry page, a signed-out first screen, the platform client and a home screen with two
+// tabs; paths are project-relative.
+const GRAPH: Record<string, Node> = {
+  'start/entry.ts': { imports: ['libraries/corvane/main/corvane.ts'], lazy: ['application/welcome/page.ts', 'libraries/nodara/main/code/spa.ts', 'application/home/page.ts', 'application/home/tab-a.ts', 'application/home/tab-b.ts', 'application/profile/page.ts', 'libraries/ui/lazy/view.ts'] },
+  'libraries/corvane/main/corvane.ts': {},
+  'application/welcome/page.ts': { imports: ['libraries/corvane/main/index.ts'] },
+  'libraries/corvane/main/index.ts': { imports: ['libraries/corvane/main/corvane.ts'] },
+  'libraries/nodara/main/code/spa.ts': { imports: ['libraries/nodara/main/graph.ts', 'libraries/corvane/main/index.ts', 'libraries/nodara/main/session.ts'] },
+  'libraries/nodara/main/graph.ts': { imports: ['libraries/nodara/main/collection.ts'] },
+  'libraries/nodara/main/collection.ts': {},
+  // Imports what the welcome screen needs, directly or through another module: the bundler places them.
+  'libraries/nodara/main/session.ts': { imports: ['libraries/nodara/main/names.ts'] },
+  'libraries/nodara/main/names.ts': { imports: ['libraries/corvane/main/index.ts'] },
+  'application/home/page.ts': { imports: ['application/home/shell.ts', 'application/home/static/logo.png?url', 'libraries/nodara/main/graph.ts'] },
+  'application/home/shell.ts': { imports: ['libraries/ui/press.ts'] },
+  'libraries/ui/press.ts': {},
+  'application/home/static/logo.png?url': {},
+  'application/home/tab-a.ts': { imports: ['libraries/ui/press.ts', 'libraries/ui/uses-lazy.ts'] },
+  // Imports a screen that is loaded on its own: it cannot share a chunk with the tabs.
+  'libraries/ui/uses-lazy.ts': { imports: ['libraries/ui/lazy/view.ts'] },
+  'libraries/ui/lazy/view.ts': { imports: ['libraries/ui/press.ts'] },
+  'application/home/tab-b.ts': { imports: ['application/home/shell.ts'] },
+  // Another screen's own helper: no root of any chunk reaches it.
+  'application/profile/page.ts': { imports: ['application/profile/helper.ts', 'libraries/ui/press.ts'] },
+  'application/profile/helper.ts': {},
+};
+
+const graph = {
+  reads: 0,
+  getModuleInfo(moduleId: string) {
+    this.reads++;
+    const node = GRAPH[pathOf(moduleId, ROOT)];
+    return node ? { importedIds: (node.imports ?? []).map(id), dynamicallyImportedIds: (node.lazy ?? []).map(id) } : null;
+  },
+};
+
+describe('the shared code of a signed-in start in a few chunks', () => {
+  it('takes what the roots share, leaving out the start, the signed-out screens, the screens themselves, other screens and what imports any of them', () => {
+    const group = sharedChunkGroups(
+      [
+        { name: 'client', roots: /^libraries\/nodara\/main\/code\/spa\.ts$/ },
+        { name: 'home', roots: /^application\/home\/(page|tab-a|tab-b)\.ts$/ },
+      ],
+      /^application\/welcome\//,
+      ROOT,
+    );
+    expect(group.includeDependenciesRecursively).toBe(false);
+    const named = Object.fromEntries(Object.keys(GRAPH).map((path) => [path, group.name(id(path), graph)]));
+    expect(named).toEqual({
+      'start/entry.ts': null,
+      'libraries/corvane/main/corvane.ts': null,
+      'application/welcome/page.ts': null,
+      // The welcome screen needs it: it stays out of every chunk here.
+      'libraries/corvane/main/index.ts': null,
+      // Loaded modules stay their own chunks, run when they are asked for.
+      'libraries/nodara/main/code/spa.ts': null,
+      'libraries/nodara/main/graph.ts': 'client',
+      'libraries/nodara/main/collection.ts': 'client',
+      'libraries/nodara/main/session.ts': null,
+      'libraries/nodara/main/names.ts': null,
+      'application/home/page.ts': null,
+      // Taken once, by the first chunk that reaches it.
+      'application/home/shell.ts': 'home',
+      'libraries/ui/press.ts': 'home',
+      // Pictures' addresses have a chunk of their own.
+      'application/home/static/logo.png?url': null,
+      'application/home/tab-a.ts': null,
+      'libraries/ui/uses-lazy.ts': null,
+      'libraries/ui/lazy/view.ts': null,
+      'application/home/tab-b.ts': null,
+      'application/profile/page.ts': null,
+      'application/profile/helper.ts': null,
+    });
+    // The graph is walked once for the whole build.
+    const reads = graph.reads;
+    group.name(id('libraries/ui/press.ts'), graph);
+    expect(graph.reads).toBe(reads);
+  });
+
+  it('names modules of packages from their package folder on', () => {
+    expect(pathOf(id('node_modules/socket.io-client/build/esm/index.js'), ROOT)).toBe('socket.io-client/build/esm/index.js');
+    expect(pathOf(id('node_modules/a/node_modules/b/x.js'), ROOT)).toBe('b/x.js');
+    expect(pathOf(id('application/home/page.ts'), ROOT)).toBe('application/home/page.ts');
+  });
+});
