@@ -39,3 +39,31 @@ describe('the first screen of "/" without the platform client', () => {
     expect(loadClient).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the home screen\'s code asked for beside the client\'s', () => {
+  const signedIn = { welcome: 'true', 'terms-accepted': 'true', session: '{"accessToken":"a","user":{"id":"u"}}' };
+  // A phone that has not checked its version yet: the carousel's flag is read before the client.
+  const pending = { ...client, getConfigKey: () => ({ load: () => ({ promise: new Promise(() => {}) }) }) } as unknown as PlatformClient;
+  it.each([
+    ['a stored session past the first screens', signedIn, 1],
+    ['a session of a named application', { welcome: 'true', 'terms-accepted': 'true', 'session-app1': '{}' }, 1],
+    ['no session', { welcome: 'true', 'terms-accepted': 'true' }, 0],
+    ['an emptied session', { ...signedIn, session: '' }, 0],
+    ['terms not accepted', { welcome: 'true', session: signedIn.session }, 0],
+    ['the carousel not seen', { 'terms-accepted': 'true', session: signedIn.session }, 0],
+    ['another record named like one', { welcome: 'true', 'terms-accepted': 'true', sessions: '{}' }, 0],
+  ])('%s', (_name, values: Record<string, string>, asked) => {
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+    const prefetchRoute = vi.fn();
+    const phone = framework(true);
+    (phone.pages as unknown as { prefetchRoute: unknown }).prefetchRoute = prefetchRoute;
+    const loadClient = vi.fn<ClientLoader>((_framework, callback) => {
+      // Asked before the client is loaded, not once it has answered.
+      expect(prefetchRoute).toHaveBeenCalledTimes(asked);
+      callback(pending);
+    });
+    routeDefaultPage(phone, flags(), loadClient)('/', vi.fn());
+    expect(loadClient).toHaveBeenCalledTimes(1);
+    expect(prefetchRoute.mock.calls).toEqual(asked ? [['/home']] : []);
+  });
+});

@@ -28,6 +28,15 @@ function welcomeFirst(framework: Corvane): boolean {
   return '/welcome' in framework.pages.routes && !stored('welcome');
 }
 
+/** Whether the start holds a session record (the client's own check comes with its code). */
+const sessionStored = (): boolean => {
+  for (let n = 0; n < localStorage.length; n++) {
+    const key = localStorage.key(n);
+    if ((key === 'session' || key?.startsWith('session-')) && stored(key)) return true;
+  }
+  return false;
+};
+
 /** The first screen for the stored flags and the sign-in state. */
 export function signInChoice(framework: Corvane, client: PlatformClient): string {
   if (welcomeFirst(framework)) return '/welcome';
@@ -51,6 +60,9 @@ export function routeDefaultPage(framework: Corvane, flags: RunFlags, loadClient
       done({ pathname: '/welcome' });
       return;
     }
+    // A returning user signed in: the home screen's code comes beside the client's own,
+    // not after the client has answered.
+    if (!welcomeFirst(framework) && stored('terms-accepted') && sessionStored()) framework.pages.prefetchRoute('/home');
     loadClient(framework, (client) => {
       const answer = (): void => done({ pathname: signInChoice(framework, client) });
       // Only the phone is told to update; elsewhere the version is not read, so the

@@ -176,6 +176,20 @@ describe('resolving a path', () => {
     expect(error).toHaveBeenCalledWith('Module "nobody" is invalid or is not a registered page.');
     expect(h.pages.pathnames).toEqual({});
   });
+
+  it('tells a route\'s dependencies ahead of its navigation, and nothing for a route no page has', () => {
+    const h = harness();
+    const told: unknown[] = [];
+    h.pages.prefetch = (dependencies) => told.push(dependencies);
+    const dependencies = { code: { 'libraries/x/main/code': 'x' }, controls: ['x-list'] };
+    h.pages.register(h.module('home'), { route: 'home', dependencies });
+    h.pages.prefetchRoute('/home');
+    h.pages.prefetchRoute('/nowhere');
+    expect(told).toEqual([dependencies]);
+    // The navigation itself tells them again: the wave asks only for what it has not asked for.
+    pageOf(h.resolve('/home'));
+    expect(told).toEqual([dependencies, dependencies]);
+  });
 });
 
 describe('page wrapper', () => {

@@ -52,6 +52,13 @@ export class Pages {
     if (route) this.#routes[route] = module.ID;
   }
 
+  /** Tells `prefetch` the dependencies of the page at a route, ahead of a navigation there. */
+  prefetchRoute(route: string): void {
+    const moduleID = this.#routes[withLeadingSlash(route)];
+    const registration = moduleID === undefined ? undefined : this.#registrations.get(moduleID);
+    if (registration) this.prefetch?.(registration.dependencies);
+  }
+
   registerPathname(pathname: string, moduleID: string): void {
     if (!this.#registrations.has(moduleID)) {
       console.error(`Module "${moduleID}" is invalid or is not a registered page.`);
