@@ -1,4 +1,4 @@
-import { resolve } from 'node:path';
+import { relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { pathOf, sharedChunkGroups } from './shared-chunks.ts';
 
@@ -13,9 +13,13 @@ interface Node {
 // The entry page, a signed-out first screen, the platform client and a home screen with two
 // tabs; paths are project-relative.
 const GRAPH: Record<string, Node> = {
-  'start/entry.ts': { imports: ['libraries/corvane/main/corvane.ts'], lazy: ['application/welcome/page.ts', 'libraries/nodara/main/code/spa.ts', 'application/home/page.ts', 'application/home/tab-a.ts', 'application/home/tab-b.ts', 'application/profile/page.ts', 'libraries/ui/lazy/view.ts'] },
+  'start/entry.ts': { imports: ['libraries/corvane/main/corvane.ts'], lazy: ['libraries/vendor/static/kit/kit-card.ts', 'application/welcome/page.ts', 'libraries/nodara/main/code/spa.ts', 'application/home/page.ts', 'application/home/tab-a.ts', 'application/home/tab-b.ts', 'application/profile/page.ts', 'libraries/ui/lazy/view.ts'] },
   'libraries/corvane/main/corvane.ts': {},
-  'application/welcome/page.ts': { imports: ['libraries/corvane/main/index.ts'] },
+  'application/welcome/page.ts': { imports: ['libraries/corvane/main/index.ts', 'node_modules/kit/core.js'] },
+  'node_modules/kit/core.js': {},
+  // A kit element of the home screen, on the kit's core that the welcome screen takes too.
+  'libraries/vendor/static/kit/kit-card.ts': { imports: ['node_modules/kit/card.js'] },
+  'node_modules/kit/card.js': { imports: ['node_modules/kit/core.js'] },
   'libraries/corvane/main/index.ts': { imports: ['libraries/corvane/main/corvane.ts'] },
   'libraries/nodara/main/code/spa.ts': { imports: ['libraries/nodara/main/graph.ts', 'libraries/corvane/main/index.ts', 'libraries/nodara/main/session.ts'] },
   'libraries/nodara/main/graph.ts': { imports: ['libraries/nodara/main/collection.ts'] },
@@ -41,7 +45,7 @@ const graph = {
   reads: 0,
   getModuleInfo(moduleId: string) {
     this.reads++;
-    const node = GRAPH[pathOf(moduleId, ROOT)];
+    const node = GRAPH[relative(ROOT, moduleId)];
     return node ? { importedIds: (node.imports ?? []).map(id), dynamicallyImportedIds: (node.lazy ?? []).map(id) } : null;
   },
 };
@@ -51,6 +55,7 @@ describe('the shared code of a signed-in start in a few chunks', () => {
     const group = sharedChunkGroups(
       [
         { name: 'client', roots: /^libraries\/nodara\/main\/code\/spa\.ts$/ },
+        { name: 'kit', roots: /^libraries\/vendor\/static\/kit\/kit-card\.ts$/ },
         { name: 'home', roots: /^application\/home\/(page|tab-a|tab-b)\.ts$/ },
       ],
       /^application\/welcome\//,
@@ -64,6 +69,10 @@ describe('the shared code of a signed-in start in a few chunks', () => {
       'application/welcome/page.ts': null,
       // The welcome screen needs it: it stays out of every chunk here.
       'libraries/corvane/main/index.ts': null,
+      'node_modules/kit/core.js': null,
+      'libraries/vendor/static/kit/kit-card.ts': null,
+      // Its import of what the welcome screen takes of the package does not keep it out.
+      'node_modules/kit/card.js': 'kit',
       // Loaded modules stay their own chunks, run when they are asked for.
       'libraries/nodara/main/code/spa.ts': null,
       'libraries/nodara/main/graph.ts': 'client',

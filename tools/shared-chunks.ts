@@ -31,9 +31,9 @@ export function pathOf(id: string, root = ROOT): string {
  * - what an earlier chunk took;
  * - lazily loaded modules: they stay chunks of their own, run when they are asked for and
  *   not when a neighbour is loaded;
- * - a module that imports anything but these chunks, the start and pictures' addresses: it
- *   is left to the bundler, which may place it beside a screen that imports these chunks,
- *   and a chunk that imports a file importing it back runs before what it needs.
+ * - a module that imports anything but these chunks, the start, pictures' addresses and
+ *   packages: it is left to the bundler, which may place it beside a screen that imports
+ *   these chunks, and a chunk that imports a file importing it back runs before what it needs.
  */
 export function sharedChunkGroups(chunks: readonly SharedChunk[], apart: RegExp, root = ROOT) {
   let owner: Map<string, string> | undefined;
@@ -57,6 +57,10 @@ export function sharedChunkGroups(chunks: readonly SharedChunk[], apart: RegExp,
     const isFile = (id: string) => /\?url$/.test(id);
     const start = walk([ENTRY], false);
     const apartCode = walk([ENTRY, ...matching(apart)], false);
+    // What the first screens take of a package (the kit's core) imports only that package,
+    // never the application's modules these chunks hold. The built chunks are checked for an
+    // import that comes back (tests/browser/built-chunks.test.ts).
+    const kitCore = (id: string) => apartCode.has(id) && /[\\/]node_modules[\\/]/.test(id);
     const taken = new Map<string, string>();
     for (const chunk of chunks) {
       const roots = matching(chunk.roots).filter((id) => !apartCode.has(id));
@@ -68,7 +72,7 @@ export function sharedChunkGroups(chunks: readonly SharedChunk[], apart: RegExp,
     while (changed) {
       changed = false;
       for (const id of taken.keys()) {
-        if (imports(id).every((target) => taken.has(target) || start.has(target) || isFile(target))) continue;
+        if (imports(id).every((target) => taken.has(target) || start.has(target) || isFile(target) || kitCore(target))) continue;
         taken.delete(id);
         changed = true;
       }
