@@ -22,7 +22,7 @@ export interface VendorHost {
   modules: { multilanguage: { get(id: string): readonly string[] | undefined } };
   done(callback: () => void): void;
   controls?: object;
-  pages?: { prefetch: ((dependencies: WaveDependencies | undefined) => void) | undefined };
+  pages?: { prefetch: ((dependencies: WaveDependencies | undefined, ahead?: boolean) => void) | undefined };
   showConnectionError?(retry: () => void): unknown;
 }
 
@@ -54,7 +54,7 @@ export function installVendor(host: VendorHost): Controls {
   // A built application fetches each page's modules in one wave.
   if (import.meta.env.PROD && host.pages) {
     const waves = builtWaves({ ...host, controls });
-    host.pages.prefetch = (dependencies) => waves.prefetch(dependencies);
+    host.pages.prefetch = (dependencies, ahead) => waves.prefetch(dependencies, ahead);
   }
   host.done(() => controls.becomeReady());
   return controls;

@@ -50,6 +50,19 @@ describe('a page fetched in one wave', () => {
     expect(document.head.querySelectorAll('script')).toHaveLength(0);
   });
 
+  it('ahead of a navigation asks only for what several of its chunks import, and the rest with the page', async () => {
+    document.head.innerHTML = '';
+    const waves = new ModuleWaves(host(), 'https://app.test/assets/', () => Promise.resolve(DATA));
+    const asked = () => [...document.head.querySelectorAll('link')].map((link) => link.getAttribute('href')!.replace('https://app.test/assets/', ''));
+    const page = { code: { 'application/home/page': 'Page' }, controls: ['feed-list'] };
+    waves.prefetch(page, true);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The page and the feed control both import the shared chunk.
+    expect(asked()).toEqual(['shared-b.js']);
+    waves.prefetch(page);
+    expect(asked().sort()).toEqual(['control-c.js', 'custom-f.js', 'ion-button-d.js', 'ionic-e.js', 'page-a.js', 'shared-b.js']);
+  });
+
   it('reads the waves file when the first page asks, once, and not before', async () => {
     document.head.innerHTML = '';
     let reads = 0;

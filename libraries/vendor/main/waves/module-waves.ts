@@ -82,8 +82,13 @@ export class ModuleWaves {
     this.#load = load;
   }
 
-  /** Asks for every chunk of the set not asked for before; a build without waves asks for nothing. */
-  prefetch(dependencies: WaveDependencies | undefined): void {
+  /**
+   * Asks for every chunk of the set not asked for before; a build without waves asks for nothing.
+   * Ahead of a navigation (`ahead`), only the chunks that several of the set's chunks import: the
+   * few large shared files are then in flight when the page's own wave follows, and the many
+   * small ones, each a request started on this thread, wait for the page.
+   */
+  prefetch(dependencies: WaveDependencies | undefined, ahead = false): void {
     if (!dependencies) return;
     // Read when the first page asks, not when the entry page runs: a document's first
     // fetch is costly, and the way to the first page's scheduled show needs none. The
@@ -94,15 +99,21 @@ export class ModuleWaves {
     );
     // Once the file is in, in the same turn: the page's imports, which follow at once, then find
     // their chunks asked for already instead of adding a preload of their own for each.
-    if (this.#loaded) this.#ask(this.#loaded, dependencies);
-    else void this.#data.then((data) => data && this.#ask(data, dependencies));
+    if (this.#loaded) this.#ask(this.#loaded, dependencies, ahead);
+    else void this.#data.then((data) => data && this.#ask(data, dependencies, ahead));
   }
 
-  #ask(data: WaveData, dependencies: WaveDependencies): void {
+  #ask(data: WaveData, dependencies: WaveDependencies, ahead: boolean): void {
     if (typeof document === 'undefined') return;
     if (this.#asked.size === 0) this.#noteLoaded();
     const links: HTMLLinkElement[] = [];
-    for (const n of chunksOf(data, this.#host, dependencies)) {
+    let chunks = chunksOf(data, this.#host, dependencies);
+    if (ahead) {
+      const importers = new Map<number, number>();
+      for (const n of chunks) for (const imported of data.imports[n] ?? []) importers.set(imported, (importers.get(imported) ?? 0) + 1);
+      chunks = new Set([...chunks].filter((n) => (importers.get(n) ?? 0) > 1));
+    }
+    for (const n of chunks) {
       const href = new URL(data.chunks[n]!, this.#base).href;
       if (this.#asked.has(href)) continue;
       this.#asked.add(href);

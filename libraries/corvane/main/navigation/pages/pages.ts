@@ -29,8 +29,11 @@ export class Pages {
   readonly #routes: Record<string, string> = {};
   readonly #pathnames: Record<string, string> = {};
   readonly #cache = new Map<string, Page>();
-  /** Told each new page's dependencies before they load, so that they can be fetched ahead. */
-  prefetch: ((dependencies: DependencySet | undefined) => void) | undefined;
+  /**
+   * Told each new page's dependencies before they load, so that they can be fetched ahead;
+   * `ahead` when no navigation there has begun yet.
+   */
+  prefetch: ((dependencies: DependencySet | undefined, ahead?: boolean) => void) | undefined;
 
   constructor(hub: RoutingHub, environment: PagesEnvironment) {
     this.#hub = hub;
@@ -56,7 +59,7 @@ export class Pages {
   prefetchRoute(route: string): void {
     const moduleID = this.#routes[withLeadingSlash(route)];
     const registration = moduleID === undefined ? undefined : this.#registrations.get(moduleID);
-    if (registration) this.prefetch?.(registration.dependencies);
+    if (registration) this.prefetch?.(registration.dependencies, true);
   }
 
   registerPathname(pathname: string, moduleID: string): void {
