@@ -60,8 +60,8 @@ export function routeDefaultPage(framework: Corvane, flags: RunFlags, loadClient
       done({ pathname: '/welcome' });
       return;
     }
-    // A returning user signed in: the home screen's code comes beside the client's own,
-    // not after the client has answered.
+    // A returning user signed in: the home screen's large shared files come beside the
+    // client's code, not after the client has answered.
     if (!welcomeFirst(framework) && stored('terms-accepted') && sessionStored()) framework.pages.prefetchRoute('/home');
     loadClient(framework, (client) => {
       const answer = (): void => done({ pathname: signInChoice(framework, client) });
