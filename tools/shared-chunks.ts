@@ -32,8 +32,9 @@ export function pathOf(id: string, root = ROOT): string {
  * - lazily loaded modules: they stay chunks of their own, run when they are asked for and
  *   not when a neighbour is loaded;
  * - a module that imports anything but these chunks, the start, pictures' addresses and
- *   packages: it is left to the bundler, which may place it beside a screen that imports
- *   these chunks, and a chunk that imports a file importing it back runs before what it needs.
+ *   what the first screens take of a package: it is left to the bundler, which may place it
+ *   beside a screen that imports these chunks, and a chunk that imports a file importing it
+ *   back runs before what it needs.
  */
 export function sharedChunkGroups(chunks: readonly SharedChunk[], apart: RegExp, root = ROOT) {
   let owner: Map<string, string> | undefined;
