@@ -69,6 +69,40 @@ describe('a screen whose code did not arrive', () => {
   });
 });
 
+describe('the platform away on the first page', () => {
+  it('shows the connection prompt over the sign-in screen with its button, and "Reintentar" opens the next screen once the platform is back', async () => {
+    const { page } = browser;
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await seedStorage(page, { welcome: 'true' });
+    await page.goto(`${platform.current.url}/`);
+    await landsOn(page, '/login/main');
+    const register = page.locator('#login-main-page.show .buttons .register');
+    await visible(register);
+    await textOf(register).toBe('Regístrese');
+
+    // The next screen's code has not come yet when the platform goes.
+    await platform.stop();
+    await register.click();
+    await promptShown(page);
+    // The bar lies over the screen: a finger on "Reintentar" meets the bar.
+    const box = await retryButton(page).boundingBox();
+    expect(box && box.width > 0 && box.height > 0).toBe(true);
+    const atButton = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x!, y!)?.closest('#global-toast') !== null,
+      [box!.x + box!.width / 2, box!.y + box!.height / 2],
+    );
+    expect(atButton).toBe(true);
+    expect(await contrastOf(retryButton(page))).toBeGreaterThanOrEqual(4.5);
+
+    await platform.start();
+    await retryButton(page).click();
+    await poll(() => prompting(page)).toBe(false);
+    await poll(() => page.locator('.corvane-page.show').getAttribute('pathname')).not.toBe('/login/main');
+    expect(errors).toEqual([]);
+  });
+});
+
 describe('what was sent while the platform was away', () => {
   const commentsWith = (text: string): number =>
     platform.current.db.prepare("SELECT COUNT(*) FROM graphs WHERE entity_id = 11 AND json_extract(document, '$.text') = ?").pluck().get(text) as number;

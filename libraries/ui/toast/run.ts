@@ -20,5 +20,8 @@ export function runToastView(): void {
       if (!controls) reject(new Error('No kit registry'));
       else controls.import([KIT.toastBar], resolve);
     });
-  installToastView(module, done, corvane.toast, texts, loadBar);
+  // The view's button is imported one timer turn after the framework is ready, so after the
+  // first navigation's scheduled show: the kit import's work in the ready turn held it back.
+  const afterFirstShow = (load: () => void): void => corvane.done(() => setTimeout(load, 0));
+  installToastView(module, done, corvane.toast, texts, loadBar, afterFirstShow);
 }
