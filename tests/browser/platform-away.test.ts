@@ -103,6 +103,52 @@ describe('the platform away on the first page', () => {
   });
 });
 
+describe('the platform client away on the welcome', () => {
+  it('shows the connection prompt when the last "Siguiente" needs the client, and "Reintentar" goes on to the next screen once the platform is back', async () => {
+    const { page } = browser;
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(`${platform.current.url}/`);
+    const slide = page.locator('#app-welcome.show .slide.front:not(.out)');
+    await visible(slide);
+    await textOf(slide.locator('.title')).toBe('CONTENIDOS');
+    // The first page has loaded what it loads by itself; what is left comes only when asked for.
+    await page.waitForLoadState('networkidle');
+
+    // The carousel needs nothing of the platform; the screen after it needs the client's code.
+    await platform.stop();
+    for (const title of ['CONTENIDOS', 'JUEGOS', 'PASIÓN', 'PREMIOS']) {
+      await textOf(slide.locator('.title')).toBe(title);
+      await slide.locator('.next').click();
+    }
+    await promptShown(page);
+    const box = await retryButton(page).boundingBox();
+    expect(box && box.width > 0 && box.height > 0).toBe(true);
+    const atButton = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x!, y!)?.closest('#global-toast') !== null,
+      [box!.x + box!.width / 2, box!.y + box!.height / 2],
+    );
+    expect(atButton).toBe(true);
+    expect(await contrastOf(retryButton(page))).toBeGreaterThanOrEqual(4.5);
+
+    // Still away: the prompt comes back.
+    await retryButton(page).click();
+    await promptShown(page);
+
+    await platform.start();
+    await retryButton(page).click();
+    await landsOn(page, '/web_warning');
+    const next = page.locator('#web-warning-page.show');
+    await textOf(next).toContain('¡HOLA!');
+    const shown = await next.boundingBox();
+    expect(shown!.width * shown!.height).toBeGreaterThan(0);
+    // One client: a single socket of the tab at the platform.
+    await poll(() => platform.current.io.of('/libraries/nodara').sockets.size).toBe(1);
+    expect(platform.current.io.engine.clientsCount).toBe(1);
+    expect(errors).toEqual([]);
+  });
+});
+
 describe('what was sent while the platform was away', () => {
   const commentsWith = (text: string): number =>
     platform.current.db.prepare("SELECT COUNT(*) FROM graphs WHERE entity_id = 11 AND json_extract(document, '$.text') = ?").pluck().get(text) as number;
