@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { callAction, connectClient, DIST_DIR, useBrowser, useRestartableStandIn } from '../support/index.ts';
-import { demoUser, navigate, seedStorage, signedInStorage, toastMessage, waits } from '../support/session.ts';
+import { demoUser, navigate, runClockUntil, seedStorage, signedInStorage, toastMessage, waits } from '../support/session.ts';
 import { contrastOf, lookOf } from '../support/visual.ts';
 
 const platform = useRestartableStandIn({ distDir: DIST_DIR });
@@ -145,6 +145,40 @@ describe('the platform client away on the welcome', () => {
     // One client: a single socket of the tab at the platform.
     await poll(() => platform.current.io.of('/libraries/nodara').sockets.size).toBe(1);
     expect(platform.current.io.engine.clientsCount).toBe(1);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe("the toast bar's own code away", () => {
+  it('is asked for about once a second while it does not arrive, and the prompt shows once it comes', async () => {
+    const { page } = browser;
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    let away = true;
+    let asked = 0;
+    await page.route(/\/assets\/ion-toast-[^/]*\.js$/, (route) => {
+      asked++;
+      return away ? route.abort('connectionrefused') : route.continue();
+    });
+    await page.clock.install();
+    await page.goto(`${platform.current.url}/`);
+    const slide = page.locator('#app-welcome.show .slide.front:not(.out)');
+    await runClockUntil(page, () => slide.isVisible());
+    await textOf(slide.locator('.title')).toBe('CONTENIDOS');
+    // Its failure is itself a connection error: the view asks again at the ready, then once a second.
+    await runClockUntil(page, async () => asked >= 2);
+    const before = asked;
+    // Five seconds of the page's time, in small steps that give the page real time between them.
+    for (let step = 0; step < 250; step++) await page.clock.runFor(20);
+    expect(asked - before).toBeGreaterThanOrEqual(2);
+    expect(asked - before).toBeLessThanOrEqual(7);
+    expect(await prompting(page)).toBe(false);
+
+    away = false;
+    await runClockUntil(page, () => prompting(page));
+    expect(await toastMessage(page)).toBe('Error de conexión.');
+    await retryButton(page).click();
+    await runClockUntil(page, async () => !(await prompting(page)));
     expect(errors).toEqual([]);
   });
 });
