@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { callAction, connectClient, DIST_DIR, useBrowser, useRestartableStandIn } from '../support/index.ts';
-import { demoUser, navigate, seedStorage, signedInStorage, toastMessage, waits } from '../support/session.ts';
+import { demoUser, navigate, runClockUntil, seedStorage, signedInStorage, toastMessage, waits } from '../support/session.ts';
 import { contrastOf, lookOf } from '../support/visual.ts';
 
 const platform = useRestartableStandIn({ distDir: DIST_DIR });
@@ -65,6 +65,120 @@ describe('a screen whose code did not arrive', () => {
     const box = await title.boundingBox();
     expect(box!.width).toBeGreaterThan(0);
     await poll(() => prompting(page)).toBe(false);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('the platform away on the first page', () => {
+  it('shows the connection prompt over the sign-in screen with its button, and "Reintentar" opens the next screen once the platform is back', async () => {
+    const { page } = browser;
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await seedStorage(page, { welcome: 'true' });
+    await page.goto(`${platform.current.url}/`);
+    await landsOn(page, '/login/main');
+    const register = page.locator('#login-main-page.show .buttons .register');
+    await visible(register);
+    await textOf(register).toBe('Regístrese');
+
+    // The next screen's code has not come yet when the platform goes.
+    await platform.stop();
+    await register.click();
+    await promptShown(page);
+    // The bar lies over the screen: a finger on "Reintentar" meets the bar.
+    const box = await retryButton(page).boundingBox();
+    expect(box && box.width > 0 && box.height > 0).toBe(true);
+    const atButton = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x!, y!)?.closest('#global-toast') !== null,
+      [box!.x + box!.width / 2, box!.y + box!.height / 2],
+    );
+    expect(atButton).toBe(true);
+    expect(await contrastOf(retryButton(page))).toBeGreaterThanOrEqual(4.5);
+
+    await platform.start();
+    await retryButton(page).click();
+    await poll(() => prompting(page)).toBe(false);
+    await poll(() => page.locator('.corvane-page.show').getAttribute('pathname')).not.toBe('/login/main');
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('the platform client away on the welcome', () => {
+  it('shows the connection prompt when the last "Siguiente" needs the client, and "Reintentar" goes on to the next screen once the platform is back', async () => {
+    const { page } = browser;
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(`${platform.current.url}/`);
+    const slide = page.locator('#app-welcome.show .slide.front:not(.out)');
+    await visible(slide);
+    await textOf(slide.locator('.title')).toBe('CONTENIDOS');
+    // The first page has loaded what it loads by itself; what is left comes only when asked for.
+    await page.waitForLoadState('networkidle');
+
+    // The carousel needs nothing of the platform; the screen after it needs the client's code.
+    await platform.stop();
+    for (const title of ['CONTENIDOS', 'JUEGOS', 'PASIÓN', 'PREMIOS']) {
+      await textOf(slide.locator('.title')).toBe(title);
+      await slide.locator('.next').click();
+    }
+    await promptShown(page);
+    const box = await retryButton(page).boundingBox();
+    expect(box && box.width > 0 && box.height > 0).toBe(true);
+    const atButton = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x!, y!)?.closest('#global-toast') !== null,
+      [box!.x + box!.width / 2, box!.y + box!.height / 2],
+    );
+    expect(atButton).toBe(true);
+    expect(await contrastOf(retryButton(page))).toBeGreaterThanOrEqual(4.5);
+
+    // Still away: the prompt comes back.
+    await retryButton(page).click();
+    await promptShown(page);
+
+    await platform.start();
+    await retryButton(page).click();
+    await landsOn(page, '/web_warning');
+    const next = page.locator('#web-warning-page.show');
+    await textOf(next).toContain('¡HOLA!');
+    const shown = await next.boundingBox();
+    expect(shown!.width * shown!.height).toBeGreaterThan(0);
+    // One client: a single socket of the tab at the platform.
+    await poll(() => platform.current.io.of('/libraries/nodara').sockets.size).toBe(1);
+    expect(platform.current.io.engine.clientsCount).toBe(1);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe("the toast bar's own code away", () => {
+  it('is asked for about once a second while it does not arrive, and the prompt shows once it comes', async () => {
+    const { page } = browser;
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    let away = true;
+    let asked = 0;
+    await page.route(/\/assets\/ion-toast-[^/]*\.js$/, (route) => {
+      asked++;
+      return away ? route.abort('connectionrefused') : route.continue();
+    });
+    await page.clock.install();
+    await page.goto(`${platform.current.url}/`);
+    const slide = page.locator('#app-welcome.show .slide.front:not(.out)');
+    await runClockUntil(page, () => slide.isVisible());
+    await textOf(slide.locator('.title')).toBe('CONTENIDOS');
+    // Its failure is itself a connection error: the view asks again at the ready, then once a second.
+    await runClockUntil(page, async () => asked >= 2);
+    const before = asked;
+    // Five seconds of the page's time, in small steps that give the page real time between them.
+    for (let step = 0; step < 250; step++) await page.clock.runFor(20);
+    expect(asked - before).toBeGreaterThanOrEqual(2);
+    expect(asked - before).toBeLessThanOrEqual(7);
+    expect(await prompting(page)).toBe(false);
+
+    away = false;
+    await runClockUntil(page, () => prompting(page));
+    expect(await toastMessage(page)).toBe('Error de conexión.');
+    await retryButton(page).click();
+    await runClockUntil(page, async () => !(await prompting(page)));
     expect(errors).toEqual([]);
   });
 });

@@ -28,8 +28,9 @@ export function installToastView(
   model: ToastModel,
   texts: ToastTexts,
   loadBar?: ToastBarLoader,
+  whenToLoad: (load: () => void) => void = (load) => load(),
 ): ToastView {
-  module.dependencies.set({ controls: loadBar ? [KIT.button] : [KIT.button, KIT.toastBar] });
+  whenToLoad(() => module.dependencies.set({ controls: loadBar ? [KIT.button] : [KIT.button, KIT.toastBar] }));
   module.styles.push(css, 'custom-style');
   Object.assign(module.texts, texts);
   module.templates.register('toast', template);

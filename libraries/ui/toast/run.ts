@@ -20,5 +20,16 @@ export function runToastView(): void {
       if (!controls) reject(new Error('No kit registry'));
       else controls.import([KIT.toastBar], resolve);
     });
-  installToastView(module, done, corvane.toast, texts, loadBar);
+  // The view's button is imported one timer turn after the framework is ready, so after the
+  // first navigation's scheduled show: the kit import's work in the ready turn held it back.
+  // The bar's code is fetched in that turn too, though the view defines it only at its ready:
+  // the connection prompt must not need the connection whose loss it reports.
+  const afterFirstShow = (load: () => void): void =>
+    corvane.done(() =>
+      setTimeout(() => {
+        load();
+        loadBar().catch(() => undefined);
+      }, 0),
+    );
+  installToastView(module, done, corvane.toast, texts, loadBar, afterFirstShow);
 }

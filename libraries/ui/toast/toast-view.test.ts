@@ -80,7 +80,39 @@ describe('the toast view with a bar loaded on demand', () => {
 
     framework.showWarning('Error enviando imagen');
     await flush();
+    // Not at once after the failed try, but a second after it.
+    expect(loadBar).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1000);
+    await flush();
     expect(loadBar).toHaveBeenCalledTimes(2);
     expect(presented).toEqual(['Error enviando imagen']);
+  });
+
+  it('asks for a bar whose code does not arrive once a second, not at every prompt its own failure raises, and shows the prompt once it comes', async () => {
+    const name = barName();
+    const presented: string[] = [];
+    const framework = {} as Toast;
+    const model = new Toast(framework);
+    // As the kit registry does: a fetch that fails leaves the load unsettled and queues a
+    // connection error whose retry fetches again.
+    const failing = (): Promise<unknown> =>
+      new Promise(() => {
+        setTimeout(() => framework.showConnectionError(() => undefined), 10);
+      });
+    const loadBar = vi.fn(failing);
+    const view = new ToastView(model, texts, loadBar);
+    view.prepare(`<${name} id="global-toast"></${name}>`);
+    framework.showConnectionError(() => undefined);
+
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(loadBar).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(loadBar.mock.calls.length).toBeGreaterThanOrEqual(5);
+    expect(loadBar.mock.calls.length).toBeLessThanOrEqual(6);
+
+    loadBar.mockImplementation(async () => defineBar(name, presented));
+    await vi.advanceTimersByTimeAsync(1000);
+    await flush();
+    expect(presented).toEqual(['Error de conexión.']);
   });
 });

@@ -15,6 +15,9 @@ export interface ToastTexts {
 }
 
 const READY_DELAY = 1000;
+// A bar whose code did not arrive is asked for again no sooner than this after the last try:
+// its own failure comes back as a prompt, which would ask again at once.
+const BAR_RETRY_PAUSE = 1000;
 
 /** Gets the kit's toast bar defined; the view calls it again after a failed load. */
 export type ToastBarLoader = () => Promise<unknown>;
@@ -42,6 +45,8 @@ export class ToastView {
   #retryClosing = false;
   #pending = false;
   #barDefined: boolean;
+  #barAsked = -Infinity;
+  #barTimer: ReturnType<typeof setTimeout> | undefined;
 
   /**
    * Without `loadBar` the bar is defined before `prepare`. With it, the view defines the
@@ -118,6 +123,16 @@ export class ToastView {
   }
 
   #defineBar(): void {
+    if (this.#barTimer !== undefined) return;
+    const wait = this.#barAsked + BAR_RETRY_PAUSE - Date.now();
+    if (wait > 0) {
+      this.#barTimer = setTimeout(() => {
+        this.#barTimer = undefined;
+        if (!this.#barDefined && this.model.message) this.#defineBar();
+      }, wait);
+      return;
+    }
+    this.#barAsked = Date.now();
     this.loadBar?.().then(
       () => {
         if (this.#barDefined) return;
