@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { insertGraph } from '../../platform/index.ts';
 import { useApplication, useBrowser } from '../support/index.ts';
 import { FIRST_RUN_DONE, demoUser, seedStorage, signedInStorage, waits, type Locator } from '../support/session.ts';
-import { boxOf, contrastBetween, contrastOf, isOnTop, lookOf, pictureColumns, shownGroundOf, stillness } from '../support/visual.ts';
+import { boxOf, contrastBetween, contrastOf, isOnTop, lookOf, pictureColumns, reachInView, shownGroundOf, stillness } from '../support/visual.ts';
 import { seedLongConversation } from '../support/long-lists.ts';
 
 const app = useApplication();
@@ -184,6 +184,46 @@ describe('the conversation\'s message box', () => {
       return { x: box.left + box.width / 2, y: box.bottom - parseFloat(style.paddingBottom) - line / 2 };
     });
     expect(await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.tagName, lastLine)).toBe('TEXTAREA');
+  });
+});
+
+/** Scrolls the screen with the wheel over its middle until it is at its end. */
+async function wheelToEnd(page: Page, screen: Locator): Promise<void> {
+  const box = await boxOf(screen);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await poll(async () => {
+    await page.mouse.wheel(0, 240);
+    return screen.evaluate((element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 1);
+  }).toBe(true);
+  await stillness(page);
+}
+
+describe.each([
+  ['turned on its side', 844, 390],
+  ['held upright', 390, 844],
+])('the main sign-in screen on a phone %s', (_held, width, height) => {
+  it('leaves every button clear of its footer, before and after scrolling, and the footer within reach', async () => {
+    const { page } = browser;
+    await page.setViewportSize({ width, height });
+    await seedStorage(page, FIRST_RUN_DONE);
+    await page.goto(`${app.current.url}/`);
+    await landsOn(page, '/login/main');
+    const screen = page.locator('#login-main-page.show');
+    await visible(screen.locator('.buttons.show'));
+    await stillness(page);
+    const buttons = ['facebook', 'login', 'register'].map((name) => screen.locator(`.buttons ion-button.${name}`));
+    // What shows of a button where the screen opens is the button, not the footer over it.
+    for (const button of buttons) expect(await reachInView(button)).not.toBe('covered');
+    expect(await reachInView(buttons[0]!)).toBe('reachable');
+
+    await wheelToEnd(page, screen);
+    for (const button of buttons) expect(await reachInView(button)).toBe('reachable');
+    expect(await reachInView(screen.locator('.footer'))).toBe('reachable');
+    // The footer stands at the foot of the screen, whole.
+    const [page_, footer] = await Promise.all([boxOf(screen), boxOf(screen.locator('.footer'))]);
+    expect(footer.height).toBeGreaterThan(40);
+    expect(Math.abs(footer.y + footer.height - (page_.y + page_.height))).toBeLessThan(1);
+    expect(footer.width).toBeLessThanOrEqual(page_.width + 0.5);
   });
 });
 
