@@ -227,10 +227,13 @@ describe.each([
   });
 });
 
-describe('the browser warning on a phone turned on its side', () => {
-  it('keeps its text clear of the store badges, and its way on within reach', async () => {
+describe.each([
+  ['turned on its side', 844, 390],
+  ['held upright', 390, 844],
+])('the browser warning on a phone %s', (_held, width, height) => {
+  it('keeps its text and its way on clear of the store badges, and its way on within reach', async () => {
     const { page } = browser;
-    await page.setViewportSize({ width: 844, height: 390 });
+    await page.setViewportSize({ width, height });
     await seedStorage(page, FIRST_RUN_DONE);
     await page.goto(`${app.current.url}/`);
     // The run's second navigation, the tap on "Login", meets the warning.
@@ -248,7 +251,15 @@ describe('the browser warning on a phone turned on its side', () => {
       const box = await boxOf(text);
       expect(badges.some((badge) => overlap(box, badge))).toBe(false);
     }
-    expect(await isOnTop(screen.locator('.footer .back'))).toBe(true);
+    // Where the screen opens, each badge shows whole: nothing lies over its middle.
+    for (const badge of await screen.locator('.actions .store').all()) expect(await isOnTop(badge)).toBe(true);
+    // The way on, a scroll away, is tapped and goes on to the screen the tap on "Login" asked for.
+    await wheelToEnd(page, screen);
+    for (const badge of await screen.locator('.actions .store').all()) expect(await reachInView(badge)).toBe('reachable');
+    const way = screen.locator('.footer .back');
+    expect(await isOnTop(way)).toBe(true);
+    await way.click();
+    await landsOn(page, '/login/email');
   });
 });
 
