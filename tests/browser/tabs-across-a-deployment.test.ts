@@ -16,7 +16,7 @@ const { poll, visible, landsOn } = waits({ timeout: 30000, visibleTimeout: 30000
 // The worker keeps the build one file after another: minutes on a busy machine. With another
 // tab under the old worker, Chromium may also hold the new worker back for its own limit of
 // five minutes before it takes over, however early the start asked for it.
-const keeping = waits({ timeout: 420000, interval: 500 }).poll;
+const keeping = waits({ timeout: 600000, interval: 500 }).poll;
 
 let browser: Browser;
 let context: BrowserContext | undefined;
