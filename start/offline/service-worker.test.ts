@@ -6,13 +6,15 @@ function host({ protocol = 'https:', waiting = false, controlled = true } = {}) 
   const postMessage = vi.fn();
   const register = vi.fn(async () => ({ waiting: waiting ? { postMessage } : null }));
   const reload = vi.fn();
+  const loadNextScreenAnew = vi.fn();
   const container = {
     controller: controlled ? {} : null,
     register,
     addEventListener: (_name: string, listener: () => void) => listeners.push(listener),
   } as unknown as ServiceWorkerContainer;
-  const shown: ServiceWorkerHost = { protocol, serviceWorker: container, reload };
-  return { shown, register, postMessage, reload, changeController: () => listeners.forEach((listener) => listener()) };
+  const shown: ServiceWorkerHost = { protocol, serviceWorker: container, reload, loadNextScreenAnew };
+  const changeController = () => listeners.forEach((listener) => listener());
+  return { shown, register, postMessage, reload, loadNextScreenAnew, changeController };
 }
 
 describe('keepBuild', () => {
@@ -32,6 +34,28 @@ describe('keepBuild', () => {
     expect(updated.reload).not.toHaveBeenCalled();
     updated.changeController();
     expect(updated.reload).toHaveBeenCalledOnce();
+    expect(updated.loadNextScreenAnew).not.toHaveBeenCalled();
+  });
+
+  it('moves a tab that did not ask onto a new build at its next screen, never by reloading what it shows', async () => {
+    const other = host();
+    await keepBuild(other.shown);
+    other.changeController();
+    other.changeController();
+    expect(other.postMessage).not.toHaveBeenCalled();
+    expect(other.reload).not.toHaveBeenCalled();
+    expect(other.loadNextScreenAnew).toHaveBeenCalledOnce();
+  });
+
+  it('takes the first worker of a tab that started without one as its own build', async () => {
+    const first = host({ controlled: false });
+    await keepBuild(first.shown);
+    first.changeController();
+    expect(first.loadNextScreenAnew).not.toHaveBeenCalled();
+    // A later build that another tab took.
+    first.changeController();
+    expect(first.loadNextScreenAnew).toHaveBeenCalledOnce();
+    expect(first.reload).not.toHaveBeenCalled();
   });
 
   it('leaves the first install alone: nothing waits, or nothing controlled the page before', async () => {

@@ -1,27 +1,54 @@
 // The web build's service worker keeps the build for starts with no network. A new build
 // that it found while the application ran waits: the next start takes it, before anything
 // of that start matters, and begins again on the new files.
+// Another tab still running the old build then comes under the new worker, which keeps
+// only the new build's files: that tab goes onto the new build at its next change of
+// screen, by loading the screen's address anew, and not while its user works on a screen.
+import { getCorvane } from '../../libraries/corvane/main/corvane.ts';
+
 const SCRIPT = '/sw.js';
 
 export interface ServiceWorkerHost {
   readonly protocol: string;
   readonly serviceWorker: ServiceWorkerContainer | undefined;
   reload(): void;
+  /** Makes the next change of screen load the address being opened anew, instead of the screen's files. */
+  loadNextScreenAnew(): void;
 }
 
 const browserHost = (): ServiceWorkerHost => ({
   protocol: location.protocol,
   serviceWorker: 'serviceWorker' in navigator ? navigator.serviceWorker : undefined,
   reload: () => location.reload(),
+  loadNextScreenAnew,
 });
 
 /** Registers the worker on a web address; a page opened from files (the phone package) has its files already. */
 export async function keepBuild(host: ServiceWorkerHost = browserHost()): Promise<void> {
   const container = host.serviceWorker;
   if (!container || (host.protocol !== 'https:' && host.protocol !== 'http:')) return;
+  // A tab that started with no worker gets its first one from the install of its own build.
+  let underOwnBuild = container.controller !== null;
+  let asked = false;
+  let moving = false;
+  container.addEventListener('controllerchange', () => {
+    if (asked) host.reload();
+    else if (!underOwnBuild) underOwnBuild = true;
+    else if (!moving) {
+      moving = true;
+      host.loadNextScreenAnew();
+    }
+  });
   const registration = await container.register(SCRIPT);
   const waiting = registration.waiting;
   if (!waiting || !container.controller) return;
-  container.addEventListener('controllerchange', () => host.reload(), { once: true });
+  asked = true;
   waiting.postMessage({ type: 'SKIP_WAITING' });
+}
+
+// The page the navigation asks for is already the address (and history entry, with its
+// state) when the framework fetches its screen; a reload opens that screen on the new build.
+function loadNextScreenAnew(): void {
+  const pages = getCorvane().pages;
+  pages.get = () => location.reload();
 }

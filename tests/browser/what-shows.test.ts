@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { insertGraph } from '../../platform/index.ts';
 import { useApplication, useBrowser } from '../support/index.ts';
 import { FIRST_RUN_DONE, demoUser, seedStorage, signedInStorage, waits, type Locator } from '../support/session.ts';
-import { boxOf, contrastBetween, contrastOf, isOnTop, lookOf, pictureColumns, shownGroundOf, stillness } from '../support/visual.ts';
+import { boxOf, contrastBetween, contrastOf, isOnTop, lookOf, pictureColumns, reachInView, shownGroundOf, stillness } from '../support/visual.ts';
 import { seedLongConversation } from '../support/long-lists.ts';
 
 const app = useApplication();
@@ -187,10 +187,53 @@ describe('the conversation\'s message box', () => {
   });
 });
 
-describe('the browser warning on a phone turned on its side', () => {
-  it('keeps its text clear of the store badges, and its way on within reach', async () => {
+/** Scrolls the screen with the wheel over its middle until it is at its end. */
+async function wheelToEnd(page: Page, screen: Locator): Promise<void> {
+  const box = await boxOf(screen);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await poll(async () => {
+    await page.mouse.wheel(0, 240);
+    return screen.evaluate((element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 1);
+  }).toBe(true);
+  await stillness(page);
+}
+
+describe.each([
+  ['turned on its side', 844, 390],
+  ['held upright', 390, 844],
+])('the main sign-in screen on a phone %s', (_held, width, height) => {
+  it('leaves every button clear of its footer, before and after scrolling, and the footer within reach', async () => {
     const { page } = browser;
-    await page.setViewportSize({ width: 844, height: 390 });
+    await page.setViewportSize({ width, height });
+    await seedStorage(page, FIRST_RUN_DONE);
+    await page.goto(`${app.current.url}/`);
+    await landsOn(page, '/login/main');
+    const screen = page.locator('#login-main-page.show');
+    await visible(screen.locator('.buttons.show'));
+    await stillness(page);
+    const buttons = ['facebook', 'login', 'register'].map((name) => screen.locator(`.buttons ion-button.${name}`));
+    // What shows of a button where the screen opens is the button, not the footer over it.
+    for (const button of buttons) expect(await reachInView(button)).not.toBe('covered');
+    expect(await reachInView(buttons[0]!)).toBe('reachable');
+
+    await wheelToEnd(page, screen);
+    for (const button of buttons) expect(await reachInView(button)).toBe('reachable');
+    expect(await reachInView(screen.locator('.footer'))).toBe('reachable');
+    // The footer stands at the foot of the screen, whole.
+    const [page_, footer] = await Promise.all([boxOf(screen), boxOf(screen.locator('.footer'))]);
+    expect(footer.height).toBeGreaterThan(40);
+    expect(Math.abs(footer.y + footer.height - (page_.y + page_.height))).toBeLessThan(1);
+    expect(footer.width).toBeLessThanOrEqual(page_.width + 0.5);
+  });
+});
+
+describe.each([
+  ['turned on its side', 844, 390],
+  ['held upright', 390, 844],
+])('the browser warning on a phone %s', (_held, width, height) => {
+  it('keeps its text and its way on clear of the store badges, and its way on within reach', async () => {
+    const { page } = browser;
+    await page.setViewportSize({ width, height });
     await seedStorage(page, FIRST_RUN_DONE);
     await page.goto(`${app.current.url}/`);
     // The run's second navigation, the tap on "Login", meets the warning.
@@ -208,7 +251,15 @@ describe('the browser warning on a phone turned on its side', () => {
       const box = await boxOf(text);
       expect(badges.some((badge) => overlap(box, badge))).toBe(false);
     }
-    expect(await isOnTop(screen.locator('.footer .back'))).toBe(true);
+    // Where the screen opens, each badge shows whole: nothing lies over its middle.
+    for (const badge of await screen.locator('.actions .store').all()) expect(await isOnTop(badge)).toBe(true);
+    // The way on, a scroll away, is tapped and goes on to the screen the tap on "Login" asked for.
+    await wheelToEnd(page, screen);
+    for (const badge of await screen.locator('.actions .store').all()) expect(await reachInView(badge)).toBe('reachable');
+    const way = screen.locator('.footer .back');
+    expect(await isOnTop(way)).toBe(true);
+    await way.click();
+    await landsOn(page, '/login/email');
   });
 });
 

@@ -156,6 +156,36 @@ export function isOnTop(locator: Locator): Promise<boolean> {
   });
 }
 
+/**
+ * What a user can reach of the element where it stands now: `hidden` when no part of it is in
+ * view (outside the window or cut off by a scrolled box around it), otherwise whether the
+ * middle of its part in view shows the element itself rather than something drawn over it.
+ */
+export function reachInView(locator: Locator): Promise<'hidden' | 'covered' | 'reachable'> {
+  return locator.first().evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    let [left, top, right, bottom] = [Math.max(box.left, 0), Math.max(box.top, 0), Math.min(box.right, innerWidth), Math.min(box.bottom, innerHeight)];
+    for (let node = element.parentElement; node; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      const clip = node.getBoundingClientRect();
+      [left, top, right, bottom] = [Math.max(left, clip.left), Math.max(top, clip.top), Math.min(right, clip.right), Math.min(bottom, clip.bottom)];
+    }
+    if (right - left < 1 || bottom - top < 1) return 'hidden';
+    const [x, y] = [(left + right) / 2, (top + bottom) / 2];
+    let found: Element | null = document.elementFromPoint(x, y);
+    while (found?.shadowRoot) {
+      const inner = found.shadowRoot.elementFromPoint(x, y);
+      if (!inner || inner === found) break;
+      found = inner;
+    }
+    for (let node: Node | null = found; node; node = node.parentNode ?? (node instanceof ShadowRoot ? node.host : null)) {
+      if (node === element) return 'reachable';
+    }
+    return 'covered';
+  });
+}
+
 /** Whether the element's text is wider than its box, so that part of it is cut off. */
 export function isClipped(locator: Locator): Promise<boolean> {
   return locator.first().evaluate((element) => element.scrollWidth > element.clientWidth + 1);
