@@ -63,6 +63,11 @@ class Controller {
     this.graph.bind('change', this.#change);
     void this.graph.load().catch(() => undefined);
   }
+
+  /** Calls `listener` whenever the signed-in user signs out. */
+  onSignOut(listener: () => void): void {
+    this.#nodara.auth.bind('logout', listener);
+  }
 }
 
 function updateState(controller: Controller, state: Partial<SetCodeState> & { PROCESS?: typeof PROCESS }, properties: SetCodeProperties): void {
@@ -77,10 +82,15 @@ class Actions implements SetCodeActions {
   readonly #properties: SetCodeProperties;
   #field: CodeField | null = null;
   #accepted: string | undefined;
+  // Raised at every sign-out: an answer to a code sent before it no longer belongs on this view.
+  #reader = 0;
 
   constructor(controller: Controller, properties: SetCodeProperties) {
     this.#controller = controller;
     this.#properties = properties;
+    // The page stays for the rest of the run: the next user of the phone must not find the
+    // last one's code, nor be told that they take part.
+    controller.onSignOut(() => this.#forget());
   }
 
   setRefs(field: HTMLElement | null): void {
@@ -104,20 +114,31 @@ class Actions implements SetCodeActions {
     }
     properties.sending = true;
     properties.process = PROCESS.SAVING;
+    const reader = this.#reader;
     sent.promise.then(
       () => {
+        if (reader !== this.#reader) return;
         this.#accepted = code;
         framework().showMessage(ACCEPTED, 3000);
         properties.process = PROCESS.SAVED;
         properties.sending = false;
       },
       () => {
+        if (reader !== this.#reader) return;
         if (this.#field) this.#field.value = '';
         properties.sending = false;
         properties.process = PROCESS.HIDE;
         framework().showWarning(REFUSED, 3000);
       },
     );
+  }
+
+  #forget(): void {
+    this.#reader++;
+    if (this.#field) this.#field.value = '';
+    this.#accepted = undefined;
+    this.#properties.sending = false;
+    this.#properties.process = PROCESS.HIDE;
   }
 
   /** Leaves the view as at the first visit, unless a code is still on its way. */
