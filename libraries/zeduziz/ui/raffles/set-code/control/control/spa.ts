@@ -1,6 +1,7 @@
 // The control `zeduziz-raffles-set-code`: a raffle joined with a code of ten characters.
 import { moduleScript, customised } from '../../../../../../corvane/main/index.ts';
 import type { NodaraExport } from '../../../../../../nodara/main/define/define.ts';
+import { whenUserLeaves } from '../../../../../../nodara/main/auth/user-leaves.ts';
 import type { Graph, RafflesView, ZeduzizExport } from '../../../../../model/types.ts';
 import { asText, framework } from '../../../../common/screen.ts';
 import { PROCESS, setCodeView, type Process, type SetCodeActions, type SetCodeState } from '../view.ts';
@@ -66,7 +67,7 @@ class Controller {
 
   /** Calls `listener` whenever the signed-in user signs out. */
   onSignOut(listener: () => void): void {
-    this.#nodara.auth.bind('logout', listener);
+    whenUserLeaves(this.#nodara.auth, listener);
   }
 }
 
