@@ -4,7 +4,7 @@ import '../../platform/actions/auth/storage.ts';
 // stays for that user coming back, and is gone for whoever signs in next in the same tab.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useApplication, useBrowser } from '../support/index.ts';
+import { callAction, connectClient, useApplication, useBrowser } from '../support/index.ts';
 import { demoUser, drawnPicture, seedStorage, signedInStorage, signInAgain, signOutThroughSettings, toastMessage, waits, type Locator } from '../support/session.ts';
 
 const app = useApplication();
@@ -81,8 +81,14 @@ describe('a draft left in a screen of the tab', () => {
     await visible(composer.locator('ion-textarea.description'));
     await poll(() => text.inputValue()).toBe('');
     await poll(() => picture.count()).toBe(0);
-    const box = await composer.locator('ion-textarea.description').boundingBox();
-    expect(box && box.width > 0 && box.height > 0).toBe(true);
+    // What a tap at the field's middle reaches is the empty field itself.
+    const box = (await composer.locator('ion-textarea.description').boundingBox())!;
+    expect(box.width > 0 && box.height > 0).toBe(true);
+    const reached = await page.evaluate(([x, y]) => {
+      const found = document.elementFromPoint(x!, y!);
+      return [!!found?.closest('ion-textarea.description'), found?.closest('ion-textarea')?.querySelector('textarea')?.value];
+    }, [box.x + box.width / 2, box.y + box.height / 2]);
+    expect(reached).toEqual([true, '']);
 
     // The send button publishes nothing of Carla's under Diego's name.
     await composer.locator('.send').click();
@@ -154,5 +160,99 @@ describe('a draft left in a screen of the tab', () => {
     await poll(() => input.inputValue()).toBe('');
     await poll(() => rows.count()).toBe(0);
     await poll(async () => ((await search.locator('nodara-search .panel h2').textContent()) ?? '').trim()).toBe('Encuentra lo que necesitas');
+  }, 120000);
+});
+
+describe('a text box left half-written in the tab', () => {
+  it('under a content stays for its writer, and the next user finds it empty and sends only their own', async () => {
+    const since = now();
+    const page = await carlasTab();
+    const content = app.current.demo!.posts.at(-1)!;
+    const address = `/article/view/${content}`;
+    const box = page.locator('.corvane-page.show nodara-article-view nodara-comments-send ion-textarea textarea');
+    await go(page, address);
+    await typeInto(box, 'Comentario de Carla');
+
+    await leaveByBack(page);
+    await go(page, address);
+    await poll(() => box.inputValue()).toBe('Comentario de Carla');
+
+    await leaveByBack(page);
+    await nextUser(page);
+    await go(page, address);
+    await visible(box);
+    await poll(() => box.inputValue()).toBe('');
+
+    await typeInto(box, 'Comentario de Diego');
+    await page.locator('.corvane-page.show nodara-article-view nodara-comments-send .send-button').click();
+    const comments = () =>
+      app.current.db
+        .prepare("SELECT owner_id AS owner, json_extract(document, '$.text') AS text FROM graphs WHERE entity_id = 11 AND container_id = ? AND time_created >= ?")
+        .all(content, since);
+    await poll(comments).toEqual([{ owner: idOf(DIEGO), text: 'Comentario de Diego' }]);
+  }, 120000);
+
+  it('of a conversation stays for its writer, and the next user finds their own conversation with an empty box', async () => {
+    const socket = await connectClient(app.current);
+    const converse = async (from: number, to: number, text: string): Promise<string> => {
+      const answer = await callAction(socket, 'inbox/conversations/send', {
+        accessToken: demoUser(app.current, from, 3600).token,
+        participants: idOf(to),
+        subject: `De ${from} a ${to}`,
+        text,
+      });
+      return String((answer.message as Record<string, unknown>).conversation_id);
+    };
+    const carlas = await converse(BRUNO, CARLA, 'Hola Carla');
+    const diegos = await converse(BRUNO, DIEGO, 'Hola Diego');
+    socket.close();
+    const page = await carlasTab();
+    const box = page.locator('#nodara-conversation-page.show .send-message-form ion-textarea textarea');
+    await go(page, `/conversation/view/${carlas}`);
+    await typeInto(box, 'Respuesta a medias');
+
+    await leaveByBack(page);
+    await go(page, `/conversation/view/${carlas}`);
+    await poll(() => box.inputValue()).toBe('Respuesta a medias');
+
+    await leaveByBack(page);
+    await nextUser(page);
+    await go(page, `/conversation/view/${diegos}`);
+    await poll(() => page.locator('#nodara-conversation-page.show .list .message .text').allTextContents()).toEqual(['Hola Diego']);
+    await poll(() => box.inputValue()).toBe('');
+  }, 120000);
+
+  it('in the profile editor stays for its writer, and the next user finds their own name and picture', async () => {
+    const page = await carlasTab();
+    const editor = page.locator('#profile-page.show nodara-profile');
+    const name = editor.locator('ion-input.name input');
+    // The picture as drawn: the header's background.
+    const picture = () => editor.locator('.header .picture').evaluate((node) => getComputedStyle(node).backgroundImage.replace(/^url\("?/, ''));
+    await go(page, '/profile');
+    await poll(() => name.inputValue()).toBe('Carla');
+    const own = await picture();
+    await name.click();
+    await name.press('Control+A');
+    await name.pressSequentially('Carlota', { delay: 60 });
+    await name.blur();
+    await editor.locator('.header .change-picture').click();
+    await visible(editor.locator('.selection.show'));
+    const chooser = page.waitForEvent('filechooser');
+    await editor.locator('.selection .option').nth(1).click();
+    await (await chooser).setFiles({ name: 'carla.png', mimeType: 'image/png', buffer: await drawnPicture(page, 600, 600, '#d42a7f') });
+    await poll(() => editor.locator('.selection.show').count()).toBe(0);
+    await poll(picture).toMatch(/^data:/);
+
+    await leaveByBack(page);
+    await go(page, '/profile');
+    await poll(() => name.inputValue()).toBe('Carlota');
+    await poll(picture).toMatch(/^data:/);
+
+    await leaveByBack(page);
+    await nextUser(page);
+    await go(page, '/profile');
+    await poll(() => name.inputValue()).toBe('Diego');
+    await poll(picture).not.toMatch(/^data:/);
+    expect(own).not.toMatch(/^data:/);
   }, 120000);
 });

@@ -4,7 +4,7 @@
 /** The part of the client's authority on who is signed in that this needs. */
 export interface SignedInUser {
   readonly valid: boolean;
-  readonly user: { readonly id?: string } | undefined;
+  readonly user?: { readonly id?: string };
   bind(event: 'change', listener: () => void): unknown;
 }
 
