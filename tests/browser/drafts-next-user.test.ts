@@ -192,6 +192,24 @@ describe('a text box left half-written in the tab', () => {
     await poll(comments).toEqual([{ owner: idOf(DIEGO), text: 'Comentario de Diego' }]);
   }, 120000);
 
+  it('with a content to share stays for its writer, and the next user finds it empty', async () => {
+    const page = await carlasTab();
+    const address = `/content/share/${app.current.demo!.posts[2]!}`;
+    const box = page.locator('#content-share-page.show ion-textarea.comment textarea');
+    await go(page, address);
+    await typeInto(box, 'Miren esto');
+
+    await leaveByBack(page);
+    await go(page, address);
+    await poll(() => box.inputValue()).toBe('Miren esto');
+
+    await leaveByBack(page);
+    await nextUser(page);
+    await go(page, address);
+    await visible(box);
+    await poll(() => box.inputValue()).toBe('');
+  }, 120000);
+
   it('of a conversation stays for its writer, and the next user finds their own conversation with an empty box', async () => {
     const socket = await connectClient(app.current);
     const converse = async (from: number, to: number, text: string): Promise<string> => {
