@@ -6,7 +6,7 @@ import '../../platform/actions/auth/storage.ts';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
-import { demoUser, FIRST_RUN_DONE, seedStorage, sessionEntry, toastMessage, waits } from '../support/session.ts';
+import { demoUser, FIRST_RUN_DONE, seedStorage, sessionEntry, signInAgain, signOut, toastMessage, waits } from '../support/session.ts';
 
 const app = useApplication();
 const browser = useBrowser();
@@ -151,6 +151,43 @@ describe('attractions', () => {
     await foldedTextOf(control.locator('.waiting .line')).toBe('Ya estás participando del Sorteo.');
     await poll(() => field.inputValue()).toBe('vardelia01');
   });
+
+  it("shows the next user of the phone an empty code entry, not the last user's accepted code", async () => {
+    const id = attractionId('Sorteo de camisetas');
+    const page = await open(`/${id}`);
+    await landsOn(page, `/${id}`);
+    const enter = async () => {
+      await page.locator('#attraction-view-page.show attraction-view .button ion-button').click();
+      await landsOn(page, `/raffles/set_code/${id}`);
+    };
+    await enter();
+    const control = page.locator('#zeduziz-raffles-set-code-page.show zeduziz-raffles-set-code');
+    const field = control.locator('.field-code input');
+    await field.pressSequentially('vardelia03', { delay: 40 });
+    await foldedTextOf(control.locator('.accepted')).toBe('Código verificado');
+
+    // Left by the phone's own back, which cleans nothing, and signed out in the same tab.
+    await page.goBack();
+    await landsOn(page, `/${id}`);
+    const steps = waits();
+    await signOut(page, steps);
+    await signInAgain(app.current, page, 3, steps);
+    await steps.go(page, `/${id}`);
+    await enter();
+    await poll(() => field.inputValue()).toBe('');
+    await poll(() => control.locator('.waiting').count()).toBe(0);
+    const shown = await control.evaluate((node) => (node as HTMLElement).innerText);
+    expect(shown).not.toContain('Ya estás participando');
+
+    // The new user's own code is theirs.
+    await field.pressSequentially('vardelia04', { delay: 40 });
+    await foldedTextOf(control.locator('.accepted')).toBe('Código verificado');
+    const used = app.current.db.prepare("SELECT code, used_by FROM zeduziz_raffle_codes WHERE code IN ('VARDELIA03', 'VARDELIA04') ORDER BY code").all();
+    expect(used).toEqual([
+      { code: 'VARDELIA03', used_by: app.current.demo!.users[1]!.id },
+      { code: 'VARDELIA04', used_by: app.current.demo!.users[3]!.id },
+    ]);
+  }, 120000);
 
   it('lists the raffle winners by date', async () => {
     const page = await open('/raffles/list');

@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { getGraph, graphDocument, type GraphRow } from '../../platform/index.ts';
 import { useApplication, useBrowser } from '../support/index.ts';
-import { decodedAddress, demoUser, drawnPicture, recordToasts, seedStorage, shownToasts, signedInStorage, texts, waits, type Locator } from '../support/session.ts';
+import { decodedAddress, demoUser, dismissInstructions, drawnPicture, recordToasts, seedStorage, shownToasts, signedInStorage, texts, waits, type Locator } from '../support/session.ts';
 
 const app = useApplication();
 const browser = useBrowser({ viewport: { width: 420, height: 860 } });
@@ -122,6 +122,36 @@ describe('the brand screens', () => {
     await go(page, '/brands/list');
     await poll(() => texts(grid.locator('article.graph-item .caption'))).toEqual(seeded);
   });
+
+  it("makes a second sponsor from the settings' \"+\" after the first was published and left by the phone's back, leaving the first as it was", async () => {
+    const page = await signIn();
+    await go(page, '/settings');
+    await dismissInstructions(page, '.corvane-page.show[pathname="/settings"]');
+    const plus = page.locator('.corvane-page.show[pathname="/settings"] ion-item.sponsors kit-icon-button');
+    const create = screen(page, '/brand/edit/create', 'nodara-brand-edit');
+    const name = create.locator('ion-input.name input');
+    const publishes = async (brand: string, about: string) => {
+      await plus.click();
+      await landsOn(page, '/brand/edit/create?container=application');
+      await poll(() => name.inputValue()).toBe('');
+      await write(name, brand);
+      await write(create.locator('ion-textarea.about textarea'), about);
+      await create.locator('ion-button.publish').click();
+      await poll(() => named(22, brand)?.id ?? '').not.toBe('');
+    };
+
+    await publishes('Primera Marca', 'La primera.');
+    const first = named(22, 'Primera Marca')!;
+    // The phone's back leaves without asking the form.
+    await page.goBack();
+    await landsOn(page, '/settings');
+
+    await publishes('Segunda Marca', 'La segunda.');
+    const second = named(22, 'Segunda Marca')!;
+    expect(second.id).not.toBe(first.id);
+    const kept = getGraph(app.current.db, first.id)!;
+    expect(graphDocument(kept)).toMatchObject({ name: 'Primera Marca', about: 'La primera.' });
+  }, 90000);
 
   it('offers the brands in the sponsor selector and announces the chosen one', async () => {
     const page = await signIn();

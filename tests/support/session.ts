@@ -306,6 +306,21 @@ export async function signOut(page: Page, { landsOn, go }: Waits = waits()): Pro
 }
 
 /**
+ * Signs whoever is signed in out as a user does: home's settings button, "Cerrar Sesión" and
+ * its confirmation, then waits for the sign-in screen.
+ */
+export async function signOutThroughSettings(page: Page, { landsOn, go }: Waits = waits()): Promise<void> {
+  if ((await pathname(page)) !== '/home') await go(page, '/home');
+  await page.locator('#home-page.show .home-toolbar .settings').click();
+  await landsOn(page, '/settings');
+  await dismissInstructions(page, '#app-settings-page');
+  await page.locator('#app-settings-page.show app-settings ion-item.logout').click();
+  await landsOn(page, '/logout');
+  await page.locator('nodara-logout .confirm').click();
+  await landsOn(page, '/login/main');
+}
+
+/**
  * From the sign-in screen of a run already under way, signs demo user `user` in by e-mail in
  * the same tab and waits for the home screen.
  */

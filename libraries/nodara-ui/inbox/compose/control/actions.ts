@@ -1,3 +1,4 @@
+import { whenUserLeaves } from '../../../../nodara/main/auth/user-leaves.ts';
 import { framework } from '../../common/follow.ts';
 import type { Controller } from './controller.ts';
 
@@ -19,14 +20,22 @@ const valueOf = (event: Event): string => {
 
 export class Actions {
   #fields: ComposeFields = {};
+  #form: HTMLElement | null = null;
   readonly #controller: Controller;
 
   constructor(controller: Controller) {
     this.#controller = controller;
+    // The page stays for the rest of the run: the next user of the phone must not find the
+    // half-written message of the one who signed out, nor send it under their own name.
+    whenUserLeaves(controller.nodara.auth, () => this.#forget());
   }
 
   addRefs(fields: ComposeFields): void {
     this.#fields = fields;
+  }
+
+  setForm(form: HTMLElement | null): void {
+    this.#form = form;
   }
 
   changeSubject(event: Event): void {
@@ -43,7 +52,7 @@ export class Actions {
 
   send(): void {
     const controller = this.#controller;
-    const draft = controller.conversation;
+    const draft = controller.conversation ?? this.#draft();
     if (!draft) {
       framework().showWarning(FAILED);
       return;
@@ -73,7 +82,15 @@ export class Actions {
    */
   #draft() {
     const controller = this.#controller;
-    if (controller.conversation?.id) controller.newDraft();
+    if (!controller.conversation || controller.conversation.id) controller.newDraft();
     return controller.conversation;
+  }
+
+  #forget(): void {
+    for (const name of ['subject', 'text']) {
+      const field = this.#form?.querySelector<FieldElement>(`.${name}`);
+      if (field) field.value = '';
+    }
+    this.#controller.dropDraft();
   }
 }

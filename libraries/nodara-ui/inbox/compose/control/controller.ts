@@ -39,6 +39,13 @@ export class Controller {
     this.newDraft();
   }
 
+  /** Drops the unsent conversation; the next text typed starts another. */
+  dropDraft(): void {
+    this.conversation?.unbind('change', this.#change);
+    this.conversation = undefined;
+    this.#change();
+  }
+
   /** A new unsent conversation with the recipient alone; none while nobody is signed in. */
   newDraft(): void {
     this.conversation?.unbind('change', this.#change);

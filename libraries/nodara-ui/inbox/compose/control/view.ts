@@ -36,7 +36,10 @@ export function form(kit: ViewKit, { state, actions }: FormProps): ComponentChil
     });
     actions.send();
   };
-  return h('kit-form', { class: 'compose-form', ref: (element: KitForm | null) => (formElement = element), 'onkit-form-presubmit': presubmit }, [
+  return h('kit-form', { class: 'compose-form', ref: (element: KitForm | null) => {
+      formElement = element;
+      actions.setForm(element);
+    }, 'onkit-form-presubmit': presubmit }, [
     h('ion-input', {
       ref: markRequired,
       class: 'to',

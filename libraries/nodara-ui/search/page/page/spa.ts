@@ -1,6 +1,7 @@
 // The search page: a toolbar with the text to find over the search control.
 import { customised, getCorvane, moduleScript } from '../../../../corvane/main/index.ts';
 import { PageBase } from '../../../../corvane/main/navigation/pages/base.ts';
+import { whenUserLeaves, type SignedInUser } from '../../../../nodara/main/auth/user-leaves.ts';
 import template from '../page.html?raw';
 
 const ID = 'libraries/nodara-ui/search/page';
@@ -22,6 +23,12 @@ interface InputElement extends HTMLElement {
 
 export default class Page extends PageBase {
   #input: InputElement | undefined;
+  readonly #auth: SignedInUser;
+
+  constructor(_container: HTMLElement, _vdir: string | undefined, dependencies: Record<string, unknown>) {
+    super();
+    this.#auth = (dependencies.nodara as { auth: SignedInUser }).auth;
+  }
 
   preview(): void {
     const container = this.containerElement;
@@ -45,6 +52,8 @@ export default class Page extends PageBase {
       hand('');
     };
     container.querySelector('.clear')?.addEventListener('click', clear);
+    // The page stays for the rest of the run: what one user searched is not the next one's.
+    whenUserLeaves(this.#auth, clear);
     container.querySelector('.back')?.addEventListener('click', () => {
       clear();
       getCorvane().back();

@@ -130,8 +130,11 @@ function visitEdit(receiver: PageReceiver, spec: PageSpec, control: ControlEleme
     return;
   }
   control.container = container;
-  // Asked once: from then on the control keeps a new graph, fresh after each publication.
-  if (creating.asked) return;
+  // Asked once: from then on the control keeps a new graph, made afresh when a visit finds it published.
+  if (creating.asked) {
+    (control.renew as (() => void) | undefined)?.();
+    return;
+  }
   try {
     (control.create as () => void)();
     creating.asked = true;

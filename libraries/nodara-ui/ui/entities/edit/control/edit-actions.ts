@@ -141,6 +141,13 @@ export const editActions: BaseActions = (actions: ActionsObject, controller, pro
   };
 
   actions.create = () => (controller.create as () => void)();
+  // A new visit of the create form after its graph was published and left without the toolbar's
+  // back (the phone's back asks nothing): a fresh graph, so that the next item is not written
+  // over the one just published.
+  actions.renew = () => {
+    const current = graph();
+    if (current?.id && controller.created === true && !current.isUnpublished) (controller.clean as () => void)();
+  };
   actions.clean = () => (controller.clean as () => void)();
   Object.defineProperty(actions, REVALIDATE, { value: () => (controller.revalidate as () => void)() });
 };

@@ -3,6 +3,7 @@ import type { ComponentChildren } from 'preact';
 import { customised, getCorvane, moduleScript } from '../../../../../../corvane/main/index.ts';
 import type { Renderer } from '../../../../../../corvane/main/modules/module/element-register/renderer.ts';
 import type { NodaraView, SessionView } from '../../../../contents/view/common/platform.ts';
+import { whenUserLeaves } from '../../../../../../nodara/main/auth/user-leaves.ts';
 import { chooseSession, type SessionProperties } from '../../../../contents/view/common/session-choice.ts';
 import { sendComment } from '../send-comment.ts';
 import styles from '../styles.css?raw';
@@ -69,10 +70,21 @@ class Actions {
   readonly #properties: SendProperties;
 
   #observer: ResizeObserver | undefined;
+  #form: HTMLElement | null = null;
 
   constructor(controller: Controller, properties: SendProperties) {
     this.#controller = controller;
     this.#properties = properties;
+    // The content's page stays for the rest of the run: the next user of the phone must not
+    // find the comment the last one left half-written, nor send it under their own name.
+    whenUserLeaves(controller.nodara.auth, () => this.#forget());
+  }
+
+  #forget(): void {
+    const field = this.#form?.querySelector<FieldElement>('ion-textarea');
+    if (!field?.value) return;
+    field.value = '';
+    fit(this.#form);
   }
 
   /**
@@ -83,6 +95,7 @@ class Actions {
   readonly follow = (form: HTMLElement | null): void => {
     this.#observer?.disconnect();
     this.#observer = undefined;
+    this.#form = form;
     const field = form?.querySelector('ion-textarea');
     if (!form || !field || typeof ResizeObserver === 'undefined') return;
     let first = true;

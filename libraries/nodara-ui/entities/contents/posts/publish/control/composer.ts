@@ -165,6 +165,12 @@ export class ComposerActions {
     });
   }
 
+  /** Drops the draft of a user who is no longer signed in: text, picture and picture choice. */
+  forget(): void {
+    this.#properties.pictureSelection = false;
+    this.#discard();
+  }
+
   #discard(): void {
     this.#properties.description = undefined;
     this.#controller.picture.clean();

@@ -2,6 +2,7 @@
 import { customised, getCorvane, moduleScript } from '../../../../../../corvane/main/index.ts';
 import type { Graph } from '../../../../../../nodara/main/graph/graph.ts';
 import type { NodaraExport } from '../../../../../../nodara/main/define/define.ts';
+import { whenUserLeaves } from '../../../../../../nodara/main/auth/user-leaves.ts';
 import { KIT } from '../../../../../../vendor/main/kit/names.ts';
 import { confirmView, fieldText, type ContentCard } from '../../../posts/common/confirm-view.ts';
 import { requestAndStepBack } from '../../../posts/common/step-back.ts';
@@ -83,6 +84,11 @@ class Actions {
 
   constructor(controller: Controller) {
     this.#controller = controller;
+    // The page of a content stays for the rest of the run: the next user of the phone must not
+    // find the last one's comment, nor share it under their own name.
+    whenUserLeaves(controller.nodara.auth, () => {
+      if (this.field) this.field.value = '';
+    });
   }
 
   cancel(): void {

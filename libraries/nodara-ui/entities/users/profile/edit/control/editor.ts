@@ -1,5 +1,6 @@
 // The editor's model: the signed-in user's graph, followed across sign-ins, and the one new picture.
 import { getCorvane } from '../../../../../../corvane/main/index.ts';
+import { whenUserLeaves } from '../../../../../../nodara/main/auth/user-leaves.ts';
 import { Picture, type PictureSource } from '../../../../../ui/entities/picture/picture.ts';
 import type { Graph, NodaraExport } from '../../../common/platform.ts';
 
@@ -14,6 +15,9 @@ export class ProfileEditor {
     this.#change = change;
     this.picture = new Picture(nodara);
     this.picture.bind('change', change);
+    // Heard before the rebind, while the editor still holds the user who left: the next user
+    // of the phone must not find, nor save as their own, the picture that one chose.
+    whenUserLeaves(nodara.auth, () => this.#forget());
     nodara.auth.bind('change', this.#rebind);
     this.#rebind();
   }
@@ -30,6 +34,12 @@ export class ProfileEditor {
     }
     this.#change();
   };
+
+  #forget(): void {
+    const user = this.#user;
+    if (user?.isUnpublished) user.discardMemoryChanges();
+    this.picture.clean();
+  }
 
   get user(): Graph | undefined {
     return this.#user;

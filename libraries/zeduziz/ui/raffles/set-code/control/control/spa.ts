@@ -1,6 +1,7 @@
 // The control `zeduziz-raffles-set-code`: a raffle joined with a code of ten characters.
 import { moduleScript, customised } from '../../../../../../corvane/main/index.ts';
 import type { NodaraExport } from '../../../../../../nodara/main/define/define.ts';
+import { whenUserLeaves } from '../../../../../../nodara/main/auth/user-leaves.ts';
 import type { Graph, RafflesView, ZeduzizExport } from '../../../../../model/types.ts';
 import { asText, framework } from '../../../../common/screen.ts';
 import { PROCESS, setCodeView, type Process, type SetCodeActions, type SetCodeState } from '../view.ts';
@@ -63,6 +64,11 @@ class Controller {
     this.graph.bind('change', this.#change);
     void this.graph.load().catch(() => undefined);
   }
+
+  /** Calls `listener` whenever the signed-in user signs out. */
+  onSignOut(listener: () => void): void {
+    whenUserLeaves(this.#nodara.auth, listener);
+  }
 }
 
 function updateState(controller: Controller, state: Partial<SetCodeState> & { PROCESS?: typeof PROCESS }, properties: SetCodeProperties): void {
@@ -77,10 +83,15 @@ class Actions implements SetCodeActions {
   readonly #properties: SetCodeProperties;
   #field: CodeField | null = null;
   #accepted: string | undefined;
+  // Raised at every sign-out: an answer to a code sent before it no longer belongs on this view.
+  #reader = 0;
 
   constructor(controller: Controller, properties: SetCodeProperties) {
     this.#controller = controller;
     this.#properties = properties;
+    // The page stays for the rest of the run: the next user of the phone must not find the
+    // last one's code, nor be told that they take part.
+    controller.onSignOut(() => this.#forget());
   }
 
   setRefs(field: HTMLElement | null): void {
@@ -104,20 +115,31 @@ class Actions implements SetCodeActions {
     }
     properties.sending = true;
     properties.process = PROCESS.SAVING;
+    const reader = this.#reader;
     sent.promise.then(
       () => {
+        if (reader !== this.#reader) return;
         this.#accepted = code;
         framework().showMessage(ACCEPTED, 3000);
         properties.process = PROCESS.SAVED;
         properties.sending = false;
       },
       () => {
+        if (reader !== this.#reader) return;
         if (this.#field) this.#field.value = '';
         properties.sending = false;
         properties.process = PROCESS.HIDE;
         framework().showWarning(REFUSED, 3000);
       },
     );
+  }
+
+  #forget(): void {
+    this.#reader++;
+    if (this.#field) this.#field.value = '';
+    this.#accepted = undefined;
+    this.#properties.sending = false;
+    this.#properties.process = PROCESS.HIDE;
   }
 
   /** Leaves the view as at the first visit, unless a code is still on its way. */

@@ -5,6 +5,7 @@ import type { ControlComponent } from '../../../../../../../corvane/main/modules
 import type { Renderer } from '../../../../../../../corvane/main/modules/module/element-register/renderer.ts';
 import { writeFieldValue } from '../../../../../../../corvane/main/modules/module/element-register/field-binding.ts';
 import type { NodaraExport } from '../../../../../../../nodara/main/define/define.ts';
+import { whenUserLeaves } from '../../../../../../../nodara/main/auth/user-leaves.ts';
 import { KIT } from '../../../../../../../vendor/main/kit/names.ts';
 import { cancelDialog } from '../cancel-dialog.ts';
 import { ComposerActions, type ComposerController, type ComposerPlatform, type ComposerProperties } from '../composer.ts';
@@ -43,9 +44,13 @@ class Controller implements ComposerController {
   readonly nodara: ComposerPlatform;
   readonly framework = getCorvane();
   readonly picture: Picture;
+  readonly auth: NodaraExport['auth'];
+  readonly changed: () => void;
 
-  constructor(_change: () => void, dependencies: { nodara: NodaraExport }) {
+  constructor(change: () => void, dependencies: { nodara: NodaraExport }) {
     const nodara = dependencies.nodara;
+    this.auth = nodara.auth;
+    this.changed = change;
     this.nodara = nodara as unknown as ComposerPlatform;
     // Its changes are not followed: the view shows the picture of its next rebuild.
     this.picture = new Picture(nodara.media, this.framework);
@@ -58,6 +63,19 @@ function updateState(controller: Controller, state: ComposerState, properties: C
   const { src, orientation, width, height } = controller.picture;
   state.pictureSelection = properties.pictureSelection === true;
   state.picture = { src, orientation, width, height };
+}
+
+// The page stays for the rest of the run: the next user of the phone must not find, and
+// could publish as their own, the draft of the one who signed out.
+class Actions extends ComposerActions {
+  constructor(controller: Controller, properties: ComposerProperties) {
+    super(controller, properties);
+    whenUserLeaves(controller.auth, () => {
+      this.forget();
+      // The picture tells nothing of its own: a draft of a picture alone must go from view too.
+      controller.changed();
+    });
+  }
 }
 
 type H = Renderer['h'];
@@ -216,5 +234,5 @@ module.elements.registerControl<ComposerState>((h, current, _actions, component)
 });
 
 await customised(module);
-module.control.define(Controller, updateState, ComposerActions);
+module.control.define(Controller, updateState, Actions);
 done(ID, 'code');

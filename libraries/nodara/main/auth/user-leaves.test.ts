@@ -1,0 +1,57 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installAuth } from './install.ts';
+import { authTestbed, flush, signInAnswer, USER_ID, type AuthTestbed } from './testing/setup.ts';
+import { whenUserLeaves } from './user-leaves.ts';
+
+let bed: AuthTestbed;
+
+beforeEach(() => {
+  bed = authTestbed();
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+function signedIn() {
+  bed.storage.setItem('session', JSON.stringify({ accessToken: 'stored-token', user: { id: USER_ID } }));
+  return installAuth(bed.framework, bed.actions.Action).auth;
+}
+
+describe('whenUserLeaves', () => {
+  it('forgets once when the user signs out, whether the platform answers or fails, and not while signing out', async () => {
+    for (const answer of ['answer', 'fail'] as const) {
+      const auth = signedIn();
+      const forget = vi.fn();
+      whenUserLeaves(auth, forget);
+      auth.logout();
+      expect(forget).not.toHaveBeenCalled();
+      if (answer === 'answer') bed.actions.last('auth/logout').answer({ status: 'ok' });
+      else bed.actions.last('auth/logout').fail({ code: 1, reason: 3 });
+      await flush();
+      expect(forget).toHaveBeenCalledOnce();
+    }
+  });
+
+  it('forgets nothing when somebody signs in where nobody was', async () => {
+    const { auth } = installAuth(bed.framework, bed.actions.Action);
+    const forget = vi.fn();
+    whenUserLeaves(auth, forget);
+    const signing = auth.login!.email!('ana@example.com', 'Secreto1');
+    bed.actions.last('auth/login').answer(signInAnswer());
+    await signing;
+    expect([auth.valid, forget.mock.calls.length]).toEqual([true, 0]);
+  });
+
+  it('forgets when another user takes the place of the one it knew', () => {
+    let user: { id?: string } | undefined = { id: 'a'.repeat(24) };
+    const listeners: Array<() => void> = [];
+    const auth = { valid: true, get user() { return user; }, bind: (_event: 'change', listener: () => void) => listeners.push(listener) };
+    const forget = vi.fn();
+    whenUserLeaves(auth, forget);
+    listeners.forEach((listener) => listener());
+    expect(forget).not.toHaveBeenCalled();
+    user = { id: 'b'.repeat(24) };
+    listeners.forEach((listener) => listener());
+    expect(forget).toHaveBeenCalledOnce();
+  });
+});

@@ -1,0 +1,27 @@
+// Screens keep what a user typed from one visit to the next; none of it may pass to whoever
+// signs in after them in the same run.
+
+/** The part of the client's authority on who is signed in that this needs. */
+export interface SignedInUser {
+  readonly valid: boolean;
+  readonly user?: { readonly id?: string };
+  bind(event: 'change', listener: () => void): unknown;
+}
+
+const signedIn = (auth: SignedInUser): string | undefined => (auth.valid ? auth.user?.id : undefined);
+
+/**
+ * Calls `forget` each time the user who was signed in is no longer: a sign-out, however it
+ * came about, or another user in their place. The same user staying, or coming back with
+ * no sign-out between, calls nothing.
+ */
+export function whenUserLeaves(auth: SignedInUser, forget: () => void): void {
+  let last = signedIn(auth);
+  auth.bind('change', () => {
+    const now = signedIn(auth);
+    if (now === last) return;
+    const left = last !== undefined;
+    last = now;
+    if (left) forget();
+  });
+}
