@@ -1,13 +1,12 @@
 // After a first visit the web application keeps its own files: it starts and opens its
 // screens with the platform away, keeps none of the platform's traffic, and takes a new
 // build at the start after the one that found it.
-import { readFile, rm } from 'node:fs/promises';
-import { join } from 'node:path';
+import { rm } from 'node:fs/promises';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { DIST_DIR, launchBrowser, useRestartableStandIn } from '../support/index.ts';
 import { navigate, waits } from '../support/session.ts';
-import { buildWithSettings } from './fixtures/sign-in-roads/web-build.ts';
+import { buildWithSettings, entryOf, entryRun } from './fixtures/sign-in-roads/web-build.ts';
 
 const platform = useRestartableStandIn({ distDir: DIST_DIR });
 const { poll, visible, landsOn } = waits({ timeout: 30000, visibleTimeout: 30000 });
@@ -30,9 +29,6 @@ afterAll(async () => {
   if (newerBuild) await rm(newerBuild, { recursive: true, force: true });
 });
 
-/** The entry script a build's page names. */
-const entryOf = async (dir: string): Promise<string> => /src="(\/assets\/index-[^"]+\.js)"/.exec(await readFile(join(dir, 'index.html'), 'utf8'))![1]!;
-const entryRun = (page: Page) => page.evaluate(() => document.querySelector('script[type="module"][src*="/assets/index-"]')?.getAttribute('src'));
 const welcome = (page: Page) => page.locator('#app-welcome.show .slide').first();
 
 /** Opens the welcome screen in a new tab of the context. */

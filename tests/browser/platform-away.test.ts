@@ -28,6 +28,18 @@ async function promptShown(page: Page): Promise<void> {
 }
 
 /** A demo user signed in on the home screen, with the toast bar ready to prompt. */
+/** The bar lies over the screen: a finger on "Reintentar" meets the bar, and its text can be read. */
+async function expectRetryWithinReach(page: Page): Promise<void> {
+  const box = await retryButton(page).boundingBox();
+  expect(box && box.width > 0 && box.height > 0).toBe(true);
+  const atButton = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x!, y!)?.closest('#global-toast') !== null,
+    [box!.x + box!.width / 2, box!.y + box!.height / 2],
+  );
+  expect(atButton).toBe(true);
+  expect(await contrastOf(retryButton(page))).toBeGreaterThanOrEqual(4.5);
+}
+
 async function openHome(page: Page, user = 2): Promise<string> {
   const { id, token } = demoUser(platform.current, user);
   await seedStorage(page, signedInStorage(id, token));
@@ -85,15 +97,7 @@ describe('the platform away on the first page', () => {
     await platform.stop();
     await register.click();
     await promptShown(page);
-    // The bar lies over the screen: a finger on "Reintentar" meets the bar.
-    const box = await retryButton(page).boundingBox();
-    expect(box && box.width > 0 && box.height > 0).toBe(true);
-    const atButton = await page.evaluate(
-      ([x, y]) => document.elementFromPoint(x!, y!)?.closest('#global-toast') !== null,
-      [box!.x + box!.width / 2, box!.y + box!.height / 2],
-    );
-    expect(atButton).toBe(true);
-    expect(await contrastOf(retryButton(page))).toBeGreaterThanOrEqual(4.5);
+    await expectRetryWithinReach(page);
 
     await platform.start();
     await retryButton(page).click();
@@ -122,14 +126,7 @@ describe('the platform client away on the welcome', () => {
       await slide.locator('.next').click();
     }
     await promptShown(page);
-    const box = await retryButton(page).boundingBox();
-    expect(box && box.width > 0 && box.height > 0).toBe(true);
-    const atButton = await page.evaluate(
-      ([x, y]) => document.elementFromPoint(x!, y!)?.closest('#global-toast') !== null,
-      [box!.x + box!.width / 2, box!.y + box!.height / 2],
-    );
-    expect(atButton).toBe(true);
-    expect(await contrastOf(retryButton(page))).toBeGreaterThanOrEqual(4.5);
+    await expectRetryWithinReach(page);
 
     // Still away: the prompt comes back.
     await retryButton(page).click();

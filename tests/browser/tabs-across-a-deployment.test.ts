@@ -2,14 +2,13 @@
 // build, a tab still running the old one comes under a worker that keeps only the new build's
 // files. That tab goes on with what its user is doing, and opens its next screen on the new
 // build, even once the browser has evicted the old files from its cache.
-import { readFile, rm } from 'node:fs/promises';
-import { join } from 'node:path';
+import { rm } from 'node:fs/promises';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { DIST_DIR, launchBrowser, useRestartableStandIn } from '../support/index.ts';
 import { FIRST_RUN_DONE, recordPageErrors, seedStorage, toastMessage, waits } from '../support/session.ts';
 import { isOnTop } from '../support/visual.ts';
-import { buildWithSettings } from './fixtures/sign-in-roads/web-build.ts';
+import { buildWithSettings, entryOf, entryRun } from './fixtures/sign-in-roads/web-build.ts';
 
 const platform = useRestartableStandIn({ distDir: DIST_DIR });
 const { poll, visible, landsOn } = waits({ timeout: 30000, visibleTimeout: 30000 });
@@ -33,8 +32,6 @@ afterAll(async () => {
   if (newerBuild) await rm(newerBuild, { recursive: true, force: true });
 });
 
-const entryOf = async (dir: string): Promise<string> => /src="(\/assets\/index-[^"]+\.js)"/.exec(await readFile(join(dir, 'index.html'), 'utf8'))![1]!;
-const entryRun = (page: Page) => page.evaluate(() => document.querySelector('script[type="module"][src*="/assets/index-"]')?.getAttribute('src'));
 /** Tells one load of a tab's document from the next. */
 const loadOf = (page: Page) => page.evaluate(() => performance.timeOrigin);
 const controlled = (page: Page) => page.evaluate(() => navigator.serviceWorker.controller !== null);
