@@ -16,6 +16,8 @@ const { poll, visible, landsOn } = waits({ timeout: 30000, visibleTimeout: 30000
 // tab under the old worker, Chromium may also hold the new worker back for its own limit of
 // five minutes before it takes over, however early the start asked for it.
 const keeping = waits({ timeout: 600000, interval: 500 }).poll;
+// A load of the new build from its worker, on a busy machine.
+const reloading = waits({ timeout: 180000, visibleTimeout: 180000, interval: 500 });
 
 let browser: Browser;
 let context: BrowserContext | undefined;
@@ -48,6 +50,10 @@ const welcome = () => start('/welcome', '#app-welcome.show .slide');
 
 describe('a tab left on the old build', () => {
   it('keeps what its user typed and opens its next screen on the new build', { timeout: 900000 }, async () => {
+    // A second try starts from the old build again, in a context of its own.
+    await context?.close();
+    await platform.stop();
+    await platform.start({ distDir: DIST_DIR });
     context = await browser.newContext({ serviceWorkers: 'allow', viewport: { width: 390, height: 844 } });
     // A first visit keeps the old build.
     const first = await context.newPage();
@@ -91,10 +97,10 @@ describe('a tab left on the old build', () => {
 
     // Its next screen, never opened in it, shows, on the new build.
     await old.locator('#login-email-page.show .forgot').click();
-    await landsOn(old, '/recover_password/send_token');
+    await reloading.landsOn(old, '/recover_password/send_token');
     const recover = old.locator('#token-recover-page.show');
     const field = recover.locator('.email input');
-    await visible(field);
+    await reloading.visible(field);
     expect((await field.boundingBox())!.height).toBeGreaterThan(0);
     await poll(() => isOnTop(field)).toBe(true);
     expect(await entryRun(old)).toBe(await entryOf(newerBuild));
