@@ -116,7 +116,9 @@ describe('the platform client away on the welcome', () => {
     const slide = page.locator('#app-welcome.show .slide.front:not(.out)');
     await visible(slide);
     await textOf(slide.locator('.title')).toBe('CONTENIDOS');
-    // The first page has loaded what it loads by itself; what is left comes only when asked for.
+    // The first page has loaded what it loads by itself, the connection prompt's bar too (a
+    // second after the start); what is left comes only when asked for.
+    await poll(() => page.evaluate(() => customElements.get('ion-toast') !== undefined)).toBe(true);
     await page.waitForLoadState('networkidle');
 
     // The carousel needs nothing of the platform; the screen after it needs the client's code.

@@ -1,7 +1,6 @@
 // Puts the toast view in place once per framework object: run by the entry page right
 // after the kit registry, and by the view's module script when the loader asks for it.
 import { getCorvane, hasCorvane, type Corvane } from '../../corvane/main/corvane.ts';
-import { SHOW_DELAY } from '../../corvane/main/navigation/navigation.ts';
 import { KIT } from '../../vendor/main/kit/names.ts';
 import { installToastView, TOAST_MODULE_ID } from './install.ts';
 import { texts } from './texts/spa.ts';
@@ -23,20 +22,7 @@ export function runToastView(): void {
     });
   // The view's button is imported one timer turn after the framework is ready, so after the
   // first navigation's scheduled show: the kit import's work in the ready turn held it back.
-  // The bar's code is fetched once the first page is shown, in idle time, ahead of any message
-  // (the view defines it only at its ready): the connection prompt must not need the
-  // connection whose loss it reports, and the first page does not wait for it.
-  const fetchBar = (): void => void loadBar().catch(() => undefined);
-  const whenIdle = (work: () => void): void => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: SHOW_DELAY });
-    else setTimeout(work, 0);
-  };
-  const afterFirstShow = (load: () => void): void =>
-    corvane.done(() =>
-      setTimeout(() => {
-        load();
-        setTimeout(() => whenIdle(fetchBar), SHOW_DELAY);
-      }, 0),
-    );
+  // The bar's code comes at the view's ready, after the first page, before any message.
+  const afterFirstShow = (load: () => void): void => corvane.done(() => setTimeout(load, 0));
   installToastView(module, done, corvane.toast, texts, loadBar, afterFirstShow);
 }

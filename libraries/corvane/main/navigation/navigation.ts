@@ -5,8 +5,7 @@ import type { AddressMode } from './address.ts';
 import type { Page, PageCallback } from './pages/pages.ts';
 import type { RoutingHub } from './pages/types.ts';
 
-/** A navigation shows its page this long after it began. */
-export const SHOW_DELAY = 500;
+const SHOW_DELAY = 500;
 const DEFAULT_PAGE_WARNING = 5000;
 const LAUNCH_SCREEN_DELAY = 1000;
 const WEB_WARNING = '/web_warning';
