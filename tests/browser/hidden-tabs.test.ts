@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DIST_DIR, useBrowser, useStandIn } from '../support/index.ts';
-import { demoUser, runClockUntil, seedStorage, signedInStorage, waits } from '../support/session.ts';
+import { demoUser, dismissInstructions, runClockUntil, seedStorage, signedInStorage, waits } from '../support/session.ts';
 
 const platform = useStandIn({ distDir: DIST_DIR });
 const browser = useBrowser({ viewport: { width: 420, height: 860 } });
@@ -53,5 +53,40 @@ describe('the tabs of the home screen', () => {
     await poll(() => page.locator('#home-page nodara-conversations .conversation').count()).toBeGreaterThan(0);
     expect(await page.locator('#home-page nodara-conversations').isVisible()).toBe(false);
     expect(await hasBox(page, FIRST_CARD)).toBe(true);
+  });
+
+  it('fetches the pictures of a tab drawn out of sight once the user opens it', async () => {
+    const { page } = browser;
+    const requested: string[] = [];
+    page.on('request', (request) => requested.push(request.url()));
+    await openHome(page);
+    const pictures = page.locator('#home-page zeduziz-list article.graph-item-list kit-image.picture');
+    await runClockUntil(page, async () => (await pictures.count()) > 0, { step: 100 });
+    const addresses = await pictures.evaluateAll((boxes) => boxes.map((box) => (box as HTMLImageElement).src).filter(Boolean));
+    expect(addresses.length).toBeGreaterThan(0);
+    const fetched = (): string[] => requested.filter((address) => addresses.includes(address));
+    // Drawn, still hidden, a second of the start later: none of them has been asked for.
+    await page.clock.runFor(1000);
+    expect(await page.locator('#home-page zeduziz-list').isVisible()).toBe(false);
+    expect(fetched()).toEqual([]);
+
+    await page.locator('#home-page .home-tabs .tab-1').click();
+    const picture = pictures.first();
+    const loaded = (): Promise<boolean> =>
+      picture.evaluate((box) => {
+        const image = box.shadowRoot?.querySelector('img');
+        const rect = box.getBoundingClientRect();
+        return !!image && image.complete && image.naturalWidth > 0 && rect.width > 0 && rect.height > 0;
+      });
+    await runClockUntil(page, loaded, { step: 50 });
+    // The tab's first visit lays its instructions over the list until they are dismissed.
+    await dismissInstructions(page, '#home-page');
+    const onTop = (): Promise<boolean> =>
+      picture.evaluate((box) => {
+        const rect = box.getBoundingClientRect();
+        return !!document.elementFromPoint(rect.x + rect.width / 2, rect.y + rect.height / 2)?.closest('article.graph-item-list');
+      });
+    await runClockUntil(page, onTop, { step: 50 });
+    expect(fetched().length).toBeGreaterThan(0);
   });
 });

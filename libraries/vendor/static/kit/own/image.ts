@@ -36,6 +36,8 @@ export class KitImage extends HTMLElement {
     const root = this.attachShadow({ mode: 'open' });
     this.#sized.className = 'sized';
     this.#placeholder.className = 'placeholder';
+    // A box that is not drawn (a hidden tab, a closed menu) waits until it is.
+    this.#image.loading = 'lazy';
     this.#image.addEventListener('load', () => this.#loaded(true));
     this.#image.addEventListener('error', () => {
       this.#loaded(false);
