@@ -35,6 +35,11 @@ export interface StandInOptions {
   settings?: Partial<Settings>;
   /** Folder of the built application (default dist/). */
   distDir?: string;
+  /**
+   * Compress the build's files in the background from the start (default false), as a server
+   * that stays up does: its first visitor then does not wait for each file to be compressed.
+   */
+  compressAhead?: boolean;
   /** What serves every address outside the media host; the built application by default. */
   app?: (server: HttpServer) => RequestListener | Promise<RequestListener>;
 }
@@ -70,7 +75,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
 
   const server = createServer();
   const media = mediaHost({ db, dataDir, maxUploadBytes: settings.maxUploadBytes });
-  const app = options.app ? await options.app(server) : serveStatic(options.distDir ?? join(ROOT_DIR, 'dist'));
+  const app = options.app ? await options.app(server) : serveStatic(options.distDir ?? join(ROOT_DIR, 'dist'), { compressAhead: options.compressAhead === true });
   const facebook = facebookSdkHost(() => db);
   const services = outsideServicesHost();
   const site = publicSiteHost();

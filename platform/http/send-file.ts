@@ -1,9 +1,11 @@
 // One file as a web host sends it: compressed when the client accepts it (brotli
 // before gzip), with a validator so that a "no-cache" file is revalidated cheaply.
-import { readFileSync, statSync } from 'node:fs';
+import { readFileSync, statSync, type Stats } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname } from 'node:path';
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { promisify } from 'node:util';
+import { brotliCompress, brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -59,31 +61,62 @@ interface Cached {
 // Each file is compressed once per version (size and modification time) and encoding.
 const cache = new Map<string, Cached>();
 
-function body(file: string, version: string, encoding: Encoding): Buffer {
+const versionOf = (stats: Stats): string => `${stats.size.toString(16)}-${Math.floor(stats.mtimeMs).toString(16)}`;
+
+function entryFor(file: string, version: string): Cached {
   let entry = cache.get(file);
   if (!entry || entry.version !== version) {
     entry = { version, bodies: {} };
     cache.set(file, entry);
   }
+  return entry;
+}
+
+const brotliOptions = (raw: Buffer) => ({ params: { [constants.BROTLI_PARAM_QUALITY]: 9, [constants.BROTLI_PARAM_SIZE_HINT]: raw.length } });
+
+function body(file: string, version: string, encoding: Encoding): Buffer {
+  const entry = entryFor(file, version);
   const known = entry.bodies[encoding];
   if (known) return known;
   const raw = entry.bodies.identity ?? readFileSync(file);
   entry.bodies.identity = raw;
-  const made =
-    encoding === 'br'
-      ? brotliCompressSync(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 9, [constants.BROTLI_PARAM_SIZE_HINT]: raw.length } })
-      : encoding === 'gzip'
-        ? gzipSync(raw, { level: 9 })
-        : raw;
+  const made = encoding === 'br' ? brotliCompressSync(raw, brotliOptions(raw)) : encoding === 'gzip' ? gzipSync(raw, { level: 9 }) : raw;
   entry.bodies[encoding] = made;
   return made;
+}
+
+const brotliLater = promisify(brotliCompress);
+
+/**
+ * Compresses the files as browsers take them (brotli), one after the other and off the
+ * server's own thread, so that the first visit after a start does not wait while each file
+ * it asks for is compressed in turn. A file asked for meanwhile is compressed then, as before.
+ */
+export async function compressAhead(files: Iterable<string>): Promise<void> {
+  for (const file of files) {
+    let stats: Stats;
+    try {
+      stats = statSync(file);
+    } catch {
+      continue;
+    }
+    if (!stats.isFile() || !COMPRESSIBLE.test(contentType(file)) || stats.size < MIN_COMPRESSED_BYTES) continue;
+    const entry = entryFor(file, versionOf(stats));
+    if (entry.bodies.br) continue;
+    const raw = entry.bodies.identity ?? (await readFile(file));
+    const made = await brotliLater(raw, brotliOptions(raw));
+    // A file that changed meanwhile has an entry of its new version, which this is not for.
+    if (cache.get(file) !== entry) continue;
+    entry.bodies.identity ??= raw;
+    entry.bodies.br ??= made;
+  }
 }
 
 /** Sends a file with the given Cache-Control; answers 304 when the client's copy is current. */
 export function sendFile(req: IncomingMessage, res: ServerResponse, file: string, cacheControl: string): void {
   const stats = statSync(file);
   const type = contentType(file);
-  const version = `${stats.size.toString(16)}-${Math.floor(stats.mtimeMs).toString(16)}`;
+  const version = versionOf(stats);
   const compressible = COMPRESSIBLE.test(type) && stats.size >= MIN_COMPRESSED_BYTES;
   const encoding = compressible ? chooseEncoding(req.headers['accept-encoding']) : 'identity';
   // One validator per representation, so that a cache never mixes encodings.

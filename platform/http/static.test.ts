@@ -2,10 +2,10 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gunzipSync } from 'node:zlib';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, describe, expect, it } from 'vitest';
 import { useStandIn } from '../../tests/support/stand-in.ts';
-import { chooseEncoding } from './send-file.ts';
+import { chooseEncoding, compressAhead } from './send-file.ts';
 
 const distDir = mkdtempSync(join(tmpdir(), 'dist-'));
 mkdirSync(join(distDir, 'assets'));
@@ -60,6 +60,19 @@ describe('static files', () => {
     expect(gunzipSync(got.body).toString('utf8')).toBe(WORKER);
     const head = await get('/sw.js', { 'Accept-Encoding': 'gzip' }, 'HEAD');
     expect([head.status, head.headers['content-length'], head.body.length]).toEqual([200, String(got.body.length), 0]);
+  });
+
+  it('compresses files ahead as browsers take them, passing over what it cannot read', async () => {
+    const script = `export const ahead = ${JSON.stringify('a'.repeat(400))};`;
+    writeFileSync(join(distDir, 'assets', 'ahead-3c4d.js'), script);
+    await compressAhead([join(distDir, 'assets', 'gone-5e6f.js'), join(distDir, 'assets'), join(distDir, 'assets', 'ahead-3c4d.js')]);
+    const got = await get('/assets/ahead-3c4d.js', { 'Accept-Encoding': 'gzip, deflate, br' });
+    expect(got.headers['content-encoding']).toBe('br');
+    expect(brotliDecompressSync(got.body).toString('utf8')).toBe(script);
+    // Changed after it was compressed: the new body, never the one made ahead.
+    writeFileSync(join(distDir, 'assets', 'ahead-3c4d.js'), `${script}\nexport const later = 1;`);
+    const again = await get('/assets/ahead-3c4d.js', { 'Accept-Encoding': 'br' });
+    expect(brotliDecompressSync(again.body).toString('utf8')).toContain('later');
   });
 
   it('answers a changed file with its new body, not the validator of the old one', async () => {

@@ -1,7 +1,7 @@
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
-import { sendFile } from './send-file.ts';
+import { compressAhead, sendFile } from './send-file.ts';
 
 function isFile(path: string): boolean {
   try {
@@ -16,13 +16,28 @@ function plain(res: ServerResponse, status: number, text: string): void {
   res.end(text);
 }
 
+/** Every file of the build, those the entry page names first: they are asked for first. */
+function buildFiles(root: string, index: string): string[] {
+  const all = readdirSync(root, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => join(entry.parentPath, entry.name));
+  const named = new Set((readFileSync(index, 'utf8').match(/(?:src|href)="\/[^"]+"/g) ?? []).map((attribute) => join(root, attribute.slice(attribute.indexOf('"') + 2, -1))));
+  return [index, ...all.filter((file) => named.has(file)), ...all.filter((file) => file !== index && !named.has(file))];
+}
+
 /**
  * Serves the built application. An address without a file extension that
- * names no file is a route of the application: it gets index.html.
+ * names no file is a route of the application: it gets index.html. With `compressAhead`
+ * every file is compressed in the background from now on.
  */
-export function serveStatic(distDir: string) {
+export function serveStatic(distDir: string, options: { compressAhead?: boolean } = {}) {
   const root = resolve(distDir);
   const index = join(root, 'index.html');
+  if (options.compressAhead && existsSync(index)) {
+    setImmediate(() => {
+      (async () => compressAhead(buildFiles(root, index)))().catch((error: unknown) => console.warn('The build could not be compressed ahead', error));
+    });
+  }
   return (req: IncomingMessage, res: ServerResponse): void => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       plain(res, 405, 'Método no permitido');
