@@ -15,6 +15,7 @@ import {
   signOutThroughSettings,
   toastMessage,
   waits,
+  type Locator,
 } from '../support/session.ts';
 
 const app = useApplication();
@@ -32,10 +33,21 @@ const stored = (id: string): { document: Record<string, unknown>; picture: numbe
   return { document: JSON.parse(row.document) as Record<string, unknown>, picture: row.picture };
 };
 
-const attractionId = (): string =>
+const attractionId = (name = NAME): string =>
   (app.current.db.prepare('SELECT id, document FROM graphs WHERE entity_id = 29').all() as Array<{ id: string; document: string }>).find(
-    (row) => (JSON.parse(row.document) as { name?: string }).name === NAME,
+    (row) => (JSON.parse(row.document) as { name?: string }).name === name,
   )!.id;
+
+/** The questions of a trivia document as stored. */
+const storedQuestions = (id: string): string[] =>
+  (JSON.parse(String(stored(id).document.information)) as { questions: Array<{ description: string }> }).questions.map((question) => question.description);
+
+/** Types as a person does, one key at a time, and commits the field as leaving it does. */
+async function typeInto(page: Page, field: Locator, text: string): Promise<void> {
+  await field.click();
+  await page.keyboard.type(text, { delay: 40 });
+  await field.blur();
+}
 
 /** Ana's tab, signed in and on the home screen, reached from "/" so that stepping back stays inside. */
 async function anasTab(): Promise<Page> {
@@ -48,7 +60,7 @@ async function anasTab(): Promise<Page> {
 }
 
 /** From home, as an administrator goes: settings, "Atracciones", then the attraction's row. */
-async function openAttractionForm(page: Page, id: string) {
+async function openAttractionForm(page: Page, id: string): Promise<Locator> {
   await page.locator('#home-page.show .home-toolbar .settings').click();
   await landsOn(page, '/settings');
   await dismissInstructions(page, '#app-settings-page');
@@ -122,5 +134,57 @@ describe('a change left unpublished in the form of a stored item', () => {
     await poll(() => stored(id).document.prize).toBe(`${String(before.document.prize)} y una gorra`);
     expect(stored(id).document.name).toBe(NAME);
     expect(stored(id).picture).toBe(before.picture);
+  }, 120000);
+
+  it('in a game editor stays for its composer, and the next administrator finds the game as stored and hands over only that', async () => {
+    const id = attractionId('Trivia del torneo');
+    const before = storedQuestions(id);
+    const page = await anasTab();
+    const editor = page.locator('#register-trivia-page.show register-trivia');
+    const openEditor = async (): Promise<Locator> => {
+      const form = await openAttractionForm(page, id);
+      await form.locator('ion-button.register').click();
+      await landsOn(page, '/register_trivia');
+      await visible(editor.locator('.question-row'));
+      return form;
+    };
+    const listed = () => editor.locator('.question-row').evaluateAll((rows) => rows.map((row) => (row.textContent ?? '').trim()));
+
+    await openEditor();
+    await poll(listed).toEqual(before);
+    await editor.locator('ion-button.add-question').click();
+    await typeInto(page, editor.locator('ion-input.question input'), '¿Quién hizo el gol?');
+    for (const answer of ['Pérez', 'Gómez']) {
+      await editor.locator('ion-button.add-answers').click();
+      await typeInto(page, editor.locator('ion-input.answer input'), answer);
+      await editor.locator('ion-button.save-answer').click();
+      await visible(editor.locator('.answer-row', { hasText: answer }));
+    }
+    await editor.locator('.answer-row', { hasText: 'Gómez' }).locator('.set-correct').click();
+    await poll(() => editor.locator('ion-button.save-question').getAttribute('disabled')).toBeNull();
+    await editor.locator('ion-button.save-question').click();
+    await poll(listed).toEqual([...before, '¿Quién hizo el gol?']);
+
+    // Ana leaves the editor without handing it over and comes back: her question is there.
+    await page.goBack();
+    await landsOn(page, `/attraction/edit/${id}`);
+    await backHome(page);
+    await openEditor();
+    await poll(listed).toEqual([...before, '¿Quién hizo el gol?']);
+    await page.goBack();
+    await landsOn(page, `/attraction/edit/${id}`);
+    await backHome(page);
+
+    await signOutThroughSettings(page, steps);
+    await signInAgain(app.current, page, BRUNO, steps);
+    const form = await openEditor();
+    await poll(listed).toEqual(before);
+
+    // What Bruno hands over and publishes is the trivia as stored.
+    await editor.locator('ion-button.finalize').click();
+    await landsOn(page, `/attraction/edit/${id}`);
+    await form.locator('ion-button.publish').click();
+    await poll(() => toastMessage(page)).toMatch(/^(Sin cambios|Elemento publicado con éxito)$/);
+    expect(storedQuestions(id)).toEqual(before);
   }, 120000);
 });
