@@ -2,6 +2,7 @@
 // its stored document handed over once, and nothing of an earlier visit left behind.
 import { getCorvane } from '../../../corvane/main/index.ts';
 import type { Graph } from '../../../nodara/main/graph/graph.ts';
+import { whenUserLeaves, type SignedInUser } from '../../../nodara/main/auth/user-leaves.ts';
 
 export interface EditorProperties {
   graphId?: string;
@@ -14,6 +15,7 @@ export interface EditorProperties {
 
 interface GraphSource {
   get(id: string, language: string): Graph;
+  readonly auth?: SignedInUser;
 }
 
 /**
@@ -39,6 +41,9 @@ export abstract class EditorController<Properties extends EditorProperties> {
     this.#nodara = dependencies.nodara as GraphSource;
     this.properties = properties;
     this.#language = getCorvane().params.language;
+    // The editor lives for the run: what one user composed and did not hand over is not the next one's.
+    const auth = this.#nodara.auth;
+    if (auth) whenUserLeaves(auth, () => this.#forgetVisit());
   }
 
   /** The attraction the visit edits, once one was named. */
@@ -115,6 +120,14 @@ export abstract class EditorController<Properties extends EditorProperties> {
     this.update();
     this.change();
   };
+
+  /** The same visit starts again: the stored document is fetched and taken anew. */
+  #forgetVisit(): void {
+    if (this.#visit === undefined) return;
+    this.#visit = undefined;
+    this.#reset();
+    this.update();
+  }
 
   #reset(): void {
     this.#graph?.unbind('change', this.#follow);

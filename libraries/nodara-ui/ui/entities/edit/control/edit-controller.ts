@@ -3,6 +3,7 @@
 import { getCorvane } from '../../../../../corvane/main/index.ts';
 import type { BaseController, BaseControllerContext, ControllerProxy, Graph, NodaraExport } from '../../base/types.ts';
 import { Picture, type PictureSource } from '../../picture/picture.ts';
+import { whenUserLeaves } from '../../../../../nodara/main/auth/user-leaves.ts';
 
 export class EditController implements BaseController {
   readonly picture: Picture;
@@ -31,8 +32,10 @@ export class EditController implements BaseController {
     for (const name of ['invalidate', 'create', 'publish', 'capturePicture', 'clean', 'revalidate'] as const) {
       Object.defineProperty(proxy, name, { enumerable: true, value: (...args: unknown[]) => (this[name] as (...a: unknown[]) => unknown)(...args) });
     }
-    // The control lives for the run: a new graph belongs to whoever is signed in now.
+    // The control lives for the run: a new graph belongs to whoever is signed in now, and what
+    // a user changed in a stored graph and left unpublished is not handed to the next one.
     this.#nodara.auth.bind?.('change', () => this.#followUser());
+    if (typeof this.#nodara.auth.bind === 'function') whenUserLeaves(this.#nodara.auth, () => this.#forgetChanges());
   }
 
   get graph(): Graph | undefined {
@@ -158,6 +161,15 @@ export class EditController implements BaseController {
     if (user === this.#createdFor && (this.#graph !== undefined || user === undefined)) return;
     this.#createdFor = user;
     this.clean();
+  }
+
+  /** A stored graph shows again as stored, without the picture taken for it. */
+  #forgetChanges(): void {
+    const graph = this.#graph;
+    if (this.created || !graph) return;
+    if (graph.isUnpublished) graph.discardMemoryChanges();
+    this.picture.clean();
+    this.#context.change();
   }
 
   /** Only a graph created here is cleaned: a fresh one takes its place in the same container. */
