@@ -5,6 +5,7 @@ import '../../platform/actions/auth/storage.ts';
 // signs in next in the same tab.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { insertGraph } from '../../platform/index.ts';
 import { useApplication, useBrowser } from '../support/index.ts';
 import { demoUser, drawnPicture, seedStorage, signedInStorage, signInAgain, signOutThroughSettings, waits } from '../support/session.ts';
 
@@ -14,8 +15,11 @@ const browser = useBrowser({ viewport: { width: 390, height: 844 } });
 const steps = waits({ timeout: 15000, visibleTimeout: 15000 });
 const { poll, visible, landsOn } = steps;
 
+const ANA = 0;
 const CARLA = 2;
 const DIEGO = 3;
+const ELENA = 4;
+const PHOTO = { id: 7, version: 7 } as const;
 
 const idOf = (user: number): string => app.current.demo!.users[user]!.id;
 
@@ -27,6 +31,21 @@ async function openAttach(page: Page, subject: string): Promise<void> {
   await page.locator('#nodara-conversation-page.show .send-message-form .attach').click();
   await landsOn(page, '/photo/attach');
 }
+
+/** Signs `user` in as the tab's first user and waits for the home screen. */
+async function signedInTab(user: number): Promise<Page> {
+  const { page } = browser;
+  const { id, token } = demoUser(app.current, user, 3600);
+  await seedStorage(page, { ...signedInStorage(id, token), 'instructions.conversations': 'true' });
+  await page.goto(`${app.current.url}/`);
+  await landsOn(page, '/home');
+  return page;
+}
+
+const sentSince = (since: number, ...users: number[]) =>
+  app.current.db
+    .prepare(`SELECT from_id AS sender, text FROM inbox_messages WHERE from_id IN (${users.map(() => '?').join(', ')}) AND time_sent >= ?`)
+    .all(...users.map(idOf), since);
 
 const attach = (page: Page) => page.locator('#photo-attach-page.show nodara-photo-attach');
 const messageBox = (page: Page) => attach(page).locator('ion-textarea.text textarea');
@@ -42,11 +61,7 @@ async function backHome(page: Page): Promise<void> {
 describe('a new photo left unsent on the attach screen', () => {
   it('waits for its user, and the next user of the tab finds the three choices and sends only their own', async () => {
     const since = Math.floor(Date.now() / 1000);
-    const { page } = browser;
-    const { id, token } = demoUser(app.current, CARLA, 3600);
-    await seedStorage(page, { ...signedInStorage(id, token), 'instructions.conversations': 'true' });
-    await page.goto(`${app.current.url}/`);
-    await landsOn(page, '/home');
+    const page = await signedInTab(CARLA);
 
     // Carla chooses a picture for her conversation with Bruno and types its message, then leaves.
     await openAttach(page, 'Cambios del reglamento');
@@ -76,10 +91,7 @@ describe('a new photo left unsent on the attach screen', () => {
     expect(await page.evaluate(([x, y]) => !!document.elementFromPoint(x!, y!)?.closest('.gallery'), [box.x + box.width / 2, box.y + box.height / 2])).toBe(true);
 
     // Nothing of Carla's went out, under either name.
-    const sent = () =>
-      app.current.db
-        .prepare('SELECT from_id AS sender, text FROM inbox_messages WHERE from_id IN (?, ?) AND time_sent >= ?')
-        .all(idOf(CARLA), idOf(DIEGO), since);
+    const sent = () => sentSince(since, CARLA, DIEGO);
     expect(sent()).toEqual([]);
 
     // Diego's own picture and text go to his conversation.
@@ -94,5 +106,56 @@ describe('a new photo left unsent on the attach screen', () => {
     await attach(page).locator('ion-button.send').click();
     await landsOn(page, /^\/conversation\/view\/\d+$/);
     await poll(sent).toEqual([{ sender: idOf(DIEGO), text: 'Foto de Diego' }]);
+  }, 120000);
+});
+
+describe('a text left for one of the own photos', () => {
+  /** A tap on the own photo described so, in the grid of own photos. */
+  async function openFromList(page: Page, description: string): Promise<void> {
+    await page.locator('.corvane-page.show .tile', { hasText: description }).first().click();
+    await landsOn(page, /^\/attach\/graph/);
+  }
+
+  /** From a conversation's attach screen through "Seleccionar de mis imágenes" to the photo described so. */
+  async function openOwnPhoto(page: Page, subject: string, description: string): Promise<void> {
+    await openAttach(page, subject);
+    await attach(page).locator('.profile').click();
+    await landsOn(page, /^\/photos\/list\/attach/);
+    await openFromList(page, description);
+  }
+  const textBox = (page: Page) => page.locator('#attach-graph-page.show nodara-attach-graph ion-textarea.text textarea');
+
+  it('waits for its user, and the next user of the tab finds the box empty under a photo of their own', async () => {
+    const since = Math.floor(Date.now() / 1000);
+    const { db, demo } = app.current;
+    insertGraph(db, { entityId: PHOTO.id, versionId: PHOTO.version, applicationId: demo!.applicationId, ownerId: idOf(ANA), containerId: idOf(ANA), document: { description: 'La foto de Ana' } });
+    const page = await signedInTab(ELENA);
+
+    await openOwnPhoto(page, 'Fotos de la primera fecha', 'La noche de la semifinal');
+    await visible(textBox(page));
+    await textBox(page).click();
+    await textBox(page).pressSequentially('Para Ana, de Elena', { delay: 60 });
+    await textBox(page).blur();
+    await page.goBack();
+    await landsOn(page, /^\/photos\/list\/attach/);
+    await openFromList(page, 'La noche de la semifinal');
+    await poll(() => textBox(page).inputValue()).toBe('Para Ana, de Elena');
+
+    for (const step of [/^\/photos\/list\/attach/, /^\/photo\/attach/, /^\/conversation\/view\/\d+$/, /^\/home$/]) {
+      await page.goBack();
+      await landsOn(page, step);
+    }
+    await signOutThroughSettings(page, steps);
+    await signInAgain(app.current, page, ANA, steps);
+    await openOwnPhoto(page, 'Organización de la final', 'La foto de Ana');
+    await visible(textBox(page));
+    await poll(() => textBox(page).inputValue()).toBe('');
+
+    await textBox(page).click();
+    await textBox(page).pressSequentially('Lo de Ana', { delay: 60 });
+    await textBox(page).blur();
+    await page.locator('#attach-graph-page.show nodara-attach-graph ion-button.send').click();
+    await landsOn(page, /^\/conversation\/view\/\d+$/);
+    await poll(() => sentSince(since, ANA, ELENA)).toEqual([{ sender: idOf(ANA), text: 'Lo de Ana' }]);
   }, 120000);
 });
