@@ -62,6 +62,10 @@ export class PinchZoomViewer {
     this.#zoomIn = this.#button(controls, 'pinch-zoom-in', 'Acercar', () => this.zoomBy(STEP));
     this.#zoomOut = this.#button(controls, 'pinch-zoom-out', 'Alejar', () => this.zoomBy(1 / STEP));
     this.#fullScreen = this.#button(controls, 'pinch-zoom-full-screen', 'Pantalla completa', () => this.toggleFullScreen());
+    // The gesture library listens to the keys of the whole document for as long as the run
+    // lasts (the page is kept): left to it, "z" would toggle the zoom and never reach a text
+    // field of any other screen. The view is worked by touch, wheel and its buttons only.
+    this.#pswp.on('keydown', (event) => event.preventDefault());
     this.#pswp.on('zoomPanUpdate', () => this.#refreshButtons());
     this.#pswp.on('change', () => this.#refreshButtons());
     this.#pswp.init();

@@ -1,4 +1,5 @@
 // The photo and the conversation an existing photo is sent into; both load side by side.
+import { whenUserLeaves } from '../../../../../../nodara/main/auth/user-leaves.ts';
 import type { NodaraExport } from '../../../../../../nodara/main/define/define.ts';
 import type { Graph } from '../../../../../../nodara/main/graph/graph.ts';
 import type { Conversation } from '../../../../../../nodara/main/inbox/conversation.ts';
@@ -14,7 +15,7 @@ export interface AttachGraphProperties {
 export class AttachGraphModel {
   graph: Graph | undefined;
   conversation: Conversation | undefined;
-  /** the message text; kept after a send and shown again on the next visit */
+  /** the message text; kept after a send and shown again on the next visit of the same user */
   #text = '';
   #graphId: string | undefined;
   #conversationId: string | undefined;
@@ -32,6 +33,11 @@ export class AttachGraphModel {
       properties.ready = this.ready;
       change();
     };
+    // The screen stays for the rest of the run: the next user of the phone must not find the
+    // last one's text, nor send it with a photo of their own.
+    whenUserLeaves(nodara.auth, () => {
+      if (this.#text) this.text = '';
+    });
   }
 
   get ready(): boolean {

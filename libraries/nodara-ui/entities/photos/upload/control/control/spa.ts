@@ -1,5 +1,6 @@
 // The photo upload control: a picture from the camera or the gallery, a description, published as a photo.
 import { customised, getCorvane, moduleScript } from '../../../../../../corvane/main/index.ts';
+import { whenUserLeaves } from '../../../../../../nodara/main/auth/user-leaves.ts';
 import type { NodaraExport } from '../../../../../../nodara/main/define/define.ts';
 import { KIT } from '../../../../../../vendor/main/kit/names.ts';
 import { discardDialogElement, type DiscardDialog } from '../../../../../ui/entities/edit/control/discard-dialog.ts';
@@ -31,6 +32,9 @@ module.styles.push(formStyles);
 class Controller extends UploadModel {
   constructor(change: () => void, dependencies: { nodara: NodaraExport }, properties: UploadProperties) {
     super(change, dependencies.nodara, properties, getCorvane);
+    // The screen stays for the rest of the run, and the phone's back leaves the photo in it: the
+    // next user of the phone must not find it, nor publish it into the last one's container.
+    whenUserLeaves(dependencies.nodara.auth, () => this.clean());
   }
 }
 

@@ -20,6 +20,11 @@ interface ProfileControl extends RefreshingControl {
   done(callback: () => void): void;
 }
 
+interface OwnChannel extends HTMLElement {
+  done(callback: () => void): void;
+  refresh(): void;
+}
+
 export default class Page extends PageBase {
   #user: Graph | undefined;
   #control: ProfileControl | undefined;
@@ -35,7 +40,10 @@ export default class Page extends PageBase {
   show(): void {
     const framework = getCorvane();
     if (this.#user) {
-      if (this.#ready && this.#controlId === PROFILE_VIEW) this.#control?.refresh();
+      if (this.#ready && this.#controlId === PROFILE_VIEW) {
+        this.#control?.refresh();
+        this.#refreshOwnChannel();
+      }
       return;
     }
     const state = this.state as GraphData | undefined;
@@ -61,6 +69,15 @@ export default class Page extends PageBase {
         framework.back();
       }
     });
+  }
+
+  /**
+   * Back on one's own profile, as after publishing a post: its channel is fetched again, or
+   * what was published since the last visit would not be there.
+   */
+  #refreshOwnChannel(): void {
+    const channel = this.containerElement.querySelector<OwnChannel>('.pages.myself > nodara-channel');
+    channel?.done(() => channel.refresh());
   }
 
   #place(id: string): void {

@@ -2,6 +2,7 @@
 import { customised, getCorvane, moduleScript } from '../../../../../../../corvane/main/index.ts';
 import type { NodaraExport } from '../../../../../../../nodara/main/define/define.ts';
 import type { Graph } from '../../../../../../../nodara/main/graph/graph.ts';
+import { whenUserLeaves } from '../../../../../../../nodara/main/auth/user-leaves.ts';
 import { KIT } from '../../../../../../../vendor/main/kit/names.ts';
 import { attachListAddress } from '../../../../common/addresses.ts';
 import formStyles from '../../../../common/form.css?raw';
@@ -64,6 +65,9 @@ class Actions implements AttachActions {
     this.#controller = controller;
     this.#properties = properties;
     this.#send = new AttachSend(controller.nodara as unknown as SendPlatform<Graph>, controller.picture, () => controller.change());
+    // The screen stays for the rest of the run: the next user of the phone must not find the
+    // picture and the text the last one left, nor send them as their own.
+    whenUserLeaves(controller.nodara.auth, () => this.clean());
   }
 
   takePicture(): void {

@@ -139,6 +139,9 @@ class Actions implements ProfileActions {
     this.#controller.unbindPages();
     this.#tabBar?.removeEventListener('ionSelect', this.#tabSelected);
     this.#tabBar = undefined;
+    // No information tab any more (the profile became one's own at a sign-in): the host's
+    // refresh icon shows again.
+    this.#properties.infoSelected = false;
   }
 
   refresh(): void {
