@@ -56,8 +56,9 @@ describe.each(roads)('the picture viewer %s', (_road, open) => {
     await visible(title);
     await visible(page.locator('.picture-zoomer.loaded .pswp__img:not(.pswp__img--placeholder)'));
     await poll(() => lookOf(title).then((look) => look.opacity)).toBe(1);
-    expect(await contrastOf(title)).toBeGreaterThanOrEqual(4.5);
-    expect(await isOnTop(title)).toBe(true);
+    // Read once the page's own fade-in is over: a busy machine draws it later.
+    await poll(() => contrastOf(title)).toBeGreaterThanOrEqual(4.5);
+    await poll(() => isOnTop(title)).toBe(true);
     const spinner = page.locator('.picture-zoomer-page.show ion-toolbar ion-spinner');
     await poll(() => spinner.evaluate((element) => getComputedStyle(element).visibility)).toBe('hidden');
   });
@@ -81,8 +82,9 @@ describe.each(roads)('toolbar titles %s', (_road, open) => {
     const title = page.locator('.corvane-page.show ion-toolbar .title').first();
     await visible(title);
     await poll(() => lookOf(title).then((look) => look.opacity)).toBe(1);
-    expect(await contrastOf(title)).toBeGreaterThanOrEqual(4.5);
-    expect(await isOnTop(title)).toBe(true);
+    // Read once the page's own fade-in is over: a busy machine draws it later.
+    await poll(() => contrastOf(title)).toBeGreaterThanOrEqual(4.5);
+    await poll(() => isOnTop(title)).toBe(true);
   });
 });
 
