@@ -1,39 +1,24 @@
 // After a first visit the web application keeps its own files: it starts and opens its
 // screens with the platform away, keeps none of the platform's traffic, and takes a new
 // build at the start after the one that found it.
-import { rm } from 'node:fs/promises';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { DIST_DIR, launchBrowser, useRestartableStandIn } from '../support/index.ts';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { DIST_DIR, useRestartableStandIn } from '../support/index.ts';
 import { navigate, waits } from '../support/session.ts';
-import { buildWithSettings, entryOf, entryRun } from './fixtures/sign-in-roads/web-build.ts';
+import { entryOf, entryRun, useNewerBuild } from './fixtures/sign-in-roads/web-build.ts';
 
 const platform = useRestartableStandIn({ distDir: DIST_DIR });
 const { poll, visible, landsOn } = waits({ timeout: 30000, visibleTimeout: 30000 });
 // The worker keeps the build one file after another: minutes for its thousands of files on a busy machine.
 const keeping = waits({ timeout: 200000, interval: 500 }).poll;
 
-let browser: Browser;
-let context: BrowserContext | undefined;
-let newerBuild = '';
-
-beforeAll(async () => {
-  // Another build of the same application: a deployment setting of its own changes its files.
-  newerBuild = await buildWithSettings({ VITE_FACEBOOK_APP_ID: '222222222222222' });
-  browser = await launchBrowser();
-}, 120000);
-
-afterAll(async () => {
-  await context?.close();
-  await browser?.close();
-  if (newerBuild) await rm(newerBuild, { recursive: true, force: true });
-});
+const builds = useNewerBuild({ VITE_FACEBOOK_APP_ID: '222222222222222' });
 
 const welcome = (page: Page) => page.locator('#app-welcome.show .slide').first();
 
 /** Opens the welcome screen in a new tab of the context. */
 async function start(): Promise<Page> {
-  const page = await context!.newPage();
+  const page = await builds.context.newPage();
   await page.goto(`${platform.current.url}/welcome`);
   await visible(welcome(page));
   return page;
@@ -41,7 +26,7 @@ async function start(): Promise<Page> {
 
 /** A first visit: the welcome screen, until the worker holds the build and controls the tab. */
 async function firstVisit(): Promise<void> {
-  context = await browser.newContext({ serviceWorkers: 'allow', viewport: { width: 420, height: 860 } });
+  await builds.newContext({ width: 420, height: 860 });
   const page = await start();
   await keeping(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
   await page.close();
@@ -82,14 +67,14 @@ describe('the kept build', () => {
     await page.close();
 
     // A new build on the platform: the next start still runs the kept one, and finds the new one.
-    await platform.start({ distDir: newerBuild });
+    await platform.start({ distDir: builds.dir });
     const finding = await start();
     expect(await entryRun(finding)).toBe(await entryOf(DIST_DIR));
     await keeping(() => finding.evaluate(async () => Boolean((await navigator.serviceWorker.getRegistration())?.waiting))).toBe(true);
     await finding.close();
 
     const next = await start();
-    await poll(() => entryRun(next)).toBe(await entryOf(newerBuild));
+    await poll(() => entryRun(next)).toBe(await entryOf(builds.dir));
     await visible(welcome(next));
 
     // The host's own pages are not the application's routes: the terms that settings frames

@@ -2,13 +2,12 @@
 // build, a tab still running the old one comes under a worker that keeps only the new build's
 // files. That tab goes on with what its user is doing, and opens its next screen on the new
 // build, even once the browser has evicted the old files from its cache.
-import { rm } from 'node:fs/promises';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { DIST_DIR, launchBrowser, useRestartableStandIn } from '../support/index.ts';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { DIST_DIR, useRestartableStandIn } from '../support/index.ts';
 import { FIRST_RUN_DONE, recordPageErrors, seedStorage, toastMessage, waits } from '../support/session.ts';
 import { isOnTop } from '../support/visual.ts';
-import { buildWithSettings, entryOf, entryRun } from './fixtures/sign-in-roads/web-build.ts';
+import { entryOf, entryRun, useNewerBuild } from './fixtures/sign-in-roads/web-build.ts';
 
 const platform = useRestartableStandIn({ distDir: DIST_DIR });
 const { poll, visible, landsOn } = waits({ timeout: 30000, visibleTimeout: 30000 });
@@ -19,20 +18,7 @@ const keeping = waits({ timeout: 600000, interval: 500 }).poll;
 // A load of the new build from its worker, on a busy machine.
 const reloading = waits({ timeout: 180000, visibleTimeout: 180000, interval: 500 });
 
-let browser: Browser;
-let context: BrowserContext | undefined;
-let newerBuild = '';
-
-beforeAll(async () => {
-  newerBuild = await buildWithSettings({ VITE_FACEBOOK_APP_ID: '333333333333333' });
-  browser = await launchBrowser();
-}, 120000);
-
-afterAll(async () => {
-  await context?.close();
-  await browser?.close();
-  if (newerBuild) await rm(newerBuild, { recursive: true, force: true });
-});
+const builds = useNewerBuild({ VITE_FACEBOOK_APP_ID: '333333333333333' });
 
 /** Tells one load of a tab's document from the next. */
 const loadOf = (page: Page) => page.evaluate(() => performance.timeOrigin);
@@ -40,7 +26,7 @@ const controlled = (page: Page) => page.evaluate(() => navigator.serviceWorker.c
 
 /** A start in a new tab of the context. */
 async function start(path: string, shown: string): Promise<Page> {
-  const page = await context!.newPage();
+  const page = await builds.context.newPage();
   await page.goto(`${platform.current.url}${path}`);
   await visible(page.locator(shown));
   return page;
@@ -51,10 +37,9 @@ const welcome = () => start('/welcome', '#app-welcome.show .slide');
 describe('a tab left on the old build', () => {
   it('keeps what its user typed and opens its next screen on the new build', { timeout: 900000 }, async () => {
     // A second try starts from the old build again, in a context of its own.
-    await context?.close();
+    const context = await builds.newContext({ width: 390, height: 844 });
     await platform.stop();
     await platform.start({ distDir: DIST_DIR });
-    context = await browser.newContext({ serviceWorkers: 'allow', viewport: { width: 390, height: 844 } });
     // A first visit keeps the old build.
     const first = await context.newPage();
     await seedStorage(first, FIRST_RUN_DONE);
@@ -76,12 +61,12 @@ describe('a tab left on the old build', () => {
 
     // The deployment: a start finds the new build, the next start takes it.
     await platform.stop();
-    await platform.start({ distDir: newerBuild });
+    await platform.start({ distDir: builds.dir });
     const finding = await welcome();
     await keeping(() => finding.evaluate(async () => Boolean((await navigator.serviceWorker.getRegistration())?.waiting))).toBe(true);
     await finding.close();
     const next = await welcome();
-    await keeping(() => entryRun(next)).toBe(await entryOf(newerBuild));
+    await keeping(() => entryRun(next)).toBe(await entryOf(builds.dir));
     await poll(() => old.evaluate(async () => {
       const registration = await navigator.serviceWorker.getRegistration();
       return !registration?.waiting && registration?.active === navigator.serviceWorker.controller;
@@ -103,7 +88,7 @@ describe('a tab left on the old build', () => {
     await reloading.visible(field);
     expect((await field.boundingBox())!.height).toBeGreaterThan(0);
     await poll(() => isOnTop(field)).toBe(true);
-    expect(await entryRun(old)).toBe(await entryOf(newerBuild));
+    expect(await entryRun(old)).toBe(await entryOf(builds.dir));
     const newLoad = await loadOf(old);
     expect(newLoad).not.toBe(oldLoad);
 
