@@ -1,13 +1,13 @@
-// The home screen draws the tab in view first; the other tabs draw when the user selects
-// them, or by themselves once the start is over, on a paused clock that the test moves.
+// The home screen starts the tab in view first; the other tabs ask for their data and draw
+// when the user selects them, or by themselves once the start is over, on a paused clock
+// that the test moves.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DIST_DIR, useBrowser, useStandIn } from '../support/index.ts';
-import { demoUser, dismissInstructions, runClockUntil, seedStorage, signedInStorage, waits } from '../support/session.ts';
+import { demoUser, dismissInstructions, runClockUntil, seedStorage, signedInStorage } from '../support/session.ts';
 
 const platform = useStandIn({ distDir: DIST_DIR });
 const browser = useBrowser({ viewport: { width: 420, height: 860 } });
-const { poll } = waits({ timeout: 20000 });
 
 const FIRST_CARD = '#home-page.show nodara-channel ion-card.content-item';
 
@@ -33,7 +33,36 @@ async function openHome(page: Page): Promise<void> {
 const drawn = (page: Page, control: string): Promise<number> =>
   page.evaluate((name) => document.querySelector(`#home-page .home-pages > ${name}`)?.querySelectorAll('*').length ?? 0, control);
 
+/** The platform actions the page sends on its sockets, in order. */
+function sentActions(page: Page): string[] {
+  const actions: string[] = [];
+  page.on('websocket', (socket) =>
+    socket.on('framesent', ({ payload }) => {
+      const found = /"action":"([^"]+)"/.exec(String(payload));
+      if (found) actions.push(found[1]!);
+    }),
+  );
+  return actions;
+}
+
+// What the attractions and the conversations tabs ask for first.
+const ATTRACTIONS_LIST = 'nodara/get/hipster/entries';
+const CONVERSATIONS_LIST = 'inbox/conversations/get/entries';
+
 describe('the tabs of the home screen', () => {
+  it('asks nothing for the hidden tabs until the feed shows its first card', async () => {
+    const { page } = browser;
+    const sent = sentActions(page);
+    await openHome(page);
+    expect(sent).toContain('channels/entries/get/entries');
+    expect(sent).not.toContain(ATTRACTIONS_LIST);
+    expect(sent).not.toContain(CONVERSATIONS_LIST);
+    // Selected, the attractions tab asks for its list; the conversations, still hidden, wait.
+    await page.locator('#home-page .home-tabs .tab-1').click();
+    await runClockUntil(page, async () => sent.includes(ATTRACTIONS_LIST), { step: 20 });
+    expect(sent).not.toContain(CONVERSATIONS_LIST);
+  });
+
   it('draws a tab hidden at the start as soon as the user selects it', async () => {
     const { page } = browser;
     await openHome(page);
@@ -49,8 +78,9 @@ describe('the tabs of the home screen', () => {
     const { page } = browser;
     await openHome(page);
     await runClockUntil(page, async () => (await drawn(page, 'nodara-conversations')) > 0 && (await drawn(page, 'zeduziz-list')) > 0, { step: 100 });
-    // The conversations were drawn in their page, which is still out of sight.
-    await poll(() => page.locator('#home-page nodara-conversations .conversation').count()).toBeGreaterThan(0);
+    // The conversations were asked for and drawn in their page, which is still out of sight.
+    const conversations = page.locator('#home-page nodara-conversations .conversation');
+    await runClockUntil(page, async () => (await conversations.count()) > 0, { step: 50 });
     expect(await page.locator('#home-page nodara-conversations').isVisible()).toBe(false);
     expect(await hasBox(page, FIRST_CARD)).toBe(true);
   });

@@ -6,6 +6,7 @@ import '../../platform/actions/auth/storage.ts';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { insertGraph } from '../../platform/index.ts';
+import { DATA_SOURCE } from '../../libraries/nodara/main/collection/data-source.ts';
 import { callAction, connectClient, useApplication, useBrowser, type ClientSocket } from '../support/index.ts';
 import { demoUser, navigate, pathname, runClockUntil, seedStorage, signedInStorage, signInAgain, signOut, texts, toastMessage, waits, watchActions } from '../support/session.ts';
 import { boxOf } from '../support/visual.ts';
@@ -271,13 +272,20 @@ describe('a paid consultation', () => {
 describe('the home tab list and what was composed or refused', () => {
   const homeRows = (page: Page) => page.locator('#home-page nodara-conversations .conversation');
 
-  /** Taps the inbox tab of the home screen until it stays in view. */
+  /** Taps the inbox tab of the home screen until it stays in view, and waits for its list. */
   async function inboxTab(page: Page): Promise<void> {
     await page.locator('#home-page.show').waitFor();
     await poll(async () => {
       await page.locator('#home-page .home-tabs .tab-2').click();
       return page.locator('#home-page .home-pages > .kit-selected').evaluate((node) => node.localName);
     }).toBe('nodara-conversations');
+    // A tab opened early in the start asks for its list only then: wait for the platform's answer.
+    const list = page.locator('#home-page nodara-conversations');
+    const answered = (node: Element, server: number): boolean => {
+      const control = node as Element & { dataSource?: number; fetching?: boolean };
+      return control.dataSource === server && control.fetching !== true;
+    };
+    await poll(() => list.evaluate(answered, DATA_SOURCE.SERVER)).toBe(true);
   }
 
   it('shows a conversation just composed when the compose screen steps back, with no refresh', async () => {

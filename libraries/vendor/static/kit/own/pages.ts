@@ -1,7 +1,7 @@
-import { holdFirstDraws } from '../../../../corvane/main/modules/module/control/first-draw.ts';
+import { holdStarts } from '../../../../corvane/main/modules/module/control/held-start.ts';
 
 // Shows one of its children: the one whose index, or whose `attr-for-selected`
-// attribute, equals `selected`. A control on a hidden child draws when its child is shown
+// attribute, equals `selected`. A control on a hidden child starts when its child is shown
 // (or once the start is over), after the one in view.
 const STYLE = `:host{display:block}::slotted(:not(.kit-selected)){display:none !important}`;
 
@@ -52,7 +52,7 @@ export class KitPages extends HTMLElement {
   }
 }
 
-/** Holds the first draw of a control that is a hidden child of a page switcher until it is shown. */
+/** Holds the start of a control that is a hidden child of a page switcher until it is shown. */
 function holdHiddenPage(element: HTMLElement, release: () => void): (() => void) | undefined {
   const pages = element.parentElement;
   if (!(pages instanceof KitPages) || pages.shows(element)) return undefined;
@@ -65,5 +65,5 @@ function holdHiddenPage(element: HTMLElement, release: () => void): (() => void)
 
 export const defineKitPages = (): void => {
   if (!customElements.get('kit-pages')) customElements.define('kit-pages', KitPages);
-  holdFirstDraws(holdHiddenPage);
+  holdStarts(holdHiddenPage);
 };

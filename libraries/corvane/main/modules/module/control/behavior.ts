@@ -5,7 +5,7 @@ import type { Dependencies } from './controller.ts';
 import type { NormalDeclaration } from './declarations.ts';
 import type { KitBehavior, KitElement, KitProperty } from './kit-element.ts';
 import { SNA, type SnaParts } from './sna.ts';
-import { firstDraw } from './first-draw.ts';
+import { heldStart } from './held-start.ts';
 
 type ElementProperties = Record<string, unknown> | (() => unknown);
 
@@ -144,7 +144,7 @@ export function buildBehavior(module: ControlModule, definition: BehaviorDefinit
     const renderer = module.Renderer;
     const dom = (dependencies.RendererDOM as RendererDOM | undefined) ?? module.RendererDOM;
     if (!renderer || !dom) throw new Error(`Control "${module.ID}": the renderer is not loaded`);
-    firstDraw(element, () => dom.render(renderer.h(Root, rootProperties), element));
+    dom.render(renderer.h(Root, rootProperties), element);
 
     const record = recordOf(element);
     record.ready = true;
@@ -160,7 +160,8 @@ export function buildBehavior(module: ControlModule, definition: BehaviorDefinit
       let dependencies: Dependencies = {};
       let pending = 2;
       const step = (): void => {
-        if (--pending === 0) becomeReady(element, dependencies);
+        // A control out of view (a hidden page of a page switcher) starts once it is shown.
+        if (--pending === 0) heldStart(element, () => becomeReady(element, dependencies));
       };
       module.done((modules) => {
         dependencies = modules;
