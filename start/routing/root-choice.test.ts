@@ -67,3 +67,30 @@ describe('the home screen\'s code asked for beside the client\'s', () => {
     expect(prefetchRoute.mock.calls).toEqual(asked ? [['/home']] : []);
   });
 });
+
+describe('a returning user in a browser', () => {
+  const past = { welcome: 'true', 'terms-accepted': 'true' };
+  const record = (user: unknown, accessToken: unknown = 'a1') => JSON.stringify({ accessToken, user });
+  const USER = '0123456789abcdef01234567';
+  it.each([
+    ['a stored session', { session: record({ id: USER }) }, true],
+    ['a session without a token', { session: record({ id: USER }, '') }, false],
+    ['a user that is no graph id', { session: record({ id: 'u' }) }, false],
+    ['a record that is not JSON', { session: '{' }, false],
+    ['only a named application\'s session', { 'session-app1': record({ id: USER }) }, false],
+  ])('%s', (_name, values: Record<string, string>, atOnce) => {
+    for (const [key, value] of Object.entries({ ...past, ...values })) localStorage.setItem(key, value);
+    const browserFramework = framework(false);
+    (browserFramework.pages as unknown as { prefetchRoute: unknown }).prefetchRoute = vi.fn();
+    const done = vi.fn();
+    let loaded: ((loadedClient: PlatformClient) => void) | undefined;
+    const loadClient = vi.fn<ClientLoader>((_framework, callback) => (loaded = callback));
+    routeDefaultPage(browserFramework, flags(), loadClient)('/', done);
+    expect(loadClient).toHaveBeenCalledTimes(1);
+    // Gone home while the client's code still loads, or waiting for it.
+    expect(done.mock.calls).toEqual(atOnce ? [[{ pathname: '/home' }]] : []);
+    // The client here finds no session: the answer it gives is the sign-in, and only when none came before.
+    loaded!(client);
+    expect(done.mock.calls).toEqual(atOnce ? [[{ pathname: '/home' }]] : [[{ pathname: '/login/main' }]]);
+  });
+});

@@ -1,4 +1,5 @@
 import type { Corvane } from '../../libraries/corvane/main/corvane.ts';
+import { LOCAL_SESSION_KEY, signsIn } from '../../libraries/nodara/main/auth/stored-session.ts';
 import type { PlatformClient } from '../platform/platform-client.ts';
 import type { RunFlags } from './run-flags.ts';
 import { isOlder } from './version.ts';
@@ -62,7 +63,16 @@ export function routeDefaultPage(framework: Corvane, flags: RunFlags, loadClient
     }
     // A returning user signed in: the home screen's large shared files come beside the
     // client's code, not after the client has answered.
-    if (!welcomeFirst(framework) && stored('terms-accepted') && sessionStored()) framework.pages.prefetchRoute('/home');
+    if (!welcomeFirst(framework) && stored('terms-accepted') && sessionStored()) {
+      framework.pages.prefetchRoute('/home');
+      // Where the version is not read, a stored session that the client will find signed in
+      // goes home at once: the home screen then loads while the client's code does.
+      if ((flags.versionChecked || !framework.phone.isPhone) && signsIn(localStorage.getItem(LOCAL_SESSION_KEY))) {
+        loadClient(framework, () => undefined);
+        done({ pathname: '/home' });
+        return;
+      }
+    }
     loadClient(framework, (client) => {
       const answer = (): void => done({ pathname: signInChoice(framework, client) });
       // Only the phone is told to update; elsewhere the version is not read, so the

@@ -1,6 +1,7 @@
 import type { Graph } from '../graph/graph.ts';
 import { factory, graphModule } from '../graph/module.ts';
-import { isRecord, type SignInAnswer } from './sign-in-answer.ts';
+import type { SignInAnswer } from './sign-in-answer.ts';
+import { LOCAL_SESSION_KEY, readStoredSession } from './stored-session.ts';
 
 /** The signed-in user's graph is always taken in this language, whatever the configured one. */
 export const USER_LANGUAGE = 'spa';
@@ -13,7 +14,7 @@ interface StoredSession {
 }
 
 function storageKey(applicationId: string | undefined, key: string | number | undefined): string {
-  if (applicationId === undefined) return 'session';
+  if (applicationId === undefined) return LOCAL_SESSION_KEY;
   return key === undefined || key === '' ? `session-${applicationId}` : `session-${applicationId}-${key}`;
 }
 
@@ -52,11 +53,9 @@ export class SessionData {
     const text = graphModule.storage()?.getItem(this.key);
     if (text === null || text === undefined) return;
     try {
-      const stored = JSON.parse(text) as unknown;
-      if (!isRecord(stored) || !isRecord(stored.user)) throw new Error('the record has no user');
-      const { id, timeUpdated } = stored.user as StoredSession['user'];
-      const user = factory().get(id, USER_LANGUAGE, typeof timeUpdated === 'number' ? timeUpdated : undefined);
-      this.#accessToken = typeof stored.accessToken === 'string' && stored.accessToken !== '' ? stored.accessToken : undefined;
+      const stored = readStoredSession(text);
+      const user = factory().get(stored.userId as string, USER_LANGUAGE, stored.timeUpdated);
+      this.#accessToken = stored.accessToken;
       this.#clusterId = stored.clusterId;
       this.#user = user;
     } catch (error) {
