@@ -3,6 +3,7 @@
 import { getCorvane } from '../../../corvane/main/index.ts';
 import type { Graph } from '../../../nodara/main/graph/graph.ts';
 import { whenUserLeaves, type SignedInUser } from '../../../nodara/main/auth/user-leaves.ts';
+import { ATTRACTION_DISCARDED, visitOf, type EditorVisit } from './editor-visit.ts';
 
 export interface EditorProperties {
   graphId?: string;
@@ -17,13 +18,6 @@ interface GraphSource {
   get(id: string, language: string): Graph;
   readonly auth?: SignedInUser;
 }
-
-/**
- * What names one visit: the form that opened the editor and the attraction it edits, stored
- * (its id) or new (the form's own mark for it, since one form makes one new attraction after another).
- */
-const visitOf = (properties: EditorProperties): string =>
-  `${properties.instanceId ?? ''}\n${properties.graphId ?? ''}\n${properties.draft ?? ''}`;
 
 export abstract class EditorController<Properties extends EditorProperties> {
   protected readonly change: () => void;
@@ -44,6 +38,10 @@ export abstract class EditorController<Properties extends EditorProperties> {
     // The editor lives for the run: what one user composed and did not hand over is not the next one's.
     const auth = this.#nodara.auth;
     if (auth) whenUserLeaves(auth, () => this.#forgetVisit());
+    // The form threw its changes away: the next visit starts from what is stored.
+    getCorvane().register(ATTRACTION_DISCARDED, (discarded?: EditorVisit) => {
+      if (discarded && visitOf(discarded) === this.#visit) this.#forgetVisit();
+    });
   }
 
   /** The attraction the visit edits, once one was named. */

@@ -2,6 +2,7 @@
 // and poll editors, and storing the document an editor hands back.
 import { getCorvane } from '../../../../corvane/main/index.ts';
 import type { Graph } from '../../../../nodara/main/graph/graph.ts';
+import { ATTRACTION_DISCARDED, type EditorVisit } from '../../common/editor-visit.ts';
 
 type Properties = Record<string, unknown>;
 type ActionsObject = Record<string, unknown>;
@@ -37,6 +38,12 @@ export class AttractionFormActions {
     // The attraction one of this form's editors was opened for, while one is open.
     let awaiting: Graph | undefined;
     const current = (): Graph | undefined => controller.graph as Graph | undefined;
+    const visitFor = (graph: Graph): EditorVisit => {
+      const graphId = properties.graphId;
+      if (typeof graphId === 'string' && graphId !== '') return { instanceId: String(number), graphId };
+      // One form makes one new attraction after another: the mark tells the editor which.
+      return { instanceId: String(number), draft: String(graph.instanceId) };
+    };
 
     actions.displayButton = (event: Event) => {
       stop(event);
@@ -50,13 +57,21 @@ export class AttractionFormActions {
       const route = EDITOR_ROUTES[button?.getAttribute('data-type') ?? ''];
       const graph = current();
       if (!route || !graph) return;
-      let path = `${route}?instanceId=${number}`;
-      const graphId = properties.graphId;
-      if (typeof graphId === 'string' && graphId !== '') path += `&graphId=${encodeURIComponent(graphId)}`;
-      // One form makes one new attraction after another: the mark tells the editor which.
-      else path += `&draft=${graph.instanceId}`;
+      const query = Object.entries(visitFor(graph)).map(([key, value]) => `${key}=${encodeURIComponent(value)}`);
       awaiting = graph;
-      getCorvane().navigate(path);
+      getCorvane().navigate(`${route}?${query.join('&')}`);
+    };
+
+    // Left with unpublished changes is left through "Descartar Cambios": the editors' work for
+    // that attraction is thrown away with the rest.
+    const leave = actions.back as () => Promise<boolean>;
+    actions.back = () => {
+      const graph = current();
+      const changed = graph?.isUnpublished === true;
+      return leave().then((left) => {
+        if (left && changed && graph) getCorvane().dispatch(ATTRACTION_DISCARDED, visitFor(graph));
+        return left;
+      });
     };
 
     const activityOutput = (argument: EditorOutput | undefined): void => {
