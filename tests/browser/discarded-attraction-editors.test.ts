@@ -186,6 +186,7 @@ describe('a game editor of an attraction whose form was discarded', () => {
     const name = `Atracción de ${game.option}`;
     const form = screen.locator('zeduziz-attraction-edit');
     await typeInto(page, form.locator('ion-input.name input'), name);
+    await typeInto(page, form.locator('.description textarea'), 'Lo que quedó del juego.');
     await typeInto(page, form.locator('ion-input.prize input'), 'Una camiseta');
     await form.locator('ion-button.publish').click();
     await poll(() => toastMessage(page)).toBe('Elemento publicado con éxito');

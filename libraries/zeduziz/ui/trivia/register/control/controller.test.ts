@@ -12,7 +12,7 @@ const nodara = {
   },
 };
 
-beforeEach(() => setCorvane({ params: { language: 'spa' } } as unknown as Corvane));
+beforeEach(() => setCorvane({ params: { language: 'spa' }, register() {} } as unknown as Corvane));
 afterEach(() => setCorvane(undefined));
 
 async function visit(controller: TriviaController, properties: TriviaProperties, instanceId: string, graphId: string): Promise<void> {
