@@ -6,12 +6,13 @@ import '../../platform/actions/auth/storage.ts';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
-import { demoUser, dismissInstructions, seedStorage, signedInStorage, texts, toastMessage, waits, type Locator } from '../support/session.ts';
+import { dismissInstructions, openHome, texts, toastMessage, typeInto, waits, type Locator } from '../support/session.ts';
 
 const app = useApplication();
 const browser = useBrowser();
 
-const { poll, visible, landsOn } = waits({ timeout: 15000, visibleTimeout: 15000 });
+const steps = waits({ timeout: 15000, visibleTimeout: 15000 });
+const { poll, visible, landsOn } = steps;
 
 const ANA = 0;
 const STORED_TRIVIA = 'Trivia del torneo';
@@ -29,20 +30,10 @@ const attractions = (): Row[] =>
 
 const attractionNamed = (name: string): Row | undefined => attractions().find((row) => row.document.name === name);
 
-/** Types as a person does, one key at a time, and commits the field as leaving it does. */
-async function typeInto(page: Page, field: Locator, text: string): Promise<void> {
-  await field.click();
-  await page.keyboard.type(text, { delay: 40 });
-  await field.blur();
-}
-
 /** Ana's tab on the settings screen, reached from "/" through the gear of the home toolbar. */
 async function anasSettings(): Promise<Page> {
   const { page } = browser;
-  const { id, token } = demoUser(app.current, ANA, 3600);
-  await seedStorage(page, signedInStorage(id, token));
-  await page.goto(`${app.current.url}/`);
-  await landsOn(page, '/home');
+  await openHome(app.current, page, ANA, steps, 3600);
   await page.locator('#home-page.show .home-toolbar .settings').click();
   await landsOn(page, '/settings');
   await dismissInstructions(page, '#app-settings-page');

@@ -6,14 +6,13 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
 import {
-  demoUser,
   dismissInstructions,
   drawnPicture,
-  seedStorage,
-  signedInStorage,
+  openHome,
   signInAgain,
   signOutThroughSettings,
   toastMessage,
+  typeInto,
   waits,
   type Locator,
 } from '../support/session.ts';
@@ -42,20 +41,10 @@ const attractionId = (name = NAME): string =>
 const storedQuestions = (id: string): string[] =>
   (JSON.parse(String(stored(id).document.information)) as { questions: Array<{ description: string }> }).questions.map((question) => question.description);
 
-/** Types as a person does, one key at a time, and commits the field as leaving it does. */
-async function typeInto(page: Page, field: Locator, text: string): Promise<void> {
-  await field.click();
-  await page.keyboard.type(text, { delay: 40 });
-  await field.blur();
-}
-
 /** Ana's tab, signed in and on the home screen, reached from "/" so that stepping back stays inside. */
 async function anasTab(): Promise<Page> {
   const { page } = browser;
-  const { id, token } = demoUser(app.current, ANA, 3600);
-  await seedStorage(page, signedInStorage(id, token));
-  await page.goto(`${app.current.url}/`);
-  await landsOn(page, '/home');
+  await openHome(app.current, page, ANA, steps, 3600);
   return page;
 }
 

@@ -264,13 +264,32 @@ export type Waits = ReturnType<typeof waits>;
  * lands on its home screen (or the sign-in screen), past the welcome, the terms and the browser
  * warning, and navigates from there. Answers the user's id.
  */
-export async function openFromHome(standIn: Pick<StandIn, 'url' | 'db' | 'demo' | 'settings'>, page: Page, user: number, path: string, { landsOn, go }: Waits): Promise<string | undefined> {
-  const signedIn = user >= 0 ? demoUser(standIn, user) : undefined;
+export async function openFromHome(standIn: Pick<StandIn, 'url' | 'db' | 'demo' | 'settings'>, page: Page, user: number, path: string, waits: Waits): Promise<string | undefined> {
+  const id = await openHome(standIn, page, user, waits);
+  await waits.go(page, path);
+  return id;
+}
+
+/** The application started at "/" with a demo user signed in (or nobody, for -1), on its first screen. */
+export async function openHome(
+  standIn: Pick<StandIn, 'url' | 'db' | 'demo' | 'settings'>,
+  page: Page,
+  user: number,
+  { landsOn }: Pick<Waits, 'landsOn'>,
+  ttlSeconds?: number,
+): Promise<string | undefined> {
+  const signedIn = user >= 0 ? demoUser(standIn, user, ttlSeconds) : undefined;
   await seedStorage(page, signedIn ? signedInStorage(signedIn.id, signedIn.token) : FIRST_RUN_DONE);
   await page.goto(`${standIn.url}/`);
   await landsOn(page, signedIn ? '/home' : '/login/main');
-  await go(page, path);
   return signedIn?.id;
+}
+
+/** Types as a person does, one key at a time, and commits the field as leaving it does. */
+export async function typeInto(page: Page, field: Locator, text: string): Promise<void> {
+  await field.click();
+  await page.keyboard.type(text, { delay: 40 });
+  await field.blur();
 }
 
 /**
