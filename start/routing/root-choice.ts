@@ -55,9 +55,11 @@ export function routeDefaultPage(framework: Corvane, flags: RunFlags, loadClient
       done();
       return;
     }
+    // Only the phone is told to update, once per run; elsewhere the version is never read.
+    const noVersionToRead = (): boolean => flags.versionChecked || !framework.phone.isPhone;
     // Outside the phone a new installation's first screen needs no platform client:
     // the carousel shows without waiting for it.
-    if ((flags.versionChecked || !framework.phone.isPhone) && welcomeFirst(framework)) {
+    if (noVersionToRead() && welcomeFirst(framework)) {
       done({ pathname: '/welcome' });
       return;
     }
@@ -67,7 +69,7 @@ export function routeDefaultPage(framework: Corvane, flags: RunFlags, loadClient
       framework.pages.prefetchRoute('/home');
       // Where the version is not read, a stored session that the client will find signed in
       // goes home at once: the home screen then loads while the client's code does.
-      if ((flags.versionChecked || !framework.phone.isPhone) && signsIn(localStorage.getItem(LOCAL_SESSION_KEY))) {
+      if (noVersionToRead() && signsIn(localStorage.getItem(LOCAL_SESSION_KEY))) {
         loadClient(framework, () => undefined);
         done({ pathname: '/home' });
         return;
@@ -75,9 +77,8 @@ export function routeDefaultPage(framework: Corvane, flags: RunFlags, loadClient
     }
     loadClient(framework, (client) => {
       const answer = (): void => done({ pathname: signInChoice(framework, client) });
-      // Only the phone is told to update; elsewhere the version is not read, so the
-      // first page needs no connection to the platform.
-      if (flags.versionChecked || !framework.phone.isPhone) {
+      // Without a version to read the first page needs no connection to the platform.
+      if (noVersionToRead()) {
         answer();
         return;
       }

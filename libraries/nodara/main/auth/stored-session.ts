@@ -1,4 +1,4 @@
-import { isGraphId } from '../graph/graph-data.ts';
+import { isGraphId, isRecord } from '../graph/graph-data.ts';
 
 /** The local-storage key of the application's own session. */
 export const LOCAL_SESSION_KEY = 'session';
@@ -11,8 +11,6 @@ export interface StoredSessionFields {
   readonly userId: unknown;
   readonly timeUpdated: number | undefined;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** The fields of a stored record; throws when the text is not JSON or names no user. */
 export function readStoredSession(text: string): StoredSessionFields {
