@@ -63,8 +63,9 @@ describe('a screen whose code did not arrive', () => {
     expect(await page.locator('#conversations-page').count()).toBe(0);
     // The prompt and the one button that leads out of it can be read on the dark bar.
     await poll(() => lookOf(retryButton(page)).then((look) => look.opacity)).toBe(1);
-    expect(await contrastOf(page.locator('#global-toast .toast-message'))).toBeGreaterThanOrEqual(4.5);
-    expect(await contrastOf(retryButton(page))).toBeGreaterThanOrEqual(4.5);
+    // Read once the bar has settled: a prompt shown again fades in anew.
+    await poll(() => contrastOf(page.locator('#global-toast .toast-message'))).toBeGreaterThanOrEqual(4.5);
+    await poll(() => contrastOf(retryButton(page))).toBeGreaterThanOrEqual(4.5);
 
     // Still away: the prompt comes back.
     await retryButton(page).click();
