@@ -6,7 +6,7 @@ import '../../platform/actions/auth/storage.ts';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
-import { demoUser, dismissInstructions, pathAndQuery, seedStorage, signedInStorage, signInAgain, signOutThroughSettings, waits, type Locator } from '../support/session.ts';
+import { demoUser, dismissInstructions, pathAndQuery, seedStorage, signedInStorage, signInAgain, signOutThroughSettings, tapHomeToolbar, waits, type Locator } from '../support/session.ts';
 
 const app = useApplication();
 const VIEWPORT = { width: 390, height: 844 };
@@ -59,7 +59,7 @@ describe('a profile on a phone, seen by two users of one tab', () => {
     // Carla, in the same tab, opens the same page as her own profile.
     await signOutThroughSettings(page, steps);
     await signInAgain(app.current, page, CARLA, steps);
-    await page.locator('#home-page.show .home-toolbar .settings').click();
+    await tapHomeToolbar(page, 'settings', steps);
     await landsOn(page, '/settings');
     await dismissInstructions(page, '#app-settings-page');
     await page.locator('#app-settings-page.show app-settings ion-item.profile .row-link').click();

@@ -5,6 +5,7 @@ import '../../platform/actions/auth/storage.ts';
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { issueAccessToken, type StandIn } from '../../platform/index.ts';
+import { isOnTop } from './visual.ts';
 
 export type Locator = ReturnType<Page['locator']>;
 
@@ -317,6 +318,23 @@ export function watchActions(standIn: StandIn, seen: (action: string, params: Re
   });
 }
 
+/**
+ * Taps a button of the home toolbar as a user does: the header slides up while the feed is
+ * scrolled down (a tap on a card may have scrolled it), so the feed is scrolled back to its
+ * top first when the button is not the thing under its own middle.
+ */
+export async function tapHomeToolbar(page: Page, button: 'settings' | 'search' | 'refresh', { poll, visible }: Waits = waits()): Promise<void> {
+  const target = page.locator(`#home-page.show .home-toolbar .${button}`);
+  await visible(target);
+  if (!(await isOnTop(target))) {
+    const content = (await page.locator('#home-page.show .home-content').boundingBox())!;
+    await page.mouse.move(content.x + content.width / 2, content.y + content.height / 2);
+    await page.mouse.wheel(0, -content.height * 20);
+  }
+  await poll(() => isOnTop(target)).toBe(true);
+  await target.click();
+}
+
 /** Signs whoever is signed in out through the logout screen, in the same tab, and waits for the sign-in screen. */
 export async function signOut(page: Page, { landsOn, go }: Waits = waits()): Promise<void> {
   await go(page, '/logout');
@@ -328,9 +346,10 @@ export async function signOut(page: Page, { landsOn, go }: Waits = waits()): Pro
  * Signs whoever is signed in out as a user does: home's settings button, "Cerrar Sesión" and
  * its confirmation, then waits for the sign-in screen.
  */
-export async function signOutThroughSettings(page: Page, { landsOn, go }: Waits = waits()): Promise<void> {
+export async function signOutThroughSettings(page: Page, patience: Waits = waits()): Promise<void> {
+  const { landsOn, go } = patience;
   if ((await pathname(page)) !== '/home') await go(page, '/home');
-  await page.locator('#home-page.show .home-toolbar .settings').click();
+  await tapHomeToolbar(page, 'settings', patience);
   await landsOn(page, '/settings');
   await dismissInstructions(page, '#app-settings-page');
   await page.locator('#app-settings-page.show app-settings ion-item.logout').click();
