@@ -3,7 +3,20 @@ import { findIcon, ICONSET_ADDED } from './icon-sets.ts';
 const STYLE = `:host{display:inline-flex;align-items:center;justify-content:center;position:relative;vertical-align:middle;fill:currentColor;width:var(--kit-icon-size,24px);height:var(--kit-icon-size,24px)}
 svg{display:block;width:100%;height:100%;pointer-events:none}`;
 
-const parser = (): DOMParser => new DOMParser();
+// Each drawing is parsed once; every icon that shows it takes a copy.
+const drawings = new Map<string, SVGElement | null>();
+
+function drawingOf(markup: string): SVGElement | null {
+  let drawing = drawings.get(markup);
+  if (drawing === undefined) {
+    const parsed = new DOMParser().parseFromString(markup, 'image/svg+xml').documentElement;
+    drawing = parsed.localName === 'svg' ? (document.importNode(parsed, true) as unknown as SVGElement) : null;
+    drawing?.removeAttribute('width');
+    drawing?.removeAttribute('height');
+    drawings.set(markup, drawing);
+  }
+  return drawing;
+}
 
 // Draws one icon of a registered set, named in its `icon` attribute.
 export class KitIcon extends HTMLElement {
@@ -55,12 +68,8 @@ export class KitIcon extends HTMLElement {
     void found.then((markup) => {
       if (this.#drawn !== icon) return;
       this.shadowRoot?.querySelector('svg')?.remove();
-      if (!markup) return;
-      const svg = parser().parseFromString(markup, 'image/svg+xml').documentElement;
-      if (svg.localName !== 'svg') return;
-      svg.removeAttribute('width');
-      svg.removeAttribute('height');
-      this.shadowRoot?.append(document.importNode(svg, true));
+      const drawing = markup ? drawingOf(markup) : null;
+      if (drawing) this.shadowRoot?.append(drawing.cloneNode(true));
     });
   }
 
