@@ -6,7 +6,8 @@ import '../../platform/actions/auth/storage.ts';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
-import { demoUser, dismissInstructions, pathAndQuery, seedStorage, signedInStorage, signInAgain, signOutThroughSettings, tapHomeToolbar, waits, type Locator } from '../support/session.ts';
+import { reachable } from '../support/visual.ts';
+import { demoUser, dismissInstructions, pathAndQuery, seedStorage, signedInStorage, signInAgain, signOutThroughSettings, tapHomeToolbar, waits } from '../support/session.ts';
 
 const app = useApplication();
 const VIEWPORT = { width: 390, height: 844 };
@@ -20,15 +21,6 @@ const DIEGO = 3;
 
 const idOf = (user: number): string => app.current.demo!.users[user]!.id;
 const profile = (page: Page) => page.locator('#user-routing-page.show nodara-profile-view');
-
-/** Whether the middle of `locator` lies on the screen and a tap there reaches it. */
-async function reachable(page: Page, locator: Locator): Promise<boolean> {
-  const box = await locator.boundingBox();
-  if (!box || box.width === 0 || box.height === 0) return false;
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  if (x < 0 || y < 0 || x > VIEWPORT.width || y > VIEWPORT.height) return false;
-  return locator.evaluate((node, [px, py]) => node.contains(document.elementFromPoint(px!, py!)), [x, y]);
-}
 
 async function backHome(page: Page): Promise<void> {
   await page.locator('.corvane-page.show ion-toolbar .back').first().click();

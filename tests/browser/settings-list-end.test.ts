@@ -4,9 +4,9 @@ import '../../platform/actions/auth/storage.ts';
 // tap there opens it, for a fan and for an administrator, whose list is longest, with the
 // phone on its side.
 import { describe, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
-import { decodedAddress, demoUser, dismissInstructions, seedStorage, signedInStorage, tapHomeToolbar, waits, type Locator } from '../support/session.ts';
+import { reachable } from '../support/visual.ts';
+import { decodedAddress, demoUser, dismissInstructions, seedStorage, signedInStorage, tapHomeToolbar, waits } from '../support/session.ts';
 
 const app = useApplication();
 const browser = useBrowser({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
@@ -17,16 +17,6 @@ const onAddress = waits({ timeout: 15000, address: decodedAddress }).landsOn;
 
 const ANA = 0;
 const DIEGO = 3;
-
-/** Whether the middle of `locator` lies on the screen and a tap there reaches it. */
-async function reachable(page: Page, locator: Locator): Promise<boolean> {
-  const box = await locator.boundingBox();
-  const screen = page.viewportSize()!;
-  if (!box || box.width === 0 || box.height === 0) return false;
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  if (x < 0 || y < 0 || x > screen.width || y > screen.height) return false;
-  return locator.evaluate((node, [px, py]) => node.contains(document.elementFromPoint(px!, py!)), [x, y]);
-}
 
 const CASES = [
   { who: 'a fan with a small phone on its side', user: DIEGO, screen: { width: 640, height: 360 } },

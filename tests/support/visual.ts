@@ -285,3 +285,13 @@ export async function stillness(page: Page, timeout = 10000): Promise<void> {
     { timeout, polling: 50 },
   );
 }
+
+/** Whether the middle of `locator` lies on the page's screen and a tap there reaches it. */
+export async function reachable(page: Page, locator: Locator): Promise<boolean> {
+  const box = await locator.boundingBox();
+  const screen = page.viewportSize()!;
+  if (!box || box.width === 0 || box.height === 0) return false;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  if (x < 0 || y < 0 || x > screen.width || y > screen.height) return false;
+  return locator.evaluate((node, [px, py]) => node.contains(document.elementFromPoint(px!, py!)), [x, y]);
+}
