@@ -64,15 +64,17 @@ export function waits({ timeout = 10000, interval = 100, visibleTimeout, address
   const foldedTextOf = (locator: Locator) => poll(async () => ((await locator.first().textContent()) ?? '').replace(/\s+/g, ' ').trim());
 
   /**
-   * Waits until the application is on `expected` and answers the address then. A plain
-   * browser meets its one-time store warning ("/web_warning") on a navigation: its arrow is
-   * tapped to go on, unless the warning is what is awaited.
+   * Waits until the application is on `expected` and answers the address then (the one read,
+   * not read again: the document may load anew at that address right after). A plain browser
+   * meets its one-time store warning ("/web_warning") on a navigation: its arrow is tapped to
+   * go on, unless the warning is what is awaited.
    */
   const landsOn = async (page: Page, expected: string | RegExp): Promise<string> => {
     const awaited = (now: string) =>
       typeof expected !== 'string' ? expected.test(now) : compare === 'exact' ? now === expected : now.includes(expected);
+    let seen = '';
     const polled = poll(async () => {
-      const now = await address(page);
+      const now = (seen = await address(page));
       if (now.startsWith('/web_warning') && !awaited(now)) {
         await page.locator('#web-warning-page.show .footer .back').click({ timeout: 1000 }).catch(() => undefined);
       }
@@ -81,7 +83,7 @@ export function waits({ timeout = 10000, interval = 100, visibleTimeout, address
     if (compare === 'match') await polled.toMatch(expected);
     else if (typeof expected === 'string') await polled.toBe(expected);
     else await polled.toMatch(expected);
-    return address(page);
+    return seen;
   };
 
   /** Navigates inside the application and waits until it is there. */
