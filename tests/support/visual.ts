@@ -290,8 +290,7 @@ export async function stillness(page: Page, timeout = 10000): Promise<void> {
 export async function reachable(page: Page, locator: Locator): Promise<boolean> {
   const box = await locator.boundingBox();
   const screen = page.viewportSize()!;
-  if (!box || box.width === 0 || box.height === 0) return false;
+  if (!box) return false;
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  if (x < 0 || y < 0 || x > screen.width || y > screen.height) return false;
-  return locator.evaluate((node, [px, py]) => node.contains(document.elementFromPoint(px!, py!)), [x, y]);
+  return x >= 0 && y >= 0 && x <= screen.width && y <= screen.height && isOnTop(locator);
 }

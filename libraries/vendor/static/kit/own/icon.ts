@@ -4,13 +4,13 @@ const STYLE = `:host{display:inline-flex;align-items:center;justify-content:cent
 svg{display:block;width:100%;height:100%;pointer-events:none}`;
 
 // Each drawing is parsed once; every icon that shows it takes a copy.
-const drawings = new Map<string, SVGElement | null>();
+const drawings = new Map<string, Element | null>();
 
-function drawingOf(markup: string): SVGElement | null {
+function drawingOf(markup: string): Element | null {
   let drawing = drawings.get(markup);
   if (drawing === undefined) {
     const parsed = new DOMParser().parseFromString(markup, 'image/svg+xml').documentElement;
-    drawing = parsed.localName === 'svg' ? (document.importNode(parsed, true) as unknown as SVGElement) : null;
+    drawing = parsed.localName === 'svg' ? document.importNode(parsed, true) : null;
     drawing?.removeAttribute('width');
     drawing?.removeAttribute('height');
     drawings.set(markup, drawing);
