@@ -36,6 +36,11 @@ export class BlockUserStateBase extends RequestState {
     this.trigger();
   }
 
+  /** Empties the reason without a change of its own (the caller raises one). */
+  forgetDescription(): void {
+    this.#description = '';
+  }
+
   operation(): StateOperation {
     const operation = new StateOperation(this);
     this.#operations.push(operation);

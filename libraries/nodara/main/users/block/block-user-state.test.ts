@@ -155,6 +155,18 @@ describe('following the sign-in', () => {
     ]);
   });
 
+  it('forgets the reason written for a report at sign-out, and sends none in the next session', async () => {
+    const state = await loaded();
+    state.description = 'Mensajes molestos';
+    await signOut();
+    expect(state.description).toBe('');
+    await signIn('token-2');
+    bed.actions.last('users/block/load').answer({ blocked: [] });
+    await settled();
+    state.block();
+    expect(bed.actions.last('users/block/block').params).toEqual({ spam: false, graphId: V, description: '', accessToken: 'token-2' });
+  });
+
   it('drops an answer to the previous session\'s load, which the new session does not reuse', async () => {
     const state = users.get(V);
     const old = bed.actions.last('users/block/load');

@@ -56,6 +56,8 @@ export class LoadBlockUserState {
     }
     if (!token) {
       base.state = STATE.UNLOADED;
+      // A reason written for a report is its writer's: the next user of the phone starts without it.
+      base.forgetDescription();
       base.trigger();
       return;
     }
