@@ -57,6 +57,8 @@ export class Actions {
       framework().showWarning(FAILED);
       return;
     }
+    // A second tap before the button shows disabled would send the conversation twice.
+    if (draft.deliveryStatus === draft.DELIVERY_STATUS.SENDING) return;
     draft.send().then(
       () => {
         const id = draft.id!;
