@@ -2,6 +2,7 @@ import type { ComponentChildren } from 'preact';
 import type { ElementClass, Renderer } from '../../../../corvane/main/modules/module/element-register/renderer.ts';
 import { windowList } from '../../../../corvane/main/window-list/window-list.ts';
 import { DATA_SOURCE } from '../../../../nodara/main/collection/data-source.ts';
+import { followFieldHeight } from '../../../../ui/fields/growing-form.ts';
 import { pressable } from '../../../../ui/press/press.ts';
 import { markRequired } from '../../common/required.ts';
 import type { Actions } from './actions.ts';
@@ -39,6 +40,15 @@ function fitForm(form: HTMLElement | null): void {
   if (!form || !box) return;
   form.style.height = `${box.clientHeight + FORM_PADDING_PX}px`;
   form.classList.toggle('has-text', !!box.value);
+}
+
+// Forms already following their text box: the ref runs again at every render of the same form.
+const following = new WeakSet<HTMLElement>();
+
+function followTextBox(form: HTMLElement | null): void {
+  if (!form || following.has(form)) return;
+  following.add(form);
+  followFieldHeight(form, fitForm);
 }
 
 /** A picture drawn over the placeholder picture. */
@@ -127,7 +137,10 @@ export function form(kit: ViewKit, { state, actions }: TreeProps): ComponentChil
     'kit-form',
     {
       class: 'send-message-form',
-      ref: (element: KitForm | null) => (formElement = element),
+      ref: (element: KitForm | null) => {
+        formElement = element;
+        followTextBox(element);
+      },
       'onkit-form-presubmit': (event: Event) => actions.sendMessage(event),
     },
     [

@@ -6,6 +6,7 @@ import type { NodaraView, SessionView } from '../../../../contents/view/common/p
 import { whenUserLeaves } from '../../../../../../nodara/main/auth/user-leaves.ts';
 import { chooseSession, type SessionProperties } from '../../../../contents/view/common/session-choice.ts';
 import { sendComment } from '../send-comment.ts';
+import { followFieldHeight } from '../../../../../../ui/fields/growing-form.ts';
 import styles from '../styles.css?raw';
 
 const ID = 'libraries/nodara-ui/entities/comments/controls/send';
@@ -69,7 +70,7 @@ class Actions {
   readonly #controller: Controller;
   readonly #properties: SendProperties;
 
-  #observer: ResizeObserver | undefined;
+  #unfollow: (() => void) | undefined;
   #form: HTMLElement | null = null;
 
   constructor(controller: Controller, properties: SendProperties) {
@@ -87,24 +88,12 @@ class Actions {
     fit(this.#form);
   }
 
-  /**
-   * The field redraws its height some frames after its text changes, so a height read at
-   * once is the old one: the form also follows each new height of the field, which brings
-   * it back down after a send has emptied the field.
-   */
+  /** The form follows the field's height, which also brings it back down after a send. */
   readonly follow = (form: HTMLElement | null): void => {
-    this.#observer?.disconnect();
-    this.#observer = undefined;
+    this.#unfollow?.();
+    this.#unfollow = undefined;
     this.#form = form;
-    const field = form?.querySelector('ion-textarea');
-    if (!form || !field || typeof ResizeObserver === 'undefined') return;
-    let first = true;
-    this.#observer = new ResizeObserver(() => {
-      // The first report is the field as drawn: the form keeps its own height until a key or a send.
-      if (first) first = false;
-      else fit(form);
-    });
-    this.#observer.observe(field);
+    if (form) this.#unfollow = followFieldHeight(form, fit);
   };
 
   submit(event: Event): void {

@@ -1,0 +1,82 @@
+// Loaded first: importing the stand-in's index first meets an import cycle of its auth storage.
+import '../../platform/actions/auth/storage.ts';
+// The send form of a conversation grows while a message of several lines is typed; once it is
+// sent and the text box is empty again, the form is back to one line and the message just sent
+// shows whole above it, its last line included.
+import { describe, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useApplication, useBrowser } from '../support/index.ts';
+import { demoUser, seedStorage, signedInStorage, texts, waits } from '../support/session.ts';
+import { boxOf } from '../support/visual.ts';
+
+const app = useApplication();
+const browser = useBrowser({ viewport: { width: 390, height: 844 } });
+
+const { poll, visible, landsOn } = waits({ timeout: 15000, visibleTimeout: 15000 });
+
+const ANA = 0;
+const BRUNO = 1;
+
+const idOf = (user: number): string => app.current.demo!.users[user]!.id;
+
+/** The seeded conversation between two users, with enough messages from the second to fill the screen. */
+function longConversation(first: number, second: number): string {
+  const { db } = app.current;
+  const id = db
+    .prepare(
+      `SELECT a.conversation_id FROM inbox_participants a JOIN inbox_participants b ON a.conversation_id = b.conversation_id
+       WHERE a.user_id = ? AND b.user_id = ?`,
+    )
+    .pluck()
+    .get(idOf(first), idOf(second)) as number;
+  const now = Math.floor(Date.now() / 1000);
+  const insert = db.prepare('INSERT INTO inbox_messages (conversation_id, from_id, text, time_sent, time_updated) VALUES (?, ?, ?, ?, ?)');
+  for (let index = 1; index <= 10; index++) insert.run(id, idOf(second), `Mensaje ${index}`, now - 600 + index, now - 600 + index);
+  db.prepare('UPDATE inbox_conversations SET time_updated = ? WHERE id = ?').run(now, id);
+  return String(id);
+}
+
+/** Whether what shows just above the bottom of the element's text is that element's row. */
+const lastLineShows = (page: Page, row: ReturnType<Page['locator']>) =>
+  row.evaluate((element) => {
+    const text = element.querySelector('.text')!.getBoundingClientRect();
+    const found = document.elementFromPoint(text.left + text.width / 2, text.bottom - 4);
+    return !!found && element.contains(found);
+  });
+
+describe('the send form of a conversation after a message of several lines', () => {
+  it('is back to one line once the message is sent, and the message shows whole above it', async () => {
+    const conversation = longConversation(ANA, BRUNO);
+    const { page } = browser;
+    const { id, token } = demoUser(app.current, ANA, 3600);
+    await seedStorage(page, { ...signedInStorage(id, token), 'instructions.conversations': 'true' });
+    await page.goto(`${app.current.url}/`);
+    await landsOn(page, '/home');
+    await page.locator('#home-page.show .home-tabs .tab-2').click();
+    await page.locator(`#home-page nodara-conversations .conversation[data-conversation="${conversation}"]`).click();
+    await landsOn(page, `/conversation/view/${conversation}`);
+
+    const view = page.locator('#nodara-conversation-page.show');
+    const rows = view.locator('.list .message');
+    await poll(() => texts(rows.locator('.text'))).toContain('Mensaje 10');
+    const form = view.locator('.send-message-form');
+    const oneLine = (await boxOf(form)).height;
+
+    await view.locator('.send-message-form ion-textarea textarea').click();
+    const lines = ['Llego a las ocho', 'con las camisetas', 'y las pelotas', 'para el partido', 'de la final'];
+    for (const [index, line] of lines.entries()) {
+      await page.keyboard.type(line, { delay: 40 });
+      if (index < lines.length - 1) await page.keyboard.press('Enter');
+    }
+    await poll(async () => (await boxOf(form)).height).toBeGreaterThan(oneLine + 40);
+
+    await view.locator('.send-message-form .send').click();
+    const sent = rows.last();
+    await poll(() => sent.locator('.text').textContent()).toBe(lines.join('\n'));
+    await poll(async () => ((await sent.locator('.time').textContent()) ?? '').trim()).not.toBe('enviando ...');
+    await visible(sent);
+
+    await poll(async () => (await boxOf(form)).height).toBe(oneLine);
+    await poll(() => lastLineShows(page, sent)).toBe(true);
+  }, 120000);
+});
