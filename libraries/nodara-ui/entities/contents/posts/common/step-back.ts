@@ -11,9 +11,10 @@ export function stepBackFrom(pathname: string): void {
 
 /**
  * Starts a confirmed request and answers it alike on every confirm screen: its message and
- * a step back once done, its warning on failure; a refusal to start is only logged.
+ * a step back once done (after `sent`, when given), its warning on failure; a refusal to
+ * start is only logged.
  */
-export function requestAndStepBack(start: () => { promise: Promise<unknown> }, done: string, failed: string): void {
+export function requestAndStepBack(start: () => { promise: Promise<unknown> }, done: string, failed: string, sent?: () => void): void {
   const framework = getCorvane();
   const shownAt = framework.pathname;
   let output;
@@ -25,6 +26,7 @@ export function requestAndStepBack(start: () => { promise: Promise<unknown> }, d
   }
   output.promise.then(
     () => {
+      sent?.();
       framework.showMessage(done);
       stepBackFrom(shownAt);
     },

@@ -102,7 +102,11 @@ class Actions {
     // The home feed's channel, whatever the interface language.
     const channelId = `${framework.params.application?.id ?? ''}-posts-1`;
     const comment = String(this.field?.value ?? '');
-    requestAndStepBack(() => graph.share(channelId, comment), 'El contenido ha sido compartido.', 'Error al compartir la publicación.');
+    // The page stays for the rest of the run: a comment once shared is not offered again.
+    const forgetComment = () => {
+      if (this.field) this.field.value = '';
+    };
+    requestAndStepBack(() => graph.share(channelId, comment), 'El contenido ha sido compartido.', 'Error al compartir la publicación.', forgetComment);
   }
 }
 
