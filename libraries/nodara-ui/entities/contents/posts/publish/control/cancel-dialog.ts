@@ -7,7 +7,9 @@ interface ModalElement extends HTMLElement {
 
 /**
  * The "discard changes" question, a kit dialog built outside the renderer's tree (the dialog
- * moves its content while it opens). Dismissing it any other way answers "keep editing".
+ * moves its content while it opens). Dismissing it any other way answers "keep editing", and
+ * so does leaving its page while it is open (the phone's own back asks nothing): the dialog
+ * lies outside the page and would stay over the next screen.
  */
 export function cancelDialog(host: HTMLElement): Question & { element: HTMLElement } {
   const modal = document.createElement('ion-modal') as ModalElement;
@@ -34,10 +36,21 @@ export function cancelDialog(host: HTMLElement): Question & { element: HTMLEleme
   host.append(modal);
 
   let answer: ((confirmed: boolean) => void) | undefined;
+  let pageLeft: MutationObserver | undefined;
   const settle = (confirmed: boolean): void => {
+    pageLeft?.disconnect();
+    pageLeft = undefined;
     const pending = answer;
     answer = undefined;
     pending?.(confirmed);
+  };
+  const withdrawWhenPageLeaves = (): void => {
+    const page = host.closest('.corvane-page');
+    if (!page) return;
+    pageLeft = new MutationObserver(() => {
+      if (!page.classList.contains('show')) void modal.dismiss(undefined, 'cancel');
+    });
+    pageLeft.observe(page, { attributes: true, attributeFilter: ['class'] });
   };
   keep.addEventListener('click', () => void modal.dismiss(undefined, 'cancel'));
   discard.addEventListener('click', () => void modal.dismiss(undefined, 'confirm'));
@@ -49,6 +62,7 @@ export function cancelDialog(host: HTMLElement): Question & { element: HTMLEleme
       settle(false);
       return new Promise<boolean>((resolve) => {
         answer = resolve;
+        withdrawWhenPageLeaves();
         void modal.present();
       });
     },
