@@ -42,7 +42,10 @@ export class PinchZoomViewer {
       pinchToClose: false,
       closeOnVerticalDrag: false,
       clickToCloseNonZoomable: false,
+      // The view is the page itself, left by its back button: no tap closes it, or the picture
+      // would be gone for the rest of the run (the page is kept as it was left).
       imageClickAction: false,
+      bgClickAction: false,
       tapAction: false,
       doubleTapAction: 'zoom',
       escKey: false,
