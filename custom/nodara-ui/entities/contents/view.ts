@@ -1,6 +1,7 @@
 // The application's layout for the content view: one column on phones, two side by side from 769 px.
 // The control takes its height from the page, which places it between the toolbar and the
 // screen's bottom (a height of its own would push its end, and the last comment, below the screen).
+// Its ground is its own: from 720 px the application is a framed panel on a dark page.
 import { moduleScript } from '../../../../libraries/corvane/main/index.ts';
 import { pushTheme } from '../comments/theme/theme.ts';
 
@@ -8,7 +9,7 @@ const ID = 'libraries/nodara-ui/entities/contents/view';
 const [module, done] = moduleScript(ID);
 pushTheme(module);
 module.styles.push(`
-nodara-article-view { font-family: Montserrat, Roboto, 'Helvetica Neue', Arial, sans-serif; }
+nodara-article-view { font-family: Montserrat, Roboto, 'Helvetica Neue', Arial, sans-serif; background: #ffffff; }
 nodara-article-view .main-wrapper { display: block; }
 nodara-article-view .header-image { padding-top: 75%; }
 @media (min-width: 600px) { nodara-article-view .header-image { padding-top: 55.6%; } }
