@@ -2,6 +2,7 @@
 // itself as the receiver; it installs the page operations of that kind.
 import { getCorvane } from '../../../../corvane/main/index.ts';
 import { KIT } from '../../../../vendor/main/kit/names.ts';
+import { isGraphId } from '../../../../nodara/main/graph/graph-data.ts';
 import { graphIdOf, refuse } from './graph-address.ts';
 import type { Module } from './types.ts';
 import { pageStyles, toolbarTemplate, type PageLook } from './page-look.ts';
@@ -103,10 +104,19 @@ function wireToolbar(kind: PageKind, root: HTMLElement, control: ControlElement)
   }
 }
 
-/** The graph a view visit shows: the one its state names, else the one its path names. */
+/**
+ * The graph a view visit shows: the one its state names, else the one its path names. A page
+ * lives for its path, so a later visit that names neither (a graph's own address opened again
+ * from a search, with no state) shows the graph the page showed before.
+ */
 function viewGraph(receiver: PageReceiver, spec: PageSpec, control: ControlElement): void {
   const state = receiver.state as { id?: unknown } | undefined;
-  const id = graphIdOf(state && typeof state === 'object' && state.id !== undefined ? state.id : spec.vdir);
+  const named = state && typeof state === 'object' && state.id !== undefined ? state.id : spec.vdir;
+  if ((named === undefined || named === '') && isGraphId(control.graphId)) {
+    refuse(control, false);
+    return;
+  }
+  const id = graphIdOf(named);
   refuse(control, id === undefined);
   if (id !== undefined) control.graphId = id;
 }
