@@ -106,10 +106,13 @@ class Actions implements TriviaActions {
     if (!game || controller.leaving) return;
     const chosen = chosenOrWarn(event, 'zeduziz-trivia', '.content-question.current');
     if (chosen === undefined) return;
+    // The control scrolls itself; a fan who scrolled down to the button reads the next question from its top.
+    const screen = (event.currentTarget as HTMLElement | null)?.closest('zeduziz-trivia');
     controller.leaving = true;
     controller.change();
     setTimeout(() => {
       controller.leaving = false;
+      screen?.scrollTo({ top: 0 });
       game.addResponse(chosen);
       try {
         game.nextQuestion();
