@@ -49,8 +49,16 @@ export default class Page extends PageBase {
     this.pages = pages;
     this.panel = panel;
 
+    const content = container.querySelector<HTMLElement>('.home-content')!;
+    let shownTab = '0';
     tabs.addEventListener('ionSelect', () => {
-      pages.selected = tabs.value ?? null;
+      const selected = tabs.value ?? null;
+      pages.selected = selected;
+      // The tabs share one scrolling area: a newly chosen tab starts at its top, not at the
+      // offset the previous one was left at (the redraw's passing "-1" is no choice).
+      if (selected === null || String(selected) === '-1' || String(selected) === shownTab) return;
+      shownTab = String(selected);
+      content.scrollTop = 0;
     });
     tabs.value = '0';
     // The tab bar draws its selection only once laid out: select its tab again then, the one
