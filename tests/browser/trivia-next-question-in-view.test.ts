@@ -2,7 +2,8 @@
 import '../../platform/actions/auth/storage.ts';
 // A trivia played on a phone held on its side, where a question does not fit the screen: the
 // fan scrolls down to "Siguiente", and the next question then shows from its top, with its
-// number and its text in view, and the game's end shows the score earned.
+// number and its text in view, and the game's end shows the score earned; so does a game
+// played again from the game's end.
 import { describe, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
@@ -50,26 +51,36 @@ describe('a trivia on a phone on its side', () => {
 
       const trivia = page.locator(TRIVIA);
       const number = trivia.locator('.question-number');
-      for (const [index, answer] of answers.entries()) {
-        await foldedTextOf(number).toBe(`Pregunta: ${index + 1}/4`);
-        const question = trivia.locator('.content-question.current :is(.question-divider, .question)');
-        // What the fan reads first: where the question is, and what it asks.
-        await poll(() => reachInView(number)).toBe('reachable');
-        await poll(() => reachInView(question)).toBe('reachable');
+      // A game, then another one from "Volver a Jugar" pressed at the bottom of the game's end.
+      for (let round = 0; round < 2; round++) {
+        if (round > 0) {
+          // Down to the last of the end's buttons, as a flick of the finger takes it.
+          await scrollTo(page, trivia.locator('.ranking-button'));
+          const replay = trivia.locator('.reset-button');
+          await scrollTo(page, replay);
+          await replay.click();
+        }
+        for (const [index, answer] of answers.entries()) {
+          await foldedTextOf(number).toBe(`Pregunta: ${index + 1}/4`);
+          const question = trivia.locator('.content-question.current :is(.question-divider, .question)');
+          // What the fan reads first: where the question is, and what it asks.
+          await poll(() => reachInView(number)).toBe('reachable');
+          await poll(() => reachInView(question)).toBe('reachable');
 
-        const option = trivia.locator('.content-question.current ion-radio', { hasText: answer });
-        await scrollTo(page, option);
-        await option.click();
-        const next = trivia.locator('.next');
-        await scrollTo(page, next);
-        await next.click();
+          const option = trivia.locator('.content-question.current ion-radio', { hasText: answer });
+          await scrollTo(page, option);
+          await option.click();
+          const next = trivia.locator('.next');
+          await scrollTo(page, next);
+          await next.click();
+        }
+
+        const total = trivia.locator('.finish .total-points');
+        await foldedTextOf(total).toBe('75 Puntos');
+        await poll(() => reachInView(trivia.locator('.finish .title'))).toBe('reachable');
+        await poll(() => reachInView(total)).toBe('reachable');
+        await foldedTextOf(trivia.locator('.finish .title')).toBe('Ya participaste de la trivia y acumulaste:');
       }
-
-      const total = trivia.locator('.finish .total-points');
-      await foldedTextOf(total).toBe('75 Puntos');
-      await poll(() => reachInView(trivia.locator('.finish .title'))).toBe('reachable');
-      await poll(() => reachInView(total)).toBe('reachable');
-      await foldedTextOf(trivia.locator('.finish .title')).toBe('Ya participaste de la trivia y acumulaste:');
 
       const finish = trivia.locator('.finish-button');
       await scrollTo(page, finish);

@@ -6,7 +6,7 @@ import type { TriviaState } from './state.ts';
 
 export interface TriviaActions {
   next(event: Event): void;
-  replay(): void;
+  replay(event: Event): void;
   finish(): void;
   ranking(): void;
   keepEditing(): void;
@@ -53,7 +53,7 @@ function finish(state: TriviaState, actions: TriviaActions): ComponentChild {
     h('div', { class: 'total-points' }, `${String(state.trivia.total ?? 0)} Puntos`),
     h('div', { class: 'first-info' }, [h('b', null, '¿QUERÉS VOLVER A INTENTAR?'), h('br', null), 'Reseteá tus puntos y seguí jugando.']),
     h('div', { class: 'last-info' }, h('b', null, '¡Gracias por participar!')),
-    h('ion-button', { class: 'reset-button', color: 'primary', fill: 'solid', onClick: () => actions.replay() }, 'Volver a Jugar'),
+    h('ion-button', { class: 'reset-button', color: 'primary', fill: 'solid', onClick: (event: Event) => actions.replay(event) }, 'Volver a Jugar'),
     h('ion-button', { class: 'finish-button', color: 'primary', fill: 'solid', onClick: () => actions.finish() }, 'Finalizar'),
     h('ion-button', { class: 'ranking-button', color: 'light', fill: 'solid', onClick: () => actions.ranking() }, 'Ver Ranking'),
   ]);

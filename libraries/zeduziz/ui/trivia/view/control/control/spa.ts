@@ -76,6 +76,14 @@ class Controller implements TriviaScreen {
   }
 }
 
+/**
+ * The control scrolls itself: a fan who scrolled down to a button reads the question that
+ * comes next, or the game's end, from its top.
+ */
+function triviaScreen(event: Event): HTMLElement | null | undefined {
+  return (event.currentTarget as HTMLElement | null)?.closest<HTMLElement>('zeduziz-trivia');
+}
+
 function updateState(controller: Controller, state: Partial<TriviaState>): void {
   triviaState(controller, state);
 }
@@ -106,8 +114,7 @@ class Actions implements TriviaActions {
     if (!game || controller.leaving) return;
     const chosen = chosenOrWarn(event, 'zeduziz-trivia', '.content-question.current');
     if (chosen === undefined) return;
-    // The control scrolls itself; a fan who scrolled down to the button reads the next question from its top.
-    const screen = (event.currentTarget as HTMLElement | null)?.closest('zeduziz-trivia');
+    const screen = triviaScreen(event);
     controller.leaving = true;
     controller.change();
     setTimeout(() => {
@@ -127,8 +134,9 @@ class Actions implements TriviaActions {
     }, ANSWER_DELAY);
   }
 
-  replay(): void {
+  replay(event: Event): void {
     const controller = this.#controller;
+    triviaScreen(event)?.scrollTo({ top: 0 });
     controller.round += 1;
     controller.game?.begin();
     controller.change();
