@@ -50,7 +50,9 @@ export class Dialog extends Component<DialogProps, { open: boolean }> {
     // A question still open is dismissed before the next one.
     this.#answer?.(false);
     this.setState({ open: true }, () => {
-      if (this.props.focusDismiss) this.#dismiss.current?.focus();
+      // The kit button's host takes no focus: its native button does.
+      const dismiss = this.#dismiss.current;
+      if (this.props.focusDismiss) (dismiss?.shadowRoot?.querySelector('button') ?? dismiss)?.focus();
     });
     return new Promise((resolve) => {
       this.#answer = resolve;
