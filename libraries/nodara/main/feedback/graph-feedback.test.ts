@@ -46,6 +46,38 @@ describe('ratings', () => {
     expect([feedback.unsaved, feedback.fetched, feedback.saving]).toEqual([false, true, false]);
   });
 
+  it('sends a star or comment changed while a vote is in flight once that vote is saved, and ends the shared vote with it', async () => {
+    const feedback = graph(5).feedback;
+    const votes = () => bed.actions.sent.filter((action) => action.path === 'nodara/feedback/add');
+    feedback.assessment = 5;
+    const first = feedback.vote()!;
+    feedback.assessment = 2;
+    feedback.comment = 'Mucha fila';
+    expect(feedback.vote()).toBe(first);
+    expect(votes()).toHaveLength(1);
+    let ended = false;
+    void first.promise.then(() => (ended = true));
+    votes()[0]!.answer({ status: 'ok' });
+    await tick();
+    expect(votes().map((vote) => [vote.params!.assessment, vote.params!.comment])).toEqual([
+      [5, undefined],
+      [2, 'Mucha fila'],
+    ]);
+    expect([ended, feedback.saving]).toEqual([false, true]);
+    votes()[1]!.answer({ status: 'ok' });
+    await first.promise;
+    expect([feedback.saving, feedback.unsaved, votes().length]).toEqual([false, false, 2]);
+
+    // Set back to what travelled, nothing more is sent.
+    feedback.assessment = 4;
+    const again = feedback.vote()!;
+    feedback.assessment = 3;
+    feedback.assessment = 4;
+    votes()[2]!.answer({ status: 'ok' });
+    await again.promise;
+    expect(votes()).toHaveLength(3);
+  });
+
   it('keeps the average whole', async () => {
     const feedback = graph(2).feedback;
     const output = feedback.getAvg()!;

@@ -108,22 +108,32 @@ export class GraphFeedback {
     return getting;
   }
 
-  /** Sends the current assessment and comment. */
+  /**
+   * Sends the current assessment and comment. A vote asked while one is in flight shares it; a
+   * star or comment changed meanwhile is the user's last word, so it is sent once that vote is
+   * saved, and the shared vote ends with it.
+   */
   vote(): ActionOutput | undefined {
     if (this.#voting) return this.#voting;
-    const auth = authModule.auth;
-    if (!auth?.valid) return undefined;
+    if (!authModule.auth?.valid) return undefined;
     const graphId = this.#graph.id;
     if (!graphId) throw new Error('Graph id is not set.');
     if (!this.#assessment) throw new Error('Assessment is not set.');
     this.#saving = true;
     this.#trigger();
-    const output = sendWithRetry('nodara/feedback/add', {
-      accessToken: auth.accessToken,
-      graphId,
-      assessment: this.#assessment,
-      comment: this.#comment,
-    });
+    let sending: ActionOutput;
+    const send = (accessToken: unknown): Promise<unknown> => {
+      const assessment = this.#assessment;
+      const comment = this.#comment;
+      sending = sendWithRetry('nodara/feedback/add', { accessToken, graphId, assessment, comment });
+      return sending.promise.then((answer) => {
+        const auth = authModule.auth;
+        const changed = this.#assessment !== assessment || this.#comment !== comment;
+        // a sign-out meanwhile cleared the rating: nothing is left to send
+        return changed && this.#assessment && auth?.valid ? send(auth.accessToken) : answer;
+      });
+    };
+    const output: ActionOutput = { promise: send(authModule.auth.accessToken), cancel: () => sending.cancel() };
     this.#voting = output;
     output.promise.then(
       () => {
