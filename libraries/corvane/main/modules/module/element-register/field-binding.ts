@@ -65,6 +65,18 @@ export function writeFieldValue(field: Field, value: unknown): void {
   field.value = value;
 }
 
+/**
+ * Empties the field whatever the user typed into it: for a screen that drops the text on purpose
+ * (a discard, a publish, a sign-out), which the rule above would take for a late rebuild once
+ * the empty text was written before.
+ */
+export function clearFieldValue(field: Field): void {
+  const binding = bindingOf(field);
+  binding.written = '';
+  binding.typed.length = 0;
+  field.value = '';
+}
+
 function applyRef(ref: Ref<unknown> | undefined, value: unknown): void {
   if (typeof ref === 'function') ref(value);
   else if (ref) (ref as { current: unknown }).current = value;

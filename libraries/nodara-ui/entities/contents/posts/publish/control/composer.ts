@@ -54,6 +54,8 @@ export class ComposerActions {
   /** the target chosen in the selector: none is the author's own profile */
   container: { readonly id?: string } | undefined;
   dialogs: { cancel: Question } | undefined;
+  /** How many times a text was dropped (published, discarded, forgotten): the box is emptied for each. */
+  textDrops = 0;
   #unfinished: Unfinished | undefined;
 
   constructor(controller: ComposerController, properties: ComposerProperties) {
@@ -112,6 +114,7 @@ export class ComposerActions {
       return;
     }
     properties.publishing = false;
+    if (description) this.textDrops++;
     properties.description = '';
     framework.showMessage('Publicacion realizada con exito.');
     picture.clean();
@@ -172,6 +175,7 @@ export class ComposerActions {
   }
 
   #discard(): void {
+    if (this.#properties.description) this.textDrops++;
     this.#properties.description = undefined;
     this.#controller.picture.clean();
     this.#unfinished = undefined;

@@ -3,7 +3,7 @@ import type { ComponentChildren } from 'preact';
 import { customised, getCorvane, moduleScript } from '../../../../../../../corvane/main/index.ts';
 import type { ControlComponent } from '../../../../../../../corvane/main/modules/module/element-register/create-control.ts';
 import type { Renderer } from '../../../../../../../corvane/main/modules/module/element-register/renderer.ts';
-import { writeFieldValue } from '../../../../../../../corvane/main/modules/module/element-register/field-binding.ts';
+import { clearFieldValue, writeFieldValue } from '../../../../../../../corvane/main/modules/module/element-register/field-binding.ts';
 import type { NodaraExport } from '../../../../../../../nodara/main/define/define.ts';
 import { whenUserLeaves } from '../../../../../../../nodara/main/auth/user-leaves.ts';
 import { KIT } from '../../../../../../../vendor/main/kit/names.ts';
@@ -83,11 +83,20 @@ type Part = (h: H, state: ComposerState, actions: ComposerActions, component: Co
 
 // The text field shows `description` only when it changes, so a rebuild never wipes what is being typed.
 const fields = new WeakMap<ComposerActions, { element: HTMLElement & { value?: unknown }; shown: string | undefined }>();
+// The drops of the text the box has been emptied for; a drop may come before any rebuild saw the text.
+const emptied = new WeakMap<ComposerActions, number>();
 
 function syncDescription(actions: ComposerActions, state: ComposerState | undefined): void {
   const field = fields.get(actions);
   const description = state?.properties?.description;
-  if (!field || field.shown === description) return;
+  if (!field) return;
+  if ((emptied.get(actions) ?? 0) !== actions.textDrops) {
+    emptied.set(actions, actions.textDrops);
+    field.shown = description;
+    clearFieldValue(field.element);
+    return;
+  }
+  if (field.shown === description) return;
   field.shown = description;
   writeFieldValue(field.element, description ?? '');
 }
