@@ -5,7 +5,7 @@ import '../../platform/actions/auth/storage.ts';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
-import { demoUser, seedStorage, signedInStorage, signInAgain, signOutThroughSettings, toastMessage, waits } from '../support/session.ts';
+import { openHome, signInAgain, signOutThroughSettings, toastMessage, waits } from '../support/session.ts';
 
 const app = useApplication();
 const browser = useBrowser();
@@ -19,12 +19,8 @@ const DIEGO = 3;
 const idOf = (user: number): string => app.current.demo!.users[user]!.id;
 
 async function signedInTab(user: number): Promise<Page> {
-  const { page } = browser;
-  const { id, token } = demoUser(app.current, user, 3600);
-  await seedStorage(page, { ...signedInStorage(id, token), 'instructions.conversations': 'true' });
-  await page.goto(`${app.current.url}/`);
-  await landsOn(page, '/home');
-  return page;
+  await openHome(app.current, browser.page, user, steps);
+  return browser.page;
 }
 
 const composer = (page: Page) => page.locator('#post-publish-page.show nodara-post-publish');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createRef, h, options, render } from 'preact';
-import { bindTextFields } from './field-binding.ts';
+import { bindTextFields, clearFieldValue, writeFieldValue } from './field-binding.ts';
 
 bindTextFields(options);
 
@@ -59,5 +59,21 @@ describe('the value of a text field the renderer draws', () => {
     draw('b', false);
     await Promise.resolve();
     expect(ref.current).toBe(null);
+  });
+});
+
+describe('a text field a screen empties on purpose', () => {
+  it('is emptied each time, also when the empty text was the last one written and the user typed since', () => {
+    const field = document.body.appendChild(document.createElement('textarea'));
+    writeFieldValue(field, '');
+    for (const text of ['Primera', 'Segunda']) {
+      type(field as unknown as HTMLInputElement, text);
+      // A late rebuild of the empty text leaves what was typed …
+      writeFieldValue(field, '');
+      expect(field.value).toBe(text);
+      // … the screen dropping it does not.
+      clearFieldValue(field);
+      expect(field.value).toBe('');
+    }
   });
 });
