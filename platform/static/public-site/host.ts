@@ -6,6 +6,7 @@ import { sendFile } from '../../http/send-file.ts';
 const PAGES: Readonly<Record<string, string>> = {
   '/terms': 'terms.html',
   '/privacy': 'privacy.html',
+  '/official-rules': 'official-rules.html',
 };
 
 const pathOf = (req: IncomingMessage): string => new URL(req.url ?? '/', 'http://localhost').pathname.replace(/\/$/, '');
@@ -14,7 +15,7 @@ const pathOf = (req: IncomingMessage): string => new URL(req.url ?? '/', 'http:/
 export const isPublicSitePage = (req: IncomingMessage): boolean =>
   (req.method === 'GET' || req.method === 'HEAD') && Object.hasOwn(PAGES, pathOf(req));
 
-/** The stand-in's public site: the terms and the privacy policy of the demo tournament. */
+/** The stand-in's public site: the terms, the privacy policy and the contest rules of the demo tournament. */
 export function publicSiteHost(): RequestListener {
   return (req, res) => {
     sendFile(req, res, fileURLToPath(new URL(PAGES[pathOf(req)]!, import.meta.url)), 'no-cache');
