@@ -147,6 +147,8 @@ module.elements.register('iframe', () => {
   const { Component, h } = module.Renderer!;
   return class PluginFrame extends Component<FrameProps> {
     #frame: HTMLIFrameElement | null = null;
+    #mountedAddress: string | undefined;
+    #shownAddress: string | undefined;
     readonly #ref = (frame: HTMLIFrameElement | null): void => {
       this.#frame = frame;
     };
@@ -155,15 +157,25 @@ module.elements.register('iframe', () => {
       if (this.#frame) this.props.actions.mountIFrame(this.#frame);
     }
 
+    // A new address replaces the frame's page in place: a changed `src` would add an entry
+    // to the tab's history, and the page's back arrow would then step back inside the frame.
+    override componentDidUpdate(): void {
+      const address = this.props.state.address;
+      if (address === undefined || address === this.#shownAddress) return;
+      this.#shownAddress = address;
+      this.#frame?.contentWindow?.location.replace(address);
+    }
+
     override componentWillUnmount(): void {
       this.props.actions.unmountIFrame();
     }
 
     override render(): ComponentChildren {
       const { state } = this.props;
+      if (this.#mountedAddress === undefined) this.#mountedAddress = this.#shownAddress = state.address;
       return h('iframe', {
         ref: this.#ref,
-        src: state.address,
+        src: this.#mountedAddress,
         width: String(state.width),
         height: String(state.height),
         style: { border: 'none', overflow: 'hidden' },
