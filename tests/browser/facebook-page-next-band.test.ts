@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { insertGraph } from '../../platform/index.ts';
 import { useApplication, useBrowser } from '../support/index.ts';
-import { decodedAddress, openFromHome, waits } from '../support/session.ts';
+import { decodedAddress, framedText, openFromHome, waits } from '../support/session.ts';
 
 const app = useApplication();
 const browser = useBrowser({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
@@ -18,12 +18,7 @@ const DIEGO = 3;
 
 /** The page name the plugin frame shows ('' before it has loaded one). */
 const shownPageName = (page: Page): Promise<string> =>
-  page
-    .locator('#facebook-page-page.show nodara-facebook-page iframe')
-    .contentFrame()
-    .locator('.href')
-    .textContent({ timeout: 1000 })
-    .then((text) => (text ?? '').trim().split('/').at(-1) ?? '', () => '');
+  framedText(page.locator('#facebook-page-page.show nodara-facebook-page iframe'), '.href').then((address) => address.split('/').at(-1) ?? '');
 
 function addBand(name: string, facebookPage: string): string {
   const { db, demo } = app.current;

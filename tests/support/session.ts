@@ -387,3 +387,12 @@ export function watchUnanswered(standIn: StandIn): () => number {
   });
   return () => unanswered;
 }
+
+/** The trimmed text of the first `selector` inside the frame that `frame` finds ('' while it has none). */
+export const framedText = (frame: Locator, selector: string): Promise<string> =>
+  frame
+    .contentFrame()
+    .locator(selector)
+    .first()
+    .textContent({ timeout: 1000 })
+    .then((text) => (text ?? '').trim(), () => '');

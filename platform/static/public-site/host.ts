@@ -7,6 +7,7 @@ const PAGES: Readonly<Record<string, string>> = {
   '/terms': 'terms.html',
   '/privacy': 'privacy.html',
   '/official-rules': 'official-rules.html',
+  '/public-site.css': 'site.css',
 };
 
 const pathOf = (req: IncomingMessage): string => new URL(req.url ?? '/', 'http://localhost').pathname.replace(/\/$/, '');
