@@ -49,8 +49,11 @@ interface KitForm extends HTMLElement {
 
 interface Dialog extends HTMLElement {
   present(): Promise<void>;
-  dismiss(): Promise<boolean>;
+  dismiss(data?: unknown, role?: string): Promise<boolean>;
 }
+
+/** The role of the dialog's own button; any other closing stays on the screen the user is on. */
+const CLOSED_BY_BUTTON = 'close';
 
 const UNEXPECTED = 'Error inesperado. Por favor verifique los datos ingresado.';
 const CODE_2_DURATION = 5000;
@@ -141,6 +144,8 @@ export function tokenRequestPage(module: TokenModule, use: TokenRequestUse) {
 
     hide(): void {
       this.#auth.unbind('login', this.#onLogin);
+      // The dialog lies over the whole application: left open, it would cover the next screen.
+      void this.#controls?.dialog.dismiss(undefined, 'leave');
     }
 
     readonly #onLogin = (): void => {
@@ -172,11 +177,11 @@ function submitHandler(
   use: TokenRequestUse,
 ): (event: Event) => void {
   controls.dialog.querySelector('.close')?.addEventListener('click', () => {
-    void controls.dialog.dismiss();
+    void controls.dialog.dismiss(undefined, CLOSED_BY_BUTTON);
   });
-  controls.dialog.addEventListener('ionModalDidDismiss', () => {
+  controls.dialog.addEventListener('ionModalDidDismiss', (event) => {
     setFieldValue(controls.email, '');
-    framework().navigate('/login/main');
+    if ((event as CustomEvent<{ role?: string }>).detail?.role === CLOSED_BY_BUTTON) framework().navigate('/login/main');
   });
 
   const onTokenSend = (email: string, answer: PlatformAnswer): void => {
