@@ -57,6 +57,7 @@ const CLOSED_BY_BUTTON = 'close';
 
 const UNEXPECTED = 'Error inesperado. Por favor verifique los datos ingresado.';
 const CODE_2_DURATION = 5000;
+const CAPTCHA_MISSING = 'No fue posible obtener el captcha. Vuelva atrás e intente nuevamente.';
 
 export class Controls {
   readonly back: HTMLElement;
@@ -161,7 +162,12 @@ export function tokenRequestPage(module: TokenModule, use: TokenRequestUse) {
       captcha.picture.removeAttribute('src');
       setFieldValue(captcha.input, '');
       this.#auth.tokens.getCaptcha((answer) => {
-        if (!answer || typeof answer.hash !== 'string' || typeof answer.url !== 'string') return;
+        if (!answer || typeof answer.hash !== 'string' || typeof answer.url !== 'string') {
+          // No captcha, no request: say so rather than turn the spinner for good.
+          setSpinner(controls.spinner, false);
+          framework().showWarning(CAPTCHA_MISSING);
+          return;
+        }
         captcha.hash = answer.hash;
         captcha.picture.onload = () => setSpinner(controls.spinner, false);
         captcha.picture.src = answer.url;
