@@ -28,6 +28,7 @@ interface ToastBar extends HTMLElement {
   message?: string;
   duration?: number;
   present?: () => Promise<void>;
+  dismiss?: () => Promise<boolean>;
 }
 
 class Controls {
@@ -125,6 +126,8 @@ export default class Page extends PageBase {
     const email = fieldValue(controls.email);
     const password = fieldValue(controls.password);
     if (!email || !password) return;
+    // An earlier refusal does not speak of this attempt, nor of the screen it may lead to.
+    void controls.toast.dismiss?.();
     controls.disabled(true);
     setSpinner(controls.spinner, true);
     this.#auth.login.email(email, password).then(
