@@ -45,4 +45,34 @@ describe('a token request without a captcha', () => {
     await poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
     await poll(() => spinner.getAttribute('active')).toBeNull();
   }, 120000);
+
+  it('says so too when the captcha is given but its picture does not come, and shows no broken picture', async () => {
+    const { page } = browser;
+    await seedStorage(page, FIRST_RUN_DONE);
+    await page.goto(`${app.current.url}/`);
+    await landsOn(page, '/login/main');
+    const screen = page.locator('#token-register-page.show');
+    const picture = screen.locator('.captcha-picture');
+    const spinner = screen.locator('ion-toolbar ion-spinner');
+    const openRegistration = async (): Promise<void> => {
+      await page.locator('#login-main-page.show .buttons .register').click();
+      await landsOn(page, '/register_user/send_token');
+      await visible(screen);
+    };
+
+    const pictures = '**/v1/captcha/*';
+    await page.route(pictures, (route) => route.abort('connectionreset'));
+    await openRegistration();
+    await poll(() => toastMessage(page)).toBe(MISSING);
+    await poll(() => spinner.getAttribute('active')).toBeNull();
+    await poll(() => isOnTop(picture)).toBe(false);
+
+    await page.unroute(pictures);
+    await screen.locator('ion-toolbar .back').click();
+    await landsOn(page, '/login/main');
+    await openRegistration();
+    await poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    await poll(() => isOnTop(picture)).toBe(true);
+    await poll(() => spinner.getAttribute('active')).toBeNull();
+  }, 120000);
 });

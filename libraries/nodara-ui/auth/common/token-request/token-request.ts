@@ -170,6 +170,13 @@ export function tokenRequestPage(module: TokenModule, use: TokenRequestUse) {
         }
         captcha.hash = answer.hash;
         captcha.picture.onload = () => setSpinner(controls.spinner, false);
+        // A picture that does not come is the same as no captcha; its broken mark is hidden.
+        captcha.picture.onerror = () => {
+          captcha.picture.style.visibility = 'hidden';
+          setSpinner(controls.spinner, false);
+          framework().showWarning(CAPTCHA_MISSING);
+        };
+        captcha.picture.style.visibility = '';
         captcha.picture.src = answer.url;
       });
     }
