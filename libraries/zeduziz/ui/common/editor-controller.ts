@@ -29,6 +29,7 @@ export abstract class EditorController<Properties extends EditorProperties> {
   #fetched = false;
   #loaded = false;
   #visit: string | undefined;
+  #visits = 0;
 
   constructor(change: () => void, dependencies: Record<string, unknown>, properties: Properties) {
     this.change = change;
@@ -47,6 +48,14 @@ export abstract class EditorController<Properties extends EditorProperties> {
   /** The attraction the visit edits, once one was named. */
   get graph(): Graph | undefined {
     return this.#graph;
+  }
+
+  /**
+   * Counts the visits started afresh. The editors' fields are drawn anew for each, so that
+   * text typed and never taken does not stay in them for the next visit.
+   */
+  get visits(): number {
+    return this.#visits;
   }
 
   get ready(): boolean {
@@ -128,6 +137,7 @@ export abstract class EditorController<Properties extends EditorProperties> {
   }
 
   #reset(): void {
+    this.#visits++;
     this.#graph?.unbind('change', this.#follow);
     this.#graph = undefined;
     this.#graphId = undefined;

@@ -6,6 +6,8 @@ import type { PollActions } from './actions.ts';
 export interface PollRenderState {
   ready?: boolean;
   answers?: readonly unknown[];
+  /** The visit drawn: a new one draws every field anew. */
+  visit?: number;
   properties?: Record<string, unknown>;
 }
 
@@ -54,7 +56,7 @@ export function Buttons({ state, actions }: { state: PollRenderState; actions: P
 
 export function PollRoot({ state, actions }: { state: PollRenderState; actions: PollActions }): ComponentChildren {
   if (!state.ready) return null;
-  return h('div', { class: 'form-poll' }, [
+  return h('div', { key: state.visit, class: 'form-poll' }, [
     h(PollForm, { state }),
     h(AnswersList, { answers: state.answers ?? [], actions }),
     state.properties?.showInputAnswer === true ? h(InputAnswer, null) : null,

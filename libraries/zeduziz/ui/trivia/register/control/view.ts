@@ -17,6 +17,8 @@ export interface TriviaFormState {
 export interface TriviaRenderState {
   ready?: boolean;
   SCREEN?: { QUESTION_LIST: number; ADD_QUESTION: number };
+  /** The visit drawn: a new one draws every field anew. */
+  visit?: number;
   form?: TriviaFormState;
   properties?: Record<string, unknown>;
 }
@@ -154,8 +156,9 @@ export function FormQuestion({ state, actions }: Props): ComponentChildren {
 
 export function TriviaRoot({ state, actions }: Props): ComponentChildren {
   if (!state.ready || !state.form || !state.SCREEN) return null;
-  if (state.properties?.screen === state.SCREEN.ADD_QUESTION) return h('div', { class: 'register-trivia' }, h(FormQuestion, { state, actions }));
-  return h('div', { class: 'register-trivia' }, [
+  const key = state.visit;
+  if (state.properties?.screen === state.SCREEN.ADD_QUESTION) return h('div', { key, class: 'register-trivia' }, h(FormQuestion, { state, actions }));
+  return h('div', { key, class: 'register-trivia' }, [
     h(TriviaForm, { state, actions }),
     state.form.questions.size > 0 ? h(ListQuestions, { state, actions }) : null,
   ]);

@@ -31,6 +31,7 @@ module.control.methods = ['back'];
 
 function updateState(controller: PollController, state: Record<string, unknown>): void {
   state.answers = controller.answers;
+  state.visit = controller.visits;
 }
 
 module.elements.register('form', () => views.PollForm);

@@ -35,6 +35,7 @@ module.control.methods = ['back'];
 function updateState(controller: TriviaController, state: Record<string, unknown>, properties: Record<string, unknown>): void {
   const question = controller.trivia.question;
   state.SCREEN = SCREEN;
+  state.visit = controller.visits;
   state.form = {
     questions: controller.trivia.questions,
     answers: question.answers,
