@@ -136,6 +136,8 @@ export const editActions: BaseActions = (actions: ActionsObject, controller, pro
       if (!discard) return false;
       cleanCreated();
       current.discardMemoryChanges();
+      // The picture taken meanwhile is one of the changes thrown away: the next "Actualizar" must not upload it.
+      (controller.picture as { clean?: () => void } | undefined)?.clean?.();
       return true;
     });
   };
