@@ -5,7 +5,8 @@ import '../../platform/actions/auth/storage.ts';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
-import { dismissInstructions, drawnPicture, openHome, toastMessage, typeInto, waits, type Locator } from '../support/session.ts';
+import { openSettings, openStoredAttractionForm, storedAttractionNamed, storedAttractions } from '../support/attractions.ts';
+import { drawnPicture, openHome, toastMessage, typeInto, waits, type Locator } from '../support/session.ts';
 
 const app = useApplication();
 const browser = useBrowser();
@@ -16,63 +17,29 @@ const { poll, visible, landsOn } = steps;
 const ANA = 0;
 const STORED = 'Sorteo de camisetas';
 
-interface Row {
-  id: string;
-  document: Record<string, unknown>;
-  picture: number;
-}
-
-const attractions = (): Row[] =>
-  (app.current.db.prepare('SELECT id, document, picture FROM graphs WHERE entity_id = 29').all() as Array<{ id: string; document: string; picture: number }>).map(
-    (row) => ({ ...row, document: JSON.parse(row.document) as Record<string, unknown> }),
-  );
-
-const attractionNamed = (name: string): Row | undefined => attractions().find((row) => row.document.name === name);
+const attractions = () => storedAttractions(app.current);
+const attractionNamed = (name: string) => storedAttractionNamed(app.current, name);
 
 /** Ana's tab on the settings screen, reached from "/" through the gear of the home toolbar. */
 async function anasSettings(): Promise<Page> {
   const { page } = browser;
   await openHome(app.current, page, ANA, steps, 3600);
-  await page.locator('#home-page.show .home-toolbar .settings').click();
-  await landsOn(page, '/settings');
-  await dismissInstructions(page, '#app-settings-page');
+  await openSettings(page, steps);
   return page;
 }
 
-interface Road {
-  path: (page: Page) => Promise<string>;
-  /** Opens the form from the settings screen. */
-  open: (page: Page) => Promise<void>;
-  /** Where "Descartar Cambios" lands. */
-  landing: string;
-}
+/** Opens the form from the settings screen; its page. */
+type Road = (page: Page) => Promise<Locator>;
 
-const CREATE: Road = {
-  path: async () => '/attraction/edit/create',
-  open: async (page) => {
-    await page.locator('#app-settings-page.show app-settings ion-item.attractions kit-icon-button').click();
-  },
-  landing: '/settings',
-};
-
-const STORED_FORM: Road = {
-  path: async () => `/attraction/edit/${attractionNamed(STORED)!.id}`,
-  open: async (page) => {
-    await page.locator('#app-settings-page.show app-settings ion-item.attractions .row-link').click();
-    await landsOn(page, '/attractions/admin');
-    await page.locator(`.corvane-page.show .graph-item[data-id="${attractionNamed(STORED)!.id}"]`).click();
-  },
-  landing: '/attractions/admin',
-};
-
-async function openForm(page: Page, road: Road): Promise<Locator> {
-  await road.open(page);
-  const path = await road.path(page);
-  await landsOn(page, path);
-  const screen = page.locator(`.corvane-page.show[pathname="${path}"]`);
+const CREATE: Road = async (page) => {
+  await page.locator('#app-settings-page.show app-settings ion-item.attractions kit-icon-button').click();
+  await landsOn(page, '/attraction/edit/create');
+  const screen = page.locator('.corvane-page.show[pathname="/attraction/edit/create"]');
   await visible(screen.locator('zeduziz-attraction-edit ion-input.name input'));
   return screen;
-}
+};
+
+const STORED_FORM: Road = (page) => openStoredAttractionForm(page, attractionNamed(STORED)!.id, steps);
 
 /** The picture the form's header draws: its background, read where the eye meets it. */
 const headerPicture = (form: Locator): Promise<string> => form.locator('.header .picture').evaluate((element) => getComputedStyle(element).backgroundImage);
@@ -95,7 +62,7 @@ describe('a picture taken in an attraction form whose changes were discarded', (
     const storedBefore = attractionNamed(STORED)!;
     const count = attractions().length;
 
-    let screen = await openForm(page, road);
+    let screen = await road(page);
     let form = screen.locator('zeduziz-attraction-edit');
     await takePicture(page, form);
     const name = form.locator('ion-input.name input');
@@ -108,13 +75,14 @@ describe('a picture taken in an attraction form whose changes were discarded', (
     const dialog = screen.locator('.dialog.discard.opened');
     await visible(dialog);
     await dialog.locator('ion-button', { hasText: 'Descartar Cambios' }).click();
-    await landsOn(page, road.landing);
-    if (road.landing !== '/settings') {
+    if (road === CREATE) await landsOn(page, '/settings');
+    else {
+      await landsOn(page, '/attractions/admin');
       await page.goBack();
       await landsOn(page, '/settings');
     }
 
-    screen = await openForm(page, road);
+    screen = await road(page);
     form = screen.locator('zeduziz-attraction-edit');
     await poll(() => headerPicture(form)).not.toContain('data:image/jpeg');
     expect(attractions().length).toBe(count);

@@ -6,7 +6,8 @@ import '../../platform/actions/auth/storage.ts';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
-import { dismissInstructions, openHome, pathname, runClockUntil, toastMessage, waits } from '../support/session.ts';
+import { openSettings, openStoredAttractionForm, storedAttractionNamed } from '../support/attractions.ts';
+import { openHome, pathname, runClockUntil, toastMessage, waits } from '../support/session.ts';
 
 const app = useApplication();
 const browser = useBrowser();
@@ -16,13 +17,7 @@ const { poll, visible, landsOn } = steps;
 
 const ANA = 0;
 
-const attractionId = (name: string): string =>
-  (app.current.db.prepare('SELECT id, document FROM graphs WHERE entity_id = 29').all() as Array<{ id: string; document: string }>).find(
-    (row) => (JSON.parse(row.document) as { name?: string }).name === name,
-  )!.id;
-
-const storedInformation = (id: string): string =>
-  String((JSON.parse((app.current.db.prepare('SELECT document FROM graphs WHERE id = ?').get(id) as { document: string }).document) as { information?: string }).information);
+const storedInformation = (name: string): string => String(storedAttractionNamed(app.current, name)!.document.information);
 
 /** The element a finger meets at the middle of the locator's box. */
 const isOnTopAt = (page: Page, selector: string): Promise<boolean> =>
@@ -40,19 +35,14 @@ describe('a quick double tap on "Finalizar" of a game editor', () => {
     ['Trivia del torneo', '/register_trivia', '#register-trivia-page', 'register-trivia'],
     ['¿Quién gana la copa?', '/register_poll', '#register-poll-page', 'register-poll'],
   ] as const)('of "%s" goes back to its form once, and the form publishes the game', async (name, route, pageId, control) => {
-    const id = attractionId(name);
-    const stored = storedInformation(id);
+    const { id } = storedAttractionNamed(app.current, name)!;
+    const stored = storedInformation(name);
     const { page } = browser;
     await page.clock.install();
     await openHome(app.current, page, ANA, steps, 3600);
-    await page.locator('#home-page.show .home-toolbar .settings').click();
-    await landsOn(page, '/settings');
-    await dismissInstructions(page, '#app-settings-page');
-    await page.locator('#app-settings-page.show app-settings ion-item.attractions').click();
-    await landsOn(page, '/attractions/admin');
-    await page.locator(`.corvane-page.show .graph-item[data-id="${id}"]`).click();
+    await openSettings(page, steps);
+    await openStoredAttractionForm(page, id, steps);
     const formPath = `/attraction/edit/${id}`;
-    await landsOn(page, formPath);
     const formPage = `.corvane-page.show[pathname="${formPath}"]`;
     await page.locator(`${formPage} zeduziz-attraction-edit ion-button.register`).click();
     await landsOn(page, route);
@@ -80,7 +70,7 @@ describe('a quick double tap on "Finalizar" of a game editor', () => {
     await poll(() => isOnTopAt(page, publish)).toBe(true);
     await page.locator(publish).click();
     await poll(() => toastMessage(page)).toMatch(/^(Sin cambios|Elemento publicado con éxito)$/);
-    expect(JSON.parse(storedInformation(id))).toEqual(JSON.parse(stored));
+    expect(JSON.parse(storedInformation(name))).toEqual(JSON.parse(stored));
     expect(await pathname(page)).toBe(formPath);
   }, 120000);
 });

@@ -6,7 +6,8 @@ import '../../platform/actions/auth/storage.ts';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
-import { dismissInstructions, openHome, signInAgain, signOutThroughSettings, toastMessage, waits, type Locator } from '../support/session.ts';
+import { openSettings, openStoredAttractionForm, storedAttractionNamed } from '../support/attractions.ts';
+import { openHome, signInAgain, signOutThroughSettings, toastMessage, waits, type Locator } from '../support/session.ts';
 
 const app = useApplication();
 const browser = useBrowser();
@@ -18,10 +19,8 @@ const ANA = 0;
 const BRUNO = 1;
 
 const storedDocument = (name: string): { id: string; game: Record<string, unknown> } => {
-  const rows = app.current.db.prepare('SELECT id, document FROM graphs WHERE entity_id = 29').all() as Array<{ id: string; document: string }>;
-  const row = rows.find((candidate) => (JSON.parse(candidate.document) as { name?: string }).name === name)!;
-  const document = JSON.parse(row.document) as { information: string };
-  return { id: row.id, game: JSON.parse(document.information) as Record<string, unknown> };
+  const { id, document } = storedAttractionNamed(app.current, name)!;
+  return { id, game: JSON.parse(String(document.information)) as Record<string, unknown> };
 };
 
 interface Editor {
@@ -70,14 +69,8 @@ const EDITORS: Editor[] = [
 
 /** From home, as an administrator goes: settings, "Atracciones", the attraction's row, then its editor. */
 async function openEditor(page: Page, id: string, editor: Editor): Promise<{ form: Locator; screen: Locator }> {
-  await page.locator('#home-page.show .home-toolbar .settings').click();
-  await landsOn(page, '/settings');
-  await dismissInstructions(page, '#app-settings-page');
-  await page.locator('#app-settings-page.show app-settings ion-item.attractions').click();
-  await landsOn(page, '/attractions/admin');
-  await page.locator(`.corvane-page.show .graph-item[data-id="${id}"]`).click();
-  await landsOn(page, `/attraction/edit/${id}`);
-  const form = page.locator(`.corvane-page.show[pathname="/attraction/edit/${id}"] zeduziz-attraction-edit`);
+  await openSettings(page, steps);
+  const form = (await openStoredAttractionForm(page, id, steps)).locator('zeduziz-attraction-edit');
   await form.locator('ion-button.register').click();
   await landsOn(page, editor.route);
   const screen = page.locator(`.corvane-page.show ${editor.control}`);
