@@ -35,6 +35,16 @@ describe('picture upload', () => {
     expect(getGraph(standIn.current.db, user.id)?.picture).toBe(1);
   });
 
+  it('makes the graph newer, so that clients holding it fetch it again, each upload within the same second too', async () => {
+    const post = standIn.current.demo!.posts[2]; // owned by the third user
+    const before = getGraph(standIn.current.db, post)!.time_updated;
+    expect((await upload(post, { access_token: tokenOf(2), base64: PNG.toString('base64') })).status).toBe(200);
+    const first = getGraph(standIn.current.db, post)!.time_updated;
+    expect((await upload(post, { access_token: tokenOf(2), base64: PNG.toString('base64') })).status).toBe(200);
+    expect(first).toBeGreaterThan(before);
+    expect(getGraph(standIn.current.db, post)!.time_updated).toBeGreaterThan(first);
+  });
+
   it('takes a chosen file sent before the token', async () => {
     const post = standIn.current.demo!.posts[2]; // owned by the third user
     const response = await upload(post, { file: new Blob([PNG], { type: 'image/png' }), access_token: tokenOf(2) });

@@ -4,7 +4,7 @@ import type { Database } from 'better-sqlite3';
 import { ERROR, PlatformError } from '../errors.ts';
 import { sendError, sendJson } from '../http/respond.ts';
 import { requireOwnerOrAdmin, userOfToken } from '../actions/context.ts';
-import { setGraphPicture } from '../storage/graphs.ts';
+import { setUploadedPicture } from '../storage/graphs.ts';
 import { savePicture, sniffImage } from './picture-store.ts';
 
 export interface UploadEnvironment {
@@ -92,7 +92,7 @@ export async function handleUpload(
       throw new PlatformError(ERROR.INVALID_PARAMS, 'El archivo no es una imagen JPEG, PNG, GIF o WebP.');
     }
     savePicture(env.dataDir, graphId, data);
-    setGraphPicture(env.db, graphId);
+    setUploadedPicture(env.db, graphId);
     sendJson(res, 200, { status: 'ok' });
   } catch (error) {
     if (!(error instanceof PlatformError)) throw error;

@@ -69,3 +69,17 @@ export function graphDocument(row: GraphRow): Record<string, unknown> {
 export function setGraphPicture(db: Database, id: string): void {
   db.prepare('UPDATE graphs SET picture = 1 WHERE id = ?').run(id);
 }
+
+/** A newer update time than the graph had, even within the same second. */
+export function nextTimeUpdated(db: Database, graphId: string): number {
+  const previous = db.prepare('SELECT time_updated FROM graphs WHERE id = ?').pluck().get(graphId) as number;
+  return Math.max(nowSeconds(), previous + 1);
+}
+
+/**
+ * A picture uploaded for the graph changes it like an edit does: clients that hold the graph
+ * fetch it again only when its update time is newer than theirs.
+ */
+export function setUploadedPicture(db: Database, id: string): void {
+  db.prepare('UPDATE graphs SET picture = 1, time_updated = ? WHERE id = ?').run(nextTimeUpdated(db, id), id);
+}

@@ -1,7 +1,6 @@
-import { ERROR, fail, getGraph, requireBoolean, requireGraphId, type ActionContext } from '../../index.ts';
+import { ERROR, fail, getGraph, nextTimeUpdated, requireBoolean, requireGraphId, type ActionContext } from '../../index.ts';
 import { requireApplicationManager, requireManager } from './manager.ts';
 import { DOCTOR_ENTITY } from './entities.ts';
-import { nextTimeUpdated } from './touch.ts';
 
 const OK = { status: 'ok' } as const;
 

@@ -1,7 +1,6 @@
-import { getGraph, graphDocument, requireGraphId, type ActionContext } from '../../index.ts';
+import { getGraph, graphDocument, nextTimeUpdated, requireGraphId, type ActionContext } from '../../index.ts';
 import { graphRecord, type GraphRecord } from '../nodara-graph/graph-record.ts';
 import { publishedDocument } from './document.ts';
-import { nextTimeUpdated } from './touch.ts';
 
 /** "nodara/update": the published fields replace the stored ones; the rest stay. */
 export function update({ params, db, user, requireOwnerOrAdmin }: ActionContext): GraphRecord {
