@@ -10,8 +10,13 @@ export interface PageRequest {
   readonly limit: number;
 }
 
+/** The page size asked, between 1 and the most a page holds. */
+export function limitOf(params: Params, defaultLimit: number): number {
+  return Math.min(Math.max(Math.trunc(optionalNumber(params, 'limit') ?? defaultLimit), 1), MAX_LIMIT);
+}
+
 export function pageOf(params: Params, defaultLimit: number): PageRequest {
-  const limit = Math.min(Math.max(Math.trunc(optionalNumber(params, 'limit') ?? defaultLimit), 1), MAX_LIMIT);
+  const limit = limitOf(params, defaultLimit);
   const start = params.start;
   if (start === undefined || start === null || start === '') return { offset: 0, limit };
   if (typeof start !== 'string' || !/^[0-9]{1,9}$/.test(start)) fail(ERROR.INVALID_PARAMS, 'Parámetro no válido: start.');

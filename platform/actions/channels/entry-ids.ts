@@ -35,13 +35,17 @@ export interface EntryRow {
   time_updated: number;
   asset_time: number;
   user_time: number | null;
+  /** the share's own time and row, which order the channel */
+  shared_time: number;
+  share_row: number;
 }
 
 // Entries whose content was deleted (disabled) are not listed.
 export const ENTRY_SELECT = `
   SELECT i.entry_id, e.channel_id, e.graph_id, e.shared_by, e.comments,
          MAX(e.time_updated, g.time_updated) AS time_updated, g.time_updated AS asset_time,
-         (SELECT time_updated FROM graphs WHERE id = e.shared_by) AS user_time
+         (SELECT time_updated FROM graphs WHERE id = e.shared_by) AS user_time,
+         e.time_updated AS shared_time, e.rowid AS share_row
   FROM channel_entries e
   JOIN channel_entry_ids i ON i.channel_id = e.channel_id AND i.graph_id = e.graph_id
   JOIN graphs g ON g.id = e.graph_id AND g.enabled = 1`;
