@@ -12,9 +12,10 @@ export interface ConfigKey {
 export interface PlatformClient {
   readonly auth: {
     readonly valid: boolean;
-    bind(event: 'change', listener: () => void): unknown;
+    bind(event: 'change' | 'expired', listener: () => void): unknown;
   };
   readonly push: { register(registrationId: string): ActionOutput };
+  cleanCacheExceptSession(): void;
   getConfigKey(graph: 'application', key: string): ConfigKey;
 }
 
@@ -25,6 +26,7 @@ function startView(framework: Corvane, nodara: NodaraExport): PlatformClient {
   return {
     auth: nodara.auth,
     push: nodara.push,
+    cleanCacheExceptSession: () => nodara.cleanCacheExceptSession(),
     getConfigKey(_graph, key) {
       const { application, language } = framework.params;
       if (!application?.id) throw new Error('The configuration names no application');

@@ -68,7 +68,7 @@ export interface CorvaneParts {
 export class Corvane implements ToastOperations {
   declare readonly bind: (event: string, listener: Listener, priority?: number) => Events;
   declare readonly unbind: (event?: string, listener?: Listener) => Events;
-  /** The main hub: "start", "ready", "routing", "<id>:done", "done", "error", "retried", "elements:ready", "execute:before". */
+  /** The main hub: "start", "ready", "routing", "<id>:done", "done", "error", "retried", "elements:ready", "execute:before", "execute:error". */
   readonly hub: Events;
   readonly #dispatcher = new Events();
 

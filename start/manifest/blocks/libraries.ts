@@ -5,6 +5,7 @@ import { routeEntityPage } from '../../platform/entity-routing.ts';
 import { setOutsideScripts } from '../../platform/loader-entries.ts';
 import { loadPlatformClient } from '../../platform/platform-client.ts';
 import { registerPushDevice } from '../../platform/push-registration.ts';
+import { leaveExpiredSessions } from '../../platform/session-expiry.ts';
 import { Urls } from '../../platform/urls.ts';
 import type { ModuleBlock } from '../block.ts';
 
@@ -22,6 +23,7 @@ const blocks: ModuleBlock[] = [
       const [module] = framework.modules.get('libraries/nodara/main');
       framework.bind('routing', routeEntityPage(framework, new Urls(module.Action), facts));
       registerPushDevice(framework, loadPlatformClient);
+      leaveExpiredSessions(framework, loadPlatformClient);
       setOutsideScripts(framework, readDeployment());
     },
   },

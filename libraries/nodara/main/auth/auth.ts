@@ -6,6 +6,7 @@ import { AppPermissions } from '../app-permission/app-permissions.ts';
 import type { FacebookLogin } from './facebook/facebook-login.ts';
 import { framework } from './module.ts';
 import { register } from './register.ts';
+import { expireWhenTokenRefused } from './refused-token.ts';
 import { RemoteSessionCollection } from './remote-sessions.ts';
 import { Session } from './session.ts';
 import type { SessionLogin } from './session-login.ts';
@@ -16,7 +17,8 @@ export type LogoutCallback = (error?: ActionError) => void;
 
 /**
  * The client's one authority on who is signed in. Events: "change", "login",
- * "logout", "loggingOut".
+ * "logout", "loggingOut", and "expired" when the platform refused the session's
+ * token and the session ended here (after its "logout" and "change").
  */
 export class Auth {
   declare readonly bind: (event: string, listener: Listener, priority?: number) => Events;
@@ -57,6 +59,16 @@ export class Auth {
       events.trigger('loggingOut');
     });
     if (this.#vertical) this.#remote = new RemoteSessionCollection(() => this.accessToken);
+    expireWhenTokenRefused(framework(), () => ({
+      accessToken: session.accessToken,
+      loggingOut: session.loggingOut,
+      expire: () => {
+        session.expire();
+        events.trigger('logout');
+        events.trigger('change');
+        events.trigger('expired');
+      },
+    }));
   }
 
   get loggingOut(): boolean {

@@ -23,6 +23,8 @@ export interface AuthFramework {
     require(ids: readonly string[], callback?: (...exports: unknown[]) => void): void;
   };
   showConnectionError(retry: () => void): unknown;
+  /** The framework's main hub; its "execute:error" tells every action the platform refused. */
+  bind?(event: string, listener: (...args: never[]) => void): unknown;
 }
 
 /**

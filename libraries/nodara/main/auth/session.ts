@@ -48,6 +48,14 @@ export class Session {
     return this.#loggingOut;
   }
 
+  /** Ends the session here alone, with no request: the platform no longer knows its token. */
+  expire(): void {
+    if (!this.#data.accessToken) return;
+    this.#data.clean();
+    this.#events.trigger('logout');
+    this.#events.trigger('change');
+  }
+
   /**
    * Ends the session. The local record goes whatever the platform answers, so a
    * failed request never leaves the user signed in; the promise then rejects

@@ -185,6 +185,25 @@ describe('ActionBase', () => {
     expect(run.action.executed).toBe(!failedOnly);
   });
 
+  it('tells the hub of a server error, with the request, before the caller hears it', () => {
+    const s = setup();
+    const told: unknown[][] = [];
+    const trigger = s.context.hub.trigger;
+    (s.context.hub as { trigger: ActionHub['trigger'] }).trigger = (event, ...args) => {
+      if (event === 'execute:error') told.push([args[0], args[1], run.errors.length]);
+      return trigger(event, ...args);
+    };
+    const run = s.create('inbox/conversations/count', { accessToken: 't' });
+    sendAndAck(s, run);
+    s.socket.fire('response', { id: 'ack-1', error: { code: 'invalid_token' } });
+    expect(told).toEqual([[run.action.request, { code: ERROR_CODE.EXECUTION, data: { code: 'invalid_token' } }, 0]]);
+    // A failure of the connection is not the server's word: the hub hears nothing of it.
+    const dropped = s.create();
+    dropped.action.execute();
+    s.socket.drop();
+    expect(told).toHaveLength(1);
+  });
+
   it('writes the timeout texts with the path', () => {
     const s = setup();
     s.create('a/b').action.execute();

@@ -190,6 +190,8 @@ export class ActionBase {
       const record: ActionError = { code: ERROR_CODE.EXECUTION, data: error };
       this.error = record;
       console.error(`Execution error on action "${this.path}".`, redact(error));
+      // Told before the caller hears it, so that a hook can act on what the refusal means first.
+      this.#context.hub.trigger('execute:error', this.request, record);
       this.onError?.(record);
       return;
     }
