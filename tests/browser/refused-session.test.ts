@@ -146,4 +146,36 @@ describe('two tabs of one user', () => {
     expect(messages()).toBe(before);
     expect(await shownToasts(other)).not.toContain(CONNECTION);
   }, 120000);
+
+  it('the next user signed in in one: the other tab, told of its own session, leaves that user signed in', async () => {
+    const { context, page } = browser;
+    const { id, token } = demoUser(app.current, CARLA, 3600);
+    await seedStorage(page, { ...signedInStorage(id, token), ...CARDS_SEEN });
+    await page.goto(`${app.current.url}/`);
+    await landsOn(page, '/home');
+    const other = await context.newPage();
+    await recordToasts(other);
+    await other.goto(`${app.current.url}/`);
+    await landsOn(other, '/home');
+    await openConversationsTab(other);
+    const conversation = other.locator('#home-page nodara-conversations .conversation').first();
+    await visible(conversation);
+
+    await page.bringToFront();
+    await signOutThroughSettings(page, patience);
+    await signInAgain(app.current, page, DIEGO, patience);
+    const diego = await stored(page, 'session');
+    expect(JSON.parse(diego!).user.id).toBe(app.current.demo!.users[DIEGO]!.id);
+
+    await other.bringToFront();
+    await conversation.click();
+    await landsOn(other, '/login/main');
+    await poll(() => shownToasts(other)).toContain(EXPIRED);
+    // Diego's stored session is still there: his tab opened again stays his.
+    expect(await stored(page, 'session')).toBe(diego);
+    await page.bringToFront();
+    await page.reload();
+    await landsOn(page, '/home');
+    expect(await stored(page, 'session')).toBe(diego);
+  }, 120000);
 });

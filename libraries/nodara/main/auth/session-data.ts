@@ -86,8 +86,30 @@ export class SessionData {
     graphModule.storage()?.setItem(this.key, JSON.stringify(record));
   }
 
+  /**
+   * Ends this session's values; the stored record goes only while it is still this session's:
+   * another tab may have stored the next user's since.
+   */
+  forget(): void {
+    const text = graphModule.storage()?.getItem(this.key);
+    if (typeof text === 'string' && this.#holds(text)) graphModule.storage()?.removeItem(this.key);
+    this.#clear();
+  }
+
+  #holds(text: string): boolean {
+    try {
+      return readStoredSession(text).accessToken === this.#accessToken;
+    } catch {
+      return true;
+    }
+  }
+
   clean(): void {
     graphModule.storage()?.removeItem(this.key);
+    this.#clear();
+  }
+
+  #clear(): void {
     this.#accessToken = undefined;
     this.#clusterId = undefined;
     this.#user = undefined;

@@ -51,7 +51,7 @@ export class Session {
   /** Ends the session here alone, with no request: the platform no longer knows its token. */
   expire(): void {
     if (!this.#data.accessToken) return;
-    this.#data.clean();
+    this.#data.forget();
     this.#events.trigger('logout');
     this.#events.trigger('change');
   }
