@@ -21,6 +21,8 @@ export class WristbandGet {
     owner.refresh = get;
     if (autoload) get();
     base.auth().bind('change', () => {
+      // A sign-out under way still holds the token it is ending: its own "change" comes after.
+      if (base.auth().loggingOut) return;
       base.clean();
       base.triggerChange();
       if (autoload) get();

@@ -4,7 +4,7 @@ import type { ActionParams } from '../../../corvane/main/modules/module/rpc/requ
 import type { Auth } from '../auth/auth.ts';
 
 /** What the wristband reads of the sign-in object. */
-export type WristbandAuth = Pick<Auth, 'valid' | 'accessToken' | 'bind'>;
+export type WristbandAuth = Pick<Auth, 'valid' | 'accessToken' | 'bind' | 'loggingOut'>;
 
 /** How a request's end reaches the wristband; each runs before the caller's promise settles. */
 export interface WristbandOutcome {

@@ -24,11 +24,11 @@ describe('the wristband client', () => {
     expect([get.params, get.specs.policy, wristband.fetching]).toEqual([{ accessToken: 'token-1' }, 1, true]);
 
     let atStart: unknown;
-    wristband.bind('change', () => {
-      if (bed.auth.valid && atStart === undefined && !wristband.fetching) atStart = wristband.get();
+    bed.auth.bind('loggingOut', () => {
+      atStart = wristband.get();
     });
     await signOut();
-    // At the start of the sign-out the token was still held: the same request came back.
+    // The sign-out's start asks nothing with the token it ends; a get then is the pending one.
     expect(count('larkwell/wristbands/get')).toBe(1);
     expect(atStart).toBeDefined();
     get.answer({ wristband_id: 'PULSERA001' });

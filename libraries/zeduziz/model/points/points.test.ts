@@ -28,12 +28,12 @@ describe('the signed-in user\'s points', () => {
     expect([first.params, total.fetching]).toEqual([{ accessToken: 'token-1' }, true]);
     await signOut();
     expect([total.fetching, total.fetched, total.value]).toEqual([false, false, undefined]);
-    // The sign-out's start still held the token and loaded again; that load was cancelled too.
+    // The sign-out's start asks nothing with the token it ends; the first load's late answer is dropped.
     first.answer('50');
     service.sent.filter((request) => request.path === 'attractions/points/get').forEach((request) => request.answer('50'));
     expect(total.value).toBeUndefined();
     total.refresh();
-    expect(service.paths().filter((path) => path === 'attractions/points/get')).toHaveLength(2);
+    expect(service.paths().filter((path) => path === 'attractions/points/get')).toHaveLength(1);
   });
 
   it('keeps the value on a refusal and shares one request while it is in flight', () => {

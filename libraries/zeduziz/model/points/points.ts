@@ -37,6 +37,8 @@ export class Points extends Fetcher implements PointsView {
   }
 
   #signInChanged(): void {
+    // A sign-out under way still holds the token it is ending: its own "change" comes after.
+    if (auth().loggingOut) return;
     this.#value = undefined;
     this.reset();
     if (auth().valid) this.#load();

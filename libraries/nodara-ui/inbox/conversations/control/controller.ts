@@ -49,7 +49,8 @@ export class Controller {
     this.#change = change;
     this.#properties = properties;
     this.nodara.auth.bind('change', () => {
-      this.update();
+      // A sign-out under way still holds the token it is ending: its own "change" comes after.
+      if (!this.nodara.auth.loggingOut) this.update();
       change();
     });
   }
