@@ -74,7 +74,7 @@ export class Session {
     const { promise } = new Action('auth/logout', { accessToken }).execute({ promise: true });
     const end = () => {
       this.#loggingOut = false;
-      this.#data.clean();
+      this.#data.forget();
       this.#events.trigger('logout');
       this.#events.trigger('change');
     };
