@@ -116,20 +116,26 @@ describe('a stored session that the platform does not know', () => {
   }, 120000);
 });
 
+/** Carla on home in this tab and in a second one, where her conversations are listed. */
+async function twoTabsOfCarla() {
+  const { context, page } = browser;
+  const { id, token } = demoUser(app.current, CARLA, 3600);
+  await seedStorage(page, { ...signedInStorage(id, token), ...CARDS_SEEN });
+  await page.goto(`${app.current.url}/`);
+  await landsOn(page, '/home');
+  const other = await context.newPage();
+  await recordToasts(other);
+  await other.goto(`${app.current.url}/`);
+  await landsOn(other, '/home');
+  await openConversationsTab(other);
+  const conversation = other.locator('#home-page nodara-conversations .conversation').first();
+  await visible(conversation);
+  return { page, other, conversation };
+}
+
 describe('two tabs of one user', () => {
   it('signed out in one: the other, opening a conversation, is told and led to sign in, and sends nothing', async () => {
-    const { context, page } = browser;
-    const { id, token } = demoUser(app.current, CARLA, 3600);
-    await seedStorage(page, { ...signedInStorage(id, token), ...CARDS_SEEN });
-    await page.goto(`${app.current.url}/`);
-    await landsOn(page, '/home');
-    const other = await context.newPage();
-    await recordToasts(other);
-    await other.goto(`${app.current.url}/`);
-    await landsOn(other, '/home');
-    await openConversationsTab(other);
-    const conversation = other.locator('#home-page nodara-conversations .conversation').first();
-    await visible(conversation);
+    const { page, other, conversation } = await twoTabsOfCarla();
 
     await page.bringToFront();
     await signOutThroughSettings(page, patience);
@@ -148,18 +154,7 @@ describe('two tabs of one user', () => {
   }, 120000);
 
   it('the next user signed in in one: the other tab, told of its own session, leaves that user signed in', async () => {
-    const { context, page } = browser;
-    const { id, token } = demoUser(app.current, CARLA, 3600);
-    await seedStorage(page, { ...signedInStorage(id, token), ...CARDS_SEEN });
-    await page.goto(`${app.current.url}/`);
-    await landsOn(page, '/home');
-    const other = await context.newPage();
-    await recordToasts(other);
-    await other.goto(`${app.current.url}/`);
-    await landsOn(other, '/home');
-    await openConversationsTab(other);
-    const conversation = other.locator('#home-page nodara-conversations .conversation').first();
-    await visible(conversation);
+    const { page, other, conversation } = await twoTabsOfCarla();
 
     await page.bringToFront();
     await signOutThroughSettings(page, patience);
