@@ -10,7 +10,11 @@ export const SESSION_EXPIRED = 'Su sesión ha caducado. Inicie sesión nuevament
  * client's code has run, so that a start that never needs the client does not load it for this.
  */
 export function leaveExpiredSessions(framework: Corvane, loadClient: ClientLoader): void {
+  let bound = false;
   framework.bind(`${CLIENT_CODE.replace(/\/code$/, '')}:done`, () => {
+    // The module reports each of its resources done: one listener is enough.
+    if (bound) return;
+    bound = true;
     loadClient(framework, (client) => {
       client.auth.bind('expired', () => {
         client.cleanCacheExceptSession();
