@@ -162,10 +162,11 @@ describe('raffles against the stand-in', () => {
     const raffleId = standIn.current.db.prepare("SELECT json_extract(document, '$.raffle_id') FROM graphs WHERE id = ?").pluck().get(attractionOf('raffle')) as string;
     await raffles.participate(DEMO_CODES.raffle[0].toLowerCase(), raffleId).promise;
     expect([raffles.saving, raffles.saved, raffles.error]).toEqual([false, true, undefined]);
-    for (const code of [DEMO_CODES.raffle[0], 'NOEXISTE00']) {
-      expect(await rejection(raffles.participate(code, raffleId).promise)).toEqual([4, code === 'NOEXISTE00' ? 'not_found' : 'conflict']);
-      expect([raffles.saving, raffles.saved]).toEqual([false, true]);
-    }
+    // The own code once more (sent anew after a lost answer) stands; an unknown one is refused.
+    await raffles.participate(DEMO_CODES.raffle[0], raffleId).promise;
+    expect([raffles.saving, raffles.saved, raffles.error]).toEqual([false, true, undefined]);
+    expect(await rejection(raffles.participate('NOEXISTE00', raffleId).promise)).toEqual([4, 'not_found']);
+    expect([raffles.saving, raffles.saved]).toEqual([false, true]);
     const other = await run(4);
     expect(await rejection(other.zeduziz.Raffles.participate(DEMO_CODES.raffle[0], raffleId).promise)).toEqual([4, 'conflict']);
   });

@@ -27,7 +27,8 @@ export function participate(context: ActionContext) {
   if (!raffle) fail(ERROR.NOT_FOUND, 'El sorteo no existe.');
   const row = db.prepare('SELECT used_by FROM zeduziz_raffle_codes WHERE raffle_id = ? AND code = ?').get(raffleId, code) as CodeRow | undefined;
   if (!row) fail(ERROR.NOT_FOUND, 'El código no es válido.');
-  if (row.used_by === me.id) fail(ERROR.CONFLICT, 'Ya participás con este código.');
+  // The caller's own code again (a request sent anew after its answer was lost): it stands.
+  if (row.used_by === me.id) return { status: 'ok' };
   if (row.used_by !== null) fail(ERROR.CONFLICT, 'El código ya fue utilizado.');
   db.prepare('UPDATE zeduziz_raffle_codes SET used_by = ?, used_at = ? WHERE raffle_id = ? AND code = ? AND used_by IS NULL').run(
     me.id,
