@@ -4,9 +4,9 @@ import '../../platform/actions/auth/storage.ts';
 // both start at the same left edge, clear of the back arrow, on every visit from the
 // attractions tab.
 import { describe, expect, it } from 'vitest';
-import type { Locator } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
 import { dismissInstructions, openHome, waits } from '../support/session.ts';
+import { textLines } from '../support/visual.ts';
 
 const app = useApplication();
 const browser = useBrowser({ viewport: { width: 320, height: 568 }, isMobile: true, hasTouch: true });
@@ -14,24 +14,6 @@ const steps = waits({ timeout: 15000, visibleTimeout: 15000 });
 const { poll, visible, landsOn } = steps;
 
 const CARLA = 2;
-
-/** The left edge of each line the element's text is drawn on, and whether each line's start is on top there. */
-const lines = (title: Locator) =>
-  title.evaluate((element) => {
-    const range = document.createRange();
-    range.selectNodeContents(element);
-    const rows = new Map<number, { left: number; top: number; height: number }>();
-    for (const rect of range.getClientRects()) {
-      if (rect.width === 0) continue;
-      const row = Math.round(rect.top);
-      const known = rows.get(row);
-      if (!known || rect.left < known.left) rows.set(row, { left: rect.left, top: rect.top, height: rect.height });
-    }
-    return [...rows.values()].map(({ left, top, height }) => ({
-      left: Math.round(left),
-      onTop: element.contains(document.elementFromPoint(left + 3, top + height / 2)),
-    }));
-  });
 
 describe('the title of my points on a small phone', () => {
   it('starts its second line under its first', async () => {
@@ -47,8 +29,8 @@ describe('the title of my points on a small phone', () => {
       await landsOn(page, '/attractions/points');
       const title = page.locator('#ostrel-attractions-points-page.show ion-toolbar .title');
       await visible(title);
-      await poll(() => lines(title).then((drawn) => drawn.length)).toBe(2);
-      const [first, second] = await lines(title);
+      await poll(() => textLines(title).then((drawn) => drawn.length)).toBe(2);
+      const [first, second] = await textLines(title);
       expect(first!.onTop && second!.onTop).toBe(true);
       expect(Math.abs(first!.left - second!.left)).toBeLessThanOrEqual(1);
       const arrow = await page.locator('#ostrel-attractions-points-page.show ion-toolbar .back').boundingBox();

@@ -6,14 +6,14 @@ import '../../platform/actions/auth/storage.ts';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
-import { dismissInstructions, openHome, recordToastCalls, runClockUntil, shownToasts, waits } from '../support/session.ts';
+import { openRaffleCodeEntry } from '../support/attractions.ts';
+import { openHome, recordToastCalls, runClockUntil, shownToasts, waits } from '../support/session.ts';
 
 const app = useApplication();
 const browser = useBrowser({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
 
 const steps = waits({ timeout: 15000, visibleTimeout: 15000 });
-const { visible, foldedTextOf } = steps;
-const startsWith = waits({ timeout: 15000, compare: 'match' }).landsOn;
+const { foldedTextOf } = steps;
 
 const CARLA = 2;
 const CODE = 'VARDELIA03';
@@ -27,18 +27,8 @@ describe('a raffle code whose answer was lost', () => {
     const { page } = browser;
     const id = await openHome(app.current, page, CARLA, steps);
 
-    await page.locator('#home-page .home-tabs .tab-1').click();
-    const list = page.locator('#home-page zeduziz-list');
-    await visible(list.locator('.instructions.show ion-button'));
-    await dismissInstructions(page, '#home-page zeduziz-list');
-    await list.locator('article', { hasText: 'Sorteo de camisetas' }).click();
-    const play = page.locator('#attraction-view-page.show attraction-view ion-button.play');
-    await foldedTextOf(play).toBe('Ingresar Código');
-    await play.click();
-    await startsWith(page, '/raffles/set_code/');
-    const control = page.locator('#zeduziz-raffles-set-code-page.show zeduziz-raffles-set-code');
+    const control = await openRaffleCodeEntry(page, steps);
     const field = control.locator('ion-input input');
-    await visible(field);
     await recordToastCalls(page);
 
     // The platform stores the code, and its answer never arrives.

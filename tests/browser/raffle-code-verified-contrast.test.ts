@@ -5,15 +5,15 @@ import '../../platform/actions/auth/storage.ts';
 // and the stand-in holds the code as the fan's.
 import { describe, expect, it } from 'vitest';
 import { useApplication, useBrowser } from '../support/index.ts';
-import { dismissInstructions, openHome, waits } from '../support/session.ts';
+import { openRaffleCodeEntry } from '../support/attractions.ts';
+import { openHome, waits } from '../support/session.ts';
 import { contrastOf } from '../support/visual.ts';
 
 const app = useApplication();
 const browser = useBrowser({ viewport: { width: 390, height: 844 } });
 
 const steps = waits({ timeout: 15000, visibleTimeout: 15000 });
-const { poll, visible, foldedTextOf } = steps;
-const startsWith = waits({ timeout: 15000, compare: 'match' }).landsOn;
+const { poll, foldedTextOf } = steps;
 
 const ELENA = 4;
 const NORMAL_TEXT = 4.5;
@@ -23,19 +23,8 @@ describe('a verified raffle code', () => {
     const { page } = browser;
     const id = await openHome(app.current, page, ELENA, steps);
 
-    await page.locator('#home-page .home-tabs .tab-1').click();
-    const list = page.locator('#home-page zeduziz-list');
-    await visible(list.locator('.instructions.show ion-button'));
-    await dismissInstructions(page, '#home-page zeduziz-list');
-    await list.locator('article', { hasText: 'Sorteo de camisetas' }).click();
-    const play = page.locator('#attraction-view-page.show attraction-view ion-button.play');
-    await foldedTextOf(play).toBe('Ingresar Código');
-    await play.click();
-    await startsWith(page, '/raffles/set_code/');
-
-    const control = page.locator('#zeduziz-raffles-set-code-page.show zeduziz-raffles-set-code');
+    const control = await openRaffleCodeEntry(page, steps);
     const field = control.locator('ion-input input');
-    await visible(field);
     await field.click();
     await page.keyboard.type('vardelia02', { delay: 40 });
 

@@ -1,7 +1,9 @@
-// The road of an administrator to the attractions' screens, and the attractions as the stand-in stored them.
+// The roads to the attractions' screens (an administrator's and a fan's), and the attractions as the stand-in stored them.
 import type { Page } from 'playwright-core';
 import type { StandIn } from '../../platform/index.ts';
-import { dismissInstructions, type Locator, type Waits } from './session.ts';
+import { dismissInstructions, waits, type Locator, type Waits } from './session.ts';
+
+const startsWith = waits({ timeout: 15000, compare: 'match' }).landsOn;
 
 export interface StoredAttraction {
   id: string;
@@ -35,4 +37,23 @@ export async function openStoredAttractionForm(page: Page, id: string, { landsOn
   const screen = page.locator(`.corvane-page.show[pathname="${path}"]`);
   await visible(screen.locator('zeduziz-attraction-edit ion-input.name input'));
   return screen;
+}
+
+/**
+ * From the home screen: the attractions tab (past its one-time card), the raffle "Sorteo de
+ * camisetas" and its "Ingresar Código"; answers the code entry once its field shows.
+ */
+export async function openRaffleCodeEntry(page: Page, { visible, foldedTextOf }: Pick<Waits, 'visible' | 'foldedTextOf'>): Promise<Locator> {
+  await page.locator('#home-page .home-tabs .tab-1').click();
+  const list = page.locator('#home-page zeduziz-list');
+  await visible(list.locator('.instructions.show ion-button'));
+  await dismissInstructions(page, '#home-page zeduziz-list');
+  await list.locator('article', { hasText: 'Sorteo de camisetas' }).click();
+  const play = page.locator('#attraction-view-page.show attraction-view ion-button.play');
+  await foldedTextOf(play).toBe('Ingresar Código');
+  await play.click();
+  await startsWith(page, '/raffles/set_code/');
+  const control = page.locator('#zeduziz-raffles-set-code-page.show zeduziz-raffles-set-code');
+  await visible(control.locator('ion-input input'));
+  return control;
 }

@@ -130,6 +130,25 @@ export async function shownGroundOf(page: Page, locator: Locator): Promise<{ col
 /** The contrast ratio of the element's text against its ground. */
 export const contrastOf = (locator: Locator): Promise<number> => lookOf(locator).then((look) => look.contrast);
 
+/** The left edge of each line the element's text is drawn on, and whether each line's start is on top there. */
+export function textLines(locator: Locator): Promise<Array<{ left: number; onTop: boolean }>> {
+  return locator.first().evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const rows = new Map<number, { left: number; top: number; height: number }>();
+    for (const rect of range.getClientRects()) {
+      if (rect.width === 0) continue;
+      const row = Math.round(rect.top);
+      const known = rows.get(row);
+      if (!known || rect.left < known.left) rows.set(row, { left: rect.left, top: rect.top, height: rect.height });
+    }
+    return [...rows.values()].map(({ left, top, height }) => ({
+      left: Math.round(left),
+      onTop: element.contains(document.elementFromPoint(left + 3, top + height / 2)),
+    }));
+  });
+}
+
 /** The element's box on the screen, with zeros when it has none. */
 export async function boxOf(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
   return (await locator.first().boundingBox()) ?? { x: 0, y: 0, width: 0, height: 0 };
