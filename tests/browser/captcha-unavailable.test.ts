@@ -14,20 +14,24 @@ const { poll, visible, landsOn } = waits({ timeout: 15000, visibleTimeout: 15000
 
 const MISSING = 'No fue posible obtener el captcha. Vuelva atrás e intente nuevamente.';
 
+/** A first run on the main sign-in screen, and the road from it to the registration. */
+async function fromMainSignIn() {
+  const { page } = browser;
+  await seedStorage(page, FIRST_RUN_DONE);
+  await page.goto(`${app.current.url}/`);
+  await landsOn(page, '/login/main');
+  const screen = page.locator('#token-register-page.show');
+  const openRegistration = async (): Promise<void> => {
+    await page.locator('#login-main-page.show .buttons .register').click();
+    await landsOn(page, '/register_user/send_token');
+    await visible(screen);
+  };
+  return { page, screen, picture: screen.locator('.captcha-picture'), spinner: screen.locator('ion-toolbar ion-spinner'), openRegistration };
+}
+
 describe('a token request without a captcha', () => {
   it('says the captcha could not be had, stops its spinner, and gets one on the next visit', async () => {
-    const { page } = browser;
-    await seedStorage(page, FIRST_RUN_DONE);
-    await page.goto(`${app.current.url}/`);
-    await landsOn(page, '/login/main');
-    const screen = page.locator('#token-register-page.show');
-    const picture = screen.locator('.captcha-picture');
-    const spinner = screen.locator('ion-toolbar ion-spinner');
-    const openRegistration = async (): Promise<void> => {
-      await page.locator('#login-main-page.show .buttons .register').click();
-      await landsOn(page, '/register_user/send_token');
-      await visible(screen);
-    };
+    const { page, screen, picture, spinner, openRegistration } = await fromMainSignIn();
 
     app.current.faults.set('auth/tokens/captcha', { error: { code: 'internal', text: 'Falla' }, times: 1 });
     await openRegistration();
@@ -47,18 +51,7 @@ describe('a token request without a captcha', () => {
   }, 120000);
 
   it('says so too when the captcha is given but its picture does not come, and shows no broken picture', async () => {
-    const { page } = browser;
-    await seedStorage(page, FIRST_RUN_DONE);
-    await page.goto(`${app.current.url}/`);
-    await landsOn(page, '/login/main');
-    const screen = page.locator('#token-register-page.show');
-    const picture = screen.locator('.captcha-picture');
-    const spinner = screen.locator('ion-toolbar ion-spinner');
-    const openRegistration = async (): Promise<void> => {
-      await page.locator('#login-main-page.show .buttons .register').click();
-      await landsOn(page, '/register_user/send_token');
-      await visible(screen);
-    };
+    const { page, screen, picture, spinner, openRegistration } = await fromMainSignIn();
 
     const pictures = '**/v1/captcha/*';
     await page.route(pictures, (route) => route.abort('connectionreset'));
