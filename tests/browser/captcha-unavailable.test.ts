@@ -38,7 +38,8 @@ describe('a token request without a captcha', () => {
     await poll(() => toastMessage(page)).toBe(MISSING);
     const warning = page.locator('#global-toast .toast-message');
     await poll(() => isOnTop(warning)).toBe(true);
-    expect(await contrastOf(warning)).toBeGreaterThanOrEqual(4.5);
+    // Read once the bar has settled: it fades in from a transparent first frame.
+    await poll(() => contrastOf(warning)).toBeGreaterThanOrEqual(4.5);
     await poll(() => spinner.getAttribute('active')).toBeNull();
     expect(await picture.getAttribute('src')).toBeNull();
 

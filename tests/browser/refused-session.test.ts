@@ -47,7 +47,8 @@ async function toldToSignIn(page: Page): Promise<void> {
   expect(await barMessage(page)).toBe(EXPIRED);
   const message = bar(page).locator('.toast-message');
   expect(await isOnTop(message)).toBe(true);
-  expect(await contrastOf(message)).toBeGreaterThanOrEqual(4.5);
+  // Read once the bar has settled: it fades in from a transparent first frame.
+  await poll(() => contrastOf(message)).toBeGreaterThanOrEqual(4.5);
   expect(await stored(page, 'session')).toBeNull();
 }
 
