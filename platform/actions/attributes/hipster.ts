@@ -1,6 +1,7 @@
 import { ENTITY, ERROR, fail, requireRecord, type ActionContext } from '../../index.ts';
 import { isGraphId } from '../../storage/ids.ts';
-import { entityIdsOf, entriesAnswer, pageOf, placeholders, type TimedRow } from './page.ts';
+import { pageOf, readPage } from '../paging/page.ts';
+import { creationOrder, entityIdsOf, entriesAnswer, placeholders, type TimedRow } from './page.ts';
 
 function optionalId(attributes: Record<string, unknown>, name: string): string | undefined {
   const value = attributes[name];
@@ -16,7 +17,9 @@ function optionalId(attributes: Record<string, unknown>, name: string): string |
  */
 export function hipsterEntries({ params, db, application }: ActionContext) {
   const attributes = requireRecord(params, 'attributes');
-  const page = pageOf(params, 30);
+  // Newest first unless asked otherwise: every list of the application is descending.
+  const order = creationOrder(attributes.order !== 'asc');
+  const page = pageOf(params, 30, order);
   const where = ['(enabled = 1 OR entity_id = ?)', 'application_id = ?'];
   const values: unknown[] = [ENTITY.user.id, application.id];
   const entities = entityIdsOf(attributes.entitiesIds, 'entitiesIds');
@@ -34,11 +37,6 @@ export function hipsterEntries({ params, db, application }: ActionContext) {
     where.push('owner_id = ?');
     values.push(owner);
   }
-  // Newest first unless asked otherwise: every list of the application is descending. Graphs
-  // made within the same second keep the order they were made in (their row order).
-  const order = attributes.order === 'asc' ? 'ASC' : 'DESC';
-  const rows = db
-    .prepare(`SELECT id, time_updated FROM graphs WHERE ${where.join(' AND ')} ORDER BY time_created ${order}, rowid ${order} LIMIT ? OFFSET ?`)
-    .all(...values, page.limit + 1, page.offset) as TimedRow[];
-  return entriesAnswer(db, page, rows);
+  const select = 'SELECT id, time_updated, time_created, rowid AS row_order FROM graphs';
+  return entriesAnswer(db, readPage<TimedRow>(db, page, { select, where, values }));
 }

@@ -1,42 +1,30 @@
 import type { Database } from 'better-sqlite3';
-import { ERROR, fail, optionalNumber, type Params } from '../../index.ts';
+import { ERROR, fail } from '../../index.ts';
 import { issueDataId } from '../nodara-graph/data-ids.ts';
-
-const MAX_LIMIT = 100;
-
-/** One page of a list: the cursor `start` is the offset of its first row, as text. */
-export interface PageRequest {
-  readonly offset: number;
-  readonly limit: number;
-}
-
-/** The page size asked, between 1 and the most a page holds. */
-export function limitOf(params: Params, defaultLimit: number): number {
-  return Math.min(Math.max(Math.trunc(optionalNumber(params, 'limit') ?? defaultLimit), 1), MAX_LIMIT);
-}
-
-export function pageOf(params: Params, defaultLimit: number): PageRequest {
-  const limit = limitOf(params, defaultLimit);
-  const start = params.start;
-  if (start === undefined || start === null || start === '') return { offset: 0, limit };
-  if (typeof start !== 'string' || !/^[0-9]{1,9}$/.test(start)) fail(ERROR.INVALID_PARAMS, 'Parámetro no válido: start.');
-  return { offset: Number(start), limit };
-}
-
-/** Rows asked as limit + 1: the extra one only tells that a next page exists. */
-export function nextOf<T>(page: PageRequest, rows: readonly T[]): { rows: readonly T[]; next?: string } {
-  if (rows.length <= page.limit) return { rows };
-  return { rows: rows.slice(0, page.limit), next: String(page.offset + page.limit) };
-}
+import type { ListOrder } from '../paging/page.ts';
 
 export interface TimedRow {
   readonly id: string;
   readonly time_updated: number;
 }
 
+/**
+ * Graphs in the order they were made; those made within the same second in their row order.
+ * Rows read in it carry `time_created` and `row_order`.
+ */
+export const creationOrder = (descending: boolean): ListOrder => [
+  { sql: 'time_created', field: 'time_created', kind: 'number', descending },
+  { sql: 'rowid', field: 'row_order', kind: 'number', descending },
+];
+
+/** Graphs last changed first; those changed within the same second by id. */
+export const updateOrder: ListOrder = [
+  { sql: 'time_updated', field: 'time_updated', kind: 'number', descending: true },
+  { sql: 'id', field: 'id', kind: 'id', descending: false },
+];
+
 /** The first step of a two-step list: ids with update times, the data id of their records, the cursor. */
-export function entriesAnswer(db: Database, page: PageRequest, found: readonly TimedRow[]) {
-  const { rows, next } = nextOf(page, found);
+export function entriesAnswer(db: Database, { rows, next }: { readonly rows: readonly TimedRow[]; readonly next?: string }) {
   const entries: Record<string, number> = {};
   for (const row of rows) entries[row.id] = row.time_updated;
   return { dataId: issueDataId(db, Object.keys(entries)), entries, ...(next ? { next } : {}) };

@@ -76,11 +76,3 @@ export function askedNames(params: Params): string[] {
   if (!Array.isArray(ids) || ids.length > 100 || !ids.every((id) => typeof id === 'string')) fail(ERROR.INVALID_PARAMS, 'Parámetro no válido: ids.');
   return ids as string[];
 }
-
-/** A page's cursor and size. */
-export function pageOf(params: Params): { offset: number; limit: number } {
-  const start = params.start;
-  const offset = typeof start === 'string' && /^\d{1,9}$/.test(start) ? Number(start) : 0;
-  const raw = typeof params.limit === 'number' ? params.limit : 10;
-  return { offset, limit: Math.min(Math.max(Math.trunc(raw), 1), 100) };
-}

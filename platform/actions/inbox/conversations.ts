@@ -1,10 +1,16 @@
 import { ENTITY, ERROR, fail, getGraph, isGraphId, nowSeconds, optionalNumber, optionalText, requireNumber, requireText, type ActionContext } from '../../index.ts';
-import { askedNames, conversationOf, issueReaderDataId, pageOf, readerOfDataId, recordId, type ConversationRow } from './access.ts';
+import { pageOf, readPage, type ListOrder } from '../paging/page.ts';
+import { askedNames, conversationOf, issueReaderDataId, readerOfDataId, recordId, type ConversationRow } from './access.ts';
 import { addMessage, MAX_MESSAGE_TEXT } from './messages.ts';
 import { conversationRecord } from './records.ts';
 import { tieConsultation } from '../payments/inquiries.ts';
 
 const STATES = new Set([0, 1, 2, 3, 4]);
+/** Latest written to first. */
+const CONVERSATION_ORDER: ListOrder = [
+  { sql: 'c.time_updated', field: 'time_updated', kind: 'number', descending: true },
+  { sql: 'c.id', field: 'id', kind: 'number', descending: true },
+];
 const READ = 4;
 
 /** The users a conversation is opened with: existing users other than the sender. */
@@ -46,23 +52,21 @@ export function conversationEntries(context: ActionContext) {
   const filter = optionalText(params, 'participantsIds', { max: 50 * 25 });
   const wanted = filter ? [...new Set(filter.split(',').map((id) => id.trim()))] : [];
   if (!wanted.every(isGraphId)) fail(ERROR.INVALID_PARAMS, 'Parámetro no válido: participantsIds.');
-  const { offset, limit } = pageOf(params);
-  const rows = db
-    .prepare(
-      `SELECT c.id, c.time_updated, p.unread FROM inbox_conversations c
-       JOIN inbox_participants p ON p.conversation_id = c.id AND p.user_id = ?
-       WHERE c.application_id = ?
-         AND (SELECT COUNT(*) FROM inbox_participants o WHERE o.conversation_id = c.id AND o.user_id IN (SELECT value FROM json_each(?))) = ?
-       ORDER BY c.time_updated DESC, c.id DESC LIMIT ? OFFSET ?`,
-    )
-    .all(me.id, application.id, JSON.stringify(wanted), wanted.length, limit + 1, offset) as Array<{ id: number; time_updated: number; unread: number }>;
-  const page = rows.slice(0, limit);
+  const { rows: page, next } = readPage<{ id: number; time_updated: number; unread: number }>(db, pageOf(params, 10, CONVERSATION_ORDER), {
+    select: `SELECT c.id, c.time_updated, p.unread FROM inbox_conversations c
+             JOIN inbox_participants p ON p.conversation_id = c.id AND p.user_id = ?`,
+    where: [
+      'c.application_id = ?',
+      '(SELECT COUNT(*) FROM inbox_participants o WHERE o.conversation_id = c.id AND o.user_id IN (SELECT value FROM json_each(?))) = ?',
+    ],
+    values: [me.id, application.id, JSON.stringify(wanted), wanted.length],
+  });
   const entries: Record<string, unknown> = {};
   for (const row of page) entries[`${row.id}!`] = { time_updated: row.time_updated, counters: { unread: row.unread } };
   return {
     dataId: issueReaderDataId(db, me.id, page.map((row) => String(row.id))),
     entries,
-    ...(rows.length > limit ? { next: String(offset + limit) } : {}),
+    ...(next ? { next } : {}),
   };
 }
 

@@ -1,9 +1,12 @@
 import type { Database } from 'better-sqlite3';
 import { ERROR, fail, getGraph, isGraphId, optionalText, requireText, type ActionContext, type Params } from '../../index.ts';
-import { askedNames, conversationOf, issueReaderDataId, nextTime, pageOf, readerOfDataId, recordId, type ConversationRow } from './access.ts';
+import { pageOf, readPage, type ListOrder } from '../paging/page.ts';
+import { askedNames, conversationOf, issueReaderDataId, nextTime, readerOfDataId, recordId, type ConversationRow } from './access.ts';
 import { messageRecord, type MessageRow } from './records.ts';
 
 export const MAX_MESSAGE_TEXT = 4000;
+/** Newest first. */
+const MESSAGE_ORDER: ListOrder = [{ sql: 'id', field: 'id', kind: 'number', descending: true }];
 
 export function messageText(params: Params): string {
   return requireText(params, 'text', { max: MAX_MESSAGE_TEXT });
@@ -49,17 +52,17 @@ export function messageEntries(context: ActionContext) {
   const { params, db, application } = context;
   const me = context.user();
   const conversation = conversationOf(db, recordId(params, 'conversationId'), me.id, application.id);
-  const { offset, limit } = pageOf(params);
-  const rows = db
-    .prepare('SELECT id, time_updated FROM inbox_messages WHERE conversation_id = ? ORDER BY id DESC LIMIT ? OFFSET ?')
-    .all(conversation.id, limit + 1, offset) as Array<{ id: number; time_updated: number }>;
-  const page = rows.slice(0, limit);
+  const { rows: page, next } = readPage<{ id: number; time_updated: number }>(db, pageOf(params, 10, MESSAGE_ORDER), {
+    select: 'SELECT id, time_updated FROM inbox_messages',
+    where: ['conversation_id = ?'],
+    values: [conversation.id],
+  });
   const entries: Record<string, number> = {};
   for (const row of page) entries[`${row.id}!`] = row.time_updated;
   return {
     dataId: issueReaderDataId(db, me.id, page.map((row) => String(row.id))),
     entries,
-    ...(rows.length > limit ? { next: String(offset + limit) } : {}),
+    ...(next ? { next } : {}),
   };
 }
 

@@ -1,6 +1,6 @@
-import { ERROR, fail, getGraph, LEVEL, permissionLevel, requireGraphId, setPermission, type ActionContext, type Level, type Params } from '../../index.ts';
+import { ERROR, fail, LEVEL, permissionLevel, requireGraphId, setPermission, type ActionContext, type Level, type Params } from '../../index.ts';
 import { isGraphId } from '../../storage/ids.ts';
-import { nextOf, pageOf } from '../attributes/page.ts';
+import { pageOf, readPage, type ListOrder } from '../paging/page.ts';
 import { existingGraph, requireRoleRight } from './rights.ts';
 
 const KEYS: ReadonlyArray<readonly [string, Level]> = [
@@ -8,6 +8,23 @@ const KEYS: ReadonlyArray<readonly [string, Level]> = [
   ['publishers', LEVEL.PUBLISHER],
   ['collaborators', LEVEL.COLLABORATOR],
 ];
+
+/** The owner first, then by level and user. */
+const HOLDER_ORDER: ListOrder = [
+  { sql: 'rank', field: 'rank', kind: 'number', descending: false },
+  { sql: 'level_order', field: 'level_order', kind: 'number', descending: false },
+  { sql: 'user_id', field: 'user_id', kind: 'id', descending: false },
+];
+
+// The graph's owner, while that user exists, and every other user holding a role on it.
+const HOLDERS = `
+  WITH holders (user_id, level, rank, level_order) AS (
+    SELECT g.owner_id, '${LEVEL.OWNER}', 0, ${Number(LEVEL.OWNER)} FROM graphs g
+    WHERE g.id = ? AND EXISTS (SELECT 1 FROM graphs o WHERE o.id = g.owner_id)
+    UNION ALL
+    SELECT user_id, level, 1, CAST(level AS INTEGER) FROM permissions WHERE graph_id = ? AND level <> '0' AND user_id IS NOT ?
+  )
+  SELECT user_id, level, rank, level_order FROM holders`;
 
 /** The one user id the request names, under the key of the level it gives. */
 function namedUser(params: Params): { userId: string; level: Level } {
@@ -23,14 +40,11 @@ function namedUser(params: Params): { userId: string; level: Level } {
 export function usersEntries({ params, db, user }: ActionContext) {
   user();
   const graph = existingGraph(db, requireGraphId(params, 'graphId'));
-  const page = pageOf(params, 10);
-  const holders: Array<{ user_id: string; level: string }> = [];
-  if (graph.owner_id && getGraph(db, graph.owner_id)) holders.push({ user_id: graph.owner_id, level: LEVEL.OWNER });
-  const stored = db
-    .prepare(`SELECT user_id, level FROM permissions WHERE graph_id = ? AND level <> '0' AND user_id IS NOT ? ORDER BY level, user_id`)
-    .all(graph.id, graph.owner_id) as Array<{ user_id: string; level: string }>;
-  holders.push(...stored);
-  const { rows, next } = nextOf(page, holders.slice(page.offset, page.offset + page.limit + 1));
+  const { rows, next } = readPage<{ user_id: string; level: string }>(db, pageOf(params, 10, HOLDER_ORDER), {
+    select: HOLDERS,
+    where: [],
+    values: [graph.id, graph.id, graph.owner_id],
+  });
   const answer: Record<string, string> = {};
   for (const row of rows) answer[row.user_id] = row.level;
   if (next) answer.next = next;

@@ -1,5 +1,6 @@
 import { requireText, type ActionContext, type Params } from '../../index.ts';
-import { entityIdsOf, entriesAnswer, pageOf, placeholders, type TimedRow } from '../attributes/page.ts';
+import { entityIdsOf, entriesAnswer, placeholders, updateOrder, type TimedRow } from '../attributes/page.ts';
+import { pageOf, readPage } from '../paging/page.ts';
 import { containsPattern, installSearchFunction } from './fold.ts';
 
 function attributesOf(params: Params): Params {
@@ -17,15 +18,11 @@ export function searchEntries({ params, db, application, optionalUser }: ActionC
   const text = requireText(params, 'text', { max: 200 }).trim();
   const attributes = attributesOf(params);
   const entities = entityIdsOf(attributes.entityId ?? attributes.entitiesIds, 'entityId');
-  const page = pageOf(params, 10);
+  const page = pageOf(params, 10, updateOrder);
   installSearchFunction(db);
-  const entityFilter = entities ? `AND entity_id IN (${placeholders(entities.length)})` : '';
-  const rows = db
-    .prepare(
-      `SELECT id, time_updated FROM graphs
-       WHERE enabled = 1 AND application_id = ? ${entityFilter} AND searchable_text(document) LIKE ? ESCAPE '\\'
-       ORDER BY time_updated DESC, id LIMIT ? OFFSET ?`,
-    )
-    .all(application.id, ...(entities ?? []), containsPattern(text), page.limit + 1, page.offset) as TimedRow[];
-  return entriesAnswer(db, page, rows);
+  const where = ['enabled = 1', 'application_id = ?'];
+  if (entities) where.push(`entity_id IN (${placeholders(entities.length)})`);
+  where.push("searchable_text(document) LIKE ? ESCAPE '\\'");
+  const values = [application.id, ...(entities ?? []), containsPattern(text)];
+  return entriesAnswer(db, readPage<TimedRow>(db, page, { select: 'SELECT id, time_updated FROM graphs', where, values }));
 }
