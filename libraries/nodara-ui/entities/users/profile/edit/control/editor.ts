@@ -62,7 +62,8 @@ export class ProfileEditor {
   /** Publishes the changed fields, then the held picture; one message for the whole of it. */
   publish(): void {
     const user = this.#user;
-    if (!user) return;
+    // A second tap before the form is drawn disabled (30 ms) leaves the save under way alone.
+    if (!user || user.publishing || this.picture.uploading) return;
     const framework = getCorvane();
     if (user.isUnpublished) {
       user
