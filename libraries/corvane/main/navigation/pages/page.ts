@@ -16,6 +16,8 @@ const PREPARE_WARNING = 5000;
 const HIDE_CLASS_AFTER = 200;
 const HIDE_AFTER = 300;
 const DESTROY_AFTER = 500;
+/** The class of a page from the start of its hiding until it is shown again. */
+const LEAVING = 'leaving';
 
 /** The wrapper of one page path: its container, its page object and its timings. */
 export class Page {
@@ -163,6 +165,8 @@ export class Page {
     this.#fadeIn = undefined;
     this.#page?.hide?.();
     const container = this.containerElement;
+    // It fades out for a while yet, but a second tap of a quick double tap must not reach it.
+    container.classList.add(LEAVING);
     const shownAgain = (): boolean => this.#showTime !== undefined && !this.#destroying;
     setTimeout(() => {
       if (shownAgain()) return;
@@ -195,6 +199,7 @@ export class Page {
     if (this.#showTime === undefined || !this.#ready || this.#showed) return;
     const container = this.containerElement;
     container.style.display = '';
+    container.classList.remove(LEAVING);
     this.#showed = true;
     this.#fadeIn = setTimeout(
       () => {
