@@ -7,7 +7,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
 import { reachable } from '../support/visual.ts';
-import { demoUser, dismissInstructions, pathAndQuery, seedStorage, signedInStorage, signInAgain, signOutThroughSettings, tapHomeToolbar, waits } from '../support/session.ts';
+import { demoUser, dismissInstructions, pathAndQuery, pathname, seedStorage, signedInStorage, signInAgain, signOutThroughSettings, tapHomeToolbar, waits } from '../support/session.ts';
 
 const app = useApplication();
 const VIEWPORT = { width: 390, height: 844 };
@@ -22,8 +22,12 @@ const DIEGO = 3;
 const idOf = (user: number): string => app.current.demo!.users[user]!.id;
 const profile = (page: Page) => page.locator('#user-routing-page.show nodara-profile-view');
 
+// The arrow of the screen the address is on, tapped once a finger meets it there: the screen
+// just left still shows beside it for a moment and takes no taps.
 async function backHome(page: Page): Promise<void> {
-  await page.locator('.corvane-page.show ion-toolbar .back').first().click();
+  const arrow = page.locator(`.corvane-page[pathname="${await pathname(page)}"] ion-toolbar .back`);
+  await poll(() => reachable(page, arrow)).toBe(true);
+  await arrow.click();
   await landsOn(page, '/home');
 }
 
