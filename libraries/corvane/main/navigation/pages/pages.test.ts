@@ -304,6 +304,29 @@ describe('page wrapper', () => {
     expect(page.containerElement.style.display).toBe('');
   });
 
+  // A leaving page fades out for 500 ms more; the mark lets it refuse the taps of that time.
+  it.each([
+    ['after its hide ends', 600],
+    ['before it loses its visible class', 100],
+    ['after it lost its visible class, before it is hidden', 300],
+  ])('marks a page leaving from the start of its hide, and a show %s takes the mark off', (_, after) => {
+    const h = harness();
+    h.pages.register(h.module('home'), { route: '/home' });
+    const page = shown(h, '/home');
+    vi.advanceTimersByTime(500);
+    const leaving = () => page.containerElement.classList.contains('leaving');
+    expect(leaving()).toBe(false);
+    page.hide();
+    expect(leaving()).toBe(true);
+    vi.advanceTimersByTime(after);
+    expect(leaving()).toBe(true);
+    page.show(Date.now() + 500);
+    expect(leaving()).toBe(false);
+    vi.advanceTimersByTime(1000);
+    expect(leaving()).toBe(false);
+    expect(page.containerElement.classList.contains('show')).toBe(true);
+  });
+
   it('hides a page shown again and left again before its first fade-in', () => {
     const h = harness();
     h.pages.register(h.module('home'), { route: '/home' });
