@@ -2,7 +2,8 @@
 import '../../platform/actions/auth/storage.ts';
 // A quick double tap on a button that leaves its screen leaves it once: the second tap meets the
 // screen on its way out and reaches nothing of it. "Finalizar" of a game editor lands on the
-// attraction's form, where "Actualizar" publishes what was handed over.
+// attraction's form, where "Actualizar" publishes what was handed over; a back arrow steps back
+// one screen.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
@@ -35,6 +36,22 @@ const isOnTopAt = (page: Page, selector: string): Promise<boolean> =>
     return found !== null && (found === target || target.contains(found) || found.closest(wanted) === target);
   }, selector);
 
+/**
+ * Two taps at the middle of the control, the second while its screen is on its way out: time
+ * holds still between them, run on only until the screen at `beneath` is drawn again.
+ */
+async function doubleTap(page: Page, selector: string, beneath: string): Promise<void> {
+  await page.clock.pauseAt(Date.now() + 60000);
+  const box = (await page.locator(selector).boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await runClockUntil(page, () => page.locator(`.corvane-page[pathname="${beneath}"]`).evaluate((element) => (element as HTMLElement).style.display !== 'none'), {
+    step: 5,
+  });
+  expect(await pathname(page)).toBe(beneath);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.clock.resume();
+}
+
 describe('a quick double tap on "Finalizar" of a game editor', () => {
   it.each([
     ['Trivia del torneo', '/register_trivia', '#register-trivia-page', 'register-trivia'],
@@ -60,17 +77,7 @@ describe('a quick double tap on "Finalizar" of a game editor', () => {
     await visible(page.locator(finalize));
     await poll(() => isOnTopAt(page, finalize)).toBe(true);
 
-    // Time holds still between the two taps: the second comes while the editor is on its way out.
-    await page.clock.pauseAt(Date.now() + 60000);
-    const box = (await page.locator(finalize).boundingBox())!;
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    // A few milliseconds on: the form is drawn again beneath, the editor has not faded yet.
-    await runClockUntil(page, () => page.locator(`.corvane-page[pathname="${formPath}"]`).evaluate((element) => (element as HTMLElement).style.display !== 'none'), {
-      step: 5,
-    });
-    expect(await pathname(page)).toBe(formPath);
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    await page.clock.resume();
+    await doubleTap(page, finalize, formPath);
 
     await poll(() => page.locator(`${pageId}`).evaluate((element) => (element as HTMLElement).style.display)).toBe('none');
     await poll(() => pathname(page)).toBe(formPath);
@@ -82,5 +89,30 @@ describe('a quick double tap on "Finalizar" of a game editor', () => {
     await poll(() => toastMessage(page)).toMatch(/^(Sin cambios|Elemento publicado con éxito)$/);
     expect(JSON.parse(storedInformation(id))).toEqual(JSON.parse(stored));
     expect(await pathname(page)).toBe(formPath);
+  }, 120000);
+});
+
+describe('a quick double tap on a back arrow', () => {
+  it('of "Atracciones" goes back to the settings once, and the settings take the next tap', async () => {
+    const { page } = browser;
+    await page.clock.install();
+    await openHome(app.current, page, ANA, steps, 3600);
+    await page.locator('#home-page.show .home-toolbar .settings').click();
+    await landsOn(page, '/settings');
+    await dismissInstructions(page, '#app-settings-page');
+    const attractions = '#app-settings-page.show app-settings ion-item.attractions';
+    await page.locator(attractions).click();
+    await landsOn(page, '/attractions/admin');
+    const arrow = '.corvane-page.show[pathname="/attractions/admin"] ion-toolbar .back';
+    await visible(page.locator(arrow));
+    await poll(() => isOnTopAt(page, arrow)).toBe(true);
+
+    await doubleTap(page, arrow, '/settings');
+
+    await poll(() => page.locator('.corvane-page[pathname="/attractions/admin"]').evaluate((element) => (element as HTMLElement).style.display)).toBe('none');
+    expect(await pathname(page)).toBe('/settings');
+    await poll(() => isOnTopAt(page, attractions)).toBe(true);
+    await page.locator(attractions).click();
+    await landsOn(page, '/attractions/admin');
   }, 120000);
 });
