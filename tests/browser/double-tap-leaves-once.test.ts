@@ -5,9 +5,11 @@ import '../../platform/actions/auth/storage.ts';
 // attraction's form, where "Actualizar" publishes what was handed over; a back arrow steps back
 // one screen.
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
+import { openSettings, openStoredAttractionForm, storedAttractionNamed, storedAttractions } from '../support/attractions.ts';
 import { useApplication, useBrowser } from '../support/index.ts';
-import { dismissInstructions, openHome, pathname, runClockUntil, toastMessage, waits } from '../support/session.ts';
+import { openHome, pathname, runClockUntil, toastMessage, waits } from '../support/session.ts';
+import { reachable } from '../support/visual.ts';
 
 const app = useApplication();
 const browser = useBrowser();
@@ -17,39 +19,34 @@ const { poll, visible, landsOn } = steps;
 
 const ANA = 0;
 
-const attractionId = (name: string): string =>
-  (app.current.db.prepare('SELECT id, document FROM graphs WHERE entity_id = 29').all() as Array<{ id: string; document: string }>).find(
-    (row) => (JSON.parse(row.document) as { name?: string }).name === name,
-  )!.id;
+const storedInformation = (id: string): unknown =>
+  JSON.parse(String(storedAttractions(app.current).find((row) => row.id === id)!.document.information));
 
-const storedInformation = (id: string): string =>
-  String((JSON.parse((app.current.db.prepare('SELECT document FROM graphs WHERE id = ?').get(id) as { document: string }).document) as { information?: string }).information);
-
-/** The element a finger meets at the middle of the locator's box. */
-const isOnTopAt = (page: Page, selector: string): Promise<boolean> =>
-  page.evaluate((wanted) => {
-    const target = document.querySelector(wanted);
-    if (!target) return false;
-    const box = target.getBoundingClientRect();
-    if (box.width === 0 || box.height === 0) return false;
-    const found = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-    return found !== null && (found === target || target.contains(found) || found.closest(wanted) === target);
-  }, selector);
+const displayOf = (page: Page, path: string): Promise<string> =>
+  page.locator(`.corvane-page[pathname="${path}"]`).evaluate((element) => (element as HTMLElement).style.display);
 
 /**
  * Two taps at the middle of the control, the second while its screen is on its way out: time
  * holds still between them, run on only until the screen at `beneath` is drawn again.
  */
-async function doubleTap(page: Page, selector: string, beneath: string): Promise<void> {
+async function doubleTap(page: Page, control: Locator, beneath: string): Promise<void> {
+  await visible(control);
+  await poll(() => reachable(page, control)).toBe(true);
   await page.clock.pauseAt(Date.now() + 60000);
-  const box = (await page.locator(selector).boundingBox())!;
+  const box = (await control.boundingBox())!;
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  await runClockUntil(page, () => page.locator(`.corvane-page[pathname="${beneath}"]`).evaluate((element) => (element as HTMLElement).style.display !== 'none'), {
-    step: 5,
-  });
+  await runClockUntil(page, async () => (await displayOf(page, beneath)) !== 'none', { step: 5 });
   expect(await pathname(page)).toBe(beneath);
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await page.clock.resume();
+}
+
+async function anasSettings(): Promise<Page> {
+  const { page } = browser;
+  await page.clock.install();
+  await openHome(app.current, page, ANA, steps, 3600);
+  await openSettings(page, steps);
+  return page;
 }
 
 describe('a quick double tap on "Finalizar" of a game editor', () => {
@@ -57,62 +54,42 @@ describe('a quick double tap on "Finalizar" of a game editor', () => {
     ['Trivia del torneo', '/register_trivia', '#register-trivia-page', 'register-trivia'],
     ['¿Quién gana la copa?', '/register_poll', '#register-poll-page', 'register-poll'],
   ] as const)('of "%s" goes back to its form once, and the form publishes the game', async (name, route, pageId, control) => {
-    const id = attractionId(name);
+    const { id } = storedAttractionNamed(app.current, name)!;
     const stored = storedInformation(id);
-    const { page } = browser;
-    await page.clock.install();
-    await openHome(app.current, page, ANA, steps, 3600);
-    await page.locator('#home-page.show .home-toolbar .settings').click();
-    await landsOn(page, '/settings');
-    await dismissInstructions(page, '#app-settings-page');
-    await page.locator('#app-settings-page.show app-settings ion-item.attractions').click();
-    await landsOn(page, '/attractions/admin');
-    await page.locator(`.corvane-page.show .graph-item[data-id="${id}"]`).click();
+    const page = await anasSettings();
+    const form = (await openStoredAttractionForm(page, id, steps)).locator('zeduziz-attraction-edit');
     const formPath = `/attraction/edit/${id}`;
-    await landsOn(page, formPath);
-    const formPage = `.corvane-page.show[pathname="${formPath}"]`;
-    await page.locator(`${formPage} zeduziz-attraction-edit ion-button.register`).click();
+    await form.locator('ion-button.register').click();
     await landsOn(page, route);
-    const finalize = `${pageId}.show ${control} ion-button.finalize`;
-    await visible(page.locator(finalize));
-    await poll(() => isOnTopAt(page, finalize)).toBe(true);
 
-    await doubleTap(page, finalize, formPath);
+    await doubleTap(page, page.locator(`${pageId}.show ${control} ion-button.finalize`), formPath);
 
-    await poll(() => page.locator(`${pageId}`).evaluate((element) => (element as HTMLElement).style.display)).toBe('none');
+    await poll(() => page.locator(pageId).evaluate((element) => (element as HTMLElement).style.display)).toBe('none');
     await poll(() => pathname(page)).toBe(formPath);
-    await visible(page.locator(`${formPage} zeduziz-attraction-edit ion-button.publish`));
-    const publish = `${formPage} zeduziz-attraction-edit ion-button.publish`;
-    await page.locator(publish).scrollIntoViewIfNeeded();
-    await poll(() => isOnTopAt(page, publish)).toBe(true);
-    await page.locator(publish).click();
+    const publish = form.locator('ion-button.publish');
+    await visible(publish);
+    await publish.scrollIntoViewIfNeeded();
+    await poll(() => reachable(page, publish)).toBe(true);
+    await publish.click();
     await poll(() => toastMessage(page)).toMatch(/^(Sin cambios|Elemento publicado con éxito)$/);
-    expect(JSON.parse(storedInformation(id))).toEqual(JSON.parse(stored));
+    expect(storedInformation(id)).toEqual(stored);
     expect(await pathname(page)).toBe(formPath);
   }, 120000);
 });
 
 describe('a quick double tap on a back arrow', () => {
   it('of "Atracciones" goes back to the settings once, and the settings take the next tap', async () => {
-    const { page } = browser;
-    await page.clock.install();
-    await openHome(app.current, page, ANA, steps, 3600);
-    await page.locator('#home-page.show .home-toolbar .settings').click();
-    await landsOn(page, '/settings');
-    await dismissInstructions(page, '#app-settings-page');
-    const attractions = '#app-settings-page.show app-settings ion-item.attractions';
-    await page.locator(attractions).click();
+    const page = await anasSettings();
+    const attractions = page.locator('#app-settings-page.show app-settings ion-item.attractions .row-link');
+    await attractions.click();
     await landsOn(page, '/attractions/admin');
-    const arrow = '.corvane-page.show[pathname="/attractions/admin"] ion-toolbar .back';
-    await visible(page.locator(arrow));
-    await poll(() => isOnTopAt(page, arrow)).toBe(true);
 
-    await doubleTap(page, arrow, '/settings');
+    await doubleTap(page, page.locator('.corvane-page.show[pathname="/attractions/admin"] ion-toolbar .back'), '/settings');
 
-    await poll(() => page.locator('.corvane-page[pathname="/attractions/admin"]').evaluate((element) => (element as HTMLElement).style.display)).toBe('none');
+    await poll(() => displayOf(page, '/attractions/admin')).toBe('none');
     expect(await pathname(page)).toBe('/settings');
-    await poll(() => isOnTopAt(page, attractions)).toBe(true);
-    await page.locator(attractions).click();
+    await poll(() => reachable(page, attractions)).toBe(true);
+    await attractions.click();
     await landsOn(page, '/attractions/admin');
   }, 120000);
 });
