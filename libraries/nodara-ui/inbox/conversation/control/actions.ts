@@ -84,7 +84,8 @@ export class Actions {
     const box = form?.querySelector<TextBox>('ion-textarea');
     const conversationId = this.#controller.conversation?.id;
     const text = box?.value ?? '';
-    if (!box || !conversationId || text === '') return;
+    // A box of blanks is as empty as an empty one: the platform would refuse it as a message.
+    if (!box || !conversationId || text.trim() === '') return;
     box.value = '';
     void box.setFocus?.();
     let message;

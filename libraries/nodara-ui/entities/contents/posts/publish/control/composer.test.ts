@@ -62,6 +62,7 @@ beforeEach(() => {
 describe('publishing a post', () => {
   it.each<[string, { signedIn: boolean; description?: string }, string]>([
     ['nothing written and no picture', { signedIn: true }, 'Nada que publicar.'],
+    ['only blanks and line breaks written and no picture', { signedIn: true, description: '  \n\n  ' }, 'Nada que publicar.'],
     ['nobody signed in', { signedIn: false, description: 'Hola' }, 'Usuario no ha iniciado sesión'],
   ])('refuses with %s', async (_case, given, warning) => {
     const { nodara, posts } = platform({ signedIn: given.signedIn });

@@ -92,7 +92,8 @@ export class ComposerActions {
     // A second send while one runs would make a second post.
     if (properties.publishing) return;
     const description = properties.description;
-    if (!description && picture.src === undefined) {
+    // Blanks and line breaks alone draw nothing: such a text is no text.
+    if (!description?.trim() && picture.src === undefined) {
       framework.showWarning('Nada que publicar.');
       return;
     }
