@@ -61,6 +61,11 @@ class Controller {
     const language = getCorvane().params.language;
     this.search = new dependencies.nodara.Search(typeof language === 'string' ? language : 'spa', LOAD);
     this.search.bind('change', change);
+    // The own flag only bridges the pause before the query: once the search fetches, its
+    // own flag speaks, so a refusal that comes and goes within one rebuild still ends it.
+    this.search.bind('change', () => {
+      if (this.search.fetching) this.#fetching = false;
+    });
     this.properties = properties;
     this.#change = change;
   }
