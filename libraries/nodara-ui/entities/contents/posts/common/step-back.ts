@@ -1,13 +1,5 @@
 import { getCorvane } from '../../../../../corvane/main/index.ts';
-
-/**
- * Steps back after an answer, only while the screen that sent the request is still the
- * one shown: a user who already left is not moved again.
- */
-export function stepBackFrom(pathname: string): void {
-  const framework = getCorvane();
-  if (framework.pathname === pathname) framework.back();
-}
+import { shownScreen, stepBackFrom } from '../../../../ui/entities/base/step-back.ts';
 
 /**
  * Starts a confirmed request and answers it alike on every confirm screen: its message and
@@ -16,7 +8,7 @@ export function stepBackFrom(pathname: string): void {
  */
 export function requestAndStepBack(start: () => { promise: Promise<unknown> }, done: string, failed: string, sent?: () => void): void {
   const framework = getCorvane();
-  const shownAt = framework.pathname;
+  const shownAt = shownScreen();
   let output;
   try {
     output = start();

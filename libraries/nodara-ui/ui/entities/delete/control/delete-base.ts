@@ -1,6 +1,7 @@
 // The delete control base: asks for confirmation and deletes the graph on the platform.
 import { getCorvane } from '../../../../../corvane/main/index.ts';
 import { ConfirmController } from '../../base/confirm-controller.ts';
+import { shownScreen, stepBackFrom } from '../../base/step-back.ts';
 import { constructBase, type BaseKind } from '../../base/define-base.ts';
 import { dateOf, enabledOf, fieldValues, pictureOf, urlOf } from '../../base/graph-values.ts';
 import type { BaseActions, BaseUpdateState, Graph, Module } from '../../base/types.ts';
@@ -32,10 +33,11 @@ const deleteActions: BaseActions = (actions, controller) => {
       return;
     }
     const framework = getCorvane();
+    const sentFrom = shownScreen();
     pending.then(
       () => {
         framework.showMessage('El contenido ha sido eliminado.');
-        framework.back();
+        stepBackFrom(sentFrom);
       },
       (error: unknown) => {
         console.error('Error deleting graph', error);

@@ -1,0 +1,179 @@
+// Loaded first: importing the stand-in's index first meets an import cycle of its auth storage.
+import '../../platform/actions/auth/storage.ts';
+// A removal whose answer comes late, after the administrator has left its screen for the next
+// one: the removal is done and told, and the screen the administrator went on to stays shown
+// (the same removal screen for another entry, or another screen of the list).
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { registerAction, unregisterAction } from '../../platform/index.ts';
+import { findAction } from '../../platform/actions/registry.ts';
+import { useApplication, useBrowser } from '../support/index.ts';
+import { isOnTop } from '../support/visual.ts';
+import {
+  openHome,
+  pathAndQuery,
+  recordToastCalls,
+  runClockUntil,
+  shownToasts,
+  tapHomeToolbar,
+  waits,
+} from '../support/session.ts';
+
+const app = useApplication();
+const browser = useBrowser({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+
+const steps = waits({ timeout: 15000 });
+const { poll, landsOn } = steps;
+
+const BRUNO = 1;
+
+/**
+ * Holds the platform's handling of one action until `release`: the request is acknowledged at
+ * once and answered (and stored) only then, however long the screens took meanwhile.
+ */
+function holdAction(path: string): { release(): void; restore(): void } {
+  const original = findAction('nodara', path)!;
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  unregisterAction('nodara', path);
+  registerAction('nodara', path, async (context) => {
+    await gate;
+    return original(context);
+  });
+  return {
+    release,
+    restore() {
+      unregisterAction('nodara', path);
+      registerAction('nodara', path, original);
+    },
+  };
+}
+
+/** Runs the page's paused clock until the locator's first element is shown. */
+const runUntilShown = (page: Page, locator: ReturnType<Page['locator']>) => runClockUntil(page, () => locator.first().isVisible(), { step: 100 });
+
+/** Taps a shown control and lets the page's clock run until `then` holds. */
+async function tapAndRun(page: Page, target: ReturnType<Page['locator']>, then: () => Promise<boolean>): Promise<void> {
+  await runUntilShown(page, target);
+  await target.first().click();
+  await runClockUntil(page, then, { step: 100 });
+}
+
+/** Waits for the one-time instructions card over a screen and taps its "Continuar". */
+async function passInstructions(page: Page, within: string): Promise<void> {
+  const card = page.locator(`${within} .instructions.show ion-button`);
+  await card.first().waitFor({ state: 'visible' });
+  await card.first().click();
+  await card.first().waitFor({ state: 'hidden' });
+}
+
+/**
+ * Brings a control of the feed out from under the home header, which covers the feed's top
+ * edge once the feed has moved: the feed is scrolled back a little at a time until the
+ * control is what a finger meets.
+ */
+async function uncover(page: Page, target: ReturnType<Page['locator']>): Promise<void> {
+  await poll(async () => {
+    if (await isOnTop(target)) return true;
+    const feed = (await page.locator('#home-page.show .home-content').boundingBox())!;
+    await page.mouse.move(feed.x + feed.width / 2, feed.y + feed.height / 2);
+    await page.mouse.wheel(0, -120);
+    return false;
+  }).toBe(true);
+}
+
+/** Lets the held answer go: its message is asked for, then the screen has time to react. */
+async function answerArrives(page: Page, held: { release(): void }, message: string): Promise<void> {
+  held.release();
+  await poll(async () => (await shownToasts(page)).includes(`message: ${message}`)).toBe(true);
+  await page.clock.runFor(1500);
+}
+
+describe('a removal answered after the administrator left its screen', () => {
+  let held: ReturnType<typeof holdAction> | undefined;
+  afterEach(() => {
+    held?.release();
+    held?.restore();
+    held = undefined;
+  });
+
+  it('leaves the removal screen of the next entry shown', async () => {
+    const { page } = browser;
+    const { db } = app.current;
+    await openHome(app.current, page, BRUNO, steps);
+    await passInstructions(page, '#home-page');
+    const cards = page.locator('#home-page.show .home-content ion-card.content-item');
+    await poll(() => cards.count()).toBeGreaterThan(1);
+    const [first, second] = [cards.nth(0), cards.nth(1)];
+    const [firstId, secondId] = [await first.getAttribute('data-entry-id'), await second.getAttribute('data-entry-id')];
+    const entries = () => db.prepare('SELECT entry_id FROM channel_entry_ids WHERE entry_id IN (?, ?)').pluck().all(firstId, secondId);
+    expect(entries()).toHaveLength(2);
+
+    await uncover(page, first.locator('.toggle'));
+    await first.locator('.toggle').click();
+    await first.locator('.actions .delete').first().click();
+    await landsOn(page, '/contents/delete');
+    const screen = page.locator('#content-delete-page.show nodara-content-delete');
+    const remove = screen.locator('.list-actions ion-button', { hasText: 'Eliminar' });
+    await poll(() => remove.isEnabled()).toBe(true);
+    await recordToastCalls(page);
+    await page.clock.install();
+
+    held = holdAction('channels/entries/remove');
+    await remove.click();
+    await runClockUntil(page, () => screen.locator('.on-action-message').isVisible(), { step: 100 });
+    // Back to the feed while the removal is under way, and on to the next entry's removal.
+    await tapAndRun(page, page.locator('#content-delete-page.show .back'), async () => (await pathAndQuery(page)) === '/home');
+    const secondAddress = `/contents/delete?channelName=posts&entryId=${secondId}`;
+    await uncover(page, second.locator('.toggle'));
+    await tapAndRun(page, second.locator('.toggle'), async () => (await second.getAttribute('class'))?.includes('show-actions') === true);
+    await tapAndRun(page, second.locator('.actions .delete'), async () => (await pathAndQuery(page)) === secondAddress);
+    const secondCard = screen.locator('.graph-description');
+    await runUntilShown(page, secondCard);
+
+    await answerArrives(page, held, 'La publicación ha sido eliminada');
+    expect(entries()).toEqual([secondId]);
+    expect(await pathAndQuery(page)).toBe(secondAddress);
+    expect(await isOnTop(secondCard)).toBe(true);
+    expect(await remove.isEnabled()).toBe(true);
+  });
+
+  it('leaves the next screen of the list shown', async () => {
+    const { page } = browser;
+    const { db } = app.current;
+    await openHome(app.current, page, BRUNO, steps);
+    await tapHomeToolbar(page, 'settings', steps);
+    await landsOn(page, '/settings');
+    await passInstructions(page, '#app-settings-page');
+    await page.locator('#app-settings-page.show app-settings ion-item.services').click();
+    await landsOn(page, '/service/admin');
+    const rows = page.locator('.corvane-page.show .graph-item.list-row');
+    await poll(() => rows.count()).toBeGreaterThan(1);
+    const [removed, other] = [await rows.nth(0).getAttribute('data-id'), await rows.nth(1).getAttribute('data-id')];
+    const enabled = (id: string | null) => db.prepare('SELECT enabled FROM graphs WHERE id = ?').pluck().get(id);
+
+    await page.locator('.corvane-page.show .open-actions').first().click();
+    await page.locator('.corvane-page.show .actions .delete, .corvane-page.show kit-icon-button.delete').first().click();
+    await landsOn(page, `/service/delete/${removed}`);
+    const remove = page.locator('.corvane-page.show ion-button', { hasText: 'Eliminar' });
+    await poll(() => remove.isEnabled()).toBe(true);
+    await recordToastCalls(page);
+    await page.clock.install();
+
+    held = holdAction('nodara/delete');
+    await remove.click();
+    const waiting = page.locator('.corvane-page.show', { hasText: 'Aguarde un instante, se está eliminando la entrada' });
+    await runClockUntil(page, () => waiting.isVisible(), { step: 100 });
+    // Back to the list while the removal is under way, and on to the next service.
+    await tapAndRun(page, page.locator('.corvane-page.show .back'), async () => (await pathAndQuery(page)) === '/service/admin');
+    await tapAndRun(page, page.locator(`.corvane-page.show .graph-item.list-row[data-id="${other}"]`), async () => (await pathAndQuery(page)) === `/service/edit/${other}`);
+    const name = page.locator('.corvane-page.show input').first();
+    await runUntilShown(page, name);
+
+    await answerArrives(page, held, 'El contenido ha sido eliminado.');
+    expect(enabled(removed)).toBe(0);
+    expect(enabled(other)).toBe(1);
+    expect(await pathAndQuery(page)).toBe(`/service/edit/${other}`);
+    expect(await isOnTop(name)).toBe(true);
+  });
+});
