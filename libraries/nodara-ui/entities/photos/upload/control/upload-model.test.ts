@@ -55,6 +55,8 @@ function bed() {
   const framework: UploadFramework & { said: string[] } = {
     said: [],
     params: { application: { id: APP } },
+    pathname: '/photo/upload',
+    navigation: { active: { search: '' } },
     showMessage: (text) => framework.said.push(text),
     showWarning: (text) => framework.said.push(`warning: ${text}`),
     back: () => framework.said.push('back'),

@@ -2,6 +2,7 @@
 import type { NodaraExport } from '../../../../../nodara/main/define/define.ts';
 import type { Graph } from '../../../../../nodara/main/graph/graph.ts';
 import { Picture, type PictureSource } from '../../../../ui/entities/picture/picture.ts';
+import { shownScreen, stepBackFrom, type StepBackFramework } from '../../../../ui/entities/base/step-back.ts';
 import { containerIdOf } from '../../common/container.ts';
 import type { DiscardDialog } from '../../../../ui/entities/edit/control/discard-dialog.ts';
 
@@ -16,11 +17,10 @@ export interface UploadProperties {
 }
 
 /** What the model needs of the framework. */
-export interface UploadFramework {
+export interface UploadFramework extends StepBackFramework {
   readonly params: { readonly application?: { readonly id?: string } };
   showMessage(text: string): unknown;
   showWarning(text: string): unknown;
-  back(): void;
 }
 
 export class UploadModel {
@@ -95,6 +95,7 @@ export class UploadModel {
     const graph = this.#graph;
     if (!graph || this.#publishing) return;
     const framework = this.#framework();
+    const sentFrom = shownScreen(framework);
     this.#publishing = true;
     this.#change();
     try {
@@ -116,7 +117,8 @@ export class UploadModel {
     framework.showMessage('Elemento publicado con éxito');
     if (this.#graph !== graph) return;
     this.clean();
-    framework.back();
+    // Left by the phone's back meanwhile: the screen the user went on to stays.
+    stepBackFrom(sentFrom, framework);
   }
 
   /** Whether the screen may be left; a held picture is only dropped once the user agrees. */

@@ -1,8 +1,9 @@
 // Loaded first: importing the stand-in's index first meets an import cycle of its auth storage.
 import '../../platform/actions/auth/storage.ts';
-// A removal whose answer comes late, after the administrator has left its screen for the next
-// one: the removal is done and told, and the screen the administrator went on to stays shown
-// (the same removal screen for another entry, or another screen of the list).
+// A removal or a photo whose answer comes late, after the user has left its screen for the next
+// one: the removal or the photo is done and told, and the screen the user went on to stays
+// shown (the same removal screen for another entry, another screen of the list, the settings'
+// next row).
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { registerAction, unregisterAction } from '../../platform/index.ts';
@@ -10,6 +11,7 @@ import { findAction } from '../../platform/actions/registry.ts';
 import { useApplication, useBrowser } from '../support/index.ts';
 import { isOnTop } from '../support/visual.ts';
 import {
+  drawnPicture,
   openHome,
   pathAndQuery,
   recordToastCalls,
@@ -26,6 +28,7 @@ const steps = waits({ timeout: 15000 });
 const { poll, landsOn } = steps;
 
 const BRUNO = 1;
+const CARLA = 2;
 
 /**
  * Holds the platform's handling of one action until `release`: the request is acknowledged at
@@ -175,5 +178,51 @@ describe('a removal answered after the administrator left its screen', () => {
     expect(enabled(other)).toBe(1);
     expect(await pathAndQuery(page)).toBe(`/service/edit/${other}`);
     expect(await isOnTop(name)).toBe(true);
+  });
+});
+
+describe('a photo published after its user left the upload screen by the phone\'s back', () => {
+  let held: ReturnType<typeof holdAction> | undefined;
+  afterEach(() => {
+    held?.release();
+    held?.restore();
+    held = undefined;
+  });
+
+  it('is stored and told, and the screen the user went on to stays shown', async () => {
+    const { page } = browser;
+    const { db } = app.current;
+    const since = Math.floor(Date.now() / 1000);
+    const id = await openHome(app.current, page, CARLA, steps);
+    await tapHomeToolbar(page, 'settings', steps);
+    await landsOn(page, '/settings');
+    await passInstructions(page, '#app-settings-page');
+    await page.locator('#app-settings-page.show app-settings kit-icon-button[data-link="/photo/upload?container=user"]').click();
+    await landsOn(page, '/photo/upload');
+    const upload = page.locator('#photo-upload-page.show nodara-photo-upload');
+    const chooser = page.waitForEvent('filechooser');
+    await upload.locator('.gallery').click();
+    await (await chooser).setFiles({ name: 'foto.png', mimeType: 'image/png', buffer: await drawnPicture(page, 800, 600, '#2a7d4f') });
+    const publish = upload.locator('ion-button.publish');
+    await publish.waitFor({ state: 'visible' });
+    await recordToastCalls(page);
+    await page.clock.install();
+
+    held = holdAction('nodara/add');
+    await publish.click();
+    await runClockUntil(page, async () => (await publish.getAttribute('disabled')) !== null, { step: 100 });
+    // The phone's back asks nothing of the screen; the user goes on to the next row.
+    await page.goBack();
+    await runClockUntil(page, async () => (await pathAndQuery(page)) === '/settings' && (await page.locator('#app-settings-page.show').isVisible()), { step: 100 });
+    const articles = page.locator('#app-settings-page.show app-settings ion-item.articles');
+    await tapAndRun(page, articles, async () => (await pathAndQuery(page)) !== '/settings');
+    const next = await pathAndQuery(page);
+    const nextPage = page.locator(`.corvane-page.show[pathname="${next.split('?')[0]}"]`);
+    await runUntilShown(page, nextPage);
+
+    await answerArrives(page, held, 'Elemento publicado con éxito');
+    await poll(() => db.prepare('SELECT picture FROM graphs WHERE entity_id = 7 AND owner_id = ? AND time_created >= ?').pluck().all(id, since)).toHaveLength(1);
+    expect(await pathAndQuery(page)).toBe(next);
+    expect(await isOnTop(nextPage.locator('ion-toolbar').first())).toBe(true);
   });
 });
