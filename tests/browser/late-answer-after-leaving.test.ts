@@ -86,20 +86,40 @@ async function uncover(page: Page, target: ReturnType<Page['locator']>): Promise
 }
 
 /** Lets the held answer go: its message is asked for, then the screen has time to react. */
-async function answerArrives(page: Page, held: { release(): void }, message: string): Promise<void> {
-  held.release();
+async function answerArrives(page: Page, message: string): Promise<void> {
+  held!.release();
   await poll(async () => (await shownToasts(page)).includes(`message: ${message}`)).toBe(true);
   await page.clock.runFor(1500);
 }
 
-describe('a removal answered after the administrator left its screen', () => {
-  let held: ReturnType<typeof holdAction> | undefined;
-  afterEach(() => {
-    held?.release();
-    held?.restore();
-    held = undefined;
-  });
+// The action held by the running test; let go and put back after it.
+let held: ReturnType<typeof holdAction> | undefined;
+afterEach(() => {
+  held?.release();
+  held?.restore();
+  held = undefined;
+});
 
+/**
+ * Taps "Eliminar" once it can be tapped, with the platform's handling of `path` held and the
+ * page's clock paused from then on; the toasts asked for are recorded.
+ */
+async function removeHeld(page: Page, remove: ReturnType<Page['locator']>, path: string): Promise<void> {
+  await poll(() => remove.isEnabled()).toBe(true);
+  await recordToastCalls(page);
+  await page.clock.install();
+  held = holdAction(path);
+  await remove.click();
+}
+
+/** The settings screen, reached from home as a user does, past its one-time card. */
+async function openSettings(page: Page): Promise<void> {
+  await tapHomeToolbar(page, 'settings', steps);
+  await landsOn(page, '/settings');
+  await passInstructions(page, '#app-settings-page');
+}
+
+describe('a removal answered after the administrator left its screen', () => {
   it('leaves the removal screen of the next entry shown', async () => {
     const { page } = browser;
     const { db } = app.current;
@@ -118,12 +138,7 @@ describe('a removal answered after the administrator left its screen', () => {
     await landsOn(page, '/contents/delete');
     const screen = page.locator('#content-delete-page.show nodara-content-delete');
     const remove = screen.locator('.list-actions ion-button', { hasText: 'Eliminar' });
-    await poll(() => remove.isEnabled()).toBe(true);
-    await recordToastCalls(page);
-    await page.clock.install();
-
-    held = holdAction('channels/entries/remove');
-    await remove.click();
+    await removeHeld(page, remove, 'channels/entries/remove');
     await runClockUntil(page, () => screen.locator('.on-action-message').isVisible(), { step: 100 });
     // Back to the feed while the removal is under way, and on to the next entry's removal.
     await tapAndRun(page, page.locator('#content-delete-page.show .back'), async () => (await pathAndQuery(page)) === '/home');
@@ -134,7 +149,7 @@ describe('a removal answered after the administrator left its screen', () => {
     const secondCard = screen.locator('.graph-description');
     await runUntilShown(page, secondCard);
 
-    await answerArrives(page, held, 'La publicación ha sido eliminada');
+    await answerArrives(page, 'La publicación ha sido eliminada');
     expect(entries()).toEqual([secondId]);
     expect(await pathAndQuery(page)).toBe(secondAddress);
     expect(await isOnTop(secondCard)).toBe(true);
@@ -145,9 +160,7 @@ describe('a removal answered after the administrator left its screen', () => {
     const { page } = browser;
     const { db } = app.current;
     await openHome(app.current, page, BRUNO, steps);
-    await tapHomeToolbar(page, 'settings', steps);
-    await landsOn(page, '/settings');
-    await passInstructions(page, '#app-settings-page');
+    await openSettings(page);
     await page.locator('#app-settings-page.show app-settings ion-item.services').click();
     await landsOn(page, '/service/admin');
     const rows = page.locator('.corvane-page.show .graph-item.list-row');
@@ -158,13 +171,7 @@ describe('a removal answered after the administrator left its screen', () => {
     await page.locator('.corvane-page.show .open-actions').first().click();
     await page.locator('.corvane-page.show .actions .delete, .corvane-page.show kit-icon-button.delete').first().click();
     await landsOn(page, `/service/delete/${removed}`);
-    const remove = page.locator('.corvane-page.show ion-button', { hasText: 'Eliminar' });
-    await poll(() => remove.isEnabled()).toBe(true);
-    await recordToastCalls(page);
-    await page.clock.install();
-
-    held = holdAction('nodara/delete');
-    await remove.click();
+    await removeHeld(page, page.locator('.corvane-page.show ion-button', { hasText: 'Eliminar' }), 'nodara/delete');
     const waiting = page.locator('.corvane-page.show', { hasText: 'Aguarde un instante, se está eliminando la entrada' });
     await runClockUntil(page, () => waiting.isVisible(), { step: 100 });
     // Back to the list while the removal is under way, and on to the next service.
@@ -173,7 +180,7 @@ describe('a removal answered after the administrator left its screen', () => {
     const name = page.locator('.corvane-page.show input').first();
     await runUntilShown(page, name);
 
-    await answerArrives(page, held, 'El contenido ha sido eliminado.');
+    await answerArrives(page, 'El contenido ha sido eliminado.');
     expect(enabled(removed)).toBe(0);
     expect(enabled(other)).toBe(1);
     expect(await pathAndQuery(page)).toBe(`/service/edit/${other}`);
@@ -182,21 +189,12 @@ describe('a removal answered after the administrator left its screen', () => {
 });
 
 describe('a photo published after its user left the upload screen by the phone\'s back', () => {
-  let held: ReturnType<typeof holdAction> | undefined;
-  afterEach(() => {
-    held?.release();
-    held?.restore();
-    held = undefined;
-  });
-
   it('is stored and told, and the screen the user went on to stays shown', async () => {
     const { page } = browser;
     const { db } = app.current;
     const since = Math.floor(Date.now() / 1000);
     const id = await openHome(app.current, page, CARLA, steps);
-    await tapHomeToolbar(page, 'settings', steps);
-    await landsOn(page, '/settings');
-    await passInstructions(page, '#app-settings-page');
+    await openSettings(page);
     await page.locator('#app-settings-page.show app-settings kit-icon-button[data-link="/photo/upload?container=user"]').click();
     await landsOn(page, '/photo/upload');
     const upload = page.locator('#photo-upload-page.show nodara-photo-upload');
@@ -220,7 +218,7 @@ describe('a photo published after its user left the upload screen by the phone\'
     const nextPage = page.locator(`.corvane-page.show[pathname="${next.split('?')[0]}"]`);
     await runUntilShown(page, nextPage);
 
-    await answerArrives(page, held, 'Elemento publicado con éxito');
+    await answerArrives(page, 'Elemento publicado con éxito');
     await poll(() => db.prepare('SELECT picture FROM graphs WHERE entity_id = 7 AND owner_id = ? AND time_created >= ?').pluck().all(id, since)).toHaveLength(1);
     expect(await pathAndQuery(page)).toBe(next);
     expect(await isOnTop(nextPage.locator('ion-toolbar').first())).toBe(true);
