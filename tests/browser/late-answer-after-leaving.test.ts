@@ -6,9 +6,8 @@ import '../../platform/actions/auth/storage.ts';
 // next row).
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { registerAction, unregisterAction } from '../../platform/index.ts';
-import { findAction } from '../../platform/actions/registry.ts';
 import { useApplication, useBrowser } from '../support/index.ts';
+import { holdAction, passInstructions, runUntilShown, tapAndRun, type HeldAction } from '../support/late-answers.ts';
 import { isOnTop } from '../support/visual.ts';
 import {
   drawnPicture,
@@ -29,46 +28,6 @@ const { poll, landsOn } = steps;
 
 const BRUNO = 1;
 const CARLA = 2;
-
-/**
- * Holds the platform's handling of one action until `release`: the request is acknowledged at
- * once and answered (and stored) only then, however long the screens took meanwhile.
- */
-function holdAction(path: string): { release(): void; restore(): void } {
-  const original = findAction('nodara', path)!;
-  let release!: () => void;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  unregisterAction('nodara', path);
-  registerAction('nodara', path, async (context) => {
-    await gate;
-    return original(context);
-  });
-  return {
-    release,
-    restore() {
-      unregisterAction('nodara', path);
-      registerAction('nodara', path, original);
-    },
-  };
-}
-
-/** Runs the page's paused clock until the locator's first element is shown. */
-const runUntilShown = (page: Page, locator: ReturnType<Page['locator']>) => runClockUntil(page, () => locator.first().isVisible(), { step: 100 });
-
-/** Taps a shown control and lets the page's clock run until `then` holds. */
-async function tapAndRun(page: Page, target: ReturnType<Page['locator']>, then: () => Promise<boolean>): Promise<void> {
-  await runUntilShown(page, target);
-  await target.first().click();
-  await runClockUntil(page, then, { step: 100 });
-}
-
-/** Waits for the one-time instructions card over a screen and taps its "Continuar". */
-async function passInstructions(page: Page, within: string): Promise<void> {
-  const card = page.locator(`${within} .instructions.show ion-button`);
-  await card.first().waitFor({ state: 'visible' });
-  await card.first().click();
-  await card.first().waitFor({ state: 'hidden' });
-}
 
 /**
  * Brings a control of the feed out from under the home header, which covers the feed's top
@@ -93,7 +52,7 @@ async function answerArrives(page: Page, message: string): Promise<void> {
 }
 
 // The action held by the running test; let go and put back after it.
-let held: ReturnType<typeof holdAction> | undefined;
+let held: HeldAction | undefined;
 afterEach(() => {
   held?.release();
   held?.restore();

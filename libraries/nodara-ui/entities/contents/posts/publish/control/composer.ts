@@ -104,6 +104,9 @@ export class ComposerActions {
     }
     const containerId = this.container?.id ?? userId;
     properties.publishing = true;
+    // Signed out (and maybe another user in) while the answer came: the outcome was the
+    // sender's, whose draft is already gone; the next user is neither told nor moved.
+    const senderLeft = () => (nodara.auth.valid ? nodara.auth.user?.id : undefined) !== userId;
     try {
       const post = await this.#post(containerId, userId, description);
       if (picture.src !== undefined) await picture.upload(post);
@@ -111,10 +114,11 @@ export class ComposerActions {
     } catch (error) {
       console.error('The post could not be published', error);
       properties.publishing = false;
-      framework.showWarning('Error enviando publicación');
+      if (!senderLeft()) framework.showWarning('Error enviando publicación');
       return;
     }
     properties.publishing = false;
+    if (senderLeft()) return;
     if (description) this.textDrops++;
     properties.description = '';
     framework.showMessage('Publicacion realizada con exito.');
