@@ -36,13 +36,13 @@ export function holdAction(path: string, library: Library = 'nodara'): HeldActio
 }
 
 /** Runs the page's paused clock until the locator's first element is shown. */
-export const runUntilShown = (page: Page, locator: Locator): Promise<void> => runClockUntil(page, () => locator.first().isVisible(), { step: 100 });
+export const runUntilShown = (page: Page, locator: Locator): Promise<void> => runClockUntil(page, () => locator.first().isVisible(), { step: 50 });
 
 /** Taps a control once it shows and runs the page's paused clock until `then` holds. */
 export async function tapAndRun(page: Page, target: Locator, then: () => Promise<boolean>): Promise<void> {
   await runUntilShown(page, target);
   await target.first().click();
-  await runClockUntil(page, then, { step: 100 });
+  await runClockUntil(page, then, { step: 50 });
 }
 
 /** Waits for the one-time instructions card over a screen (on the page's running clock) and taps its "Continuar". */

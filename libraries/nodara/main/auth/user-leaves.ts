@@ -8,7 +8,8 @@ export interface SignedInUser {
   bind(event: 'change', listener: () => void): unknown;
 }
 
-const signedIn = (auth: SignedInUser): string | undefined => (auth.valid ? auth.user?.id : undefined);
+/** The id of the user signed in now, none while nobody is. */
+export const signedIn = (auth: Pick<SignedInUser, 'valid' | 'user'>): string | undefined => (auth.valid ? auth.user?.id : undefined);
 
 /**
  * Calls `forget` each time the user who was signed in is no longer: a sign-out, however it

@@ -1,3 +1,4 @@
+import { signedIn } from '../../../../../../nodara/main/auth/user-leaves.ts';
 import type { Picture } from './picture.ts';
 
 /** The post as the composer handles it (a graph object of the platform client). */
@@ -97,7 +98,7 @@ export class ComposerActions {
       framework.showWarning('Nada que publicar.');
       return;
     }
-    const userId = nodara.auth.valid ? nodara.auth.user?.id : undefined;
+    const userId = signedIn(nodara.auth);
     if (!userId) {
       framework.showWarning('Usuario no ha iniciado sesión');
       return;
@@ -106,7 +107,7 @@ export class ComposerActions {
     properties.publishing = true;
     // Signed out (and maybe another user in) while the answer came: the outcome was the
     // sender's, whose draft is already gone; the next user is neither told nor moved.
-    const senderLeft = () => (nodara.auth.valid ? nodara.auth.user?.id : undefined) !== userId;
+    const senderLeft = () => signedIn(nodara.auth) !== userId;
     try {
       const post = await this.#post(containerId, userId, description);
       if (picture.src !== undefined) await picture.upload(post);
