@@ -1,4 +1,4 @@
-import { whenUserLeaves } from '../../../../nodara/main/auth/user-leaves.ts';
+import { signedIn, whenUserLeaves } from '../../../../nodara/main/auth/user-leaves.ts';
 import { framework } from '../../common/follow.ts';
 import type { Controller } from './controller.ts';
 
@@ -59,8 +59,14 @@ export class Actions {
     }
     // A second tap before the button shows disabled would send the conversation twice.
     if (draft.deliveryStatus === draft.DELIVERY_STATUS.SENDING) return;
+    const auth = controller.nodara.auth;
+    const sender = signedIn(auth);
+    // Signed out (and maybe another user in) while the answer came: the conversation is the
+    // sender's, whose draft is already gone; whoever holds the phone now is neither told nor moved.
+    const senderLeft = () => signedIn(auth) !== sender;
     draft.send().then(
       () => {
+        if (senderLeft()) return;
         const id = draft.id!;
         controller.nodara.payments.setInquiryId(controller.sendTo!.id!, id);
         const { subject, text } = this.#fields;
@@ -73,7 +79,7 @@ export class Actions {
       },
       (error: unknown) => {
         console.warn('The conversation was not sent', error);
-        framework().showWarning(FAILED);
+        if (!senderLeft()) framework().showWarning(FAILED);
       },
     );
   }
