@@ -105,6 +105,16 @@ describe('trivia editor actions', () => {
     expect([properties.correctAnswer, trivia.question.correctAnswer, properties.showInputAnswer]).toEqual([undefined, undefined, false]);
   });
 
+  it('takes a second press of "Guardar Pregunta", before the button is drawn disabled, as nothing', () => {
+    const { actions, properties, save, trivia } = editor();
+    properties.screen = SCREEN.ADD_QUESTION;
+    save('¿Quién ganó?');
+    // The emptied form, with the question text still in its field until the next drawing.
+    actions.saveQuestion();
+    expect([...trivia.questions.values()]).toEqual([{ description: '¿Quién ganó?', information: [], options: [{ output: 'Sí' }, { output: 'No' }], response: 'Sí' }]);
+    expect(warnings).toEqual([]);
+  });
+
   it('adds a link only with its three texts', () => {
     const { actions, fields, properties, trivia } = editor();
     actions.setInformation();

@@ -90,13 +90,16 @@ export class TriviaActions {
 
   saveQuestion(event?: Event): void {
     stop(event);
+    // The button is drawn disabled only at the next rebuild: a quick second press, after the
+    // first has emptied the form, must not save the empty form over the question just saved.
+    const question = this.#question;
+    if (question.answers.length === 0 || question.correctAnswer === undefined) return;
     const text = fieldText(this.questionsFormRefs.question);
     if (text === '') {
       getCorvane().showWarning(NO_QUESTION);
       return;
     }
     const key = questionKey(text);
-    const question = this.#question;
     question.description = text;
     const document = question.document();
     const properties = this.#properties;
