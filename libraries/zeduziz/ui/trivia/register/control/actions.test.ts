@@ -127,6 +127,10 @@ describe('trivia editor actions', () => {
     actions.saveInfo();
     expect(trivia.question.aditionalInformation).toEqual([{ type: 'web', link: 'https://a.example', description: 'A' }]);
     expect([properties.showInputInformation, fields.type.value]).toEqual([false, '']);
+    // Pressed again before the closed box is drawn: no second link, no warning.
+    actions.saveInfo();
+    expect(trivia.question.aditionalInformation).toHaveLength(1);
+    expect(warnings).toEqual(['Debe ingresar todos los datos de la información adicional.']);
   });
 
   it('replaces an edited question in place, or puts it last under a new text', () => {

@@ -150,6 +150,9 @@ export class TriviaActions {
 
   saveInfo(event?: Event): void {
     stop(event);
+    // A quick second press, once the first has saved the link and closed the box, meets the
+    // emptied fields before the box is drawn closed: it is no attempt with missing data.
+    if (!this.#properties.showInputInformation) return;
     const refs = this.refsInformation;
     const type = fieldText(refs.type);
     const link = fieldText(refs.link);
