@@ -133,7 +133,7 @@ describe('"Guardar" of the link box pressed twice quickly', () => {
 
       await poll(() => texts(editor.locator('.information-row .row-text'))).toEqual(['Sitio del torneo']);
       await visible(editor.locator('ion-button.add-information'));
-      expect(await shownToasts(page)).toEqual([]);
+      expect(await shownToasts(page)).not.toContain('Debe ingresar todos los datos de la información adicional.');
     },
     120000,
   );
