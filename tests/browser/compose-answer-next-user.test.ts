@@ -67,7 +67,8 @@ describe('a new conversation answered after its sender signed out', () => {
     const signIn = page.locator('#login-main-page.show .buttons .login');
     await runUntilShown(page, signIn);
     held.release();
-    await runClockUntil(page, async () => frames.some((frame) => frame.includes(String(conversation))), { step: 100 });
+    const answer = `"conversation_id":"${conversation}"`;
+    await runClockUntil(page, async () => frames.some((frame) => frame.includes('"response"') && frame.includes(answer)), { step: 100 });
     await page.clock.runFor(2000);
     // The request was answered in time, not left to the connection prompt.
     expect(await page.locator('#global-toast.connection-error').count()).toBe(0);
