@@ -8,6 +8,9 @@ export interface ClockReading {
   seconds: number;
 }
 
+/** The boxes once the target has passed. */
+export const END: ClockReading = { hours: 0, minutes: 0, seconds: 0 };
+
 /** What the boxes show for a distance in milliseconds; nothing once the target has passed. */
 export function readClock(distance: number): ClockReading | undefined {
   if (!(distance > 0)) return undefined;

@@ -2,7 +2,7 @@
 // four hours after the page first opened. No data, no server.
 import { customised, mergeTexts, moduleScript } from '../../../corvane/main/index.ts';
 import { PageBase } from '../../../corvane/main/navigation/pages/base.ts';
-import { readClock, targetFrom } from '../clock.ts';
+import { END, readClock, targetFrom } from '../clock.ts';
 import template from '../page.html?raw';
 import { texts } from '../texts.ts';
 
@@ -17,6 +17,8 @@ const TICK = 1000;
 
 export default class Page extends PageBase {
   #target = 0;
+  // the distance of the reading the boxes show
+  #shown = Infinity;
   #slides: HTMLElement[] = [];
   #step = 0;
   #steps: ReturnType<typeof setInterval> | undefined;
@@ -50,8 +52,12 @@ export default class Page extends PageBase {
   }
 
   #tick(): void {
-    const reading = readClock(this.#target - Date.now());
+    const distance = this.#target - Date.now();
+    // A phone asleep across the target missed the last ticks: it shows the end, not what
+    // was left before it slept.
+    const reading = readClock(distance) ?? (this.#shown > 2 * TICK ? END : undefined);
     if (!reading) return;
+    this.#shown = Math.max(distance, 0);
     const container = this.containerElement;
     for (const unit of ['hours', 'minutes', 'seconds'] as const) {
       const box = container.querySelector(`.number.${unit}`);
