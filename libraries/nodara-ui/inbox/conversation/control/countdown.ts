@@ -27,6 +27,7 @@ export class CountDown {
   text = '';
   ended = false;
   #left: number | undefined;
+  #stepped = 0;
   #timer: ReturnType<typeof setInterval> | undefined;
   readonly #changed: () => void;
 
@@ -46,8 +47,9 @@ export class CountDown {
       return;
     }
     this.#left = milliseconds - 5;
+    this.#stepped = Date.now();
     this.#timer = setInterval(() => this.#tick(), STEP_MS);
-    this.#tick();
+    this.#tick(1);
   }
 
   clean(): void {
@@ -56,8 +58,8 @@ export class CountDown {
     this.text = '';
   }
 
-  #tick(): void {
-    const left = (this.#left ?? 0) - STEP_MS;
+  #tick(steps = this.#stepsSinceLast()): void {
+    const left = (this.#left ?? 0) - steps * STEP_MS;
     this.#left = left;
     if (left <= 0 || left < ENDING_MS) {
       this.ended = true;
@@ -68,6 +70,14 @@ export class CountDown {
     this.ended = false;
     this.text = countdownText(left);
     this.#changed();
+  }
+
+  // A phone asleep holds the timer: the steps it missed are counted on waking.
+  #stepsSinceLast(): number {
+    const now = Date.now();
+    const steps = Math.max(1, Math.round((now - this.#stepped) / STEP_MS));
+    this.#stepped = now;
+    return steps;
   }
 
   #stop(): void {
