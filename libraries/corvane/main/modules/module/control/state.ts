@@ -1,3 +1,4 @@
+import { scheduleAtNewDay } from '../../../system/new-day.ts';
 import type { Controller } from './controller.ts';
 import type { Properties, RenderState } from './properties.ts';
 
@@ -19,6 +20,8 @@ export class State {
     private readonly built: () => void,
   ) {
     wrapper.bind('change', () => this.schedule());
+    // the dates a control shows as "today" change with the day
+    scheduleAtNewDay(this);
     this.schedule();
   }
 
