@@ -101,6 +101,19 @@ describe('the countdown', () => {
     expect(changed.mock.calls.length).toBe(calls + 1);
   });
 
+  it('counts the steps a sleeping phone held back, and a timer a little late as one', () => {
+    const { paid } = chat('authorised', 'none', [record(86_400_000, CONVERSATION)]);
+    vi.setSystemTime(Date.now() + 10 * 3_600_000);
+    vi.advanceTimersByTime(5000);
+    expect([paid.countdown.text, paid.ended]).toEqual([' 13 horas 59 minutos', false]);
+    vi.setSystemTime(Date.now() + 2000);
+    vi.advanceTimersByTime(5000);
+    expect(paid.countdown.value).toBe(86_400_000 - 5 - 5000 * 7203);
+    vi.setSystemTime(Date.now() + 14 * 3_600_000);
+    vi.advanceTimersByTime(5000);
+    expect(paid.ended).toBe(true);
+  });
+
   it('ends at once from 6000 ms', () => {
     const { paid } = chat('authorised', 'none', [record(6_000, CONVERSATION)]);
     expect([paid.ended, paid.countdown.text]).toEqual([true, '']);
