@@ -6,13 +6,13 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { useApplication, useBrowser } from '../support/index.ts';
 import { holdAction, runUntilShown, signOutThroughSettings, type HeldAction } from '../support/late-answers.ts';
 import { isOnTop } from '../support/visual.ts';
-import { navigate, openHome, pathname, recordToastCalls, runClockUntil, shownToasts, typeInto, waits } from '../support/session.ts';
+import { composeForm, composeTo } from '../support/inbox.ts';
+import { openHome, pathname, recordToastCalls, runClockUntil, shownToasts, typeInto, waits } from '../support/session.ts';
 
 const app = useApplication();
 const browser = useBrowser({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
 
 const steps = waits({ timeout: 15000, visibleTimeout: 15000 });
-const { poll, landsOn } = steps;
 
 const CARLA = 2;
 const ELENA = 4;
@@ -35,20 +35,8 @@ describe('a new conversation answered after its sender signed out', () => {
     await openHome(app.current, page, ELENA, steps);
     await page.evaluate(() => localStorage.setItem('instructions.conversations', 'true'));
 
-    // from the user directory: Carla's card, her profile's chat bar, and a new conversation with her
-    await navigate(page, '/users/followers');
-    await landsOn(page, '/users/followers');
-    const directory = page.locator('.corvane-page.show nodara-users-followers');
-    const overlay = directory.locator('.instructions ion-button');
-    if (await overlay.isVisible()) await overlay.click();
-    await directory.locator('.article-container .item').filter({ hasText: 'Carla Ruiz' }).click();
-    await landsOn(page, `/${carla}`);
-    await page.locator('.corvane-page.show user-info .conversations').click();
-    await landsOn(page, '/conversations');
-    await page.locator('#conversations-page.show [icon="nodara:add"]').first().click();
-    await landsOn(page, `/conversation/compose/${carla}`);
-    const form = page.locator('#conversation-compose conversation-compose');
-    await poll(() => form.locator('ion-input.to input').inputValue()).toBe('Carla Ruiz');
+    await composeTo(page, { id: carla, name: 'Carla Ruiz' }, steps);
+    const form = composeForm(page);
     await typeInto(page, form.locator('ion-input.subject input'), SUBJECT);
     await typeInto(page, form.locator('ion-textarea.text textarea'), '¿Te sumás el domingo?');
     await recordToastCalls(page);

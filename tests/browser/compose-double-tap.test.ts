@@ -6,7 +6,8 @@ import '../../platform/actions/auth/storage.ts';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
-import { navigate, openHome, toastMessage, typeInto, waits } from '../support/session.ts';
+import { composeForm, composeTo } from '../support/inbox.ts';
+import { openHome, toastMessage, typeInto, waits } from '../support/session.ts';
 
 const app = useApplication();
 const browser = useBrowser({ viewport: { width: 390, height: 844 } });
@@ -31,23 +32,8 @@ const subjectsBetween = (first: number, second: number): string[] =>
     .pluck()
     .all(idOf(first), idOf(second)) as string[];
 
-const form = (page: Page) => page.locator('#conversation-compose conversation-compose');
-
-/** From the user directory: Carla's card, her profile's chat bar, and the add button of the conversations with her. */
-async function composeToCarla(page: Page): Promise<void> {
-  await navigate(page, '/users/followers');
-  await landsOn(page, '/users/followers');
-  const directory = page.locator('.corvane-page.show nodara-users-followers');
-  const overlay = directory.locator('.instructions ion-button');
-  if (await overlay.isVisible()) await overlay.click();
-  await directory.locator('.article-container .item').filter({ hasText: 'Carla Ruiz' }).click();
-  await landsOn(page, `/${idOf(CARLA)}`);
-  await page.locator('.corvane-page.show user-info .conversations').click();
-  await landsOn(page, '/conversations');
-  await page.locator('#conversations-page.show [icon="nodara:add"]').first().click();
-  await landsOn(page, `/conversation/compose/${idOf(CARLA)}`);
-  await poll(() => form(page).locator('ion-input.to input').inputValue()).toBe('Carla Ruiz');
-}
+const form = composeForm;
+const composeToCarla = (page: Page) => composeTo(page, { id: idOf(CARLA), name: 'Carla Ruiz' }, steps);
 
 describe('"Enviar" tapped twice quickly on a new conversation', () => {
   it('sends one conversation, on the first visit of the screen and again after stepping back to it', async () => {
