@@ -81,7 +81,8 @@ describe('words longer than a line on a small phone', () => {
 
     await view.locator('nodara-comments-list .view-all').click();
     await landsOn(page, `/comments/${content}`);
-    const listed = page.locator('.corvane-page.show nodara-comments-list .comment').first();
+    // The comments page itself, not the content view that is still leaving with its own list.
+    const listed = page.locator(`.corvane-page.show[pathname="/comments/${content}"] nodara-comments-list .comment`).first();
     await poll(() => listed.locator('.comment-text').textContent()).toBe(LONG_WORD);
     expect(await rowShows(page, listed)).toEqual(WHOLE_ROW);
 
