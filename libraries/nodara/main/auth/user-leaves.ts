@@ -12,6 +12,15 @@ export interface SignedInUser {
 export const signedIn = (auth: Pick<SignedInUser, 'valid' | 'user'>): string | undefined => (auth.valid ? auth.user?.id : undefined);
 
 /**
+ * Whether the user signed in now has left since this was asked: for an answer that comes
+ * late, which is the sender's and not the next user's of the phone.
+ */
+export function userLeftSince(auth: Pick<SignedInUser, 'valid' | 'user'>): () => boolean {
+  const then = signedIn(auth);
+  return () => signedIn(auth) !== then;
+}
+
+/**
  * Calls `forget` each time the user who was signed in is no longer: a sign-out, however it
  * came about, or another user in their place. The same user staying, or coming back with
  * no sign-out between, calls nothing.

@@ -1,4 +1,4 @@
-import { signedIn, whenUserLeaves } from '../../../../nodara/main/auth/user-leaves.ts';
+import { userLeftSince, whenUserLeaves } from '../../../../nodara/main/auth/user-leaves.ts';
 import { framework } from '../../common/follow.ts';
 import type { Controller } from './controller.ts';
 
@@ -59,11 +59,9 @@ export class Actions {
     }
     // A second tap before the button shows disabled would send the conversation twice.
     if (draft.deliveryStatus === draft.DELIVERY_STATUS.SENDING) return;
-    const auth = controller.nodara.auth;
-    const sender = signedIn(auth);
     // Signed out (and maybe another user in) while the answer came: the conversation is the
     // sender's, whose draft is already gone; whoever holds the phone now is neither told nor moved.
-    const senderLeft = () => signedIn(auth) !== sender;
+    const senderLeft = userLeftSince(controller.nodara.auth);
     draft.send().then(
       () => {
         if (senderLeft()) return;

@@ -1,4 +1,4 @@
-import { signedIn } from '../../../../../../nodara/main/auth/user-leaves.ts';
+import { signedIn, userLeftSince } from '../../../../../../nodara/main/auth/user-leaves.ts';
 import type { Picture } from './picture.ts';
 
 /** The post as the composer handles it (a graph object of the platform client). */
@@ -107,7 +107,7 @@ export class ComposerActions {
     properties.publishing = true;
     // Signed out (and maybe another user in) while the answer came: the outcome was the
     // sender's, whose draft is already gone; the next user is neither told nor moved.
-    const senderLeft = () => signedIn(nodara.auth) !== userId;
+    const senderLeft = userLeftSince(nodara.auth);
     try {
       const post = await this.#post(containerId, userId, description);
       if (picture.src !== undefined) await picture.upload(post);
