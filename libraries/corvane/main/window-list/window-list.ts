@@ -3,7 +3,7 @@
 // what is loaded. Rows are real elements of the list's container, in order, keyed.
 import type { ComponentChildren, ComponentType } from 'preact';
 import type { Renderer } from '../modules/module/element-register/renderer.ts';
-import { layLines, nextRange, spacerHeight, type Lines, type Range, type View } from './window-range.ts';
+import { layLines, lineCount, nextRange, spacerHeight, type Lines, type Range, type View } from './window-range.ts';
 
 export interface WindowListProps<T> {
   items: readonly T[];
@@ -19,12 +19,17 @@ export interface WindowListProps<T> {
 }
 
 const SPACER = 'window-spacer';
+/** The container's attribute while rows drawn at or below the top of the view have no height yet. */
+export const MEASURING = 'data-measuring';
 const FIRST_ROWS = 12;
 const ESTIMATE_PX = 120;
 /** Rows ahead wait no longer than this for idle time. */
 const IDLE_WAIT_MS = 250;
 
 const px = (value: string): number => Number.parseFloat(value) || 0;
+
+/** A row that is a custom element not drawn yet: it has no height, and will have one. */
+const undrawn = (element: Element, height: number): boolean => height === 0 && !!element.shadowRoot && element.shadowRoot.childNodes.length === 0;
 
 // Rows ahead of the view are built when the browser has time between frames; where it has
 // no idle callbacks, in a task of their own, still apart from the frames.
@@ -81,6 +86,8 @@ function makeWindowList({ h, Component }: ListRenderer): WindowListClass {
     /** The row at the top of the view, where it stood and the scroll offset then. */
     #anchor: { key: string; offset: number; scrollTop: number } | undefined;
     #resize: ResizeObserver | undefined;
+    /** The rows the resize observer follows: those in the document. */
+    readonly #observed = new Set<Element>();
     // once a frame at most: the window moves on in the frame's callbacks, before its layout
     readonly #onScroll = (): void => this.#schedule();
 
@@ -93,13 +100,16 @@ function makeWindowList({ h, Component }: ListRenderer): WindowListClass {
       scroller.style.overflowAnchor = 'none';
       const target = scroller === document.scrollingElement ? window : scroller;
       target.addEventListener('scroll', this.#onScroll, { passive: true });
-      // a row that grows or shrinks changes the container's height; a new width, the columns
+      // A row that grows or shrinks, a new width (the columns). Rows are followed one by one,
+      // not through the container: a row whose content draws a frame after it came in (a
+      // custom element) can grow back by what another row gave up, and the container's size
+      // would not tell. The container's own size is the list's to set while rows draw.
       this.#resize = new ResizeObserver(() => {
         this.#holdPlace();
         this.#measure(true);
+        this.#record();
         this.#schedule();
       });
-      this.#resize.observe(container);
       this.#resize.observe(scroller);
       this.#afterRender();
       this.#update();
@@ -115,6 +125,9 @@ function makeWindowList({ h, Component }: ListRenderer): WindowListClass {
 
     override getSnapshotBeforeUpdate(): null {
       this.#record();
+      // rows about to come in may have no height yet: the container keeps its own meanwhile
+      const container = this.base as HTMLElement | undefined;
+      if (container && this.#shown()) this.#holdHeight(container.getBoundingClientRect().height, true);
       return null;
     }
 
@@ -246,7 +259,11 @@ function makeWindowList({ h, Component }: ListRenderer): WindowListClass {
       if (!row) return;
       const wanted = anchor.offset - (scroller.scrollTop - anchor.scrollTop);
       const moved = row.getBoundingClientRect().top - scroller.getBoundingClientRect().top - wanted;
-      if (Math.abs(moved) >= 1) scroller.scrollTop += moved;
+      if (Math.abs(moved) < 1) return;
+      const before = scroller.scrollTop;
+      scroller.scrollTop += moved;
+      // the list's own scrolling is not the user's: the next hold starts from here
+      anchor.scrollTop += scroller.scrollTop - before;
     }
 
     #shown(): boolean {
@@ -257,6 +274,7 @@ function makeWindowList({ h, Component }: ListRenderer): WindowListClass {
     /** Keeps the row that was at the top of the view in its place, measures what was drawn and moves the window on. */
     #afterRender(): void {
       this.#drawn = this.#rendering;
+      this.#follow();
       this.#holdPlace();
       this.#measure();
       this.#record();
@@ -265,7 +283,12 @@ function makeWindowList({ h, Component }: ListRenderer): WindowListClass {
 
     #measure(all = false): void {
       const container = this.base as HTMLElement | undefined;
-      if (!container || !this.#shown()) return;
+      if (!container) return;
+      if (!this.#shown()) {
+        this.#holdHeight(undefined);
+        container.removeAttribute(MEASURING);
+        return;
+      }
       const style = getComputedStyle(container);
       const columns = style.display.endsWith('grid') ? Math.max(1, style.gridTemplateColumns.split(' ').filter(Boolean).length) : 1;
       const gap = px(style.rowGap);
@@ -273,16 +296,57 @@ function makeWindowList({ h, Component }: ListRenderer): WindowListClass {
       this.#columns = columns;
       this.#gap = gap;
       // after a render only the rows new to the document; after a resize all of them
+      let drawing = false;
+      // rows at or below the one that holds the view move what follows the list
+      let below = !this.#anchor;
+      let moving = false;
       for (const [key, element] of this.#rows()) {
         const known = this.#heights.get(key);
-        if (known !== undefined && !all) continue;
         const height = element.getBoundingClientRect().height;
-        if (known === height) continue;
+        below ||= key === this.#anchor?.key;
+        // measured once it has drawn
+        if (undrawn(element, height)) {
+          drawing = true;
+          moving ||= below;
+          continue;
+        }
+        if ((known !== undefined && !all) || known === height) continue;
         this.#heightSum += height - (known ?? 0);
         this.#heights.set(key, height);
         changed = true;
       }
       if (changed || !this.#lines) this.#layLines();
+      // Meanwhile the container keeps the height their lines give, so that neither what
+      // follows the list nor the scroll offset jumps for them, and tells that what follows
+      // it is still to move: a button there is not to be tapped yet.
+      this.#holdHeight(drawing ? spacerHeight(this.#lines!, 0, lineCount(this.#lines!)) : undefined);
+      container.toggleAttribute(MEASURING, moving);
+    }
+
+    /** A least height for the container (its box's with `box = true`, else its content's); none for undefined. */
+    #holdHeight(height: number | undefined, box = false): void {
+      const container = this.base as HTMLElement;
+      if (height === undefined) {
+        container.style.minHeight = container.style.alignContent = '';
+        return;
+      }
+      // the rows of a grid would stretch to fill the held height
+      container.style.alignContent = 'start';
+      const style = getComputedStyle(container);
+      const edges = px(style.paddingTop) + px(style.paddingBottom) + px(style.borderTopWidth) + px(style.borderBottomWidth);
+      const borderBox = style.boxSizing === 'border-box';
+      container.style.minHeight = `${height + (borderBox && !box ? edges : 0) - (!borderBox && box ? edges : 0)}px`;
+    }
+
+    /** Follows the sizes of the rows in the document, and no longer those gone. */
+    #follow(): void {
+      const resize = this.#resize;
+      if (!resize) return;
+      const now = new Set<Element>(this.#rows().map(([, element]) => element));
+      for (const element of this.#observed) if (!now.has(element)) resize.unobserve(element);
+      for (const element of now) if (!this.#observed.has(element)) resize.observe(element);
+      this.#observed.clear();
+      for (const element of now) this.#observed.add(element);
     }
 
     #schedule(): void {

@@ -45,6 +45,8 @@ export interface PlatformList<T> extends Bindable {
 
 export interface ChannelEntryView {
   readonly id: string;
+  /** Its own record is being fetched. */
+  readonly fetching?: boolean;
   readonly asset?: ContentGraph;
   readonly comments?: unknown;
   readonly deleted: boolean;

@@ -159,6 +159,14 @@ export function processEntries(
   return list;
 }
 
+/**
+ * Whether an entry not drawn yet is on its way: its record or its content is being fetched.
+ * A page just fetched draws its entries as their contents come in.
+ */
+export function entriesArriving(entries: readonly ChannelEntryView[]): boolean {
+  return entries.some((entry) => entry.asset?.loaded !== true && (entry.fetching === true || entry.asset?.fetching === true));
+}
+
 /** Owners and administrators of the application, and the user on their own "-self" channel. */
 export function validatePermission(auth: AuthView, container: string | undefined): boolean {
   if (!auth.valid || !auth.user) return false;

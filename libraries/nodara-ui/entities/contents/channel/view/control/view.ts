@@ -20,6 +20,8 @@ export interface FeedState {
   entries?: EntryView[];
   texts?: FeedTexts;
   more?: boolean;
+  /** Entries of the page just fetched are still coming in. */
+  arriving?: boolean;
   isAdmin?: boolean;
 }
 
@@ -197,6 +199,12 @@ function message(h: H, kind: string, text: string): ComponentChildren {
   return h('div', { class: kind }, [h('kit-icon', { class: 'picture', icon: 'nodara:info' }), h('h3', { class: 'title' }, text)]);
 }
 
+function footerClasses(listClasses: readonly string[], arriving: boolean): string {
+  const classes = ['footer', ...listClasses.slice(1)];
+  if (arriving) classes.splice(1, 0, 'fetching');
+  return classes.join(' ');
+}
+
 export function control(h: H, state: FeedState, actions: FeedActions): ComponentChildren {
   const properties = state.properties ?? {};
   const fetching = properties.fetching === true;
@@ -222,7 +230,9 @@ export function control(h: H, state: FeedState, actions: FeedActions): Component
         // a card whose menu is open keeps it while it is scrolled away
         hold: '.show-actions',
       }),
-      h('div', { class: ['footer', ...classes.slice(1)].join(' ') }, [
+      // The next page's button waits, as while fetching, for the entries still coming in:
+      // they would move it from under a tap.
+      h('div', { class: footerClasses(classes, state.arriving === true && !fetching) }, [
         h('ion-button', { class: 'load-more', onClick: () => actions.fetchMore() }, 'Cargar más contenidos'),
         h('ion-spinner', { class: 'footer-spinner', name: 'crescent' }),
       ]),

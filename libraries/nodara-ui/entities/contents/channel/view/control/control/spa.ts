@@ -3,7 +3,7 @@ import { customised, friendlyTime, getCorvane, moduleScript } from '../../../../
 import { dismissInstructions, instructionsDue } from '../../../../../../../ui/instructions/instructions.ts';
 import type { AppPermissionView, ChannelEntryView, NodaraView, PlatformList } from '../../../../view/common/platform.ts';
 import { shareContent, stop } from '../../../../view/common/share-sheet.ts';
-import { processEntries, validatePermission, type EntryViews } from '../entries.ts';
+import { entriesArriving, processEntries, validatePermission, type EntryViews } from '../entries.ts';
 import styles from '../styles.css?raw';
 import * as view from '../view.ts';
 
@@ -81,6 +81,7 @@ function updateState(controller: Controller, state: view.FeedState, properties: 
   state.entries = processEntries(channel.entries, (seconds) => friendlyTime(seconds ?? 0, undefined, now), controller.views, minute);
   state.texts = module.texts as view.FeedTexts;
   state.more = channel.more;
+  state.arriving = entriesArriving(channel.entries);
   properties.fetching = channel.fetching || controller.permission.fetching;
   properties.dataSource = channel.dataSource;
   state.isAdmin = validatePermission(auth, properties.container);
