@@ -19,8 +19,6 @@ export interface WindowListProps<T> {
 }
 
 const SPACER = 'window-spacer';
-/** The container's attribute while rows drawn at or below the top of the view have no height yet. */
-export const MEASURING = 'data-measuring';
 const FIRST_ROWS = 12;
 const ESTIMATE_PX = 120;
 /** Rows ahead wait no longer than this for idle time. */
@@ -286,7 +284,6 @@ function makeWindowList({ h, Component }: ListRenderer): WindowListClass {
       if (!container) return;
       if (!this.#shown()) {
         this.#holdHeight(undefined);
-        container.removeAttribute(MEASURING);
         return;
       }
       const style = getComputedStyle(container);
@@ -297,17 +294,12 @@ function makeWindowList({ h, Component }: ListRenderer): WindowListClass {
       this.#gap = gap;
       // after a render only the rows new to the document; after a resize all of them
       let drawing = false;
-      // rows at or below the one that holds the view move what follows the list
-      let below = !this.#anchor;
-      let moving = false;
       for (const [key, element] of this.#rows()) {
         const known = this.#heights.get(key);
         const height = element.getBoundingClientRect().height;
-        below ||= key === this.#anchor?.key;
         // measured once it has drawn
         if (undrawn(element, height)) {
           drawing = true;
-          moving ||= below;
           continue;
         }
         if ((known !== undefined && !all) || known === height) continue;
@@ -317,10 +309,8 @@ function makeWindowList({ h, Component }: ListRenderer): WindowListClass {
       }
       if (changed || !this.#lines) this.#layLines();
       // Meanwhile the container keeps the height their lines give, so that neither what
-      // follows the list nor the scroll offset jumps for them, and tells that what follows
-      // it is still to move: a button there is not to be tapped yet.
+      // follows the list nor the scroll offset jumps for them.
       this.#holdHeight(drawing ? spacerHeight(this.#lines!, 0, lineCount(this.#lines!)) : undefined);
-      container.toggleAttribute(MEASURING, moving);
     }
 
     /** A least height for the container (its box's with `box = true`, else its content's); none for undefined. */
