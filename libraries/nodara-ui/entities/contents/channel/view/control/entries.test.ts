@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { AuthView, ChannelEntryView, ContentGraph } from '../../../view/common/platform.ts';
-import { cutDescription, processEntries, validatePermission, type EntryView } from './entries.ts';
+import { cutDescription, entriesArriving, processEntries, validatePermission, type EntryView } from './entries.ts';
 
 const USER = 'aaaaaaaaaaaaaaaaaaaaaaaa';
 
@@ -129,6 +129,22 @@ describe('the entries a feed draws', () => {
   ])('draws an article description of %i words with its first %i', (words, shown) => {
     const text = Array.from({ length: words }, (_, index) => `w${index}`).join(' ');
     expect(cutDescription(text).split(' ')).toHaveLength(shown);
+  });
+});
+
+describe('whether entries of the page are still coming in', () => {
+  const drawn = { id: 'e1', deleted: false, asset: graph({ id: 'p1', owner: owner(true) }) };
+  it.each([
+    ['all drawn', [drawn], false],
+    ['an entry whose record is being fetched', [drawn, { id: 'e2', deleted: false, fetching: true }], true],
+    ['an entry whose content is being fetched', [drawn, { id: 'e2', deleted: false, asset: graph({ id: 'p2', loaded: false, fetching: true }) }], true],
+    // nothing more will come for these: the next page's button must not wait for them
+    ['an entry without content, not fetching', [drawn, { id: 'e2', deleted: false }], false],
+    ['an entry whose content failed to load', [drawn, { id: 'e2', deleted: false, asset: graph({ id: 'p2', loaded: false, fetching: false }) }], false],
+    // a drawn entry brought up to date does not move what is below it
+    ['a drawn entry fetched again', [{ ...drawn, fetching: true, asset: graph({ id: 'p1', fetching: true, owner: owner(true) }) }], false],
+  ] as Array<[string, ChannelEntryView[], boolean]>)('%s', (_case, entries, expected) => {
+    expect(entriesArriving(entries)).toBe(expected);
   });
 });
 
