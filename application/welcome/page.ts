@@ -1,5 +1,5 @@
 // The welcome carousel: four slides, once per installation.
-import { moduleScript, mergeTexts, getCorvane } from '../../libraries/corvane/main/index.ts';
+import { moduleScript, mergeTexts, getCorvane, deviceStorage } from '../../libraries/corvane/main/index.ts';
 import { PageBase } from '../../libraries/corvane/main/navigation/pages/base.ts';
 import background from './static/img/background.jpg?url';
 import icon00 from './static/img/icon00.png?url';
@@ -61,7 +61,7 @@ export default class Page extends PageBase {
           next.classList.add(...SHOWN);
           return;
         }
-        localStorage.setItem('welcome', String(true));
+        deviceStorage.setItem('welcome', String(true));
         getCorvane().navigate('/');
       });
     });

@@ -1,4 +1,5 @@
 import type { Corvane } from '../../libraries/corvane/main/corvane.ts';
+import { deviceStorage } from '../../libraries/corvane/main/system/device-storage.ts';
 import { LOCAL_SESSION_KEY, signsIn } from '../../libraries/nodara/main/auth/stored-session.ts';
 import type { PlatformClient } from '../platform/platform-client.ts';
 import type { RunFlags } from './run-flags.ts';
@@ -20,7 +21,7 @@ function versionRecord(answer: unknown): VersionRecord | undefined {
 }
 
 const stored = (key: string): boolean => {
-  const value = localStorage.getItem(key);
+  const value = deviceStorage.getItem(key);
   return typeof value === 'string' && value !== '';
 };
 
@@ -31,8 +32,8 @@ function welcomeFirst(framework: Corvane): boolean {
 
 /** Whether the start holds a session record (the client's own check comes with its code). */
 const sessionStored = (): boolean => {
-  for (let n = 0; n < localStorage.length; n++) {
-    const key = localStorage.key(n);
+  for (let n = 0; n < deviceStorage.length; n++) {
+    const key = deviceStorage.key(n);
     if ((key === 'session' || key?.startsWith('session-')) && stored(key)) return true;
   }
   return false;
@@ -69,7 +70,7 @@ export function routeDefaultPage(framework: Corvane, flags: RunFlags, loadClient
       framework.pages.prefetchRoute('/home');
       // Where the version is not read, a stored session that the client will find signed in
       // goes home at once: the home screen then loads while the client's code does.
-      if (noVersionToRead() && signsIn(localStorage.getItem(LOCAL_SESSION_KEY))) {
+      if (noVersionToRead() && signsIn(deviceStorage.getItem(LOCAL_SESSION_KEY))) {
         loadClient(framework, () => undefined);
         done({ pathname: '/home' });
         return;

@@ -2,6 +2,7 @@
 // user dismisses it; the dismissal is kept per screen on the device.
 import { h } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
+import { webViewStorage } from '../../corvane/main/system/device-storage.ts';
 import styles from './instructions.css?raw';
 
 const PREFIX = 'instructions.';
@@ -15,26 +16,13 @@ export interface InstructionsTexts {
   buttonText: string;
 }
 
-function storage(): Storage | undefined {
-  try {
-    return globalThis.localStorage;
-  } catch {
-    // A web view with storage disabled throws on access: the card then stays due.
-    return undefined;
-  }
-}
-
 /** True while the screen's flag is absent (any non-empty text means dismissed). */
 export function instructionsDue(screen: string): boolean {
-  return !storage()?.getItem(PREFIX + screen);
+  return !webViewStorage()?.getItem(PREFIX + screen);
 }
 
 export function dismissInstructions(screen: string): void {
-  try {
-    storage()?.setItem(PREFIX + screen, String(true));
-  } catch {
-    // A full or refused storage only means the card comes back next time.
-  }
+  webViewStorage()?.setItem(PREFIX + screen, String(true));
 }
 
 // The card's styles go into the document once, whichever screen shows it first.

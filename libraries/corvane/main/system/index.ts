@@ -11,3 +11,5 @@ export type { BrowserFlags } from './browser.ts';
 export { createTexts, mergeTexts } from './texts.ts';
 export type { Texts, TextNode, TextRecord } from './texts.ts';
 export { redact, redactText, REDACTED, SECRET_KEYS } from './redact.ts';
+export { deviceStorage, webViewStorage } from './device-storage.ts';
+export type { DeviceStorage } from './device-storage.ts';

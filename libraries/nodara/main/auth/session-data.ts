@@ -1,3 +1,4 @@
+import { cleanCache } from '../define/clean-cache.ts';
 import type { Graph } from '../graph/graph.ts';
 import { factory, graphModule } from '../graph/module.ts';
 import type { SignInAnswer } from './sign-in-answer.ts';
@@ -83,7 +84,13 @@ export class SessionData {
       user: user.timeUpdated === undefined ? { id: user.id } : { id: user.id, timeUpdated: user.timeUpdated },
     };
     if (this.applicationId !== undefined) record.applicationId = this.applicationId;
-    graphModule.storage()?.setItem(this.key, JSON.stringify(record));
+    const storage = graphModule.storage();
+    const text = JSON.stringify(record);
+    if (storage?.setItem(this.key, text) === false) {
+      // A storage filled with copies of lists and graphs must not sign the user out at the next start.
+      cleanCache(storage);
+      storage.setItem(this.key, text);
+    }
   }
 
   /**

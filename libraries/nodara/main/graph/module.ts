@@ -1,9 +1,11 @@
+import { webViewStorage } from '../../../corvane/main/system/device-storage.ts';
 import { NOTSET } from '../document/notset.ts';
 import { StorageRegistry } from '../registry/registry.ts';
 import type { NodaraFactory } from './factory.ts';
 import { BatchFetch, type ActionRunner } from './fetch/batch-fetch.ts';
 
-export type KeyValueStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+/** `setItem` answers false where the storage refused the value (the device storage does). */
+export type KeyValueStorage = Pick<Storage, 'getItem' | 'removeItem'> & { setItem(key: string, value: string): unknown };
 export type Dispatch = (event: string, ...args: unknown[]) => void;
 export type { ActionRunner };
 
@@ -24,15 +26,13 @@ export interface GraphModule {
   readonly batch: BatchFetch;
 }
 
-const webStorage = (): KeyValueStorage | undefined => (typeof localStorage === 'undefined' ? undefined : localStorage);
-
 export const graphModule: GraphModule = {
   registry: new StorageRegistry(),
   NOTSET,
   nodara: undefined,
   action: undefined,
   dispatch: () => undefined,
-  storage: webStorage,
+  storage: webViewStorage,
   // a runner that throws is a failed step like any other: the batch settles and goes on
   batch: new BatchFetch(
     (path, params) =>

@@ -1,5 +1,5 @@
 // The terms acceptance: both boxes ticked before the home screen.
-import { moduleScript, customised, getCorvane } from '../../../corvane/main/index.ts';
+import { moduleScript, customised, getCorvane, deviceStorage } from '../../../corvane/main/index.ts';
 import { PageBase } from '../../../corvane/main/navigation/pages/base.ts';
 import template from '../page.html?raw';
 
@@ -40,7 +40,7 @@ export default class Page extends PageBase {
     if (corvane.phone?.isPhone && isIos(navigator.userAgent)) boxes.forEach(keepState);
     container.querySelector('.continue')?.addEventListener('click', () => {
       if (boxes.every((box) => box.checked === true)) {
-        localStorage.setItem(ACCEPTED, String(true));
+        deviceStorage.setItem(ACCEPTED, String(true));
         corvane.navigate('/home');
       } else {
         corvane.showWarning(WARNING);

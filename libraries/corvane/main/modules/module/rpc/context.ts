@@ -1,4 +1,5 @@
 import type { RealtimeSocket } from '../../../sockets/realtime-socket';
+import { webViewStorage } from '../../../system/device-storage.ts';
 import { Deadlines } from './deadlines';
 
 export type StorageLike = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
@@ -37,14 +38,12 @@ export interface ActionContext {
   readonly deadlines: Deadlines;
 }
 
-const localStorageOrNothing = (): StorageLike | undefined =>
-  typeof localStorage === 'undefined' ? undefined : localStorage;
 
 export const createActionContext = (
   module: ActionModule,
   hub: ActionHub,
   framework: ActionFramework,
-  storage: () => StorageLike | undefined = localStorageOrNothing,
+  storage: () => StorageLike | undefined = webViewStorage,
 ): ActionContext => {
   let count = 0;
   return { module, hub, framework, storage, nextId: () => ++count, deadlines: new Deadlines() };
