@@ -6,7 +6,7 @@ import '../../platform/actions/auth/storage.ts';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
-import { FIRST_RUN_DONE, recordPageErrors, signInAgain, stored, waits } from '../support/session.ts';
+import { dismissInstructions, FIRST_RUN_DONE, recordPageErrors, signInAgain, signOutThroughSettings, stored, waits } from '../support/session.ts';
 import { isOnTop } from '../support/visual.ts';
 
 const app = useApplication();
@@ -16,6 +16,9 @@ const patience = waits({ timeout: 20000, visibleTimeout: 20000 });
 const { poll, visible, landsOn } = patience;
 
 const CARLA = 2;
+const DIEGO = 3;
+// Carla's conversation with Bruno; Diego's only one is with Carla.
+const CARLAS_OWN = 'Cambios del reglamento';
 
 /** Every use of local storage throws, as in a web view with site data blocked. */
 async function refuseStorage(page: Page): Promise<void> {
@@ -84,6 +87,15 @@ async function feedShows(page: Page): Promise<void> {
   expect(box!.width * box!.height).toBeGreaterThan(0);
 }
 
+/** The conversations tab of the home screen, past its one-time card. */
+async function openConversations(page: Page): Promise<void> {
+  await page.locator('#home-page.show .home-tabs .tab-2').click();
+  await dismissInstructions(page, '#home-page');
+}
+
+const conversationTexts = (page: Page): Promise<string[]> =>
+  page.locator('#home-page nodara-conversations .conversation').evaluateAll((rows) => rows.map((row) => (row.textContent ?? '').replace(/\s+/g, ' ').trim()));
+
 const storedUser = async (page: Page): Promise<string | undefined> => JSON.parse((await stored(page, 'session')) ?? '{}').user?.id;
 
 describe('a local storage that refuses', () => {
@@ -119,6 +131,29 @@ describe('a local storage that refuses', () => {
     await page.reload();
     await landsOn(page, '/home');
     await feedShows(page);
+  }, 120000);
+  it("full of other data: the copies kept for the run go with the sign-out, the next user never sees the first one's conversations", async () => {
+    const { page } = browser;
+    await fillStorage(page, FIRST_RUN_DONE, 'other-data-#');
+    await page.goto(`${app.current.url}/`);
+    await landsOn(page, '/login/main');
+    await signInToFeed(page);
+    await openConversations(page);
+    await poll(async () => (await conversationTexts(page)).some((text) => text.includes(CARLAS_OWN))).toBe(true);
+
+    await signOutThroughSettings(page, patience);
+    // Everything the conversation list draws from now on is recorded.
+    await page.evaluate(() => {
+      const seen: string[] = ((window as unknown as { drawnConversations: string[] }).drawnConversations = []);
+      new MutationObserver(() => {
+        for (const row of document.querySelectorAll('#home-page.show nodara-conversations .conversation')) seen.push(row.textContent ?? '');
+      }).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+    });
+    await signInAgain(app.current, page, DIEGO, patience);
+    await openConversations(page);
+    await poll(() => conversationTexts(page)).toHaveLength(1);
+    const drawn = await page.evaluate(() => (window as unknown as { drawnConversations: string[] }).drawnConversations);
+    expect(drawn.filter((text) => text.includes(CARLAS_OWN))).toEqual([]);
   }, 120000);
 });
 
