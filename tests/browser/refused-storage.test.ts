@@ -72,8 +72,11 @@ async function passWelcome(page: Page): Promise<void> {
   await landsOn(page, '/login/main');
 }
 
-/** Signs Carla in from the sign-in screen and waits for the home screen's feed. */
-async function signInToFeed(page: Page): Promise<void> {
+/** A returning user's storage, past the first-run screens, filled with `filler` keys: Carla signs in and reaches the feed. */
+async function signInOnAFullStorage(page: Page, filler: string): Promise<void> {
+  await fillStorage(page, FIRST_RUN_DONE, filler);
+  await page.goto(`${app.current.url}/`);
+  await landsOn(page, '/login/main');
   await visible(page.locator('#login-main-page.show'));
   await signInAgain(app.current, page, CARLA, patience);
   await feedShows(page);
@@ -122,22 +125,17 @@ describe('a local storage that refuses', () => {
 
   it("full of the application's own copies: the user signs in and is still signed in at the next start", async () => {
     const { page } = browser;
-    await fillStorage(page, FIRST_RUN_DONE, 'graph.6b34215b00000000000#.spa');
-    await page.goto(`${app.current.url}/`);
-    await landsOn(page, '/login/main');
-    await signInToFeed(page);
+    await signInOnAFullStorage(page, 'graph.6b34215b00000000000#.spa');
     expect(await storedUser(page)).toBe(app.current.demo!.users[CARLA]!.id);
 
     await page.reload();
     await landsOn(page, '/home');
     await feedShows(page);
   }, 120000);
+
   it("full of other data: the copies kept for the run go with the sign-out, the next user never sees the first one's conversations", async () => {
     const { page } = browser;
-    await fillStorage(page, FIRST_RUN_DONE, 'other-data-#');
-    await page.goto(`${app.current.url}/`);
-    await landsOn(page, '/login/main');
-    await signInToFeed(page);
+    await signInOnAFullStorage(page, 'other-data-#');
     await openConversations(page);
     await poll(async () => (await conversationTexts(page)).some((text) => text.includes(CARLAS_OWN))).toBe(true);
 
