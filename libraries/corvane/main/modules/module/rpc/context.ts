@@ -38,7 +38,6 @@ export interface ActionContext {
   readonly deadlines: Deadlines;
 }
 
-
 export const createActionContext = (
   module: ActionModule,
   hub: ActionHub,
