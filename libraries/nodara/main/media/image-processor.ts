@@ -28,6 +28,9 @@ export class ImageProcessor {
           reject(new Error('The picture cannot be drawn'));
           return;
         }
+        // A JPEG keeps no transparency: a canvas left clear would come out black around a logo.
+        context.fillStyle = '#ffffff';
+        context.fillRect(0, 0, size.width, size.height);
         context.drawImage(image, 0, 0, size.width, size.height);
         resolve({ ...size, src: canvas.toDataURL('image/jpeg', 0.8) });
       };
