@@ -8,7 +8,7 @@ import template from '../page.html?raw';
 import viewerBase from 'photoswipe/style.css?raw';
 import styles from '../styles.css?raw';
 import texts from '../texts.ts';
-import type { ApplyViewer } from '../static/vendor/pinch-zoom-viewer.ts';
+import type { ApplyViewer, PinchZoomViewer } from '../static/vendor/pinch-zoom-viewer.ts';
 
 const ID = 'libraries/nodara-ui/picture';
 const [module, done] = moduleScript(ID);
@@ -30,6 +30,10 @@ export default class Page extends PageBase {
   #image: HTMLImageElement | undefined;
   #zoomer: HTMLElement | undefined;
   #spinner: Element | null = null;
+  #apply: ApplyViewer | undefined;
+  #viewer: PinchZoomViewer | undefined;
+  /** The address the picture step last loaded. */
+  #address: string | undefined;
 
   render(): void {
     const container = this.containerElement;
@@ -44,7 +48,24 @@ export default class Page extends PageBase {
     loader.require(SUPPORT_SCRIPTS, () => loader.require([VIEWER_SCRIPT], (apply) => this.#picture(apply as ApplyViewer)));
   }
 
+  /**
+   * A page shown again keeps its picture and zoom as they were left, unless the graph has had
+   * a new picture meanwhile (its address carries the upload's stamp): the old one is no longer
+   * the graph's.
+   */
+  show(): void {
+    if (this.#apply === undefined || this.#address === undefined) return;
+    const id = graphIdOf(this.vdir, this.state);
+    if (id !== undefined && this.#addressOf(id) !== this.#address) this.#picture(this.#apply);
+  }
+
+  #addressOf(id: string): string {
+    const nodara = this.dependencies.nodara as NodaraExport;
+    return nodara.get(id, framework().params.language).picture.url(SIZE);
+  }
+
   #picture(apply: ApplyViewer): void {
+    this.#apply = apply;
     const id = graphIdOf(this.vdir, this.state);
     if (id === undefined) {
       console.error('graphId must be set');
@@ -52,24 +73,33 @@ export default class Page extends PageBase {
     }
     let address: string;
     try {
-      const nodara = this.dependencies.nodara as NodaraExport;
-      address = nodara.get(id, framework().params.language).picture.url(SIZE);
+      address = this.#addressOf(id);
     } catch (error) {
       // An id the platform client refuses names no picture.
       console.error(error);
       this.#failed();
       return;
     }
+    this.#address = address;
+    setSpinner(this.#spinner, true);
     const image = this.#image!;
     image.src = address;
     const probe = new Image();
     probe.onload = () => {
+      if (this.#address !== address) return;
+      const picture = { width: probe.naturalWidth, height: probe.naturalHeight, src: address };
       // Shown first: the viewer measures its element.
       this.#zoomer!.classList.add('loaded');
-      apply(this.#zoomer!, { width: probe.naturalWidth, height: probe.naturalHeight, src: address });
+      if (this.#viewer) this.#viewer.replace(picture);
+      else this.#viewer = apply(this.#zoomer!, picture);
       setSpinner(this.#spinner, false);
     };
-    probe.onerror = () => this.#failed();
+    probe.onerror = () => {
+      if (this.#address !== address) return;
+      // Not the picture it had: the one shown before is no longer the graph's.
+      this.#zoomer!.classList.remove('loaded');
+      this.#failed();
+    };
     probe.src = address;
   }
 

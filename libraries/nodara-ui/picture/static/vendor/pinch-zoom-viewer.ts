@@ -80,6 +80,14 @@ export class PinchZoomViewer {
     this.#refreshButtons();
   }
 
+  /** Shows another picture in the same view, at its starting zoom. */
+  replace(picture: ViewerPicture): void {
+    this.#tween?.stop();
+    this.#pswp.options.dataSource = [{ src: picture.src, width: picture.width, height: picture.height, alt: '' }];
+    this.#pswp.refreshSlideContent(0);
+    this.#refreshButtons();
+  }
+
   /** The picture's scale now: 1 is its own size. */
   get zoomLevel(): number {
     return this.#pswp.currSlide?.currZoomLevel ?? 1;
