@@ -55,7 +55,8 @@ export interface ContextInput {
 export function userOfToken(db: Database, token: unknown): UserRecord {
   const userId = resolveAccessToken(db, token);
   const user = userId ? getUser(db, userId) : null;
-  if (!user) throw new PlatformError(ERROR.INVALID_TOKEN, 'La sesión no es válida o ha caducado.');
+  // A user switched off by an administrator loses the sessions already open, not only the next sign-in.
+  if (!user || !user.enabled) throw new PlatformError(ERROR.INVALID_TOKEN, 'La sesión no es válida o ha caducado.');
   return user;
 }
 

@@ -199,4 +199,13 @@ describe('Facebook sign-in against the stand-in', () => {
     expect(second.user.id).toBe(first.user.id);
     await expect(signIn('fbsi-forged')).resolves.toMatchObject({ status: 'failed' });
   });
+
+  it('refuses a Facebook account that an administrator switched off', async () => {
+    const { harness } = startRun();
+    const signIn = async () =>
+      new harness.Action('auth/facebook/login', { fbAccessToken: await facebookToken({ id: '5151', name: 'Tomás' }) }).execute({ promise: true }).promise;
+    const first = (await signIn()) as { user: { id: string } };
+    standIn.current.db.prepare('UPDATE graphs SET enabled = 0 WHERE id = ?').run(first.user.id);
+    await expect(signIn()).resolves.toMatchObject({ status: 'failed' });
+  });
 });

@@ -205,6 +205,30 @@ describe('the holes a plain user found', () => {
     expect(fx.entriesOf(feed).filter((entry) => entry.comments === 'Del club')).toEqual([{ shared_by: demo!.users[0]!.id, comments: 'Del club' }]);
   });
 
+  it('a user switched off by an administrator writes nothing more with a session opened before', async () => {
+    const { db } = standIn.current;
+    const nodara = sockets.get('nodara')!;
+    const fan = fx.freshUser();
+    const accessToken = issueAccessToken(db, fan, fx.app, 3600);
+    const postId = fx.post();
+    const comment = { accessToken, entity: 'comment', containerId: postId, document: { text: 'Antes' } };
+    expect((await callAction(nodara, 'nodara/add', comment)).error).toBeUndefined();
+
+    expect((await callAction(nodara, 'nodara/enabled', { accessToken: tokens.admin(), id: fan, value: 0 })).error).toBeUndefined();
+    const refused = await Promise.all([
+      callAction(nodara, 'nodara/add', { ...comment, document: { text: 'Después' } }),
+      callAction(nodara, 'nodara/update', { accessToken, id: fan, document: { about: 'Sigo acá' } }),
+      callAction(nodara, 'permissions/me', { accessToken, graphId: fx.app }),
+    ]);
+    expect(refused.map((answer) => answer.error?.code)).toEqual(['invalid_token', 'invalid_token', 'invalid_token']);
+    const texts = db.prepare("SELECT json_extract(document, '$.text') FROM graphs WHERE container_id = ? AND owner_id = ?").pluck().all(postId, fan);
+    expect(texts).toEqual(['Antes']);
+    expect(db.prepare("SELECT json_extract(document, '$.about') FROM graphs WHERE id = ?").pluck().get(fan)).toBeNull();
+
+    expect((await callAction(nodara, 'nodara/enabled', { accessToken: tokens.admin(), id: fan, value: 1 })).error).toBeUndefined();
+    expect((await callAction(nodara, 'nodara/add', { ...comment, document: { text: 'De vuelta' } })).error).toBeUndefined();
+  });
+
   it('a user\'s own trivia with a huge prize earns nothing and does not top the ranking', async () => {
     const zeduziz = sockets.get('zeduziz')!;
     const nodara = sockets.get('nodara')!;

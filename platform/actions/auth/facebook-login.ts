@@ -1,4 +1,4 @@
-import { createUser, type ActionContext } from '../../index.ts';
+import { createUser, getUser, type ActionContext } from '../../index.ts';
 import { facebookAccount, facebookIdentity, linkFacebookAccount } from './storage.ts';
 import { refusal, sessionAnswer } from './session-answer.ts';
 
@@ -14,6 +14,7 @@ export async function facebookLogin(context: ActionContext) {
   const identity = facebookIdentity(db, params.fbAccessToken);
   if (!identity) return refusal(FACEBOOK_TOKEN_REFUSED, [{ field: 'fbAccessToken', text: 'Facebook no autorizó el ingreso.' }]);
   let userId = facebookAccount(db, identity.facebookId);
+  if (userId && !getUser(db, userId)?.enabled) return refusal(FACEBOOK_TOKEN_REFUSED, [{ field: 'fbAccessToken', text: 'La cuenta está deshabilitada.' }]);
   if (!userId) {
     const graph = await createUser(db, {
       email: `facebook-${identity.facebookId}@facebook.invalid`,
