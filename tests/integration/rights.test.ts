@@ -3,7 +3,7 @@
 // "admin" administers the application; "other" is a plain user with no part in it.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Socket } from 'socket.io-client';
-import { issueAccessToken, type Library } from '../../platform/index.ts';
+import { issueAccessToken, LEVEL, setPermission, type Library } from '../../platform/index.ts';
 import { useStandIn } from '../support/stand-in.ts';
 import { callAction, connectClient } from '../support/socket-client.ts';
 import { rightsFixture, type RightsFixture } from '../support/rights-fixture.ts';
@@ -227,6 +227,38 @@ describe('the holes a plain user found', () => {
 
     expect((await callAction(nodara, 'nodara/enabled', { accessToken: tokens.admin(), id: fan, value: 1 })).error).toBeUndefined();
     expect((await callAction(nodara, 'nodara/add', { ...comment, document: { text: 'De vuelta' } })).error).toBeUndefined();
+  });
+
+  it('an administrator switches off neither the owner nor another administrator; the owner may switch off an administrator', async () => {
+    const { db } = standIn.current;
+    const nodara = sockets.get('nodara')!;
+    const ana = () => issueAccessToken(db, fx.users.ana, fx.app, 3600);
+    const otherAdmin = fx.freshUser();
+    setPermission(db, fx.app, otherAdmin, LEVEL.ADMIN);
+    const fan = fx.freshUser();
+    const enabledOf = (id: string) => db.prepare('SELECT enabled FROM graphs WHERE id = ?').pluck().get(id);
+    const cases: Array<[string, () => string, string, unknown]> = [
+      ['nodara/enabled', tokens.admin, fx.users.ana, 'forbidden'],
+      ['nodara/delete', tokens.admin, fx.users.ana, 'forbidden'],
+      ['nodara/enabled', tokens.admin, otherAdmin, 'forbidden'],
+      ['nodara/delete', tokens.admin, otherAdmin, 'forbidden'],
+      ['nodara/enabled', tokens.admin, fx.users.bruno, 'forbidden'],
+      ['nodara/enabled', ana, fx.users.ana, 'forbidden'],
+      ['nodara/enabled', tokens.admin, fan, undefined],
+      ['nodara/enabled', ana, otherAdmin, undefined],
+    ];
+    const outcomes = [];
+    try {
+      for (const [action, token, id] of cases) {
+        const answer = await callAction(nodara, action, { accessToken: token(), id, value: 0 });
+        outcomes.push(answer.error?.code);
+      }
+      expect(outcomes).toEqual(cases.map((row) => row[3]));
+      expect([fx.users.ana, fx.users.bruno, otherAdmin, fan].map(enabledOf)).toEqual([1, 1, 0, 0]);
+    } finally {
+      // the other cases of this file sign in as Ana and Bruno
+      db.prepare('UPDATE graphs SET enabled = 1 WHERE id IN (?, ?)').run(fx.users.ana, fx.users.bruno);
+    }
   });
 
   it('a user\'s own trivia with a huge prize earns nothing and does not top the ranking', async () => {

@@ -1,5 +1,5 @@
 import { ERROR, fail, getGraph, nextTimeUpdated, requireBoolean, requireGraphId, type ActionContext } from '../../index.ts';
-import { requireApplicationManager, requireManager } from './manager.ts';
+import { requireApplicationManager, requireManager, requireRightOverUser } from './manager.ts';
 import { DOCTOR_ENTITY } from './entities.ts';
 
 const OK = { status: 'ok' } as const;
@@ -13,7 +13,9 @@ function setColumn(context: ActionContext, column: 'enabled' | 'authorized', val
 /** "nodara/delete": the graph stays, disabled, so that records naming it still resolve. */
 export function remove(context: ActionContext) {
   const me = context.user();
-  context.requireOwnerOrAdmin(requireGraphId(context.params, 'id'), me);
+  const id = requireGraphId(context.params, 'id');
+  context.requireOwnerOrAdmin(id, me);
+  requireRightOverUser(context.db, getGraph(context.db, id)!, me);
   setColumn(context, 'enabled', 0);
   return OK;
 }
@@ -21,9 +23,11 @@ export function remove(context: ActionContext) {
 /** "nodara/enabled": 0 or 1 (a boolean is taken as one of them). */
 export function enabled(context: ActionContext) {
   const me = context.user();
-  requireManager(context.db, requireGraphId(context.params, 'id'), me);
+  const id = requireGraphId(context.params, 'id');
+  requireManager(context.db, id, me);
   const value = context.params.value;
   if (typeof value !== 'boolean' && value !== 0 && value !== 1) fail(ERROR.INVALID_PARAMS, 'Parámetro no válido: value.');
+  if (!value) requireRightOverUser(context.db, getGraph(context.db, id)!, me);
   setColumn(context, 'enabled', value ? 1 : 0);
   return OK;
 }

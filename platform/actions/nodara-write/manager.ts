@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { ERROR, fail, getGraph, LEVEL, permissionLevel, type UserRecord } from '../../index.ts';
+import { ENTITY, ERROR, fail, getGraph, LEVEL, permissionLevel, type GraphRow, type UserRecord } from '../../index.ts';
 
 const managing = (level: string): boolean => level === LEVEL.OWNER || level === LEVEL.ADMIN;
 
@@ -25,4 +25,16 @@ export function requireApplicationManager(db: Database, graphId: string, user: U
   if (graph.application_id === null || !managing(permissionLevel(db, graph.application_id, user.id))) {
     fail(ERROR.FORBIDDEN, 'Solo los administradores de la aplicación pueden autorizar este contenido.');
   }
+}
+
+/**
+ * Switching a user off (or deleting the user) follows the roles' rule: the application's owner
+ * is switched off by nobody, an administrator only by the owner. Without it an administrator
+ * could lock the owner, or every other administrator, out of the application.
+ */
+export function requireRightOverUser(db: Database, graph: GraphRow, user: UserRecord): void {
+  if (graph.entity_id !== ENTITY.user.id || graph.application_id === null) return;
+  const held = permissionLevel(db, graph.application_id, graph.id);
+  const allowed = held === LEVEL.OWNER ? false : held === LEVEL.ADMIN ? permissionLevel(db, graph.application_id, user.id) === LEVEL.OWNER : true;
+  if (!allowed) fail(ERROR.FORBIDDEN, 'No tienes permiso para deshabilitar a este usuario.');
 }
