@@ -29,6 +29,8 @@ const RIGHTS: readonly Row[] = [
   // graphs
   { action: 'nodara/add', params: (fx) => ({ entity: 'post', containerId: fx.owner, document: { description: 'Hola' } }), outcomes: ['invalid_token', 'forbidden', 'ok', 'ok'] },
   { action: 'nodara/add', params: (fx) => ({ entity: 'attraction', containerId: fx.app, document: { name: 'Trivia', type: 'trivia' } }), outcomes: ['invalid_token', 'forbidden', 'forbidden', 'ok'] },
+  // attractions stand in the application only, where every fan's list shows them
+  { action: 'nodara/add', params: (fx) => ({ entity: 'attraction', containerId: fx.owner, document: { name: 'Sorteo oficial', type: 'trivia' } }), outcomes: ['invalid_token', 'forbidden', 'forbidden', 'forbidden'] },
   { action: 'nodara/update', params: (fx) => ({ id: fx.post(), document: { title: 'Cambiado' } }), outcomes: ['invalid_token', 'forbidden', 'ok', 'ok'] },
   { action: 'nodara/delete', params: (fx) => ({ id: fx.post() }), outcomes: ['invalid_token', 'forbidden', 'ok', 'ok'] },
   { action: 'nodara/enabled', params: (fx) => ({ id: fx.post(), value: 0 }), outcomes: ['invalid_token', 'forbidden', 'ok', 'ok'] },
@@ -261,13 +263,15 @@ describe('the holes a plain user found', () => {
     }
   });
 
-  it('a user\'s own trivia with a huge prize earns nothing and does not top the ranking', async () => {
+  it('a user\'s own trivia with a huge prize is not placed, earns nothing and does not top the ranking', async () => {
     const zeduziz = sockets.get('zeduziz')!;
     const nodara = sockets.get('nodara')!;
     const accessToken = tokens.owner();
     const information = JSON.stringify({ prize: 1_000_000, questions: [{ description: '¿?', options: [{ output: 'sí' }], response: 'sí' }] });
     const made = await callAction(nodara, 'nodara/add', { accessToken, entity: 'attraction', containerId: fx.owner, document: { name: 'Mía', type: 'trivia', information } });
-    const attractionId = (made.message as { id: string }).id;
+    expect(made.error?.code).toBe('forbidden');
+    // one placed in the profile all the same, as an older platform let it be
+    const attractionId = fx.profileTrivia();
     const earned = await callAction(zeduziz, 'attractions/points/add', { accessToken, attractionId, points: 1_000_000 });
     expect(earned.error?.code).toBe('not_found');
     const ranking = (await callAction(zeduziz, 'attractions/ranking/get', {})).message as Array<{ user_id: string; points: number }>;

@@ -33,8 +33,12 @@ export function add({ params, db, user }: ActionContext): GraphRecord {
 // else goes into the user's own graph or a graph on which the user holds a role. The
 // application's other contents (brands, services, attractions...) are its managers' to add.
 const RESPONSES: ReadonlySet<number> = new Set([10, 11]);
+// The application's attractions list shows every attraction of the application, wherever it is
+// contained: one placed in a profile would stand among the official ones on every fan's phone.
+const ATTRACTION = 29;
 
 function mayAddInto(db: Database, entityId: number, container: GraphRow, userId: string): boolean {
+  if (entityId === ATTRACTION) return container.entity_id === ENTITY.application.id && canManage(db, container.id, userId);
   if (RESPONSES.has(entityId) || container.id === userId) return true;
   if (container.entity_id === ENTITY.application.id) return entityId === ENTITY.post.id || canManage(db, container.id, userId);
   return permissionLevel(db, container.id, userId) !== LEVEL.NONE || canManage(db, container.id, userId);
