@@ -4,6 +4,7 @@ import { clientRun } from '../../libraries/nodara/main/define/testing/stand-in-r
 import type { BlockUserState } from '../../libraries/nodara/main/users/block/block-user-state.ts';
 import { BlockedUsersFactory } from '../../libraries/nodara/main/users/block/blocked-users-factory.ts';
 import { STATE } from '../../libraries/nodara/main/users/block/state.ts';
+import { issueAccessToken } from '../../platform/index.ts';
 import { callAction, connectClient } from '../support/socket-client.ts';
 import { useStandIn } from '../support/stand-in.ts';
 
@@ -97,6 +98,33 @@ describe('blocking users against the stand-in', () => {
       expect(answer.message).toEqual({ status: 'ok' });
       expect(blocks()).toContainEqual(expect.objectContaining({ user_id: user(4), blocked_id: user(3) }));
       expect(blocks()).not.toContainEqual(expect.objectContaining({ user_id: user(1) }));
+    } finally {
+      socket.close();
+    }
+  });
+
+  it('keeps a blocked user from writing to the one who blocked, in a new conversation or an open one; the blocker still writes', async () => {
+    const { db } = standIn.current;
+    const token = (index: number) => issueAccessToken(db, user(index), standIn.current.application.id, 3600);
+    const socket = await connectClient(standIn.current);
+    try {
+      const opened = await callAction(socket, 'inbox/conversations/send', { accessToken: token(2), participants: user(3), subject: 'Hola', text: 'Antes' });
+      const conversationId = (opened.message as { conversation_id: string }).conversation_id;
+      expect((await callAction(socket, 'users/block/block', { accessToken: token(3), graphId: user(2), spam: false })).error).toBeUndefined();
+
+      const refused = [
+        await callAction(socket, 'inbox/messages/send', { accessToken: token(2), conversationId, text: 'Después' }),
+        await callAction(socket, 'inbox/conversations/send', { accessToken: token(2), participants: user(3), subject: 'Otra', text: 'Otra vez' }),
+      ];
+      expect(refused.map((answer) => answer.error?.code)).toEqual(['forbidden', 'forbidden']);
+      const blockerWrites = await callAction(socket, 'inbox/messages/send', { accessToken: token(3), conversationId, text: 'Te bloqueé' });
+      expect(blockerWrites.error).toBeUndefined();
+      const texts = db.prepare('SELECT m.text FROM inbox_messages m JOIN inbox_participants p ON p.conversation_id = m.conversation_id WHERE p.user_id = ? AND m.from_id = ?').pluck().all(user(3), user(2));
+      expect(texts).not.toContain('Después');
+      expect(texts).not.toContain('Otra vez');
+
+      expect((await callAction(socket, 'users/block/unblock', { accessToken: token(3), graphId: user(2) })).error).toBeUndefined();
+      expect((await callAction(socket, 'inbox/messages/send', { accessToken: token(2), conversationId, text: 'De nuevo' })).error).toBeUndefined();
     } finally {
       socket.close();
     }

@@ -36,6 +36,17 @@ export function conversationOf(db: Database, id: number, userId: string, applica
   return row;
 }
 
+/**
+ * A user blocked by a recipient writes to that recipient no more: the block screen promises that
+ * blocked contacts cannot send messages. The one who blocked may still write.
+ */
+export function refuseBlockedSender(db: Database, senderId: string, recipientIds: readonly string[]): void {
+  const blocked = db.prepare('SELECT 1 FROM user_blocks WHERE user_id = ? AND blocked_id = ?');
+  if (recipientIds.some((id) => id !== senderId && blocked.get(id, senderId))) {
+    fail(ERROR.FORBIDDEN, 'No puedes enviar mensajes a quien te bloqueó.');
+  }
+}
+
 export function participantsOf(db: Database, conversationId: number): ParticipantRow[] {
   return db
     .prepare('SELECT user_id, state, unread, time_read FROM inbox_participants WHERE conversation_id = ? ORDER BY position')

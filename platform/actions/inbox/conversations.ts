@@ -1,6 +1,6 @@
 import { ENTITY, ERROR, fail, getGraph, isGraphId, nowSeconds, optionalNumber, optionalText, requireNumber, requireText, type ActionContext } from '../../index.ts';
 import { pageOf, readPage, type ListOrder } from '../paging/page.ts';
-import { askedNames, conversationOf, issueReaderDataId, readerOfDataId, recordId, type ConversationRow } from './access.ts';
+import { askedNames, conversationOf, issueReaderDataId, readerOfDataId, recordId, refuseBlockedSender, type ConversationRow } from './access.ts';
 import { addMessage, MAX_MESSAGE_TEXT } from './messages.ts';
 import { conversationRecord } from './records.ts';
 import { tieConsultation } from '../payments/inquiries.ts';
@@ -27,6 +27,7 @@ export function sendConversation(context: ActionContext) {
   const { params, db, application } = context;
   const me = context.user();
   const others = recipients(context, me.id);
+  refuseBlockedSender(db, me.id, others);
   const subject = optionalText(params, 'subject', { max: 200, empty: true }) ?? '';
   // A conversation may open with its subject alone.
   const text = optionalText(params, 'text', { max: MAX_MESSAGE_TEXT, empty: true }) ?? '';

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { ERROR, fail, getGraph, isGraphId, optionalText, requireText, type ActionContext, type Params } from '../../index.ts';
 import { pageOf, readPage, type ListOrder } from '../paging/page.ts';
-import { askedNames, conversationOf, issueReaderDataId, nextTime, readerOfDataId, recordId, type ConversationRow } from './access.ts';
+import { askedNames, conversationOf, issueReaderDataId, nextTime, participantsOf, readerOfDataId, recordId, refuseBlockedSender, type ConversationRow } from './access.ts';
 import { messageRecord, type MessageRow } from './records.ts';
 
 export const MAX_MESSAGE_TEXT = 4000;
@@ -37,6 +37,7 @@ export function sendMessage(context: ActionContext) {
   const { params, db, application } = context;
   const me = context.user();
   const conversation = conversationOf(db, recordId(params, 'conversationId'), me.id, application.id);
+  refuseBlockedSender(db, me.id, participantsOf(db, conversation.id).map((participant) => participant.user_id));
   const attachment = attachmentOf(context);
   const text = attachment ? (optionalText(params, 'text', { max: MAX_MESSAGE_TEXT, empty: true }) ?? '') : messageText(params);
   return db.transaction(() => {
