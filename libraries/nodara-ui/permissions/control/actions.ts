@@ -16,7 +16,8 @@ class SearchActions {
   setText(event: Event): void {
     const value = (event.currentTarget as (HTMLElement & { value?: unknown }) | null)?.value;
     const text = typeof value === 'string' ? value : '';
-    if (text === this.#passed) return;
+    // A search cleared from elsewhere (the next user of the tab) takes the same text again.
+    if (text === this.#passed && text === this.#controller.search.text) return;
     this.#passed = text;
     this.#controller.search.text = text;
   }

@@ -31,6 +31,7 @@ export class Controller {
   readonly #properties: AdminsProperties;
   readonly #change: () => void;
   #graphId: string | undefined;
+  #userId: string | undefined;
 
   constructor(change: () => void, dependencies: { nodara: AdminsClient }, properties: AdminsProperties) {
     this.nodara = dependencies.nodara;
@@ -42,7 +43,20 @@ export class Controller {
     this.search.bind('change', change);
     this.ui = new UIState(change);
     // The holders are listed to a signed-in user only: one who signs in here gets them then.
-    this.nodara.auth.bind('change', () => this.update());
+    this.#userId = this.nodara.auth.user?.id;
+    this.nodara.auth.bind('change', () => {
+      this.#forgetChoiceOfLastUser();
+      this.update();
+    });
+  }
+
+  // The page stays for the run: the user one person chose is not offered to the next to grant.
+  #forgetChoiceOfLastUser(): void {
+    const userId = this.nodara.auth.user?.id;
+    if (userId === this.#userId) return;
+    this.#userId = userId;
+    this.ui.search.selected = undefined;
+    this.search.clear();
   }
 
   get ready(): boolean {
