@@ -34,6 +34,14 @@ export class Picture {
   }
 
   /** Ends, and runs `done`, with a picture held, a cancelled choice, a failure or a file that is no image. */
+  /**
+   * A save of the form is under way: its graph is publishing or this picture uploading. A second
+   * press before the form is drawn disabled (30 ms) must leave that save alone.
+   */
+  savingWith(graph: Graph): boolean {
+    return graph.publishing === true || this.uploading;
+  }
+
   capture(source: PictureSource, done: () => void): void {
     const { ResourceSelector, ImageProcessor } = this.#media;
     const selector = new ResourceSelector();

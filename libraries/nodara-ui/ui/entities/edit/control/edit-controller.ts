@@ -106,9 +106,9 @@ export class EditController implements BaseController {
   /** Publishes the graph's changes, then uploads its new picture; one message for the whole. */
   publish(): Promise<void> {
     const graph = this.#graph;
-    if (!graph) return Promise.resolve();
-    const framework = getCorvane();
     const picture = this.picture;
+    if (!graph || picture.savingWith(graph)) return Promise.resolve();
+    const framework = getCorvane();
     const pictureWaits = (): boolean => picture.src !== undefined && !picture.uploaded;
 
     if (graph.isUnpublished) {

@@ -62,8 +62,7 @@ export class ProfileEditor {
   /** Publishes the changed fields, then the held picture; one message for the whole of it. */
   publish(): void {
     const user = this.#user;
-    // A second tap before the form is drawn disabled (30 ms) leaves the save under way alone.
-    if (!user || user.publishing || this.picture.uploading) return;
+    if (!user || this.picture.savingWith(user)) return;
     const framework = getCorvane();
     if (user.isUnpublished) {
       user
