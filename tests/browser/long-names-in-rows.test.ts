@@ -13,7 +13,7 @@ const app = useApplication();
 const browser = useBrowser({ viewport: { width: 320, height: 568 } });
 
 const steps = waits({ timeout: 15000, visibleTimeout: 15000 });
-const { poll, visible, landsOn } = steps;
+const { poll, visible, landsOn, go } = steps;
 
 const BRUNO = 1;
 const CARLA = 2;
@@ -55,11 +55,21 @@ async function wholeOnTheScreen(page: Page, locator: Locator): Promise<boolean> 
   return fits && box.width > 0 && box.x >= 0 && right(box) <= page.viewportSize()!.width + 1;
 }
 
-/** The name's text (or its part in view) ends left of the button, and the button is what a tap there meets. */
+/** No line of the text is drawn across the button's icon, and the button is what a tap on it meets. */
 async function clearOf(text: Locator, button: Locator): Promise<boolean> {
-  const [name, icon] = [await boxOf(text), await boxOf(button)];
-  const beside = right(name) <= icon.x + 1 || bottom(name) <= icon.y + 1 || name.y >= bottom(icon) - 1;
-  return beside && (await isOnTop(button));
+  const icon = await button.first().evaluate((element) => {
+    const [box, style] = [element.getBoundingClientRect(), getComputedStyle(element)];
+    const [left, top] = [parseFloat(style.paddingLeft), parseFloat(style.paddingTop)];
+    return { x: box.x + left, y: box.y + top, width: box.width - left - parseFloat(style.paddingRight), height: box.height - top - parseFloat(style.paddingBottom) };
+  });
+  const crossing = await text.first().evaluate((element, box) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    return [...range.getClientRects()].some(
+      (line) => line.width > 0 && line.right > box.x + 1 && line.left < box.x + box.width - 1 && line.bottom > box.y + 1 && line.top < box.y + box.height - 1,
+    );
+  }, icon);
+  return !crossing && (await isOnTop(button));
 }
 
 async function openRanking(page: Page): Promise<Locator> {
@@ -176,6 +186,26 @@ const PLACES: Place[] = [
       };
     },
   },
+  ...[
+    { where: 'the user administration', list: '/users/admin', name: '.name' },
+    { where: 'the administration of every post', list: '/posts/all/admin', name: '.owner-info .name' },
+  ].map(
+    ({ where, list, name }): Place => ({
+      where,
+      viewer: BRUNO,
+      async open(page) {
+        await go(page, list);
+        return page.locator(`.corvane-page.show[pathname="${list}"] .graph-item`, { hasText: FULL_NAME.slice(0, 20) }).first();
+      },
+      async shows(page, row) {
+        await poll(() => row.locator(name).textContent()).toContain(LONG_NAME);
+        return {
+          name: await wholeOnTheScreen(page, row.locator(name)),
+          'the menu button': await clearOf(row.locator(name), row.locator('.menu-toggle kit-icon-button')),
+        };
+      },
+    }),
+  ),
 ];
 
 const VIEWERS: Record<number, string> = { [BRUNO]: 'Bruno', [DIEGO]: 'Diego', [ELENA]: 'Elena herself' };
