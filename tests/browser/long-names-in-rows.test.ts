@@ -15,6 +15,7 @@ const browser = useBrowser({ viewport: { width: 320, height: 568 } });
 const steps = waits({ timeout: 15000, visibleTimeout: 15000 });
 const { poll, visible, landsOn, go } = steps;
 
+const ANA = 0;
 const BRUNO = 1;
 const CARLA = 2;
 const DIEGO = 3;
@@ -218,6 +219,29 @@ describe('a name of fifty letters without a blank on a small phone', () => {
     // Read again until the screen has come to rest: what is not shown by then is named.
     const missing = async () => Object.entries(await place.shows(page, located)).flatMap(([seen, shown]) => (shown ? [] : [seen]));
     await poll(missing).toEqual([]);
+  }, 120000);
+
+  it("shows whole in the search result, the chosen user's chip and the holder row of the administrators screen, seen by the owner", async () => {
+    const { page } = browser;
+    await phoneAt(page, ANA);
+    await go(page, `/permissions/${app.current.demo!.applicationId}`);
+    const screen = page.locator('#nodara-permissions-page.show nodara-permissions');
+    const field = screen.locator('ion-input.search-field input');
+    await field.click();
+    await field.pressSequentially('elena', { delay: 40 });
+    const result = screen.locator('.search-users ion-item', { hasText: LONG_NAME });
+    await poll(() => result.locator('.name').textContent()).toBe(FULL_NAME);
+    await poll(() => wholeOnTheScreen(page, result.locator('.name'))).toBe(true);
+
+    await result.click();
+    const chip = screen.locator('.chip');
+    await poll(() => chip.locator('.name').textContent()).toBe(FULL_NAME);
+    await poll(async () => (await wholeOnTheScreen(page, chip.locator('.name'))) && (await clearOf(chip.locator('.name'), chip.locator('.chip-delete')))).toBe(true);
+
+    await screen.locator('kit-icon-button.add').click();
+    const holder = screen.locator(`ion-item.holder[data-id="${elenaId()}"]`);
+    await poll(() => holder.locator('.name').textContent()).toBe(FULL_NAME);
+    await poll(async () => (await wholeOnTheScreen(page, holder.locator('.name'))) && (await clearOf(holder.locator('.name'), holder.locator('kit-icon-button.remove')))).toBe(true);
   }, 120000);
 
   it("leaves a name with blanks whole in another user's chat bar", async () => {
