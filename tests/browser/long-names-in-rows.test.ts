@@ -187,6 +187,23 @@ const PLACES: Place[] = [
       };
     },
   },
+  ...[ELENA, DIEGO].map(
+    (viewer): Place => ({
+      where: 'the raffle winners, opened by their address',
+      viewer,
+      async open(page) {
+        await go(page, '/raffles/list');
+        return page.locator('#zeduziz-raffles-list-page.show zeduziz-raffles-list .row-winner', { hasText: LONG_NAME }).first();
+      },
+      async shows(page, row) {
+        await poll(() => row.locator('.winner').textContent()).toBe(FULL_NAME);
+        return {
+          name: await wholeOnTheScreen(page, row.locator('.winner')),
+          prize: await wholeOnTheScreen(page, row.locator('.prize-description')),
+        };
+      },
+    }),
+  ),
   ...[
     { where: 'the user administration', list: '/users/admin', name: '.name' },
     { where: 'the administration of every post', list: '/posts/all/admin', name: '.owner-info .name' },
