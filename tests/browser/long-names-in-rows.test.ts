@@ -187,6 +187,20 @@ const PLACES: Place[] = [
       };
     },
   },
+  {
+    where: 'the sign-out screen',
+    viewer: ELENA,
+    async open(page) {
+      await (await openSettings(page)).locator('ion-item.logout').click();
+      await landsOn(page, '/logout');
+      return page.locator('.corvane-page.show nodara-logout .user-row');
+    },
+    async shows(page, row) {
+      // The sign-out screen names the user by the first name alone.
+      await poll(() => row.locator('.name').textContent()).toBe(LONG_NAME);
+      return { name: await wholeOnTheScreen(page, row.locator('.name')), about: await wholeOnTheScreen(page, row.locator('.about')) };
+    },
+  },
   ...[ELENA, DIEGO].map(
     (viewer): Place => ({
       where: 'the raffle winners, opened by their address',
