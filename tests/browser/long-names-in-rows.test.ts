@@ -173,6 +173,25 @@ const PLACES: Place[] = [
     },
   },
   {
+    where: "the conversations with her, opened from her profile's chat bar",
+    viewer: DIEGO,
+    async open(page) {
+      await (await openElenasProfile(page, DIEGO)).locator('user-info .conversations').click();
+      await landsOn(page, '/conversations');
+      const header = page.locator('#conversations-page.show nodara-conversations .filter');
+      await visible(header);
+      await dismissInstructions(page, '#conversations-page');
+      return header;
+    },
+    async shows(page, header) {
+      await poll(() => header.locator('.title').textContent()).toBe(`Conversaciones con ${FULL_NAME}`);
+      return {
+        name: await wholeOnTheScreen(page, header.locator('.title')),
+        'the block button': await clearOf(header.locator('.title'), header.locator('kit-icon-button.block')),
+      };
+    },
+  },
+  {
     where: "a feed card, under an administrator's menu",
     viewer: BRUNO,
     async open(page) {
