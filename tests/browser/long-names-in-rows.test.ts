@@ -73,6 +73,12 @@ async function clearOf(text: Locator, button: Locator): Promise<boolean> {
   return !crossing && (await isOnTop(button));
 }
 
+/** The name reads `text`, shows whole on the screen and keeps clear of the button called `label`. */
+async function nameBeside(page: Page, within: Locator, name: string, button: string, label: string, text = FULL_NAME): Promise<Record<string, boolean>> {
+  await poll(() => within.locator(name).textContent()).toBe(text);
+  return { name: await wholeOnTheScreen(page, within.locator(name)), [label]: await clearOf(within.locator(name), within.locator(button)) };
+}
+
 async function openRanking(page: Page): Promise<Locator> {
   await page.locator('#home-page .home-tabs .tab-1').click();
   const link = page.locator('#home-page zeduziz-list .link.text-right');
@@ -133,14 +139,7 @@ const PLACES: Place[] = [
     where: 'the settings',
     viewer: ELENA,
     open: openSettings,
-    async shows(page, settings) {
-      const row = settings.locator('ion-item.profile');
-      await poll(() => row.locator('.name').textContent()).toBe(FULL_NAME);
-      return {
-        name: await wholeOnTheScreen(page, row.locator('.name')),
-        'the edit button': await clearOf(row.locator('.name'), row.locator('kit-icon-button')),
-      };
-    },
+    shows: (page, settings) => nameBeside(page, settings.locator('ion-item.profile'), '.name', 'kit-icon-button', 'the edit button'),
   },
   ...[ELENA, DIEGO].map(
     (viewer): Place => ({
@@ -183,28 +182,18 @@ const PLACES: Place[] = [
       await dismissInstructions(page, '#conversations-page');
       return header;
     },
-    async shows(page, header) {
-      await poll(() => header.locator('.title').textContent()).toBe(`Conversaciones con ${FULL_NAME}`);
-      return {
-        name: await wholeOnTheScreen(page, header.locator('.title')),
-        'the block button': await clearOf(header.locator('.title'), header.locator('kit-icon-button.block')),
-      };
-    },
+    shows: (page, header) => nameBeside(page, header, '.title', 'kit-icon-button.block', 'the block button', `Conversaciones con ${FULL_NAME}`),
   },
   {
     where: "a feed card, under an administrator's menu",
     viewer: BRUNO,
     async open(page) {
-      return page.locator(`#home-page.show nodara-channel .content-item:has(.owner[data-id="${elenaId()}"])`).first();
-    },
-    async shows(page, card) {
-      await poll(() => card.locator('.owner-name').textContent()).toBe(FULL_NAME);
+      const card = page.locator(`#home-page.show nodara-channel .content-item:has(.owner[data-id="${elenaId()}"])`).first();
+      await visible(card.locator('.toggle'));
       await card.scrollIntoViewIfNeeded();
-      return {
-        name: await wholeOnTheScreen(page, card.locator('.owner-name')),
-        'the menu button': await clearOf(card.locator('.owner-name'), card.locator('.toggle')),
-      };
+      return card;
     },
+    shows: (page, card) => nameBeside(page, card, '.owner-name', '.toggle', 'the menu button'),
   },
   {
     where: 'the sign-out screen',
@@ -238,23 +227,18 @@ const PLACES: Place[] = [
     }),
   ),
   ...[
-    { where: 'the user administration', list: '/users/admin', name: '.name' },
-    { where: 'the administration of every post', list: '/posts/all/admin', name: '.owner-info .name' },
+    // The user administration names each user by the first name alone.
+    { where: 'the user administration', list: '/users/admin', name: '.name', text: LONG_NAME },
+    { where: 'the administration of every post', list: '/posts/all/admin', name: '.owner-info .name', text: FULL_NAME },
   ].map(
-    ({ where, list, name }): Place => ({
+    ({ where, list, name, text }): Place => ({
       where,
       viewer: BRUNO,
       async open(page) {
         await go(page, list);
         return page.locator(`.corvane-page.show[pathname="${list}"] .graph-item`, { hasText: FULL_NAME.slice(0, 20) }).first();
       },
-      async shows(page, row) {
-        await poll(() => row.locator(name).textContent()).toContain(LONG_NAME);
-        return {
-          name: await wholeOnTheScreen(page, row.locator(name)),
-          'the menu button': await clearOf(row.locator(name), row.locator('.menu-toggle kit-icon-button')),
-        };
-      },
+      shows: (page, row) => nameBeside(page, row, name, '.menu-toggle kit-icon-button', 'the menu button', text),
     }),
   ),
 ];
