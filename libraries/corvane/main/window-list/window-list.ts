@@ -41,6 +41,15 @@ function flatParent(element: Element): Element | null {
   return element.assignedSlot ?? element.parentElement ?? ((element.getRootNode() as ShadowRoot).host || null);
 }
 
+/**
+ * How much the screen draws the box larger or smaller than its layout: a page fading in or
+ * out is scaled, and rows measured then must keep their layout sizes.
+ */
+function drawnScale(element: HTMLElement): number {
+  const drawn = element.getBoundingClientRect().height;
+  return element.offsetHeight > 0 && drawn > 0 ? drawn / element.offsetHeight : 1;
+}
+
 /** The nearest box that scrolls the list, or the document's. */
 function scrollerOf(element: Element): HTMLElement {
   for (let node = flatParent(element); node; node = flatParent(node)) {
@@ -239,10 +248,11 @@ function makeWindowList({ h, Component }: ListRenderer): WindowListClass {
       if (!scroller || !this.#shown()) return;
       const top = scroller.getBoundingClientRect().top;
       if ((this.base as HTMLElement).getBoundingClientRect().top >= top) return;
+      const scale = drawnScale(scroller);
       for (const [key, element] of this.#rows()) {
         const box = element.getBoundingClientRect();
         if (box.bottom > top) {
-          this.#anchor = { key, offset: box.top - top, scrollTop: scroller.scrollTop };
+          this.#anchor = { key, offset: (box.top - top) / scale, scrollTop: scroller.scrollTop };
           return;
         }
       }
@@ -255,8 +265,10 @@ function makeWindowList({ h, Component }: ListRenderer): WindowListClass {
       if (!anchor || !scroller || !this.#shown()) return;
       const row = this.#rows().find(([key]) => key === anchor.key)?.[1];
       if (!row) return;
+      const scale = drawnScale(scroller);
+      const offsetOf = (): number => (row.getBoundingClientRect().top - scroller.getBoundingClientRect().top) / scale;
       const wanted = anchor.offset - (scroller.scrollTop - anchor.scrollTop);
-      const moved = row.getBoundingClientRect().top - scroller.getBoundingClientRect().top - wanted;
+      const moved = offsetOf() - wanted;
       if (Math.abs(moved) < 1) return;
       const before = scroller.scrollTop;
       scroller.scrollTop += moved;
@@ -292,11 +304,12 @@ function makeWindowList({ h, Component }: ListRenderer): WindowListClass {
       let changed = columns !== this.#columns || gap !== this.#gap;
       this.#columns = columns;
       this.#gap = gap;
+      const scale = drawnScale(container);
       // after a render only the rows new to the document; after a resize all of them
       let drawing = false;
       for (const [key, element] of this.#rows()) {
         const known = this.#heights.get(key);
-        const height = element.getBoundingClientRect().height;
+        const height = element.getBoundingClientRect().height / scale;
         // measured once it has drawn
         if (undrawn(element, height)) {
           drawing = true;
@@ -376,7 +389,7 @@ function makeWindowList({ h, Component }: ListRenderer): WindowListClass {
       if (!container || !scroller || !this.#shown()) return;
       const lines = this.#lines ?? this.#layLines();
       const box = container.getBoundingClientRect();
-      const top = scroller.getBoundingClientRect().top + scroller.clientTop - box.top - px(getComputedStyle(container).paddingTop);
+      const top = (scroller.getBoundingClientRect().top - box.top) / drawnScale(scroller) + scroller.clientTop - px(getComputedStyle(container).paddingTop);
       const view: View = { top, bottom: top + scroller.clientHeight };
       const current = this.#currentRange();
       const next = nextRange(lines, view, current);
