@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
 import { demoUser, seedStorage, signedInStorage, texts, waits } from '../support/session.ts';
 import { boxOf } from '../support/visual.ts';
+import { longConversation } from '../support/inbox.ts';
 
 const app = useApplication();
 const browser = useBrowser({ viewport: { width: 390, height: 844 } });
@@ -16,25 +17,6 @@ const { poll, visible, landsOn } = waits({ timeout: 15000, visibleTimeout: 15000
 
 const ANA = 0;
 const BRUNO = 1;
-
-const idOf = (user: number): string => app.current.demo!.users[user]!.id;
-
-/** The seeded conversation between two users, with enough messages from the second to fill the screen. */
-function longConversation(first: number, second: number): string {
-  const { db } = app.current;
-  const id = db
-    .prepare(
-      `SELECT a.conversation_id FROM inbox_participants a JOIN inbox_participants b ON a.conversation_id = b.conversation_id
-       WHERE a.user_id = ? AND b.user_id = ?`,
-    )
-    .pluck()
-    .get(idOf(first), idOf(second)) as number;
-  const now = Math.floor(Date.now() / 1000);
-  const insert = db.prepare('INSERT INTO inbox_messages (conversation_id, from_id, text, time_sent, time_updated) VALUES (?, ?, ?, ?, ?)');
-  for (let index = 1; index <= 10; index++) insert.run(id, idOf(second), `Mensaje ${index}`, now - 600 + index, now - 600 + index);
-  db.prepare('UPDATE inbox_conversations SET time_updated = ? WHERE id = ?').run(now, id);
-  return String(id);
-}
 
 /** Whether what shows just above the bottom of the element's text is that element's row. */
 const lastLineShows = (page: Page, row: ReturnType<Page['locator']>) =>
@@ -46,7 +28,7 @@ const lastLineShows = (page: Page, row: ReturnType<Page['locator']>) =>
 
 describe('the send form of a conversation after a message of several lines', () => {
   it('is back to one line once the message is sent, and the message shows whole above it', async () => {
-    const conversation = longConversation(ANA, BRUNO);
+    const conversation = longConversation(app.current, ANA, BRUNO);
     const { page } = browser;
     const { id, token } = demoUser(app.current, ANA, 3600);
     await seedStorage(page, { ...signedInStorage(id, token), 'instructions.conversations': 'true' });

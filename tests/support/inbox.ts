@@ -1,5 +1,6 @@
 // The road to a new conversation, as a user takes it from the user directory.
 import type { Page } from 'playwright-core';
+import type { StandIn } from '../../platform/index.ts';
 import { navigate, type Locator, type Waits } from './session.ts';
 
 /** The new-conversation form, whichever visit of its screen is shown. */
@@ -22,4 +23,25 @@ export async function composeTo(page: Page, recipient: { id: string; name: strin
   await page.locator('#conversations-page.show [icon="nodara:add"]').first().click();
   await landsOn(page, `/conversation/compose/${recipient.id}`);
   await poll(() => composeForm(page).locator('ion-input.to input').inputValue()).toBe(recipient.name);
+}
+
+/**
+ * The seeded conversation between two demo users, given enough messages from the second
+ * ("Mensaje 1" to "Mensaje 10", newest last) to fill a phone's screen. Answers its id.
+ */
+export function longConversation(standIn: Pick<StandIn, 'db' | 'demo'>, first: number, second: number): string {
+  const { db, demo } = standIn;
+  const idOf = (user: number): string => demo!.users[user]!.id;
+  const id = db
+    .prepare(
+      `SELECT a.conversation_id FROM inbox_participants a JOIN inbox_participants b ON a.conversation_id = b.conversation_id
+       WHERE a.user_id = ? AND b.user_id = ?`,
+    )
+    .pluck()
+    .get(idOf(first), idOf(second)) as number;
+  const now = Math.floor(Date.now() / 1000);
+  const insert = db.prepare('INSERT INTO inbox_messages (conversation_id, from_id, text, time_sent, time_updated) VALUES (?, ?, ?, ?, ?)');
+  for (let index = 1; index <= 10; index++) insert.run(id, idOf(second), `Mensaje ${index}`, now - 600 + index, now - 600 + index);
+  db.prepare('UPDATE inbox_conversations SET time_updated = ? WHERE id = ?').run(now, id);
+  return String(id);
 }

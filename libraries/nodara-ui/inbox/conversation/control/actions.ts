@@ -17,6 +17,7 @@ interface TextBox extends HTMLElement {
 export class Actions {
   autoscroll = true;
   list: HTMLElement | undefined;
+  #resizes: ResizeObserver | undefined;
   readonly #controller: Controller;
   readonly #properties: ConversationProperties;
 
@@ -30,7 +31,21 @@ export class Actions {
   setList(element: HTMLElement | null): void {
     if (!element || element === this.list) return;
     this.list = element;
+    this.#keepBottomOnResize(element);
     this.scrollDownList(true);
+  }
+
+  /**
+   * The phone's keyboard, a turn of the phone or a split screen shrinks the list from below:
+   * a reader at the newest message keeps it in view instead of losing it under the keyboard.
+   */
+  #keepBottomOnResize(element: HTMLElement): void {
+    this.#resizes?.disconnect();
+    if (typeof ResizeObserver === 'undefined') return;
+    this.#resizes = new ResizeObserver(() => {
+      if (this.list === element && this.autoscroll) element.scrollTop = element.scrollHeight;
+    });
+    this.#resizes.observe(element);
   }
 
   onScroll(): void {
