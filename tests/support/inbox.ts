@@ -11,6 +11,14 @@ export const composeForm = (page: Page): Locator => page.locator('#conversation-
  * the conversations with them, until the form names them.
  */
 export async function composeTo(page: Page, recipient: { id: string; name: string }, { poll, landsOn }: Pick<Waits, 'poll' | 'landsOn'>): Promise<void> {
+  await openConversationsWith(page, recipient, { landsOn });
+  await page.locator('#conversations-page.show [icon="nodara:add"]').first().click();
+  await landsOn(page, `/conversation/compose/${recipient.id}`);
+  await poll(() => composeForm(page).locator('ion-input.to input').inputValue()).toBe(recipient.name);
+}
+
+/** From the user directory: the recipient's card and their profile's chat bar, up to the conversations with them. */
+export async function openConversationsWith(page: Page, recipient: { id: string; name: string }, { landsOn }: Pick<Waits, 'landsOn'>): Promise<void> {
   await navigate(page, '/users/followers');
   await landsOn(page, '/users/followers');
   const directory = page.locator('.corvane-page.show nodara-users-followers');
@@ -20,9 +28,6 @@ export async function composeTo(page: Page, recipient: { id: string; name: strin
   await landsOn(page, `/${recipient.id}`);
   await page.locator('.corvane-page.show user-info .conversations').click();
   await landsOn(page, '/conversations');
-  await page.locator('#conversations-page.show [icon="nodara:add"]').first().click();
-  await landsOn(page, `/conversation/compose/${recipient.id}`);
-  await poll(() => composeForm(page).locator('ion-input.to input').inputValue()).toBe(recipient.name);
 }
 
 /**

@@ -1,0 +1,77 @@
+// Loaded first: importing the stand-in's index first meets an import cycle of its auth storage.
+import '../../platform/actions/auth/storage.ts';
+// On a tablet, or a phone on its side, the application shows as a panel in a dark frame: the
+// bars and buttons that screens fix to their bottom or corner stand inside that panel, not
+// over the frame, and a tap on them reaches them.
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useApplication, useBrowser } from '../support/index.ts';
+import { dismissInstructions, openHome, tapHomeToolbar, waits } from '../support/session.ts';
+import { openConversationsWith } from '../support/inbox.ts';
+import { boxOf, isOnTop, type Locator } from '../support/visual.ts';
+
+const app = useApplication();
+const browser = useBrowser({ viewport: { width: 390, height: 844 }, hasTouch: true });
+
+const patience = waits({ timeout: 15000, visibleTimeout: 15000 });
+const { poll, visible, landsOn } = patience;
+
+const ANA = 0;
+const CARLA = 2;
+const SCREENS = [
+  { width: 1024, height: 768 },
+  { width: 768, height: 1024 },
+  { width: 844, height: 390 },
+];
+
+/** How far the element's box reaches past the application's panel on any side (0 when it lies within). */
+async function pastThePanel(page: Page, element: Locator): Promise<number> {
+  const panel = await boxOf(page.locator('.app-container'));
+  const box = await boxOf(element);
+  return Math.max(0, panel.x - box.x, panel.y - box.y, box.x + box.width - (panel.x + panel.width), box.y + box.height - (panel.y + panel.height));
+}
+
+async function expectInsideAndOnTop(page: Page, elements: Locator[]): Promise<void> {
+  for (const screen of SCREENS) {
+    await page.setViewportSize(screen);
+    for (const element of elements) {
+      await visible(element);
+      await poll(() => pastThePanel(page, element)).toBe(0);
+      expect(await isOnTop(element), `${element} at ${screen.width}x${screen.height}`).toBe(true);
+    }
+  }
+}
+
+describe('a screen on a framed panel', () => {
+  it('holds the share bar of a content inside the panel', async () => {
+    const { page } = browser;
+    await openHome(app.current, page, ANA, patience);
+    await tapHomeToolbar(page, 'settings', patience);
+    await landsOn(page, '/settings');
+    await dismissInstructions(page, '#app-settings-page');
+    await page.locator('#app-settings-page.show app-settings ion-item', { hasText: 'Todas las Publicaciones' }).click();
+    await landsOn(page, '/posts/all/admin');
+    const content = app.current.demo!.posts[2]!;
+    const row = page.locator(`.corvane-page.show[pathname="/posts/all/admin"] .graph-item[data-id="${content}"]`);
+    await visible(row);
+    const share = row.locator('.actions-buttons .share');
+    if (!(await share.isVisible())) await row.locator('.menu-toggle kit-icon-button').click();
+    await share.click();
+    await landsOn(page, `/content/share/${content}`);
+    const bar = page.locator('#content-share-page.show .list-actions');
+    await expectInsideAndOnTop(page, [bar.locator('ion-button.cancel'), bar.locator('ion-button.confirm')]);
+  }, 120000);
+
+  it('holds the add button of the conversations inside the panel', async () => {
+    const { page } = browser;
+    await openHome(app.current, page, ANA, patience);
+    const carla = app.current.demo!.users[CARLA]!;
+    await openConversationsWith(page, { id: carla.id, name: 'Carla Ruiz' }, patience);
+    const instructions = page.locator('#conversations-page.show .instructions.show ion-button');
+    await visible(instructions);
+    await instructions.click();
+    // The card fades out before it leaves the screen.
+    await page.locator('#conversations-page.show .instructions.hidden').waitFor({ state: 'attached' });
+    await expectInsideAndOnTop(page, [page.locator('#conversations-page.show ion-button.add')]);
+  }, 120000);
+});
