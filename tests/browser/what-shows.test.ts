@@ -232,6 +232,7 @@ describe.each([
 describe.each([
   ['turned on its side', 844, 390],
   ['held upright', 390, 844],
+  ['sharing its screen with another application', 390, 420],
 ])('the browser warning on a phone %s', (_held, width, height) => {
   it('keeps its text and its way on clear of the store badges, and its way on within reach', async () => {
     const { page } = browser;
