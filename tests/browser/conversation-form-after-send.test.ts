@@ -6,9 +6,9 @@ import '../../platform/actions/auth/storage.ts';
 import { describe, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
-import { demoUser, seedStorage, signedInStorage, texts, waits } from '../support/session.ts';
+import { texts, waits } from '../support/session.ts';
 import { boxOf } from '../support/visual.ts';
-import { longConversation } from '../support/inbox.ts';
+import { longConversation, openConversationFromHome } from '../support/inbox.ts';
 
 const app = useApplication();
 const browser = useBrowser({ viewport: { width: 390, height: 844 } });
@@ -30,15 +30,7 @@ describe('the send form of a conversation after a message of several lines', () 
   it('is back to one line once the message is sent, and the message shows whole above it', async () => {
     const conversation = longConversation(app.current, ANA, BRUNO);
     const { page } = browser;
-    const { id, token } = demoUser(app.current, ANA, 3600);
-    await seedStorage(page, { ...signedInStorage(id, token), 'instructions.conversations': 'true' });
-    await page.goto(`${app.current.url}/`);
-    await landsOn(page, '/home');
-    await page.locator('#home-page.show .home-tabs .tab-2').click();
-    await page.locator(`#home-page nodara-conversations .conversation[data-conversation="${conversation}"]`).click();
-    await landsOn(page, `/conversation/view/${conversation}`);
-
-    const view = page.locator('#nodara-conversation-page.show');
+    const view = await openConversationFromHome(app.current, page, ANA, conversation, { landsOn });
     const rows = view.locator('.list .message');
     await poll(() => texts(rows.locator('.text'))).toContain('Mensaje 10');
     const form = view.locator('.send-message-form');

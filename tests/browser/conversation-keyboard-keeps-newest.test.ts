@@ -6,9 +6,9 @@ import '../../platform/actions/auth/storage.ts';
 import { describe, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
-import { demoUser, seedStorage, signedInStorage, waits } from '../support/session.ts';
+import { waits } from '../support/session.ts';
 import { reachInView } from '../support/visual.ts';
-import { longConversation } from '../support/inbox.ts';
+import { longConversation, openConversationFromHome } from '../support/inbox.ts';
 
 const app = useApplication();
 const browser = useBrowser({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
@@ -24,14 +24,7 @@ const ON_ITS_SIDE = { width: 844, height: 390 };
 /** Ana's conversation with Bruno, opened from her conversations tab, its text box tapped. */
 async function openConversation(page: Page): Promise<ReturnType<Page['locator']>> {
   const conversation = longConversation(app.current, ANA, BRUNO);
-  const { id, token } = demoUser(app.current, ANA, 3600);
-  await seedStorage(page, { ...signedInStorage(id, token), 'instructions.conversations': 'true' });
-  await page.goto(`${app.current.url}/`);
-  await landsOn(page, '/home');
-  await page.locator('#home-page.show .home-tabs .tab-2').click();
-  await page.locator(`#home-page nodara-conversations .conversation[data-conversation="${conversation}"]`).click();
-  await landsOn(page, `/conversation/view/${conversation}`);
-  const view = page.locator('#nodara-conversation-page.show');
+  const view = await openConversationFromHome(app.current, page, ANA, conversation, { landsOn });
   await poll(() => reachInView(view.locator('.list .message', { hasText: 'Mensaje 10' }).locator('.text'))).toBe('reachable');
   await view.locator('.send-message-form ion-textarea textarea').click();
   return view;

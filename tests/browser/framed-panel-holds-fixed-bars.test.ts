@@ -6,7 +6,8 @@ import '../../platform/actions/auth/storage.ts';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
-import { dismissInstructions, openHome, tapHomeToolbar, waits } from '../support/session.ts';
+import { openHome, waits } from '../support/session.ts';
+import { openAllContents, openShareOf } from '../support/contents.ts';
 import { openConversationsWith } from '../support/inbox.ts';
 import { boxOf, isOnTop, type Locator } from '../support/visual.ts';
 
@@ -14,7 +15,7 @@ const app = useApplication();
 const browser = useBrowser({ viewport: { width: 390, height: 844 }, hasTouch: true });
 
 const patience = waits({ timeout: 15000, visibleTimeout: 15000 });
-const { poll, visible, landsOn } = patience;
+const { poll, visible } = patience;
 
 const ANA = 0;
 const CARLA = 2;
@@ -46,18 +47,8 @@ describe('a screen on a framed panel', () => {
   it('holds the share bar of a content inside the panel', async () => {
     const { page } = browser;
     await openHome(app.current, page, ANA, patience);
-    await tapHomeToolbar(page, 'settings', patience);
-    await landsOn(page, '/settings');
-    await dismissInstructions(page, '#app-settings-page');
-    await page.locator('#app-settings-page.show app-settings ion-item', { hasText: 'Todas las Publicaciones' }).click();
-    await landsOn(page, '/posts/all/admin');
-    const content = app.current.demo!.posts[2]!;
-    const row = page.locator(`.corvane-page.show[pathname="/posts/all/admin"] .graph-item[data-id="${content}"]`);
-    await visible(row);
-    const share = row.locator('.actions-buttons .share');
-    if (!(await share.isVisible())) await row.locator('.menu-toggle kit-icon-button').click();
-    await share.click();
-    await landsOn(page, `/content/share/${content}`);
+    await openAllContents(page, patience);
+    await openShareOf(page, app.current.demo!.posts[2]!, patience);
     const bar = page.locator('#content-share-page.show .list-actions');
     await expectInsideAndOnTop(page, [bar.locator('ion-button.cancel'), bar.locator('ion-button.confirm')]);
   }, 120000);

@@ -5,7 +5,8 @@ import '../../platform/actions/auth/storage.ts';
 import { describe, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
-import { dismissInstructions, openHome, tapHomeToolbar, typeInto, waits } from '../support/session.ts';
+import { openHome, typeInto, waits } from '../support/session.ts';
+import { openAllContents, openShareOf } from '../support/contents.ts';
 
 const app = useApplication();
 const browser = useBrowser({ viewport: { width: 390, height: 844 } });
@@ -20,12 +21,7 @@ const storedComment = (graphId: string): unknown =>
 
 /** From the list of all contents, opens the share screen of one row through its menu. */
 async function openShare(page: Page, graphId: string): Promise<ReturnType<Page['locator']>> {
-  const row = page.locator(`.corvane-page.show[pathname="/posts/all/admin"] .graph-item[data-id="${graphId}"]`);
-  const share = row.locator('.actions-buttons .share');
-  await visible(row);
-  if (!(await share.isVisible())) await row.locator('.menu-toggle kit-icon-button').click();
-  await share.click();
-  await landsOn(page, `/content/share/${graphId}`);
+  await openShareOf(page, graphId, patience);
   const box = page.locator('#content-share-page.show ion-textarea.comment textarea');
   await visible(box);
   return box;
@@ -35,11 +31,7 @@ describe('sharing a content a second time', () => {
   it('finds the comment field empty after the first share, and stores only the new comment', async () => {
     const { page } = browser;
     await openHome(app.current, page, ANA, patience);
-    await tapHomeToolbar(page, 'settings', patience);
-    await landsOn(page, '/settings');
-    await dismissInstructions(page, '#app-settings-page');
-    await page.locator('#app-settings-page.show app-settings ion-item', { hasText: 'Todas las Publicaciones' }).click();
-    await landsOn(page, '/posts/all/admin');
+    await openAllContents(page, patience);
     const content = app.current.demo!.posts[2]!;
     const confirm = page.locator('#content-share-page.show ion-button.confirm');
 

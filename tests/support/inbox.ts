@@ -1,7 +1,7 @@
 // The road to a new conversation, as a user takes it from the user directory.
 import type { Page } from 'playwright-core';
 import type { StandIn } from '../../platform/index.ts';
-import { navigate, type Locator, type Waits } from './session.ts';
+import { demoUser, navigate, seedStorage, signedInStorage, type Locator, type Waits } from './session.ts';
 
 /** The new-conversation form, whichever visit of its screen is shown. */
 export const composeForm = (page: Page): Locator => page.locator('#conversation-compose conversation-compose');
@@ -49,4 +49,25 @@ export function longConversation(standIn: Pick<StandIn, 'db' | 'demo'>, first: n
   for (let index = 1; index <= 10; index++) insert.run(id, idOf(second), `Mensaje ${index}`, now - 600 + index, now - 600 + index);
   db.prepare('UPDATE inbox_conversations SET time_updated = ? WHERE id = ?').run(now, id);
   return String(id);
+}
+
+/**
+ * Demo user `user` signed in, past the conversations' help card, opens a conversation from the
+ * conversations tab of home. Answers the conversation's screen.
+ */
+export async function openConversationFromHome(
+  standIn: Pick<StandIn, 'url' | 'db' | 'demo' | 'settings'>,
+  page: Page,
+  user: number,
+  conversation: string,
+  { landsOn }: Pick<Waits, 'landsOn'>,
+): Promise<Locator> {
+  const { id, token } = demoUser(standIn, user, 3600);
+  await seedStorage(page, { ...signedInStorage(id, token), 'instructions.conversations': 'true' });
+  await page.goto(`${standIn.url}/`);
+  await landsOn(page, '/home');
+  await page.locator('#home-page.show .home-tabs .tab-2').click();
+  await page.locator(`#home-page nodara-conversations .conversation[data-conversation="${conversation}"]`).click();
+  await landsOn(page, `/conversation/view/${conversation}`);
+  return page.locator('#nodara-conversation-page.show');
 }
