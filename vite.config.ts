@@ -44,6 +44,10 @@ export default defineConfig({
     emptyOutDir: true,
     target: 'es2022',
     assetsInlineLimit: 0,
+    // The entry page's own preloads stay; none beside a lazy import: one that fails while the
+    // network is away leaves its address failed for the document's life. A page's chunks come
+    // in one wave anyway (libraries/vendor/main/waves).
+    modulePreload: { polyfill: false, resolveDependencies: (_file, dependencies, { hostType }) => (hostType === 'html' ? dependencies : []) },
     rollupOptions: {
       input: 'index.html',
       output: {

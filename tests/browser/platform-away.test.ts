@@ -156,7 +156,7 @@ describe("the toast bar's own code away", () => {
     page.on('pageerror', (error) => errors.push(error.message));
     let away = true;
     let asked = 0;
-    await page.route(/\/assets\/ion-toast-[^/]*\.js$/, (route) => {
+    await page.route(/\/assets\/ion-toast-[^/?]*\.js(?:\?.*)?$/, (route) => {
       asked++;
       return away ? route.abort('connectionrefused') : route.continue();
     });

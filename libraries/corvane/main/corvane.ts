@@ -14,6 +14,7 @@ import { Control } from './modules/module/control/control.ts';
 import { createActionClass, invalidateActionCache } from './modules/module/rpc/action.ts';
 import type { RealtimeClientLoader, RealtimeSocket } from './sockets/realtime-socket.ts';
 import { Sockets } from './sockets/sockets.ts';
+import { loadSocketIoClient, SOCKET_CLIENT_ID } from './sockets/socket-io-client.ts';
 import { exportSocket } from './sockets/export-socket.ts';
 import { Toast, type ToastOperations } from './toast/toast.ts';
 import { Pages } from './navigation/pages/pages.ts';
@@ -204,10 +205,14 @@ export interface PartsOptions {
 
 /** The one place where the framework's members are put together from their units. */
 export function frameworkParts(options: PartsOptions = {}): CorvaneParts {
+  const loader = options.loader ?? new ModuleLoader();
+  // The socket client's chunk is the loader's "realtime-socket": one that failed to arrive is
+  // imported again as the loader imports its own.
+  const socketClient: RealtimeClientLoader = () => loadSocketIoClient((importer) => loader.importChunk(SOCKET_CLIENT_ID, importer));
   return {
-    loader: options.loader ?? new ModuleLoader(),
+    loader,
     staticFiles: options.staticFiles,
-    sockets: () => (options.client ? new Sockets(options.client) : new Sockets()),
+    sockets: () => new Sockets(options.client ?? socketClient),
     exportSocket: (owner, framework, host) => {
       exportSocket(owner, framework, host);
     },

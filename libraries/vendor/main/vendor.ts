@@ -2,7 +2,7 @@ import type { Importer, Shim } from '../../corvane/main/loader/module-loader.ts'
 import type { DefinitionImporter } from './controls/control.ts';
 import { Controls } from './controls/controls.ts';
 import { kitRegistrations } from './kit/registrations.ts';
-import { importKitFile } from './kit/kit-files.ts';
+import { importKitFile, importKitFilesThrough } from './kit/kit-files.ts';
 import { PLATFORM_SHIMS, platformImporters, platformPaths } from './loader-paths.ts';
 import { builtWaves, type WaveDependencies } from './waves/module-waves.ts';
 
@@ -15,6 +15,8 @@ export interface VendorHost {
     readonly paths: Record<string, string>;
     readonly loader: {
       define(importers: Record<string, Importer>): void;
+      reimport: ((id: string, importer: Importer) => Promise<unknown>) | undefined;
+      importChunk(id: string, importer: Importer): Promise<unknown>;
       config(options: { paths?: Record<string, string>; shim?: Record<string, Shim> }): void;
       load(id: string): Promise<unknown>;
     };
@@ -40,6 +42,7 @@ export function installVendor(host: VendorHost): Controls {
   const loader = host.loaderConfig.loader;
   loader.define(platformImporters());
   loader.config({ paths: platformPaths(host.params.local === true), shim: PLATFORM_SHIMS });
+  importKitFilesThrough((key, importer) => loader.importChunk(key, importer));
 
   const controls = new Controls({
     loaderPath: (name) => host.loaderConfig.paths[name],
@@ -55,6 +58,7 @@ export function installVendor(host: VendorHost): Controls {
   if (import.meta.env.PROD && host.pages) {
     const waves = builtWaves({ ...host, controls });
     host.pages.prefetch = (dependencies, ahead) => waves.prefetch(dependencies, ahead);
+    loader.reimport = (id, importer) => waves.reimport(id, importer);
   }
   host.done(() => controls.becomeReady());
   return controls;

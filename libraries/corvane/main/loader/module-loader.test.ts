@@ -88,6 +88,28 @@ describe('ModuleLoader', () => {
     expect([first.mock.calls, second.mock.calls, attempts, loader.isLoaded('page')]).toEqual([[['page']], [['page']], 3, true]);
   });
 
+  it('imports a chunk that once failed through `reimport`, the browser keeping its first address failed, until one arrives', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const away = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+    const page = vi.fn(away);
+    const loader = new ModuleLoader({ page });
+    const reimports: string[] = [];
+    loader.reimport = (id) => (reimports.push(id), reimports.length < 2 ? away() : Promise.resolve({ default: 'page' }));
+    const config = new LoaderConfig(loader, testConfiguration().hosts, new Events(), { protocol: 'http:', origin: 'http://h' });
+    const retries: Array<() => void> = [];
+    config.connectionError = (retry) => retries.push(retry);
+    const delivered = vi.fn();
+    loader.require(['page'], delivered);
+    await vi.waitFor(() => expect(retries).toHaveLength(1));
+    retries[0]!();
+    await vi.waitFor(() => expect(retries).toHaveLength(2));
+    retries[1]!();
+    await vi.waitFor(() => expect(delivered).toHaveBeenCalledWith('page'));
+    expect([page.mock.calls.length, reimports]).toEqual([1, ['page', 'page']]);
+    // Once arrived, an import of the same id goes the plain way again.
+    await expect(loader.importChunk('page', () => Promise.resolve('plain'))).resolves.toBe('plain');
+  });
+
   it('loads an outside script by address, after its shim dependencies, and hands its global', async () => {
     const loader = new ModuleLoader({ dep: async () => ({ default: 'dep' }) });
     loader.config({ paths: { widgets: 'https://platform.example/widgets' }, shim: { widgets: { deps: ['dep'], exports: 'twttr' } } });

@@ -57,8 +57,15 @@ export class ModuleLoader {
   timeout = 15000;
   /** Global error handler: time-outs name the ids concerned. */
   onError: ((error: LoaderError) => void) | undefined;
+  /**
+   * Imports the chunk of an id whose import once failed, under an address of its own: the
+   * browser keeps an address whose module did not arrive failed for the document's life.
+   * Without it (a development server) the import is only tried again.
+   */
+  reimport: ((id: string, importer: Importer) => Promise<unknown>) | undefined;
 
   readonly #importers = new Map<string, Importer>();
+  readonly #failedImports = new Set<string>();
   readonly #records = new Map<string, LoadRecord>();
   readonly #document: Document | undefined;
 
@@ -87,6 +94,21 @@ export class ModuleLoader {
 
   isLoaded(id: string): boolean {
     return this.#records.get(id)?.state === 'loaded';
+  }
+
+  /** A lazy import of the chunk behind `id`; after a failure, through `reimport`. */
+  importChunk(id: string, importer: Importer): Promise<unknown> {
+    const imported = this.#failedImports.has(id) && this.reimport ? this.reimport(id, importer) : importer();
+    return imported.then(
+      (namespace) => {
+        this.#failedImports.delete(id);
+        return namespace;
+      },
+      (error: unknown) => {
+        this.#failedImports.add(id);
+        throw error;
+      },
+    );
   }
 
   /** Loads every id, then calls back with their exports in the order asked. */
@@ -183,7 +205,7 @@ export class ModuleLoader {
 
     const importer = this.#importers.get(id);
     if (importer) {
-      importer().then((namespace) => arrived(exportOf(namespace)), unreachable);
+      this.importChunk(id, importer).then((namespace) => arrived(exportOf(namespace)), unreachable);
       return;
     }
     const alias = this.paths[id];

@@ -70,9 +70,20 @@ class SocketIoRealtime implements RealtimeSocket {
   }
 }
 
-/** Loads socket.io-client on demand, so the entry chunk does not carry it. */
-export const loadSocketIoClient = async (): Promise<RealtimeClient> => {
-  const { io } = await import('socket.io-client');
+/** The loader id of the socket client's chunk (the vendor's platform scripts). */
+export const SOCKET_CLIENT_ID = 'realtime-socket';
+
+type SocketIoPackage = typeof import('socket.io-client');
+const importSocketIo = (): Promise<SocketIoPackage> => import('socket.io-client');
+
+/**
+ * Loads socket.io-client on demand, so the entry chunk does not carry it; `importPackage`
+ * may import it again under an address of its own after a failed load.
+ */
+export const loadSocketIoClient = async (
+  importPackage: (importer: () => Promise<SocketIoPackage>) => Promise<unknown> = (importer) => importer(),
+): Promise<RealtimeClient> => {
+  const { io } = (await importPackage(importSocketIo)) as SocketIoPackage;
   return (host, query) =>
     new SocketIoRealtime(
       io(host, {

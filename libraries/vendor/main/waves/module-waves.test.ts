@@ -30,77 +30,106 @@ const host = (): WaveHost => ({
   },
 });
 
+/** A waves object whose chunk fetches are written down, as file names, instead of sent. */
+function recorded(load: () => Promise<WaveData | undefined> = () => Promise.resolve(DATA), answer: (file: string) => Promise<unknown> = () => Promise.resolve()) {
+  const fetched: string[] = [];
+  const waves = new ModuleWaves(host(), 'https://app.test/assets/', load, (href) => {
+    const file = href.replace('https://app.test/assets/', '');
+    fetched.push(file);
+    return answer(file);
+  });
+  return { waves, fetched };
+}
+
+const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 describe('a page fetched in one wave', () => {
   it('leads from the page to every chunk its code and controls declare, through imports, once each', () => {
     const chunks = chunksOf(DATA, host(), { code: { 'application/home/page': 'Page' }, controls: ['feed-list', 'unknown-source', 'not-registered'] });
     expect([...chunks].sort()).toEqual([0, 1, 2, 3, 4, 5]);
   });
 
-  it('asks for each chunk as a module preload, never twice, and runs nothing', async () => {
-    // The entry page preloaded the shared chunk itself.
+  it('fetches each chunk into the cache, never twice, and runs nothing', async () => {
+    // The entry page loaded the shared chunk itself.
     document.head.innerHTML = '<link rel="modulepreload" href="https://app.test/assets/shared-b.js">';
-    const waves = new ModuleWaves(host(), 'https://app.test/assets/', () => Promise.resolve(DATA));
+    const { waves, fetched } = recorded();
     waves.prefetch({ controls: ['feed-list'] });
     waves.prefetch({ controls: ['feed-list', 'ion-button'] });
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    const links = [...document.head.querySelectorAll('link')].slice(1).map((link) => `${link.rel} ${link.getAttribute('href')}`);
-    expect(links.sort()).toEqual(
-      ['control-c.js', 'custom-f.js', 'ion-button-d.js', 'ionic-e.js'].map((file) => `modulepreload https://app.test/assets/${file}`),
-    );
-    expect(document.head.querySelectorAll('script')).toHaveLength(0);
+    await turn();
+    expect(fetched.sort()).toEqual(['control-c.js', 'custom-f.js', 'ion-button-d.js', 'ionic-e.js']);
+    // No module preload: one that failed would leave its address failed for later imports.
+    expect(document.head.querySelectorAll('link, script')).toHaveLength(1);
+  });
+
+  it('asks again, with the next page, for a chunk that did not come', async () => {
+    document.head.innerHTML = '';
+    let away = true;
+    const { waves, fetched } = recorded(undefined, () => (away ? Promise.reject(new TypeError('Failed to fetch')) : Promise.resolve()));
+    waves.prefetch({ controls: ['ion-button'] });
+    await turn();
+    away = false;
+    waves.prefetch({ controls: ['ion-button'] });
+    waves.prefetch({ controls: ['ion-button'] });
+    expect(fetched).toEqual(['ion-button-d.js', 'ionic-e.js', 'ion-button-d.js', 'ionic-e.js']);
   });
 
   it('ahead of a navigation asks only for what several of its chunks import, and the rest with the page', async () => {
     document.head.innerHTML = '';
-    const waves = new ModuleWaves(host(), 'https://app.test/assets/', () => Promise.resolve(DATA));
-    const asked = () => [...document.head.querySelectorAll('link')].map((link) => link.getAttribute('href')!.replace('https://app.test/assets/', ''));
+    const { waves, fetched } = recorded();
     const page = { code: { 'application/home/page': 'Page' }, controls: ['feed-list'] };
     waves.prefetch(page, true);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await turn();
     // The page and the feed control both import the shared chunk.
-    expect(asked()).toEqual(['shared-b.js']);
+    expect(fetched).toEqual(['shared-b.js']);
     waves.prefetch(page);
-    expect(asked().sort()).toEqual(['control-c.js', 'custom-f.js', 'ion-button-d.js', 'ionic-e.js', 'page-a.js', 'shared-b.js']);
+    expect(fetched.sort()).toEqual(['control-c.js', 'custom-f.js', 'ion-button-d.js', 'ionic-e.js', 'page-a.js', 'shared-b.js']);
   });
 
   it('reads the waves file when the first page asks, once, and not before', async () => {
     document.head.innerHTML = '';
     let reads = 0;
-    const waves = new ModuleWaves(host(), 'https://app.test/assets/', () => {
+    const { waves, fetched } = recorded(() => {
       reads++;
       return Promise.resolve(DATA);
     });
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await turn();
     expect(reads).toBe(0);
     waves.prefetch(undefined);
     expect(reads).toBe(0);
     waves.prefetch({ controls: ['ion-button'] });
     waves.prefetch({ controls: ['feed-list'] });
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await turn();
     expect(reads).toBe(1);
-    const links = [...document.head.querySelectorAll('link')].map((link) => link.getAttribute('href'));
-    expect(links.sort()).toEqual(
-      ['control-c.js', 'custom-f.js', 'ion-button-d.js', 'ionic-e.js', 'shared-b.js'].map((file) => `https://app.test/assets/${file}`),
-    );
+    expect(fetched.sort()).toEqual(['control-c.js', 'custom-f.js', 'ion-button-d.js', 'ionic-e.js', 'shared-b.js']);
+  });
+
+  it('reads the waves file again when it did not come', async () => {
+    document.head.innerHTML = '';
+    let reads = 0;
+    const { waves, fetched } = recorded(() => (++reads === 1 ? Promise.reject(new TypeError('Failed to fetch')) : Promise.resolve(DATA)));
+    waves.prefetch({ controls: ['ion-button'] });
+    await turn();
+    expect(fetched).toEqual([]);
+    waves.prefetch({ controls: ['ion-button'] });
+    await turn();
+    expect([reads, fetched]).toEqual([2, ['ion-button-d.js', 'ionic-e.js']]);
   });
 
   it('asks in the same turn once the file is in, before the page imports anything', async () => {
     document.head.innerHTML = '';
-    const waves = new ModuleWaves(host(), 'https://app.test/assets/', () => Promise.resolve(DATA));
+    const { waves, fetched } = recorded();
     // the first page's ask reads the file; the next ask finds it in
     waves.prefetch({ controls: ['not-registered'] });
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await turn();
     waves.prefetch({ controls: ['ion-button'] });
-    expect([...document.head.querySelectorAll('link')].map((link) => link.getAttribute('href'))).toEqual(
-      ['ion-button-d.js', 'ionic-e.js'].map((file) => `https://app.test/assets/${file}`),
-    );
+    expect(fetched).toEqual(['ion-button-d.js', 'ionic-e.js']);
   });
 
   it('asks for nothing when the build wrote no waves', async () => {
     document.head.innerHTML = '';
-    const waves = new ModuleWaves(host(), 'https://app.test/assets/', () => Promise.reject(new Error('404')));
+    const { waves, fetched } = recorded(() => Promise.resolve(undefined));
     waves.prefetch({ controls: ['feed-list'] });
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(document.head.children).toHaveLength(0);
+    await turn();
+    expect(fetched).toEqual([]);
   });
 });

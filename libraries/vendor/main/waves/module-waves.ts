@@ -3,10 +3,15 @@ import type { Definition } from '../controls/definition.ts';
 
 // A page's modules fetched in one wave. The build writes what every lazily loaded
 // chunk imports and what every module declares (tools/module-waves.ts); when a page is
-// made, every chunk its dependencies lead to is asked for at once as a module preload.
+// made, every chunk its dependencies lead to is asked for at once into the HTTP cache.
 // Nothing is run and nothing is marked as loaded here: the loader still loads each
 // module when it is required, and handles a failure as it always does, only without
 // waiting for the network.
+//
+// A plain fetch, not a module preload: the browser keeps a module address that failed to
+// arrive as failed for the document's life, so a preload while the network is away would
+// leave every later import of the page broken. For the same reason a chunk that failed is
+// imported again under an address of its own (`reimport`).
 
 export interface WaveData {
   chunks: string[];
@@ -30,6 +35,16 @@ export interface WaveHost {
 
 const ADDRESS = /^(?:[a-z][a-z0-9+.-]*:|\/\/|\/|\.\.?\/)/i;
 
+/** The id the file knows a chunk by: a loader alias names another id ("pages.templates.Basic" → its module's code). */
+function chunkKeyOf(data: WaveData, paths: Record<string, string>, id: string): string {
+  for (let hops = 0; data.modules[id] === undefined && hops < 5; hops++) {
+    const alias = paths[id];
+    if (alias === undefined || alias === id || ADDRESS.test(alias)) break;
+    id = alias;
+  }
+  return id;
+}
+
 /** The chunks, by index, that a page's dependencies lead to through declared and imported modules. */
 export function chunksOf(data: WaveData, host: WaveHost, dependencies: WaveDependencies): Set<number> {
   const chunks = new Set<number>();
@@ -49,14 +64,7 @@ export function chunksOf(data: WaveData, host: WaveHost, dependencies: WaveDepen
     uses?.controls.forEach(visitControl);
   };
   const visitCode = (resource: string): void => {
-    let id = loaderIdOf(resource, host.modules.multilanguage, host.params.language);
-    // A loader alias names another id ("pages.templates.Basic" → its module's code).
-    for (let hops = 0; data.modules[id] === undefined && hops < 5; hops++) {
-      const alias = host.loaderConfig.paths[id];
-      if (alias === undefined || alias === id || ADDRESS.test(alias)) break;
-      id = alias;
-    }
-    visit(id);
+    visit(chunkKeyOf(data, host.loaderConfig.paths, loaderIdOf(resource, host.modules.multilanguage, host.params.language)));
   };
   const visitControl = (controlId: string): void => {
     const source = host.controls?.list[controlId]?.definition?.source;
@@ -68,6 +76,9 @@ export function chunksOf(data: WaveData, host: WaveHost, dependencies: WaveDepen
   return chunks;
 }
 
+// Read to its end, so that the cache holds the whole file.
+const warmCache = (href: string): Promise<unknown> => fetch(href).then((answer) => answer.arrayBuffer());
+
 export class ModuleWaves {
   readonly #host: WaveHost;
   readonly #load: () => Promise<WaveData | undefined>;
@@ -75,11 +86,16 @@ export class ModuleWaves {
   readonly #base: string;
   readonly #asked = new Set<string>();
   #loaded: WaveData | undefined;
+  #attempts = 0;
 
-  constructor(host: WaveHost, base: string, load: () => Promise<WaveData | undefined>) {
+  readonly #warm: (href: string) => Promise<unknown>;
+
+  /** `warm` brings a chunk into the HTTP cache; by default it is fetched and read to its end. */
+  constructor(host: WaveHost, base: string, load: () => Promise<WaveData | undefined>, warm: (href: string) => Promise<unknown> = warmCache) {
     this.#host = host;
     this.#base = base;
     this.#load = load;
+    this.#warm = warm;
   }
 
   /**
@@ -93,20 +109,42 @@ export class ModuleWaves {
     // Read when the first page asks, not when the entry page runs: a document's first
     // fetch is costly, and the way to the first page's scheduled show needs none. The
     // entry page preloads the file, so it is not fetched any later for this.
+    // Once the file is in, in the same turn: the page's imports, which follow at once, then find
+    // their chunks asked for already.
+    if (this.#loaded) this.#ask(this.#loaded, dependencies, ahead);
+    else void this.#read().then((data) => data && this.#ask(data, dependencies, ahead));
+  }
+
+  /**
+   * Imports a chunk that failed to arrive, by loader id or "kit:<file>", under an address not
+   * used before; what it imports keeps its own addresses, which never failed: a failed import
+   * asks for nothing beyond its own file. An id the file does not know goes through `importer`.
+   */
+  reimport(key: string, importer: () => Promise<unknown>): Promise<unknown> {
+    return this.#read().then((data) => {
+      const chunk = data && data.modules[chunkKeyOf(data, this.#host.loaderConfig.paths, key)];
+      if (!data || chunk === undefined || typeof document === 'undefined') return importer();
+      const href = new URL(data.chunks[chunk]!, this.#base);
+      href.searchParams.set('retry', String(++this.#attempts));
+      return import(/* @vite-ignore */ href.href);
+    });
+  }
+
+  // A file that did not come (the network away) is asked for again next time.
+  #read(): Promise<WaveData | undefined> {
     this.#data ??= this.#load().then(
       (data) => (this.#loaded = data),
-      () => undefined,
+      () => {
+        this.#data = undefined;
+        return undefined;
+      },
     );
-    // Once the file is in, in the same turn: the page's imports, which follow at once, then find
-    // their chunks asked for already instead of adding a preload of their own for each.
-    if (this.#loaded) this.#ask(this.#loaded, dependencies, ahead);
-    else void this.#data.then((data) => data && this.#ask(data, dependencies, ahead));
+    return this.#data;
   }
 
   #ask(data: WaveData, dependencies: WaveDependencies, ahead: boolean): void {
     if (typeof document === 'undefined') return;
     if (this.#asked.size === 0) this.#noteLoaded();
-    const links: HTMLLinkElement[] = [];
     let chunks = chunksOf(data, this.#host, dependencies);
     if (ahead) {
       const importers = new Map<number, number>();
@@ -117,12 +155,9 @@ export class ModuleWaves {
       const href = new URL(data.chunks[n]!, this.#base).href;
       if (this.#asked.has(href)) continue;
       this.#asked.add(href);
-      const link = document.createElement('link');
-      link.rel = 'modulepreload';
-      link.href = href;
-      links.push(link);
+      // One that did not come is asked for again with the next page that needs it.
+      this.#warm(href).catch(() => this.#asked.delete(href));
     }
-    document.head.append(...links);
   }
 
   // The entry page's own scripts are already there.
