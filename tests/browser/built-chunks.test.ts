@@ -19,14 +19,17 @@ const scripts = () => readdirSync(ASSETS).filter((name) => name.endsWith('.js'))
 const signedInFiles = () => scripts().filter((name) => SIGNED_IN_CHUNKS.some((chunk) => name.startsWith(`${chunk}-`)));
 
 /** The scripts the page has loaded, by file name. */
+// Once each: a chunk the page's wave fetched ahead is listed again when it is imported from the cache.
 const loadedScripts = (page: typeof browser.page) =>
-  page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .map((entry) => new URL(entry.name).pathname)
-      .filter((path) => path.startsWith('/assets/') && path.endsWith('.js'))
-      .map((path) => path.slice('/assets/'.length)),
-  );
+  page.evaluate(() => [
+    ...new Set(
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => path.startsWith('/assets/') && path.endsWith('.js'))
+        .map((path) => path.slice('/assets/'.length)),
+    ),
+  ]);
 
 it('imports no chunk that imports it back, at any depth', () => {
   const imports = new Map(

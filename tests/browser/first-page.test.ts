@@ -12,9 +12,11 @@ const { visible, textOf, landsOn } = waits({ timeout: 30000, visibleTimeout: 300
 const WAVES = '/assets/module-waves.json';
 
 /** Every request of the tab from now on, counted by path. */
-function countRequests(page: Page): Map<string, number> {
+/** Requests by path; with `type`, only those of that kind ("script" for a module's import, "fetch" for a wave's). */
+function countRequests(page: Page, type?: string): Map<string, number> {
   const counts = new Map<string, number>();
   page.on('request', (request) => {
+    if (type !== undefined && request.resourceType() !== type) return;
     const path = new URL(request.url()).pathname;
     counts.set(path, (counts.get(path) ?? 0) + 1);
   });
@@ -71,7 +73,9 @@ it('shows a screen again when the browser reloads on its address', async () => {
 it("draws the kit's button on the first page, every file of the kit fetched once", async () => {
   const { page } = browser;
   const errors = recordPageErrors(page);
-  const requests = countRequests(page);
+  // A file the page's wave fetches ahead is then imported from the cache: once each way.
+  const imports = countRequests(page, 'script');
+  const aheads = countRequests(page, 'fetch');
   await page.goto(`${app.current.url}/`);
   const next = page.locator('#app-welcome.show .slide.front:not(.out) .next');
   await visible(next);
@@ -84,8 +88,9 @@ it("draws the kit's button on the first page, every file of the kit fetched once
   expect(drawn.width).toBeGreaterThan(0);
   expect(drawn.height).toBeGreaterThan(0);
   expect(drawn.text).toBe('Siguiente');
-  const kitFiles = [...requests].filter(([path]) => /\/assets\/(?:ion-|ionic-|p-)[^/]*\.js$/.test(path));
-  expect(kitFiles.length).toBeGreaterThan(1);
-  expect(kitFiles.filter(([, count]) => count !== 1)).toEqual([]);
+  const kit = (counts: Map<string, number>) => [...counts].filter(([path]) => /\/assets\/(?:ion-|ionic-|p-)[^/]*\.js$/.test(path));
+  expect(kit(imports).length).toBeGreaterThan(1);
+  expect(kit(imports).filter(([, count]) => count !== 1)).toEqual([]);
+  expect(kit(aheads).filter(([, count]) => count > 1)).toEqual([]);
   expect(errors).toEqual([]);
 });
