@@ -1,6 +1,7 @@
 // The welcome carousel: four slides, once per installation.
 import { moduleScript, mergeTexts, getCorvane, deviceStorage } from '../../libraries/corvane/main/index.ts';
 import { PageBase } from '../../libraries/corvane/main/navigation/pages/base.ts';
+import { focusControl } from '../../libraries/ui/focus/focus.ts';
 import background from './static/img/background.jpg?url';
 import icon00 from './static/img/icon00.png?url';
 import icon01 from './static/img/icon01.png?url';
@@ -49,6 +50,8 @@ export default class Page extends PageBase {
       });
       const element = holder.firstElementChild as HTMLElement;
       element.classList.add(...(index === 0 ? SHOWN : WAITING));
+      // A slide out of view is out of reach of Tab and of a screen reader too.
+      element.inert = index !== 0;
       box.append(element);
       return element;
     });
@@ -56,9 +59,14 @@ export default class Page extends PageBase {
       const next = elements[index + 1];
       element.querySelector('.next')?.addEventListener('click', () => {
         if (next) {
+          const hadFocus = element.contains(document.activeElement);
           element.classList.add('out');
+          element.inert = true;
           next.classList.remove(...WAITING);
           next.classList.add(...SHOWN);
+          next.inert = false;
+          // The keyboard goes on where the eye does: to the slide now shown.
+          if (hadFocus) focusControl(next.querySelector('.next'));
           return;
         }
         deviceStorage.setItem('welcome', String(true));

@@ -1,5 +1,6 @@
 // A modal question with two buttons; `open()` answers true when it is confirmed.
 import { Component, createRef, h, type ComponentChildren } from 'preact';
+import { focusControl } from '../../../../ui/focus/focus.ts';
 import styles from './dialog.css?raw';
 
 const STYLE_ID = 'people-dialog-styles';
@@ -50,9 +51,7 @@ export class Dialog extends Component<DialogProps, { open: boolean }> {
     // A question still open is dismissed before the next one.
     this.#answer?.(false);
     this.setState({ open: true }, () => {
-      // The kit button's host takes no focus: its native button does.
-      const dismiss = this.#dismiss.current;
-      if (this.props.focusDismiss) (dismiss?.shadowRoot?.querySelector('button') ?? dismiss)?.focus();
+      if (this.props.focusDismiss) focusControl(this.#dismiss.current);
     });
     return new Promise((resolve) => {
       this.#answer = resolve;

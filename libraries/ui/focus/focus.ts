@@ -1,0 +1,38 @@
+// Moving the focus onto a kit control: its host takes none itself, the native control inside
+// does, and a control just enabled again takes it only once the kit has drawn it enabled.
+
+type KitControl = HTMLElement & { setFocus?: () => Promise<void> | void };
+
+// Frames to wait for the kit to draw a control enabled again.
+const FRAMES = 10;
+
+const holdsFocus = (control: HTMLElement): boolean => {
+  const active = document.activeElement;
+  if (!active || !control.contains(active)) return false;
+  // A host with a shadow root holds the focus only through what is inside it.
+  return active !== control || control.shadowRoot === null || control.shadowRoot.activeElement !== null;
+};
+
+/** Whether the focus stands on nothing: it was taken away, and the user has not put it anywhere since. */
+export function focusIsLost(): boolean {
+  const active = document.activeElement;
+  return active === null || active === document.body;
+}
+
+async function focusOnce(control: KitControl): Promise<void> {
+  if (typeof control.setFocus === 'function') {
+    await control.setFocus();
+    return;
+  }
+  const native = control.shadowRoot?.querySelector<HTMLElement>('button, input, textarea');
+  (native ?? control).focus();
+}
+
+/** Puts the focus on a kit field (through its own `setFocus`), a kit button's native button, or a plain element. */
+export function focusControl(element: Element | null | undefined, frames = FRAMES): void {
+  const control = element as KitControl | null | undefined;
+  if (!control?.isConnected) return;
+  void focusOnce(control).then(() => {
+    if (!holdsFocus(control) && frames > 0) requestAnimationFrame(() => focusControl(control, frames - 1));
+  });
+}
