@@ -1,6 +1,7 @@
 // The e-mail login: address and password, with the way on to recovery and registration.
 import { moduleScript, customised } from '../../../../../corvane/main/index.ts';
 import { PageBase } from '../../../../../corvane/main/navigation/pages/base.ts';
+import { focusControl, focusIsLost } from '../../../../../ui/focus/focus.ts';
 import { authOf, type Auth } from '../../../common/auth-handle.ts';
 import { fieldValue, onEnter, passwordField, setDisabled, setFieldValue } from '../../../common/fields.ts';
 import { preloadImage } from '../../../common/preload.ts';
@@ -136,6 +137,8 @@ export default class Page extends PageBase {
         if (refused) {
           controls.message(String(module.texts.userOrPasswordError ?? ''));
           controls.disabled(false);
+          // Disabling the form took the focus away: it goes back to the password, to be put right.
+          if (focusIsLost()) focusControl(controls.password);
           return;
         }
         setFieldValue(controls.password, '');

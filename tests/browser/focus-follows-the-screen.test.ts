@@ -1,0 +1,130 @@
+// Loaded first: importing the stand-in's index first meets an import cycle of its auth storage.
+import '../../platform/actions/auth/storage.ts';
+// Where the focus stands as a keyboard or screen-reader user goes on: Tab reaches only what is
+// shown, and a control that goes away hands the focus to what takes its place.
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useApplication, useBrowser } from '../support/index.ts';
+import { FIRST_RUN_DONE, seedStorage, stored, waits } from '../support/session.ts';
+
+const app = useApplication();
+const browser = useBrowser({ viewport: { width: 390, height: 844 } });
+
+const { poll, visible, landsOn } = waits({ timeout: 15000, visibleTimeout: 15000 });
+
+/** What holds the focus, followed into shadow roots: its text, or '' for the page itself. */
+const focusedText = (page: Page): Promise<string> =>
+  page.evaluate(() => {
+    let element = document.activeElement;
+    while (element?.shadowRoot?.activeElement) element = element.shadowRoot.activeElement;
+    if (!element || element === document.body) return '';
+    const host = (element.getRootNode() as ShadowRoot).host ?? element;
+    return (host.textContent ?? '').replace(/\s+/g, ' ').trim();
+  });
+
+/** Whether the focused control is what a finger meets at its middle: shown, and not under anything. */
+const focusedOnTop = (page: Page): Promise<boolean> =>
+  page.evaluate(() => {
+    let element = document.activeElement;
+    while (element?.shadowRoot?.activeElement) element = element.shadowRoot.activeElement;
+    if (!element || element === document.body) return false;
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return false;
+    const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+    let found = document.elementFromPoint(x, y);
+    while (found?.shadowRoot) {
+      const inner = found.shadowRoot.elementFromPoint(x, y);
+      if (!inner || inner === found) break;
+      found = inner;
+    }
+    // A kit control counts by its host: the point may meet its slotted text.
+    const host = (element.getRootNode() as ShadowRoot).host ?? element;
+    for (let node: Node | null = found; node; node = node.parentNode ?? (node instanceof ShadowRoot ? node.host : null)) {
+      if (node === element || node === host) return true;
+    }
+    return false;
+  });
+
+/** The title of the slide holding the focus ('' when the focus is on no slide). */
+const focusedSlide = (page: Page): Promise<string> =>
+  page.evaluate(() => {
+    let element = document.activeElement;
+    while (element?.shadowRoot?.activeElement) element = element.shadowRoot.activeElement;
+    const host = element ? ((element.getRootNode() as ShadowRoot).host ?? element) : null;
+    return host?.closest('#app-welcome .slide')?.querySelector('.title')?.textContent?.trim() ?? '';
+  });
+
+/** Whether the focus is inside what `selector` finds, followed out of shadow roots. */
+const focusInside = (page: Page, selector: string): Promise<boolean> =>
+  page.evaluate((wanted) => {
+    let element = document.activeElement;
+    while (element?.shadowRoot?.activeElement) element = element.shadowRoot.activeElement;
+    const host = element ? ((element.getRootNode() as ShadowRoot).host ?? element) : null;
+    return host?.closest(wanted) != null;
+  }, selector);
+
+describe('the welcome carousel under the keyboard', () => {
+  it('reaches only the shown slide\'s "Siguiente", and keeps the focus on it from slide to slide', async () => {
+    const { page } = browser;
+    await page.goto(`${app.current.url}/welcome`);
+    await visible(page.locator('#app-welcome.show .slide.front:not(.out) .next'));
+    const titles = ['CONTENIDOS', 'JUEGOS', 'PASIÓN', 'PREMIOS'];
+    for (const [index, title] of titles.entries()) {
+      if (index === 0) await page.keyboard.press('Tab', { delay: 30 });
+      // The focus stands on the shown slide's button, which a finger meets there too.
+      await poll(() => focusedSlide(page)).toBe(title);
+      await poll(() => focusedOnTop(page)).toBe(true);
+      expect(await focusedText(page)).toBe('Siguiente');
+      // Tab goes round the page without meeting a slide that is not shown.
+      const met = new Set<string>();
+      for (let step = 0; step < 6; step++) {
+        await page.keyboard.press('Tab', { delay: 30 });
+        met.add(await focusedSlide(page));
+      }
+      met.delete('');
+      expect([...met]).toEqual([title]);
+      while ((await focusedSlide(page)) !== title) await page.keyboard.press('Tab', { delay: 30 });
+      await page.keyboard.press('Enter', { delay: 30 });
+    }
+    await landsOn(page, '/web_warning');
+    expect(await stored(page, 'welcome')).toBe('true');
+  });
+});
+
+describe('a refused e-mail sign-in under the keyboard', () => {
+  it.each([
+    ['Enter in the password', async (page: Page) => page.keyboard.press('Enter', { delay: 30 })],
+    ['Tab to "Ingresar" and Enter', async (page: Page) => {
+      await page.keyboard.press('Tab', { delay: 30 });
+      expect(await focusedText(page)).toBe('Ingresar');
+      await page.keyboard.press('Enter', { delay: 30 });
+    }],
+  ])('after %s gives the focus to the password, where the typing goes on', async (_how, send) => {
+    const { page } = browser;
+    const { url, demo } = app.current;
+    const user = demo!.users[2]!;
+    await seedStorage(page, FIRST_RUN_DONE);
+    await page.goto(`${url}/`);
+    await landsOn(page, '/login/main');
+    await page.locator('#login-main-page.show .buttons .login').click();
+    await landsOn(page, '/login/email');
+    const screen = page.locator('#login-email-page.show');
+    await visible(screen.locator('.sign-in'));
+    await screen.locator('.email input').click();
+    await page.keyboard.type(user.email, { delay: 30 });
+    await page.keyboard.press('Tab', { delay: 30 });
+    expect(await focusInside(page, '#login-email-page .password')).toBe(true);
+    await page.keyboard.type('Equivocada1', { delay: 30 });
+    await send(page);
+
+    const refusal = () => page.evaluate(() => (document.querySelector('#login-email-page ion-toast.page-toast') as (HTMLElement & { message?: string }) | null)?.message ?? '');
+    await poll(refusal).toBe('Usuario o contraseña inválidos.');
+    await poll(() => focusInside(page, '#login-email-page .password')).toBe(true);
+    // The password stays as typed, under the focus: it is put right there and sent again.
+    expect(await screen.locator('.password input').inputValue()).toBe('Equivocada1');
+    await page.keyboard.press('ControlOrMeta+a', { delay: 30 });
+    await page.keyboard.type(demo!.password, { delay: 30 });
+    await page.keyboard.press('Enter', { delay: 30 });
+    await landsOn(page, '/home');
+  });
+});
