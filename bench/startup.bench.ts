@@ -96,7 +96,8 @@ async function visit(browser: Browser, url: string): Promise<Run> {
     // Compressed size of each script answer, as a compressing server would send it. The
     // body comes decoded whatever the server sent, so it is compressed here in every case.
     let scriptBytes = 0;
-    for (const name of shown.loaded) {
+    // A file fetched ahead and then imported from the cache is listed twice: counted once.
+    for (const name of new Set(shown.loaded)) {
       const body = await scripts.get(name)?.body().catch(() => undefined);
       if (body) scriptBytes += gzipSync(body).length;
     }

@@ -122,10 +122,12 @@ export async function serveApart<T>(role: string, measure: () => Promise<T>): Pr
  * Page script: the sequential request waves before `time`. The document is the first; a
  * request that starts while none is in flight begins the next wave, so requests asked
  * for together share one, and each request that waits for an earlier one to end adds one.
+ * A read from the browser's cache (a file fetched ahead, then imported) sends nothing.
  */
 export const WAVES_SOURCE = `(time) => {
   const navigation = performance.getEntriesByType('navigation')[0];
-  const entries = performance.getEntriesByType('resource').filter((entry) => entry.responseEnd > 0 && entry.responseEnd <= time);
+  const fromCache = (entry) => entry.transferSize === 0 && entry.decodedBodySize > 0;
+  const entries = performance.getEntriesByType('resource').filter((entry) => entry.responseEnd > 0 && entry.responseEnd <= time && !fromCache(entry));
   entries.sort((a, b) => a.startTime - b.startTime);
   let waves = 1;
   let end = navigation ? navigation.responseEnd : 0;

@@ -20,16 +20,17 @@ it('loads the served application page', async () => {
 it('asks ahead only for files the build serves', async () => {
   const { page } = browser;
   const missing: string[] = [];
-  // The page's wave: the chunks it fetches ahead, by plain requests, and their answers.
-  const ahead: string[] = [];
   page.on('response', (answer) => {
     if (answer.status() >= 400) missing.push(`${answer.status()} ${new URL(answer.url()).pathname}`);
-    const path = new URL(answer.url()).pathname;
-    if (answer.request().resourceType() === 'fetch' && path.startsWith('/assets/') && path.endsWith('.js')) ahead.push(`${answer.status()} ${path}`);
   });
   await page.goto(`${app.current.url}/welcome`);
   await visible(page.locator('#app-welcome.show .slide'));
-  await poll(() => ahead.length).toBeGreaterThan(0);
-  expect(ahead.filter((status) => !status.startsWith('200 '))).toEqual([]);
+  const asked = () => page.evaluate(() => [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) => link.href));
+  await poll(async () => (await asked()).length).toBeGreaterThan(0);
+  const statuses = await page.evaluate(
+    (hrefs) => Promise.all(hrefs.map((href) => fetch(href).then((answer) => `${answer.status} ${new URL(href).pathname}`))),
+    await asked(),
+  );
+  expect(statuses.filter((status) => !status.startsWith('200 '))).toEqual([]);
   expect(missing).toEqual([]);
 });

@@ -17,6 +17,7 @@ export interface VendorHost {
       define(importers: Record<string, Importer>): void;
       reimport: ((id: string, importer: Importer) => Promise<unknown>) | undefined;
       importChunk(id: string, importer: Importer): Promise<unknown>;
+      prefetch: ((id: string) => void) | undefined;
       config(options: { paths?: Record<string, string>; shim?: Record<string, Shim> }): void;
       load(id: string): Promise<unknown>;
     };
@@ -59,6 +60,7 @@ export function installVendor(host: VendorHost): Controls {
     const waves = builtWaves({ ...host, controls });
     host.pages.prefetch = (dependencies, ahead) => waves.prefetch(dependencies, ahead);
     loader.reimport = (id, importer) => waves.reimport(id, importer);
+    loader.prefetch = (id) => waves.prefetchModule(id);
   }
   host.done(() => controls.becomeReady());
   return controls;

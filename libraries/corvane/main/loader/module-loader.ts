@@ -63,6 +63,8 @@ export class ModuleLoader {
    * Without it (a development server) the import is only tried again.
    */
   reimport: ((id: string, importer: Importer) => Promise<unknown>) | undefined;
+  /** Asks ahead for what the chunk behind an id imports, as its import begins. */
+  prefetch: ((id: string) => void) | undefined;
 
   readonly #importers = new Map<string, Importer>();
   readonly #failedImports = new Set<string>();
@@ -98,6 +100,7 @@ export class ModuleLoader {
 
   /** A lazy import of the chunk behind `id`; after a failure, through `reimport`. */
   importChunk(id: string, importer: Importer): Promise<unknown> {
+    this.prefetch?.(id);
     const imported = this.#failedImports.has(id) && this.reimport ? this.reimport(id, importer) : importer();
     return imported.then(
       (namespace) => {

@@ -30,7 +30,10 @@ const host = (): WaveHost => ({
   },
 });
 
-/** A waves object whose chunk fetches are written down, as file names, instead of sent. */
+/**
+ * A waves object whose one fetch per wave (the file that tells the network is there) is written
+ * down instead of sent; `preloaded()` gives the module preloads it then put in the page.
+ */
 function recorded(load: () => Promise<WaveData | undefined> = () => Promise.resolve(DATA), answer: (file: string) => Promise<unknown> = () => Promise.resolve()) {
   const fetched: string[] = [];
   const waves = new ModuleWaves(host(), 'https://app.test/assets/', load, (href) => {
@@ -41,6 +44,9 @@ function recorded(load: () => Promise<WaveData | undefined> = () => Promise.reso
   return { waves, fetched };
 }
 
+const preloaded = () =>
+  [...document.head.querySelectorAll('link[rel="modulepreload"]')].map((link) => link.getAttribute('href')!.replace('https://app.test/assets/', '')).sort();
+
 const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('a page fetched in one wave', () => {
@@ -49,46 +55,65 @@ describe('a page fetched in one wave', () => {
     expect([...chunks].sort()).toEqual([0, 1, 2, 3, 4, 5]);
   });
 
-  it('fetches each chunk into the cache, never twice, and runs nothing', async () => {
-    // The entry page loaded the shared chunk itself.
+  it('preloads each chunk once one file of its wave came, never twice, and runs nothing', async () => {
+    // The entry page preloaded the shared chunk itself.
     document.head.innerHTML = '<link rel="modulepreload" href="https://app.test/assets/shared-b.js">';
     const { waves, fetched } = recorded();
     waves.prefetch({ controls: ['feed-list'] });
     waves.prefetch({ controls: ['feed-list', 'ion-button'] });
     await turn();
-    expect(fetched.sort()).toEqual(['control-c.js', 'custom-f.js', 'ion-button-d.js', 'ionic-e.js']);
-    // No module preload: one that failed would leave its address failed for later imports.
-    expect(document.head.querySelectorAll('link, script')).toHaveLength(1);
+    expect(fetched).toHaveLength(1);
+    expect(preloaded()).toEqual(['control-c.js', 'custom-f.js', 'ion-button-d.js', 'ionic-e.js', 'shared-b.js']);
+    expect(document.head.querySelectorAll('script')).toHaveLength(0);
   });
 
-  it('asks again, with the next page, for a chunk that did not come', async () => {
+  it('preloads nothing while the network is away, and asks again with the next page', async () => {
     document.head.innerHTML = '';
     let away = true;
     const { waves, fetched } = recorded(undefined, () => (away ? Promise.reject(new TypeError('Failed to fetch')) : Promise.resolve()));
     waves.prefetch({ controls: ['ion-button'] });
     await turn();
+    // A module preload that failed would leave its address failed for the imports.
+    expect(preloaded()).toEqual([]);
     away = false;
     waves.prefetch({ controls: ['ion-button'] });
     waves.prefetch({ controls: ['ion-button'] });
-    expect(fetched).toEqual(['ion-button-d.js', 'ionic-e.js', 'ion-button-d.js', 'ionic-e.js']);
+    await turn();
+    expect([fetched.length, preloaded()]).toEqual([2, ['ion-button-d.js', 'ionic-e.js']]);
+  });
+
+  it('asks for what an import leads to as it begins, once the waves file is on its way', async () => {
+    document.head.innerHTML = '';
+    const { waves, fetched } = recorded();
+    // Before any page has asked, an import asks for nothing: the file is not read for it.
+    waves.prefetchModule('application/home/page');
+    waves.prefetch({ controls: ['not-registered'] });
+    await turn();
+    expect(fetched).toEqual([]);
+    // Its own file comes with the import; what it imports is asked for.
+    waves.prefetchModule('application/home/page');
+    waves.prefetchModule('renderer');
+    await turn();
+    expect(preloaded()).toEqual(['shared-b.js']);
   });
 
   it('ahead of a navigation asks only for what several of its chunks import, and the rest with the page', async () => {
     document.head.innerHTML = '';
-    const { waves, fetched } = recorded();
+    const { waves } = recorded();
     const page = { code: { 'application/home/page': 'Page' }, controls: ['feed-list'] };
     waves.prefetch(page, true);
     await turn();
     // The page and the feed control both import the shared chunk.
-    expect(fetched).toEqual(['shared-b.js']);
+    expect(preloaded()).toEqual(['shared-b.js']);
     waves.prefetch(page);
-    expect(fetched.sort()).toEqual(['control-c.js', 'custom-f.js', 'ion-button-d.js', 'ionic-e.js', 'page-a.js', 'shared-b.js']);
+    await turn();
+    expect(preloaded()).toEqual(['control-c.js', 'custom-f.js', 'ion-button-d.js', 'ionic-e.js', 'page-a.js', 'shared-b.js']);
   });
 
   it('reads the waves file when the first page asks, once, and not before', async () => {
     document.head.innerHTML = '';
     let reads = 0;
-    const { waves, fetched } = recorded(() => {
+    const { waves } = recorded(() => {
       reads++;
       return Promise.resolve(DATA);
     });
@@ -100,19 +125,19 @@ describe('a page fetched in one wave', () => {
     waves.prefetch({ controls: ['feed-list'] });
     await turn();
     expect(reads).toBe(1);
-    expect(fetched.sort()).toEqual(['control-c.js', 'custom-f.js', 'ion-button-d.js', 'ionic-e.js', 'shared-b.js']);
+    expect(preloaded()).toEqual(['control-c.js', 'custom-f.js', 'ion-button-d.js', 'ionic-e.js', 'shared-b.js']);
   });
 
   it('reads the waves file again when it did not come', async () => {
     document.head.innerHTML = '';
     let reads = 0;
-    const { waves, fetched } = recorded(() => (++reads === 1 ? Promise.reject(new TypeError('Failed to fetch')) : Promise.resolve(DATA)));
+    const { waves } = recorded(() => (++reads === 1 ? Promise.reject(new TypeError('Failed to fetch')) : Promise.resolve(DATA)));
     waves.prefetch({ controls: ['ion-button'] });
     await turn();
-    expect(fetched).toEqual([]);
+    expect(preloaded()).toEqual([]);
     waves.prefetch({ controls: ['ion-button'] });
     await turn();
-    expect([reads, fetched]).toEqual([2, ['ion-button-d.js', 'ionic-e.js']]);
+    expect([reads, preloaded()]).toEqual([2, ['ion-button-d.js', 'ionic-e.js']]);
   });
 
   it('asks in the same turn once the file is in, before the page imports anything', async () => {
@@ -122,7 +147,7 @@ describe('a page fetched in one wave', () => {
     waves.prefetch({ controls: ['not-registered'] });
     await turn();
     waves.prefetch({ controls: ['ion-button'] });
-    expect(fetched).toEqual(['ion-button-d.js', 'ionic-e.js']);
+    expect(fetched).toEqual(['ion-button-d.js']);
   });
 
   it('asks for nothing when the build wrote no waves', async () => {

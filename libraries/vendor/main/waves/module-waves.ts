@@ -3,15 +3,16 @@ import type { Definition } from '../controls/definition.ts';
 
 // A page's modules fetched in one wave. The build writes what every lazily loaded
 // chunk imports and what every module declares (tools/module-waves.ts); when a page is
-// made, every chunk its dependencies lead to is asked for at once into the HTTP cache.
+// made, every chunk its dependencies lead to is asked for at once; so is every chunk an
+// import leads to as the import begins.
 // Nothing is run and nothing is marked as loaded here: the loader still loads each
 // module when it is required, and handles a failure as it always does, only without
 // waiting for the network.
 //
-// A plain fetch, not a module preload: the browser keeps a module address that failed to
-// arrive as failed for the document's life, so a preload while the network is away would
-// leave every later import of the page broken. For the same reason a chunk that failed is
-// imported again under an address of its own (`reimport`).
+// One plain fetch first, and the module preloads only once it came: the browser keeps a
+// module address that failed to arrive as failed for the document's life, so a preload
+// while the network is away would leave every later import of the page broken. For the same reason a chunk that failed is imported again under an address of
+// its own (`reimport`).
 
 export interface WaveData {
   chunks: string[];
@@ -116,6 +117,29 @@ export class ModuleWaves {
   }
 
   /**
+   * Asks for every chunk that the chunk of a loader id (or "kit:<file>") imports, as its import
+   * begins, once the waves file is in or on its way: an import alone would find what its chunk
+   * imports only as each file arrives.
+   */
+  prefetchModule(key: string): void {
+    const ask = (data: WaveData): void => {
+      const chunk = data.modules[chunkKeyOf(data, this.#host.loaderConfig.paths, key)];
+      if (chunk === undefined) return;
+      const chunks = new Set<number>();
+      const add = (n: number): void => {
+        if (chunks.has(n)) return;
+        chunks.add(n);
+        for (const imported of data.imports[n] ?? []) add(imported);
+      };
+      // Its own file comes with the import itself.
+      for (const imported of data.imports[chunk] ?? []) add(imported);
+      this.#askChunks(data, chunks);
+    };
+    if (this.#loaded) ask(this.#loaded);
+    else void this.#data?.then((data) => data && ask(data));
+  }
+
+  /**
    * Imports a chunk that failed to arrive, by loader id or "kit:<file>", under an address not
    * used before; what it imports keeps its own addresses, which never failed: a failed import
    * asks for nothing beyond its own file. An id the file does not know goes through `importer`.
@@ -143,21 +167,41 @@ export class ModuleWaves {
   }
 
   #ask(data: WaveData, dependencies: WaveDependencies, ahead: boolean): void {
-    if (typeof document === 'undefined') return;
-    if (this.#asked.size === 0) this.#noteLoaded();
     let chunks = chunksOf(data, this.#host, dependencies);
     if (ahead) {
       const importers = new Map<number, number>();
       for (const n of chunks) for (const imported of data.imports[n] ?? []) importers.set(imported, (importers.get(imported) ?? 0) + 1);
       chunks = new Set([...chunks].filter((n) => (importers.get(n) ?? 0) > 1));
     }
+    this.#askChunks(data, chunks);
+  }
+
+  #askChunks(data: WaveData, chunks: Iterable<number>): void {
+    if (typeof document === 'undefined') return;
+    if (this.#asked.size === 0) this.#noteLoaded();
+    const hrefs: string[] = [];
     for (const n of chunks) {
       const href = new URL(data.chunks[n]!, this.#base).href;
       if (this.#asked.has(href)) continue;
       this.#asked.add(href);
-      // One that did not come is asked for again with the next page that needs it.
-      this.#warm(href).catch(() => this.#asked.delete(href));
+      hrefs.push(href);
     }
+    if (hrefs.length === 0) return;
+    // One file fetched first tells that the network is there: only then the module preloads,
+    // all at once. A wave that did not come is asked for again with the next page or import.
+    this.#warm(hrefs[0]!).then(
+      () => {
+        document.head.append(
+          ...hrefs.map((href) => {
+            const link = document.createElement('link');
+            link.rel = 'modulepreload';
+            link.href = href;
+            return link;
+          }),
+        );
+      },
+      () => hrefs.forEach((href) => this.#asked.delete(href)),
+    );
   }
 
   // The entry page's own scripts are already there.
