@@ -4,7 +4,7 @@ import '../../platform/actions/auth/storage.ts';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
-import { demoUser, seedStorage, signedInStorage, waits } from '../support/session.ts';
+import { FIRST_RUN_DONE, demoUser, seedStorage, signedInStorage, waits } from '../support/session.ts';
 import { stillness } from '../support/visual.ts';
 
 const app = useApplication();
@@ -76,6 +76,28 @@ describe('icons', () => {
     expect(settings).toContain('arrow-back');
     expect(settings).toContain('nodara:user');
     expect(oneIconScripts).toEqual([]);
+  });
+});
+
+describe('the sign-in screen', () => {
+  it('draws the Facebook mark on its Facebook button, on a first visit and on a return', async () => {
+    const page = browser.page;
+    await seedStorage(page, FIRST_RUN_DONE);
+    await page.goto(`${app.current.url}/`);
+    await landsOn(page, '/login/main');
+    const drawnOnScreen = async () => {
+      await visible(page.locator('#login-main-page.show .buttons.show ion-button.facebook'));
+      await poll(async () => (await shownIcons(page, '#login-main-page')).filter((icon) => !icon.drawn)).toEqual([]);
+      expect((await shownIcons(page, '#login-main-page')).map((icon) => icon.icon)).toContain('nodara:facebook');
+    };
+    await drawnOnScreen();
+
+    // To the e-mail sign-in and back by its toolbar arrow (past the browser's one-time warning).
+    await page.locator('#login-main-page.show .buttons .login').click();
+    await landsOn(page, '/login/email');
+    await page.locator('#login-email-page.show ion-toolbar .back, #login-email-page.show ion-toolbar kit-icon-button').first().click();
+    await landsOn(page, '/login/main');
+    await drawnOnScreen();
   });
 });
 

@@ -4,6 +4,7 @@ import { FACEBOOK_ICON, TWITTER_ICON } from '../../vendor/static/kit/own/brand-i
 import { addStandardIconSet } from '../../vendor/static/kit/own/material-icons.ts';
 import standard from './standard-icons.json?material-icons';
 
-const DRAWN: Readonly<Record<string, string>> = { 'facebook-personal': FACEBOOK_ICON, twitter: TWITTER_ICON };
+// "facebook" marks the sign-in screen's Facebook button.
+const DRAWN: Readonly<Record<string, string>> = { facebook: FACEBOOK_ICON, 'facebook-personal': FACEBOOK_ICON, twitter: TWITTER_ICON };
 
 addStandardIconSet('nodara', standard, DRAWN);
