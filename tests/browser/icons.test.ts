@@ -89,6 +89,16 @@ describe('the sign-in screen', () => {
       await visible(page.locator('#login-main-page.show .buttons.show ion-button.facebook'));
       await poll(async () => (await shownIcons(page, '#login-main-page')).filter((icon) => !icon.drawn)).toEqual([]);
       expect((await shownIcons(page, '#login-main-page')).map((icon) => icon.icon)).toContain('nodara:facebook');
+      // The mark stands clear of the label's first letter.
+      const gap = await page.locator('#login-main-page ion-button.facebook').evaluate((button) => {
+        const icon = button.querySelector('kit-icon')!.getBoundingClientRect();
+        const label = [...button.childNodes].find((node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim())!;
+        const range = document.createRange();
+        range.selectNodeContents(label);
+        const text = [...range.getClientRects()].find((box) => box.width > 0)!;
+        return text.left - icon.right;
+      });
+      expect(gap).toBeGreaterThanOrEqual(4);
     };
     await drawnOnScreen();
 
