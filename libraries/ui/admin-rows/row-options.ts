@@ -23,3 +23,11 @@ export function RowOptions({ actions }: { actions: RowActions }): ComponentChild
     ])),
   ];
 }
+
+/**
+ * A row's options as an `ion-item` row holds them: in the item's start slot the overlay is laid
+ * over the whole row, the picture included (in its default slot it would cover the text alone).
+ */
+export function OptionsOverItem({ children }: { children?: ComponentChildren }): ComponentChildren {
+  return h('div', { class: 'row-options', slot: 'start' }, children);
+}

@@ -1,5 +1,6 @@
 // The administration's elements: one row per enabled user, its menu and the confirmation dialog.
 import { h, type ComponentChildren } from 'preact';
+import { OptionsOverItem } from '../../../../ui/admin-rows/row-options.ts';
 import { Dialog } from '../common/dialog.ts';
 
 export interface UserRow {
@@ -44,7 +45,7 @@ export function Row({ state, actions }: RowProps): ComponentChildren {
   return h('ion-item', { class: 'graph-item', 'data-url': text(state.url), 'data-id': String(state.id) }, [
     h('kit-image', { class: 'picture', slot: 'start', sizing: 'cover', preload: true, src: state.picture || undefined }),
     h('div', { class: 'body' }, [h('h3', { class: 'name' }, text(state.name)), about !== '' ? h('p', { class: 'about' }, about) : null]),
-    h(Actions, { state, actions }),
+    h(OptionsOverItem, null, h(Actions, { state, actions })),
   ]);
 }
 

@@ -1,7 +1,7 @@
 // The rows of the attractions administration: picture, name and description, with the
 // options toggle and its overlay of "Ver", "Editar" and "Eliminar".
 import { h, type ComponentChildren } from 'preact';
-import { RowOptions, type RowActions } from '../../../../ui/admin-rows/row-options.ts';
+import { OptionsOverItem, RowOptions, type RowActions } from '../../../../ui/admin-rows/row-options.ts';
 
 export { RowOptions, type RowActions };
 
@@ -29,8 +29,7 @@ export function attractionRow(options: () => unknown) {
         description !== '' ? h('p', { class: 'description' }, description) : null,
         h('ion-ripple-effect', null),
       ]),
-      // In the item's start slot the overlay is laid over the whole row, the picture included.
-      Options ? h('div', { class: 'row-options', slot: 'start' }, h(Options as never, { state, actions })) : null,
+      Options ? h(OptionsOverItem, null, h(Options as never, { state, actions })) : null,
     ]);
   };
 }

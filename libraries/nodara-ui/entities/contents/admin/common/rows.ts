@@ -1,5 +1,6 @@
 // The rows of the contents administration lists and the options overlay each list fills.
 import { h, type ComponentChildren, type ComponentType } from 'preact';
+import { OptionsOverItem } from '../../../../../ui/admin-rows/row-options.ts';
 
 /** What a row reads of its `ListItemState`. */
 export interface ContentRow {
@@ -83,7 +84,7 @@ export function contentRow(Options: ComponentType<{ actions: RowActions }>): Com
         description !== '' ? h('div', { class: 'description' }, description) : null,
         h('ion-ripple-effect', null),
       ]),
-      h(Options, { actions }),
+      h(OptionsOverItem, null, h(Options, { actions })),
     ]);
   };
 }
