@@ -63,7 +63,7 @@ const CASES = [
 ];
 
 describe("a row's menu in the administration lists", () => {
-  it.each(CASES)('lies over the whole row in "$list", on a first visit and on a return', async ({ row, path }) => {
+  it.each(CASES)('lies over the whole row in $list, on a first visit and on a return', async ({ row, path }) => {
     const { page } = browser;
     await openHome(app.current, page, ANA, patience);
     await openFromSettings(page, row, path);
