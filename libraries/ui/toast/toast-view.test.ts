@@ -40,6 +40,28 @@ describe('the toast view with a bar loaded on demand', () => {
     document.body.innerHTML = '';
   });
 
+  it('retries a connection error by itself while it has no bar to prompt in, and once more when the bar comes', async () => {
+    const name = barName();
+    const presented: string[] = [];
+    const model = new Toast();
+    const view = new ToastView(model, texts, async () => defineBar(name, presented));
+    let tries = 0;
+    const away = () => {
+      tries++;
+      model.showConnectionError(away);
+    };
+    model.showConnectionError(away);
+    // About once a second, while the view's own code is away.
+    await vi.advanceTimersByTimeAsync(3100);
+    expect(tries).toBe(3);
+    // Its code has come: what waits is asked for again at once, and, back, prompts for nothing.
+    const back = vi.fn();
+    model.showConnectionError(back);
+    view.prepare(`<${name} id="global-toast"></${name}>`);
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(tries).toBe(4);
+  });
+
   it('loads the bar once ready, not before, and then shows the stored message', async () => {
     const name = barName();
     const presented: string[] = [];

@@ -47,6 +47,7 @@ export class ToastView {
   #barDefined: boolean;
   #barAsked = -Infinity;
   #barTimer: ReturnType<typeof setTimeout> | undefined;
+  #unshownTimer: ReturnType<typeof setTimeout> | undefined;
 
   /**
    * Without `loadBar` the bar is defined before `prepare`. With it, the view defines the
@@ -73,6 +74,9 @@ export class ToastView {
     body.append(bar);
     bar.addEventListener(TOAST_BAR_CLOSED, () => this.#closed());
     this.#bar = bar;
+    // The view's code came, so the network is back: what failed meanwhile is asked for again
+    // first; only what fails once more is prompted for.
+    if (this.model.message?.type === MESSAGE_TYPE.CONNECTION_ERROR) this.model.retry();
     setTimeout(() => {
       this.ready = true;
       // The bar's load shows what waits, once it is defined.
@@ -83,6 +87,7 @@ export class ToastView {
 
   show(): void {
     const bar = this.#bar;
+    if (!bar) this.#retryUnshown();
     if (!this.ready || !bar) return;
     if (!this.#barDefined) {
       // Asked again after a failed load; a load under way answers both.
@@ -120,6 +125,19 @@ export class ToastView {
       this.#open = true;
       void bar.present();
     }
+  }
+
+  /**
+   * The view waits for its own code (its button) before it draws anything: a connection error
+   * meanwhile, that code's own above all, has no prompt to tap, so the view taps "Reintentar"
+   * itself, no sooner than a pause after the last try, until the code comes.
+   */
+  #retryUnshown(): void {
+    if (this.#unshownTimer !== undefined || this.model.message?.type !== MESSAGE_TYPE.CONNECTION_ERROR) return;
+    this.#unshownTimer = setTimeout(() => {
+      this.#unshownTimer = undefined;
+      if (!this.#bar && this.model.message?.type === MESSAGE_TYPE.CONNECTION_ERROR) this.model.retry();
+    }, BAR_RETRY_PAUSE);
   }
 
   #defineBar(): void {

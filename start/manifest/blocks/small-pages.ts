@@ -11,21 +11,35 @@ const NODARA = { 'libraries/nodara/main/code': 'nodara' } as const;
 const SOCIAL_TOOLBAR = [KIT.button, KIT.toolbar, KIT.icons, KIT.iconSet, KIT.iconButton, NODARA_ICONS];
 
 // The viewer's scripts are chunks of the picture module's static/vendor folder, fetched
-// when the first picture page asks for them.
+// when the first picture page asks for them. Each name is an alias of its file's id, the id
+// the build's waves file knows the chunk by: one that failed to arrive is imported again
+// under an address of its own.
+const PICTURE_VENDOR = 'libraries/nodara-ui/picture/static/vendor';
+const VIDEO_VENDOR = 'libraries/nodara-ui/jwvideo/static/vendor';
+
 function pictureScripts(framework: Corvane): void {
   const [gestures, wheel, tween] = SUPPORT_SCRIPTS;
   framework.loader.define({
-    [gestures]: () => import('../../../libraries/nodara-ui/picture/static/vendor/gestures.ts'),
-    [wheel]: () => import('../../../libraries/nodara-ui/picture/static/vendor/wheel.ts'),
-    [tween]: () => import('../../../libraries/nodara-ui/picture/static/vendor/tween.ts'),
-    [VIEWER_SCRIPT]: () => import('../../../libraries/nodara-ui/picture/static/vendor/pinch-zoom-viewer.ts'),
+    [`${PICTURE_VENDOR}/gestures`]: () => import('../../../libraries/nodara-ui/picture/static/vendor/gestures.ts'),
+    [`${PICTURE_VENDOR}/wheel`]: () => import('../../../libraries/nodara-ui/picture/static/vendor/wheel.ts'),
+    [`${PICTURE_VENDOR}/tween`]: () => import('../../../libraries/nodara-ui/picture/static/vendor/tween.ts'),
+    [`${PICTURE_VENDOR}/pinch-zoom-viewer`]: () => import('../../../libraries/nodara-ui/picture/static/vendor/pinch-zoom-viewer.ts'),
+  });
+  framework.loader.config({
+    paths: {
+      [gestures]: `${PICTURE_VENDOR}/gestures`,
+      [wheel]: `${PICTURE_VENDOR}/wheel`,
+      [tween]: `${PICTURE_VENDOR}/tween`,
+      [VIEWER_SCRIPT]: `${PICTURE_VENDOR}/pinch-zoom-viewer`,
+    },
   });
 }
 
 function videoScripts(framework: Corvane): void {
   framework.loader.define({
-    [HOSTED_PLAYER_SCRIPT]: () => import('../../../libraries/nodara-ui/jwvideo/static/vendor/hosted-player.ts'),
+    [`${VIDEO_VENDOR}/hosted-player`]: () => import('../../../libraries/nodara-ui/jwvideo/static/vendor/hosted-player.ts'),
   });
+  framework.loader.config({ paths: { [HOSTED_PLAYER_SCRIPT]: `${VIDEO_VENDOR}/hosted-player` } });
   const api = framework.params.youtubeApi;
   if (typeof api !== 'string' || api === '') return;
   framework.loader.config({

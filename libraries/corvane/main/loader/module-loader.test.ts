@@ -94,7 +94,8 @@ describe('ModuleLoader', () => {
     const page = vi.fn(away);
     const loader = new ModuleLoader({ page });
     const reimports: string[] = [];
-    loader.reimport = (id) => (reimports.push(id), reimports.length < 2 ? away() : Promise.resolve({ default: 'page' }));
+    // The plain import's failure is followed at once by one under an address of its own.
+    loader.reimport = (id) => (reimports.push(id), reimports.length < 3 ? away() : Promise.resolve({ default: 'page' }));
     const config = new LoaderConfig(loader, testConfiguration().hosts, new Events(), { protocol: 'http:', origin: 'http://h' });
     const retries: Array<() => void> = [];
     config.connectionError = (retry) => retries.push(retry);
@@ -105,7 +106,7 @@ describe('ModuleLoader', () => {
     await vi.waitFor(() => expect(retries).toHaveLength(2));
     retries[1]!();
     await vi.waitFor(() => expect(delivered).toHaveBeenCalledWith('page'));
-    expect([page.mock.calls.length, reimports]).toEqual([1, ['page', 'page']]);
+    expect([page.mock.calls.length, reimports]).toEqual([1, ['page', 'page', 'page']]);
     // Once arrived, an import of the same id goes the plain way again.
     await expect(loader.importChunk('page', () => Promise.resolve('plain'))).resolves.toBe('plain');
   });

@@ -101,7 +101,12 @@ export class ModuleLoader {
   /** A lazy import of the chunk behind `id`; after a failure, through `reimport`. */
   importChunk(id: string, importer: Importer): Promise<unknown> {
     this.prefetch?.(id);
-    const imported = this.#failedImports.has(id) && this.reimport ? this.reimport(id, importer) : importer();
+    const reimport = this.reimport;
+    let imported: Promise<unknown>;
+    if (!reimport) imported = importer();
+    else if (this.#failedImports.has(id)) imported = reimport(id, importer);
+    // A first import also fails at once on a static import that failed for another chunk before.
+    else imported = importer().catch(() => reimport(id, importer));
     return imported.then(
       (namespace) => {
         this.#failedImports.delete(id);

@@ -1,5 +1,6 @@
 import { loaderIdOf } from '../../../corvane/main/modules/module/resource-id.ts';
 import type { Definition } from '../controls/definition.ts';
+import { documentModules, FreshImports, type ModuleHost } from './fresh-imports.ts';
 
 // A page's modules fetched in one wave. The build writes what every lazily loaded
 // chunk imports and what every module declares (tools/module-waves.ts); when a page is
@@ -87,16 +88,26 @@ export class ModuleWaves {
   readonly #base: string;
   readonly #asked = new Set<string>();
   #loaded: WaveData | undefined;
-  #attempts = 0;
+  readonly #fresh: FreshImports;
 
   readonly #warm: (href: string) => Promise<unknown>;
 
-  /** `warm` brings a chunk into the HTTP cache; by default it is fetched and read to its end. */
-  constructor(host: WaveHost, base: string, load: () => Promise<WaveData | undefined>, warm: (href: string) => Promise<unknown> = warmCache) {
+  /**
+   * `warm` brings a chunk into the HTTP cache; by default it is fetched and read to its end.
+   * `modules` imports chunks again; by default the document's.
+   */
+  constructor(
+    host: WaveHost,
+    base: string,
+    load: () => Promise<WaveData | undefined>,
+    warm: (href: string) => Promise<unknown> = warmCache,
+    modules: ModuleHost = documentModules(),
+  ) {
     this.#host = host;
     this.#base = base;
     this.#load = load;
     this.#warm = warm;
+    this.#fresh = new FreshImports(base, modules);
   }
 
   /**
@@ -141,16 +152,14 @@ export class ModuleWaves {
 
   /**
    * Imports a chunk that failed to arrive, by loader id or "kit:<file>", under an address not
-   * used before; what it imports keeps its own addresses, which never failed: a failed import
-   * asks for nothing beyond its own file. An id the file does not know goes through `importer`.
+   * used before, and so each of its static imports that failed (./fresh-imports.ts). An id the
+   * file does not know goes through `importer`.
    */
   reimport(key: string, importer: () => Promise<unknown>): Promise<unknown> {
     return this.#read().then((data) => {
       const chunk = data && data.modules[chunkKeyOf(data, this.#host.loaderConfig.paths, key)];
       if (!data || chunk === undefined || typeof document === 'undefined') return importer();
-      const href = new URL(data.chunks[chunk]!, this.#base);
-      href.searchParams.set('retry', String(++this.#attempts));
-      return import(/* @vite-ignore */ href.href);
+      return this.#fresh.import(data, chunk);
     });
   }
 

@@ -1,0 +1,108 @@
+// Code fetched lazily, one step after another, while the network goes away in the middle:
+// a step that arrived and the next that did not. "Reintentar" brings the screen once the
+// network is back, without a reload, and the screen opens again as usual afterwards.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { DIST_DIR, useBrowser, useRestartableStandIn } from '../support/index.ts';
+import { demoUser, navigate, seedStorage, signedInStorage, toastMessage, waits } from '../support/session.ts';
+import { isOnTop } from '../support/visual.ts';
+
+const platform = useRestartableStandIn({ distDir: DIST_DIR });
+const browser = useBrowser({ viewport: { width: 390, height: 844 } });
+const { poll, visible, landsOn } = waits({ timeout: 20000, visibleTimeout: 20000 });
+
+const retryButton = (page: Page) => page.locator('#global-toast button[data-action="retry"]');
+const prompting = (page: Page): Promise<boolean> =>
+  page.evaluate(() => {
+    const bar = document.querySelector('#global-toast');
+    return !!bar && !bar.classList.contains('overlay-hidden') && bar.classList.contains('connection-error') && getComputedStyle(bar).display !== 'none';
+  });
+
+/** The build's own account of its chunks: a loader id's chunk and what each chunk imports. */
+const waves = JSON.parse(readFileSync(join(DIST_DIR, 'assets/module-waves.json'), 'utf8')) as { chunks: string[]; imports: number[][]; modules: Record<string, number> };
+const chunkOf = (id: string): number => waves.modules[id]!;
+/** A chunk's address, with or without a query. */
+const addressOf = (chunk: number): RegExp => new RegExp(`/assets/${waves.chunks[chunk]!.replace(/[.]/g, '\\.')}(?:\\?.*)?$`);
+
+const GESTURES = chunkOf('libraries/nodara-ui/picture/static/vendor/gestures');
+
+describe('the picture viewer whose scripts stop arriving half-way', () => {
+  it.each([
+    // Its first script, which the picture page asks for by a name of its own.
+    ['a script of the viewer', GESTURES],
+    // What that script imports, which the viewer's last script imports too.
+    ['the code its scripts share', waves.imports[GESTURES]![0]!],
+  ])('shows the connection prompt when %s does not come, and "Reintentar" shows the picture once the network is back', async (_what, chunk) => {
+    const { page } = browser;
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const { id, token } = demoUser(platform.current, 2);
+    await seedStorage(page, signedInStorage(id, token));
+    await page.goto(`${platform.current.url}/`);
+    await landsOn(page, '/home');
+    await navigate(page, '/photos/list');
+    const tiles = page.locator('#nodara-photos-list.show nodara-photos-list .tile');
+    await poll(() => tiles.count()).toBeGreaterThan(1);
+
+    let away = true;
+    await page.route(addressOf(chunk), (route) => (away ? route.abort('connectionrefused') : route.continue()));
+    await tiles.first().click();
+    await landsOn(page, /^\/picture\//);
+    await poll(() => prompting(page)).toBe(true);
+    expect(await toastMessage(page)).toBe('Error de conexión.');
+
+    away = false;
+    await retryButton(page).click();
+    const viewer = page.locator('.picture-zoomer-page.show .picture-zoomer.loaded');
+    const picture = viewer.locator('img.pswp__img');
+    await poll(() => picture.count().then((n) => n > 0 && isOnTop(picture))).toBe(true);
+    await poll(() => isOnTop(viewer.locator('.pinch-zoom-controls button').first())).toBe(true);
+    await poll(() => prompting(page)).toBe(false);
+
+    // Another picture, with the viewer's code in.
+    await page.goBack();
+    await landsOn(page, '/photos/list');
+    await tiles.nth(1).click();
+    await landsOn(page, /^\/picture\//);
+    await poll(() => picture.count().then((n) => n > 0 && isOnTop(picture))).toBe(true);
+    expect(await prompting(page)).toBe(false);
+    expect(errors).toEqual([]);
+  }, 90000);
+});
+
+describe('a start whose first screen and button do not come', () => {
+  it('asks for them again by itself, with no prompt it could show, and shows home once the network is back', async () => {
+    const { page } = browser;
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    // The kit's button: the toast view's own code, and the home screen's.
+    let away = true;
+    let asked = 0;
+    await page.route(addressOf(chunkOf('kit:ion-button.js')), (route) => {
+      asked++;
+      return away ? route.abort('connectionrefused') : route.continue();
+    });
+    const { id, token } = demoUser(platform.current, 3);
+    await seedStorage(page, signedInStorage(id, token));
+    await page.goto(`${platform.current.url}/`);
+    // Asked again and again (about once a second), not once at the start and then never.
+    await poll(() => asked).toBeGreaterThanOrEqual(6);
+
+    away = false;
+    const title = page.locator('#home-page.show ion-toolbar');
+    await visible(title);
+    await poll(() => isOnTop(title)).toBe(true);
+    await poll(() => page.evaluate(() => customElements.get('ion-toast') !== undefined)).toBe(true);
+    // The view is ready to prompt, and prompts for nothing: what failed while away has come.
+    await poll(() => page.evaluate(() => (globalThis as unknown as { toast?: { ready: boolean } }).toast?.ready === true)).toBe(true);
+    expect(await prompting(page)).toBe(false);
+    // The prompt can be shown again: a screen whose code does not come.
+    await page.route(addressOf(chunkOf('application/home/settings/page/page')), (route) => route.abort('connectionrefused'));
+    await navigate(page, '/settings');
+    await poll(() => prompting(page)).toBe(true);
+    expect(await toastMessage(page)).toBe('Error de conexión.');
+    expect(errors).toEqual([]);
+  }, 90000);
+});
