@@ -72,6 +72,44 @@ describe('the picture viewer whose scripts stop arriving half-way', () => {
   }, 90000);
 });
 
+describe('a screen whose code and kit controls did not come with the platform away', () => {
+  const attraction = (name: string): string => {
+    const rows = platform.current.db.prepare('SELECT id, document FROM graphs WHERE entity_id = 29').all() as Array<{ id: string; document: string }>;
+    return rows.find((row) => (JSON.parse(row.document) as { name?: string }).name === name)!.id;
+  };
+
+  it.each([
+    // Its answers are the first radio buttons of the run.
+    ['a trivia', () => `/trivia/${attraction('Trivia del torneo')}`, '#zeduziz-trivia-page.show zeduziz-trivia .content-question.current ion-radio'],
+    ['the prizes', () => '/prizes', '.corvane-page.show[pathname="/prizes"] ion-toolbar'],
+  ])('opens %s with "Reintentar" once the platform is back, and again later', async (_what, address, shown) => {
+    const { page } = browser;
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const { id, token } = demoUser(platform.current, 3);
+    await seedStorage(page, signedInStorage(id, token));
+    await page.goto(`${platform.current.url}/`);
+    await landsOn(page, '/home');
+    await poll(() => page.evaluate(() => customElements.get('ion-toast') !== undefined)).toBe(true);
+    const path = address();
+
+    await platform.stop();
+    await navigate(page, path);
+    await poll(() => prompting(page)).toBe(true);
+    await platform.start();
+    await retryButton(page).click();
+    await poll(() => isOnTop(page.locator(shown).first())).toBe(true);
+    await poll(() => prompting(page)).toBe(false);
+
+    await navigate(page, '/home');
+    await landsOn(page, '/home');
+    await navigate(page, path);
+    await poll(() => isOnTop(page.locator(shown).first())).toBe(true);
+    expect(await prompting(page)).toBe(false);
+    expect(errors).toEqual([]);
+  }, 90000);
+});
+
 describe('a start whose first screen and button do not come', () => {
   it('asks for them again by itself, with no prompt it could show, and shows home once the network is back', async () => {
     const { page } = browser;
