@@ -36,10 +36,14 @@ const host = (): WaveHost => ({
  */
 function recorded(load: () => Promise<WaveData | undefined> = () => Promise.resolve(DATA), answer: (file: string) => Promise<unknown> = () => Promise.resolve()) {
   const fetched: string[] = [];
-  const waves = new ModuleWaves(host(), 'https://app.test/assets/', load, (href) => {
-    const file = href.replace('https://app.test/assets/', '');
-    fetched.push(file);
-    return answer(file);
+  const waves = new ModuleWaves(host(), 'https://app.test/assets/', load, {
+    load: () => Promise.reject(new Error('nothing is imported here')),
+    map: () => undefined,
+    reach: (href) => {
+      const file = href.replace('https://app.test/assets/', '');
+      fetched.push(file);
+      return answer(file);
+    },
   });
   return { waves, fetched };
 }

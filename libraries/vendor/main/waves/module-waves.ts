@@ -12,8 +12,9 @@ import { documentModules, FreshImports, type ModuleHost } from './fresh-imports.
 //
 // One plain fetch first, and the module preloads only once it came: the browser keeps a
 // module address that failed to arrive as failed for the document's life, so a preload
-// while the network is away would leave every later import of the page broken. For the same reason a chunk that failed is imported again under an address of
-// its own (`reimport`).
+// while the network is away would leave every later import of the page broken. For the
+// same reason a chunk that failed is imported again under an address of its own
+// (`reimport`).
 
 export interface WaveData {
   chunks: string[];
@@ -78,9 +79,6 @@ export function chunksOf(data: WaveData, host: WaveHost, dependencies: WaveDepen
   return chunks;
 }
 
-// Read to its end, so that the cache holds the whole file.
-const warmCache = (href: string): Promise<unknown> => fetch(href).then((answer) => answer.arrayBuffer());
-
 export class ModuleWaves {
   readonly #host: WaveHost;
   readonly #load: () => Promise<WaveData | undefined>;
@@ -88,25 +86,15 @@ export class ModuleWaves {
   readonly #base: string;
   readonly #asked = new Set<string>();
   #loaded: WaveData | undefined;
+  readonly #modules: ModuleHost;
   readonly #fresh: FreshImports;
 
-  readonly #warm: (href: string) => Promise<unknown>;
-
-  /**
-   * `warm` brings a chunk into the HTTP cache; by default it is fetched and read to its end.
-   * `modules` imports chunks again; by default the document's.
-   */
-  constructor(
-    host: WaveHost,
-    base: string,
-    load: () => Promise<WaveData | undefined>,
-    warm: (href: string) => Promise<unknown> = warmCache,
-    modules: ModuleHost = documentModules(),
-  ) {
+  /** `modules` tells whether the network is there and imports chunks again; by default the document's. */
+  constructor(host: WaveHost, base: string, load: () => Promise<WaveData | undefined>, modules: ModuleHost = documentModules()) {
     this.#host = host;
     this.#base = base;
     this.#load = load;
-    this.#warm = warm;
+    this.#modules = modules;
     this.#fresh = new FreshImports(base, modules);
   }
 
@@ -198,7 +186,7 @@ export class ModuleWaves {
     if (hrefs.length === 0) return;
     // One file fetched first tells that the network is there: only then the module preloads,
     // all at once. A wave that did not come is asked for again with the next page or import.
-    this.#warm(hrefs[0]!).then(
+    this.#modules.reach(hrefs[0]!).then(
       () => {
         document.head.append(
           ...hrefs.map((href) => {
