@@ -20,8 +20,12 @@ interface ViewProperties {
   fetching?: boolean;
 }
 
+const REMOVED = 'Instancia no encontrada.';
+
 class Controller {
   graphId: string | undefined;
+  /** The platform answered that the attraction was deleted meanwhile: nothing is left to play. */
+  removed = false;
   graph: Graph | undefined;
   pointsObject: PointsView | undefined;
   readonly #change: () => void;
@@ -37,7 +41,7 @@ class Controller {
   // A failed points request does not keep the page blank: it shows without them.
   get ready(): boolean {
     const points = this.pointsObject;
-    return this.graph !== undefined && points !== undefined && (points.fetched || points.error !== undefined);
+    return !this.removed && this.graph !== undefined && points !== undefined && (points.fetched || points.error !== undefined);
   }
 
   get points(): unknown {
@@ -57,11 +61,20 @@ class Controller {
       return;
     }
     this.graph = graph;
-    void graph.load({ fields: { sponsor: true } }).catch(() => undefined);
+    void graph.load({ fields: { sponsor: true } }).then(() => this.checkRemoved(), () => undefined);
     graph.bind('change', this.#change);
     const points = new this.#dependencies.zeduziz.attractions.Points(id);
     this.pointsObject = points;
     points.bind('change', this.#change);
+  }
+
+  /** Said once: the page kept for its path may still show an attraction that is gone. */
+  checkRemoved(): void {
+    const enabled = (this.graph?.enabled as { value?: unknown } | undefined)?.value;
+    if (this.removed || enabled !== 0) return;
+    this.removed = true;
+    framework().showMessage(REMOVED, 3000);
+    this.#change();
   }
 }
 
@@ -81,7 +94,7 @@ class Actions implements ViewActions {
   refresh(): void {
     const { graph, pointsObject } = this.#controller;
     if (!graph) return;
-    void graph.load({ update: true }).catch(() => undefined);
+    void graph.load({ update: true }).then(() => this.#controller.checkRemoved(), () => undefined);
     if (pointsObject && !pointsObject.fetched && !pointsObject.fetching) pointsObject.refresh();
   }
 

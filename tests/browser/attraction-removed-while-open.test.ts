@@ -1,0 +1,56 @@
+// Loaded first: importing the stand-in's index first meets an import cycle of its auth storage.
+import '../../platform/actions/auth/storage.ts';
+// An attraction that the administrator deletes while a fan has its page open: the fan's
+// refresh tells that it is gone and offers no game that the platform would refuse.
+import { describe, expect, it } from 'vitest';
+import { useApplication, useBrowser } from '../support/index.ts';
+import { openFromHome, recordToasts, shownToasts, waits } from '../support/session.ts';
+
+const app = useApplication();
+const browser = useBrowser({ viewport: { width: 390, height: 844 } });
+
+const patience = waits({ timeout: 15000, visibleTimeout: 15000 });
+const { poll, visible, landsOn } = patience;
+
+const ANA = 0;
+const BRUNO = 1;
+
+function attractionId(name: string): string {
+  const rows = app.current.db.prepare('SELECT id, document FROM graphs WHERE entity_id = 29').all() as Array<{ id: string; document: string }>;
+  return rows.find((row) => (JSON.parse(row.document) as { name?: string }).name === name)!.id;
+}
+
+describe('an attraction deleted while a fan has its page open', () => {
+  it.each(['Trivia del torneo', '¿Quién gana la copa?'])('%s: the refresh says "Instancia no encontrada." and leaves nothing to play', async (name) => {
+    const standIn = app.current;
+    const id = attractionId(name);
+    standIn.db.prepare('UPDATE graphs SET enabled = 1 WHERE id = ?').run(id);
+
+    // Bruno's phone shows the attraction with its button
+    const { page } = browser;
+    await recordToasts(page);
+    await openFromHome(standIn, page, BRUNO, `/${id}`, patience);
+    await landsOn(page, `/${id}`);
+    const view = page.locator('#attraction-view-page.show attraction-view');
+    await visible(view.locator('.button ion-button'));
+
+    // Ana deletes it from her phone
+    const anas = await browser.browser.newContext({ viewport: { width: 390, height: 844 } });
+    try {
+      const admin = await anas.newPage();
+      await openFromHome(standIn, admin, ANA, `/attraction/delete/${id}`, patience);
+      const buttons = admin.locator('.corvane-page.show .list-actions ion-button');
+      await poll(() => buttons.evaluateAll((nodes) => nodes.map((node) => (node as HTMLElement & { disabled?: boolean }).disabled))).toEqual([false, false]);
+      await buttons.filter({ hasText: 'Eliminar' }).click();
+      await poll(() => standIn.db.prepare('SELECT enabled FROM graphs WHERE id = ?').pluck().get(id)).toBe(0);
+    } finally {
+      await anas.close();
+    }
+
+    // Bruno refreshes the page he still holds
+    await page.locator('#attraction-view-page.show ion-toolbar .refresh').click();
+    await poll(() => shownToasts(page)).toContain('Instancia no encontrada.');
+    await poll(() => view.locator('.button ion-button').count()).toBe(0);
+    expect(await view.locator('.body .title').count()).toBe(0);
+  }, 120000);
+});
