@@ -23,6 +23,7 @@ export class ResourceSelector {
   #imageURI: string | undefined;
   #error: SelectError = SELECT_ERROR.NO_ERROR;
   #selecting = false;
+  #dismissed = false;
   #settle: Settle | undefined;
   #input: HTMLInputElement | undefined;
 
@@ -35,11 +36,16 @@ export class ResourceSelector {
   get error(): SelectError {
     return this.#error;
   }
+  /** The last selection ended with the browser's file dialog closed: the dialog gave no answer. */
+  get dismissed(): boolean {
+    return this.#dismissed;
+  }
 
   /** Inside the phone "gallery" picks from the library and anything else opens the camera; a browser opens the file dialog. */
   open(source?: string): Promise<void> {
     if (this.#selecting) throw new Error('Already selecting a file');
     this.#selecting = true;
+    this.#dismissed = false;
     this.#file = undefined;
     this.#imageURI = undefined;
     const pending = new Promise<void>((resolve, reject) => {
@@ -92,7 +98,10 @@ export class ResourceSelector {
       input.value = '';
     });
     // a dismissed dialog ends the selection too, so the selector can be opened again
-    input.addEventListener('cancel', () => this.#cancelled());
+    input.addEventListener('cancel', () => {
+      if (this.#settle) this.#dismissed = true;
+      this.#cancelled();
+    });
     form.appendChild(input);
     document.body.appendChild(form);
     this.#input = input;

@@ -46,6 +46,8 @@ export class Picture {
     const { ResourceSelector, ImageProcessor } = this.#media;
     const selector = new ResourceSelector();
     const failed = (error: unknown): void => {
+      // A browser's file dialog closed without a choice answers nothing: the picture held stays.
+      if (error === selector.ERROR_CODE.FILE_SELECT_CANCELED && selector.dismissed === true) return;
       if (error !== selector.ERROR_CODE.FILE_SELECT_CANCELED) {
         console.error('Error processing picture', error);
         getCorvane().showWarning('Error procesando imagen.');
