@@ -59,6 +59,11 @@ export default class Page extends PageBase {
     if (id !== undefined && this.#addressOf(id) !== this.#address) this.#picture(this.#apply);
   }
 
+  /** Full screen ends with the visit: the picture opened again shows its toolbar. */
+  hide(): void {
+    if (this.#viewer?.fullScreen) this.#viewer.toggleFullScreen();
+  }
+
   #addressOf(id: string): string {
     const nodara = this.dependencies.nodara as NodaraExport;
     return nodara.get(id, framework().params.language).picture.url(SIZE);

@@ -1,0 +1,59 @@
+// The whole application as the phone shell opens it (from a file, with the test phone shell
+// installed before start), beside a stand-in of its own, for tests that play the phone.
+import { rm } from 'node:fs/promises';
+import { afterAll, afterEach, beforeAll } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { buildForPhone, type PhoneBuild } from '../browser/fixtures/start/phone-build.ts';
+import { launchBrowser } from './browser.ts';
+import type { TestPhoneShell } from './phone-shell/index.ts';
+import { useStandIn, type StandInHandle } from './stand-in.ts';
+
+const ANDROID = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Mobile Safari/537.36';
+
+export interface PhoneApplicationHandle {
+  readonly standIn: StandInHandle;
+  /** Starts the application on a new phone holding `storage`; the shell reports itself ready once the page is loaded. */
+  open(storage: Record<string, string>): Promise<Page>;
+}
+
+/** Runs `play` in the page on its test phone shell, with `value` (JSON), and answers what it gives back. */
+export const onPhone = <T, V = undefined>(page: Page, play: (phone: TestPhoneShell, value: V) => T, value?: V): Promise<T> =>
+  page.evaluate(`(${play.toString()})(window.testPhone, ${JSON.stringify(value) ?? 'undefined'})`) as Promise<T>;
+
+/** The address inside the phone, where it lives in the hash: "/home" for "#home". */
+export const phonePath = (page: Page): Promise<string> => page.evaluate(() => `/${location.hash.slice(1)}`);
+
+export function usePhoneApplication(): PhoneApplicationHandle {
+  const standIn = useStandIn();
+  let build: PhoneBuild | undefined;
+  let browser: Browser | undefined;
+  let context: BrowserContext | undefined;
+  beforeAll(async () => {
+    build = await buildForPhone(standIn.current.url);
+    browser = await launchBrowser({ args: ['--allow-file-access-from-files'] });
+  }, 120000);
+  afterEach(async () => {
+    await context?.close();
+    context = undefined;
+  });
+  afterAll(async () => {
+    await browser?.close();
+    if (build) await rm(build.dir, { recursive: true, force: true });
+  });
+  return {
+    standIn,
+    async open(storage) {
+      context = await browser!.newContext({ userAgent: ANDROID, viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+      const page = await context.newPage();
+      await page.addInitScript({ content: build!.shell });
+      await page.addInitScript((entries) => {
+        if (sessionStorage.getItem('seeded-by-test')) return;
+        sessionStorage.setItem('seeded-by-test', '1');
+        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+      }, storage);
+      await page.goto(build!.entry);
+      await onPhone(page, (phone) => phone.fireDeviceReady());
+      return page;
+    },
+  };
+}
