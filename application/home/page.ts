@@ -3,7 +3,7 @@ import { getCorvane, moduleScript } from '../../libraries/corvane/main/index.ts'
 import { PageBase } from '../../libraries/corvane/main/navigation/pages/base.ts';
 import type { NodaraExport } from '../../libraries/nodara/main/define/define.ts';
 import { HeaderPanel } from './header-panel.ts';
-import { pushShellStyles } from './shell/shell.ts';
+import { pushShellStyles, refreshControl } from './shell/shell.ts';
 import logo from './static/images/icon.png?url';
 import template from './page.html?raw';
 import styles from './styles.css?raw';
@@ -18,6 +18,7 @@ module.templates.register('page', template);
 const TAB_RESET_MS = 1000;
 const SHOW_LAYOUT_MS = 300;
 const CONDENSED_HEIGHT = 56;
+const CONVERSATIONS_TAB = 2;
 
 interface PageSwitcher extends HTMLElement {
   selected: string | number | null;
@@ -82,6 +83,15 @@ export default class Page extends PageBase {
 
   show(): void {
     setTimeout(() => this.panel?.relayout(), SHOW_LAYOUT_MS);
+  }
+
+  /**
+   * Back from the background, the unread count is asked again and the tab's badge may change:
+   * the conversations list is asked again too, so its rows say which conversation is new.
+   */
+  resume(): void {
+    const conversations = this.toolbar?.control(CONVERSATIONS_TAB);
+    if (conversations && conversations.fetching !== true) refreshControl(conversations);
   }
 }
 

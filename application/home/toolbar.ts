@@ -39,6 +39,11 @@ export class Toolbar {
     this.update();
   }
 
+  /** The control of tab `index`. */
+  control(index: number): RefreshableElement | null {
+    return this.#controls[index] ?? null;
+  }
+
   get selectedControl(): RefreshableElement | null {
     const index = Number(this.#tabs.value);
     return Number.isInteger(index) ? (this.#controls[index] ?? null) : null;

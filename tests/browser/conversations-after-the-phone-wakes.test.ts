@@ -1,0 +1,58 @@
+// Loaded first: importing the stand-in's index first meets an import cycle of its auth storage.
+import '../../platform/actions/auth/storage.ts';
+// A message that came while the phone was put away, its notification not tapped: back in the
+// application, the conversations tab's badge counts it and the tab's rows show it too, the
+// conversation it came in with its unread count and the new text.
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { callAction, connectClient, type ClientSocket } from '../support/index.ts';
+import { onPhone, phonePath, usePhoneApplication } from '../support/phone-application.ts';
+import { demoUser, signedInStorage, waits } from '../support/session.ts';
+
+const phone = usePhoneApplication();
+const { poll, textOf, visible, landsOn } = waits({ timeout: 20000, visibleTimeout: 20000, address: phonePath });
+
+const CARLA = 2;
+const DIEGO = 3;
+
+let socket: ClientSocket;
+beforeAll(async () => {
+  socket = await connectClient(phone.standIn.current);
+});
+afterAll(() => {
+  socket?.close();
+});
+
+it('shows in the conversations tab the message that the badge counts after a resume', async () => {
+  const { db } = phone.standIn.current;
+  const carla = demoUser(phone.standIn.current, CARLA, 3600);
+  const diego = demoUser(phone.standIn.current, DIEGO, 3600);
+  const conversation = String(
+    db
+      .prepare(
+        `SELECT a.conversation_id FROM inbox_participants a JOIN inbox_participants b ON a.conversation_id = b.conversation_id
+         WHERE a.user_id = ? AND b.user_id = ?`,
+      )
+      .pluck()
+      .get(carla.id, diego.id),
+  );
+  // Everything read, as the seed leaves it (a retry of this test starts from there again).
+  db.prepare('UPDATE inbox_participants SET unread = 0, state = 4 WHERE user_id = ?').run(carla.id);
+  const page = await phone.open({ ...signedInStorage(carla.id, carla.token), 'instructions.conversations': 'true' });
+  await landsOn(page, '/home');
+  await page.locator('#home-page.show .home-tabs .tab-2').click();
+  const row = page.locator(`#home-page nodara-conversations .conversation[data-conversation="${conversation}"]`);
+  await visible(row);
+  const badge = page.locator('#home-page .conversations-badge');
+  await textOf(badge).toBe('');
+  expect(await row.locator('.unread').count()).toBe(0);
+
+  // Away from the application, Diego writes.
+  const sent = await callAction(socket, 'inbox/messages/send', { accessToken: diego.token, conversationId: conversation, text: 'Te espero en la puerta 3' });
+  expect(sent.error).toBeUndefined();
+  await onPhone(page, (shell) => shell.fireResume());
+
+  await textOf(badge).toBe('1');
+  await textOf(row.locator('.unread')).toBe('1');
+  await textOf(row.locator('.text')).toBe('Te espero en la puerta 3');
+  await poll(() => onPhone(page, (shell) => shell.badgeNumbers.at(-1))).toBe(1);
+}, 120000);
