@@ -2,6 +2,7 @@
 import { bindBackButton } from '../../routing/back-button.ts';
 import { routeDefaultPage } from '../../routing/root-choice.ts';
 import { runFlags } from '../../routing/run-flags.ts';
+import { leaveSignedInHistory } from '../../routing/signed-out-history.ts';
 import { loadPlatformClient } from '../../platform/platform-client.ts';
 import type { ModuleBlock } from '../block.ts';
 
@@ -12,6 +13,7 @@ const blocks: ModuleBlock[] = [
     start: (framework) => {
       framework.bind('routing', routeDefaultPage(framework, runFlags, loadPlatformClient));
       bindBackButton(framework);
+      leaveSignedInHistory(framework, loadPlatformClient);
     },
   },
 ];
