@@ -61,6 +61,15 @@ export function getGraph(db: Database, id: string): GraphRow | undefined {
   return db.prepare('SELECT * FROM graphs WHERE id = ?').get(id) as GraphRow | undefined;
 }
 
+/**
+ * A graph that takes writes: a deleted one (enabled 0) stays in the table, yet a comment,
+ * a rating or a code sent to it from a screen left open is answered as for a missing one.
+ */
+export function getEnabledGraph(db: Database, id: string): GraphRow | undefined {
+  const row = getGraph(db, id);
+  return row?.enabled === 1 ? row : undefined;
+}
+
 export function graphDocument(row: GraphRow): Record<string, unknown> {
   const value: unknown = JSON.parse(row.document);
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};

@@ -92,13 +92,14 @@ export function rightsFixture(db: Database, demo: DemoSeed) {
       return (fixture.lastAttraction = insertGraph(db, { entityId: ATTRACTION.id, versionId: ATTRACTION.version, applicationId: app, ownerId: ana, containerId: app, document: { name: 'Trivia', type: 'trivia', information } }).id);
     },
 
-    /** A raffle of the application with one unused code, `lastCode`. */
+    /** A raffle of the application with one unused code, `lastCode`, offered by an attraction of the application. */
     lastCode: '',
     raffle(): string {
       const id = newGraphId();
       db.prepare("INSERT INTO zeduziz_raffles (id, application_id, type, draw, requirement, mail_text, cc, created_by, time_created) VALUES (?, ?, 'codigo', '0', 'Un código', 'Ganaste', 'a@b.example', ?, ?)").run(id, app, ana, nowSeconds());
       fixture.lastCode = `CODIGO${++serial}`;
       db.prepare('INSERT INTO zeduziz_raffle_codes (raffle_id, code) VALUES (?, ?)').run(id, fixture.lastCode);
+      fixture.lastAttraction = insertGraph(db, { entityId: ATTRACTION.id, versionId: ATTRACTION.version, applicationId: app, ownerId: ana, containerId: app, document: { name: 'Sorteo', type: 'raffle', raffle_id: id } }).id;
       return id;
     },
 

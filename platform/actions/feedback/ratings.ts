@@ -1,4 +1,4 @@
-import { ERROR, fail, getGraph, nowSeconds, optionalText, registerMigration, requireGraphId, requireNumber, requireText, type ActionContext } from '../../index.ts';
+import { ERROR, fail, getEnabledGraph, nowSeconds, optionalText, registerMigration, requireGraphId, requireNumber, requireText, type ActionContext } from '../../index.ts';
 import { isGraphId } from '../../storage/ids.ts';
 
 registerMigration({
@@ -40,7 +40,7 @@ export function vote({ params, db, user }: ActionContext) {
   const assessment = requireNumber(params, 'assessment');
   if (!Number.isInteger(assessment) || assessment < 1 || assessment > 5) fail(ERROR.INVALID_PARAMS, 'Parámetro no válido: assessment.');
   const comment = optionalText(params, 'comment', { max: 2000, empty: true }) ?? null;
-  if (!getGraph(db, graphId)) fail(ERROR.NOT_FOUND, 'El contenido no existe.');
+  if (!getEnabledGraph(db, graphId)) fail(ERROR.NOT_FOUND, 'El contenido no existe.');
   db.prepare(
     `INSERT INTO feedback (graph_id, user_id, assessment, comment, time_updated) VALUES (?, ?, ?, ?, ?)
      ON CONFLICT (graph_id, user_id) DO UPDATE SET assessment = excluded.assessment, comment = excluded.comment, time_updated = excluded.time_updated`,

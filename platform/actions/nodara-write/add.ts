@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { ENTITY, ERROR, LEVEL, canManage, fail, getGraph, insertGraph, permissionLevel, requireGraphId, requireText, type ActionContext, type GraphRow } from '../../index.ts';
+import { ENTITY, ERROR, LEVEL, canManage, fail, getEnabledGraph, insertGraph, permissionLevel, requireGraphId, requireText, type ActionContext, type GraphRow } from '../../index.ts';
 import { graphRecord, type GraphRecord } from '../nodara-graph/graph-record.ts';
 import { placeEntry, selfChannel } from '../channels-share/share.ts';
 import { publishedDocument } from './document.ts';
@@ -11,7 +11,8 @@ export function add({ params, db, user }: ActionContext): GraphRecord {
   const entity = addableEntity(requireText(params, 'entity', { max: 64 }));
   if (!entity) fail(ERROR.INVALID_PARAMS, 'Parámetro no válido: entity.');
   const document = publishedDocument(params);
-  const container = getGraph(db, requireGraphId(params, 'containerId'));
+  // A deleted post or content takes no more comments, whoever still has it on screen.
+  const container = getEnabledGraph(db, requireGraphId(params, 'containerId'));
   if (!container) fail(ERROR.NOT_FOUND, 'El contenedor no existe.');
   if (!mayAddInto(db, entity.id, container, me.id)) fail(ERROR.FORBIDDEN, 'No puede publicar en este lugar.');
   const row = insertGraph(db, {

@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { canManage, ERROR, fail, getGraph, graphDocument, requireGraphId, type ActionContext } from '../../index.ts';
+import { canManage, ERROR, fail, getEnabledGraph, graphDocument, requireGraphId, type ActionContext } from '../../index.ts';
 import { ATTRACTION } from './entities.ts';
 
 export interface Attraction {
@@ -21,11 +21,23 @@ export function requireAttraction(context: ActionContext, name = 'attractionId')
 }
 
 export function findAttraction(db: Database, id: string, applicationId: string): Attraction | undefined {
-  const row = getGraph(db, id);
-  if (!row || row.entity_id !== ATTRACTION.id || row.enabled !== 1 || row.application_id !== applicationId) return undefined;
+  const row = getEnabledGraph(db, id);
+  if (!row || row.entity_id !== ATTRACTION.id || row.application_id !== applicationId) return undefined;
   if (row.container_id !== applicationId || !row.owner_id || !canManage(db, applicationId, row.owner_id)) return undefined;
   const document = graphDocument(row);
   return { id, type: typeof document.type === 'string' ? document.type : '', document };
+}
+
+/**
+ * Whether an attraction of the application still offers the raffle: once the administrator
+ * deletes the raffle's attraction, a code typed on a screen left open enters nobody.
+ */
+export function raffleOffered(db: Database, raffleId: string, applicationId: string): boolean {
+  const ids = db
+    .prepare("SELECT id FROM graphs WHERE entity_id = ? AND application_id = ? AND json_extract(document, '$.raffle_id') = ?")
+    .pluck()
+    .all(ATTRACTION.id, applicationId, raffleId) as string[];
+  return ids.some((id) => findAttraction(db, id, applicationId) !== undefined);
 }
 
 /** The parsed `information` document, or nothing when it is missing or not JSON. */

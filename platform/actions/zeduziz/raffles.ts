@@ -1,4 +1,5 @@
 import { ERROR, canManage, fail, newGraphId, nowSeconds, requireText, type ActionContext } from '../../index.ts';
+import { raffleOffered } from './attraction.ts';
 
 /** "raffles/winners": the draws of the caller's own application, latest first. */
 export function winners(context: ActionContext) {
@@ -24,7 +25,7 @@ export function participate(context: ActionContext) {
   const code = requireText(context.params, 'code', { max: 64 }).trim().toUpperCase();
   const { db } = context;
   const raffle = db.prepare('SELECT 1 FROM zeduziz_raffles WHERE id = ? AND application_id = ?').get(raffleId, context.application.id);
-  if (!raffle) fail(ERROR.NOT_FOUND, 'El sorteo no existe.');
+  if (!raffle || !raffleOffered(db, raffleId, context.application.id)) fail(ERROR.NOT_FOUND, 'El sorteo no existe.');
   const row = db.prepare('SELECT used_by FROM zeduziz_raffle_codes WHERE raffle_id = ? AND code = ?').get(raffleId, code) as CodeRow | undefined;
   if (!row) fail(ERROR.NOT_FOUND, 'El código no es válido.');
   // The caller's own code again (a request sent anew after its answer was lost): it stands.

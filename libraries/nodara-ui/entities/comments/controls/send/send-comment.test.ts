@@ -24,6 +24,17 @@ describe('sending a comment', () => {
     expect(publish).toHaveBeenCalledWith(3);
   });
 
+  it('tells of a refusal by the platform, and of nothing else', async () => {
+    const { nodara, publish } = platform();
+    const refused = vi.fn();
+    sendComment(nodara, 'spa', { graphId: POST, owner: user, text: 'Hola' }, refused);
+    await Promise.resolve();
+    expect(refused).not.toHaveBeenCalled();
+    publish.mockReturnValueOnce({ promise: Promise.reject(new Error('refused')), cancel: () => undefined });
+    sendComment(nodara, 'spa', { graphId: POST, owner: user, text: 'Hola' }, refused);
+    await vi.waitFor(() => expect(refused).toHaveBeenCalledTimes(1));
+  });
+
   it('creates nothing without a sender, so no list keeps a comment that can never be published', () => {
     const { nodara, create } = platform();
     expect(() => sendComment(nodara, 'spa', { graphId: POST, text: 'Hola' })).toThrow('Nobody is signed in');

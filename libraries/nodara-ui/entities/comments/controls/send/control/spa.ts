@@ -3,7 +3,7 @@ import type { ComponentChildren } from 'preact';
 import { customised, getCorvane, moduleScript } from '../../../../../../corvane/main/index.ts';
 import type { Renderer } from '../../../../../../corvane/main/modules/module/element-register/renderer.ts';
 import type { NodaraView, SessionView } from '../../../../contents/view/common/platform.ts';
-import { whenUserLeaves } from '../../../../../../nodara/main/auth/user-leaves.ts';
+import { userLeftSince, whenUserLeaves } from '../../../../../../nodara/main/auth/user-leaves.ts';
 import { chooseSession, type SessionProperties } from '../../../../contents/view/common/session-choice.ts';
 import { sendComment } from '../send-comment.ts';
 import { followFieldHeight } from '../../../../../../ui/fields/growing-form.ts';
@@ -60,6 +60,7 @@ interface FieldElement extends HTMLElement {
 }
 
 const GROWTH = 20;
+const REFUSED = 'No se pudo enviar el comentario.';
 
 function fit(form: HTMLElement | null | undefined): void {
   const field = form?.querySelector<HTMLElement>('ion-textarea');
@@ -96,6 +97,19 @@ class Actions {
     if (form) this.#unfollow = followFieldHeight(form, fit);
   };
 
+  /**
+   * The platform refused the comment: the sender is told, and gets the text back in the field
+   * unless something new is being written there or the sender has left the phone.
+   */
+  #refused(text: string, left: () => boolean): void {
+    if (left()) return;
+    getCorvane().showWarning(REFUSED);
+    const field = this.#form?.querySelector<FieldElement>('ion-textarea');
+    if (!field || field.value) return;
+    field.value = text;
+    fit(this.#form);
+  }
+
   submit(event: Event): void {
     const form = (event.currentTarget as HTMLElement | null)?.closest<HTMLElement & { submit(): boolean }>('kit-form');
     form?.submit();
@@ -114,7 +128,8 @@ class Actions {
     try {
       const session = this.#controller.session;
       const owner = session?.valid ? session.user : undefined;
-      sendComment(this.#controller.nodara, getCorvane().params.language, { graphId, applicationId, sessionKey, owner, text });
+      const left = userLeftSince(this.#controller.nodara.auth);
+      sendComment(this.#controller.nodara, getCorvane().params.language, { graphId, applicationId, sessionKey, owner, text }, () => this.#refused(text, left));
     } catch (error) {
       // nobody signed in, no graph or an id the client refuses: the composer itself says
       // nothing, and the text stays in the field
