@@ -34,3 +34,13 @@ export function installSearchFunction(db: Database): void {
 export function containsPattern(text: string): string {
   return `%${fold(text).replace(/[\\%_]/g, (char) => `\\${char}`)}%`;
 }
+
+/**
+ * One pattern per word of the text, each to be found anywhere: "Méndez Bruno", "García, Ana"
+ * and doubled blanks find the person as "Bruno Méndez" does.
+ */
+export function wordPatterns(text: string): string[] {
+  const words = text.split(/[\s,;]+/u).filter(Boolean);
+  // a text of separators alone is looked for as it stands, never as "everything"
+  return words.length ? [...new Set(words.map(containsPattern))] : [containsPattern(text)];
+}

@@ -1,7 +1,7 @@
 import { requireText, type ActionContext, type Params } from '../../index.ts';
 import { entityIdsOf, entriesAnswer, placeholders, updateOrder, type TimedRow } from '../attributes/page.ts';
 import { pageOf, readPage } from '../paging/page.ts';
-import { containsPattern, installSearchFunction } from './fold.ts';
+import { installSearchFunction, wordPatterns } from './fold.ts';
 
 function attributesOf(params: Params): Params {
   const attributes = params.attributes;
@@ -22,7 +22,8 @@ export function searchEntries({ params, db, application, optionalUser }: ActionC
   installSearchFunction(db);
   const where = ['enabled = 1', 'application_id = ?'];
   if (entities) where.push(`entity_id IN (${placeholders(entities.length)})`);
-  where.push("searchable_text(document) LIKE ? ESCAPE '\\'");
-  const values = [application.id, ...(entities ?? []), containsPattern(text)];
+  const patterns = wordPatterns(text);
+  where.push(...patterns.map(() => "searchable_text(document) LIKE ? ESCAPE '\\'"));
+  const values = [application.id, ...(entities ?? []), ...patterns];
   return entriesAnswer(db, readPage<TimedRow>(db, page, { select: 'SELECT id, time_updated FROM graphs', where, values }));
 }
