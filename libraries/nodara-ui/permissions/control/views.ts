@@ -37,6 +37,8 @@ export function searchView(h: H, state: SearchRenderState, actions: Actions, sea
           required: true,
           value: state.text,
           onKeyUp: (event: Event) => actions.search.setText(event),
+          // a pasted, dictated or suggested word changes the text without a key
+          onionInput: (event: Event) => actions.search.setText(event),
         }),
         addButton(h, actions),
       ]);

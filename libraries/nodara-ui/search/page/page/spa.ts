@@ -43,10 +43,13 @@ export default class Page extends PageBase {
       handed = text;
       control.text = text;
     };
-    input.addEventListener('keyup', () => {
+    const typed = (): void => {
       const value = typeof input.value === 'string' ? input.value : '';
       if (value !== handed) hand(value);
-    });
+    };
+    input.addEventListener('keyup', typed);
+    // A pasted, dictated or suggested word changes the text without a key.
+    input.addEventListener('ionInput', typed);
     const clear = (): void => {
       input.value = '';
       hand('');
