@@ -5,7 +5,7 @@ import type { ClientLoader } from './root-choice.ts';
 /** The screens a visitor without a session uses; every other one was reached signed in. */
 const OPEN_PATHNAMES = ['/welcome', '/web_warning', '/login', '/register_user', '/recover_password', '/set_password', '/check_version', '/information'];
 
-export const isOpenToVisitors = (pathname: string): boolean =>
+const isOpenToVisitors = (pathname: string): boolean =>
   OPEN_PATHNAMES.some((open) => pathname === open || pathname.startsWith(`${open}/`));
 
 /**

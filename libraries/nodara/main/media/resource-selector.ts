@@ -36,6 +36,7 @@ export class ResourceSelector {
   get error(): SelectError {
     return this.#error;
   }
+
   /** The last selection ended with the browser's file dialog closed: the dialog gave no answer. */
   get dismissed(): boolean {
     return this.#dismissed;
