@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
-import { pathname, toastMessage } from '../support/session.ts';
+import { demoUser, pathname, sessionEntry, toastMessage } from '../support/session.ts';
 import { installTestPages, type TestPageSpec, type TestPagesRecord } from './fixtures/start/test-pages.ts';
 
 // The toast view shows its first message a second after it is ready.
@@ -17,8 +17,12 @@ const PAGES: TestPageSpec[] = [
   { moduleID: CONTENT_VIEW, route: '/test/content-view' },
 ];
 
-const session = (accessToken = 'a'.repeat(64)) =>
-  JSON.stringify({ accessToken, clusterId: 1, user: { id: '0123456789abcdef01234567', timeUpdated: 1 } });
+// A session the stand-in issued: one it does not know is ended at its first refusal, and the
+// start moves on to the sign-in screen before the first page can be seen.
+const session = (): string => {
+  const { id, token } = demoUser(app.current, 2);
+  return sessionEntry(id, token, { clusterId: 1, timeUpdated: 1 });
+};
 
 async function open(path: string, storage: Record<string, string> = {}): Promise<{ page: Page; errors: string[] }> {
   const { page } = browser;
@@ -60,15 +64,15 @@ it('runs the entry scripts in order: configuration, framework, kit registry, toa
 
 describe('the first page for "/" in a browser', () => {
   it.each([
-    ['empty storage', '/welcome', {}],
-    ['after the carousel', '/login/main', { welcome: 'true' }],
-    ['signed in', '/accept_terms', { welcome: 'true', session: session() }],
-    ['signed in, terms accepted', '/home', { welcome: 'true', session: session(), 'terms-accepted': 'true' }],
-    ['signed in but the carousel not seen', '/welcome', { session: session(), 'terms-accepted': 'true' }],
-  ])('%s → %s', async (_case, expected, storage: Record<string, string>) => {
-    const { page } = await open('/', storage);
+    ['empty storage', '/welcome', () => ({})],
+    ['after the carousel', '/login/main', () => ({ welcome: 'true' })],
+    ['signed in', '/accept_terms', () => ({ welcome: 'true', session: session() })],
+    ['signed in, terms accepted', '/home', () => ({ welcome: 'true', session: session(), 'terms-accepted': 'true' })],
+    ['signed in but the carousel not seen', '/welcome', () => ({ session: session(), 'terms-accepted': 'true' })],
+  ])('%s → %s', async (_case, expected, storage: () => Record<string, string>) => {
+    const { page } = await open('/', storage());
     await expect.poll(() => pathname(page), WAIT).toBe(expected);
-    expect((await record(page)).pushed[0]).toBe(expected);
+    expect((await record(page)).pushed).toEqual([expected]);
   });
 });
 
