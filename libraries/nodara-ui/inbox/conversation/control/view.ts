@@ -34,11 +34,16 @@ interface KitForm extends HTMLElement {
 
 const FORM_PADDING_PX = 20;
 
-/** The form grows with its text box and knows whether it holds text. */
+/**
+ * The form grows with its text box and knows whether it holds text. The list above makes room
+ * for the form as it is, so a long text being written never covers the newest messages.
+ */
 function fitForm(form: HTMLElement | null): void {
   const box = form?.querySelector<HTMLElement & { value?: string | null }>('ion-textarea');
   if (!form || !box) return;
-  form.style.height = `${box.clientHeight + FORM_PADDING_PX}px`;
+  const height = `${box.clientHeight + FORM_PADDING_PX}px`;
+  form.style.height = height;
+  form.parentElement?.style.setProperty('--send-form-height', height);
   form.classList.toggle('has-text', !!box.value);
 }
 
