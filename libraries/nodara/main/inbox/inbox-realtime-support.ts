@@ -30,6 +30,8 @@ export class InboxRealtimeSupport {
       } else {
         const conversation = this.#inbox.getConversation(push.conversationId);
         conversation.fetch().catch((error: unknown) => console.warn('New conversation could not be fetched', push.conversationId, error));
+        // its record carries no unread count: the row it gets in the lists shows the one counted here
+        conversation.updateUnreadCounter().catch((error: unknown) => console.warn('Unread count failed', push.conversationId, error));
         this.#framework.dispatch('conversationArrived', conversation);
       }
     } catch (error) {
