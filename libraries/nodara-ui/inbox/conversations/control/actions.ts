@@ -34,6 +34,10 @@ export class Actions {
     properties.fetching = true;
     properties.dataSource = DATA_SOURCE.CACHE;
     if (controller.valid && !recreated) controller.createList();
+    // the rows come back with the platform's unread counts: the tab's badge counts along with them
+    if (controller.valid && properties.session !== 'remote') {
+      controller.nodara.inbox.updateUnreadCounter().catch((error: unknown) => console.warn('Unread count failed', error));
+    }
     controller.nodara.auth.user?.load({ update: true }).catch((error: unknown) => console.warn('The user could not be reloaded', error));
   }
 
