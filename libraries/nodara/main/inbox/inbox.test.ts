@@ -113,6 +113,13 @@ describe('Inbox push notifications', () => {
     ]);
   });
 
+  it('a new conversation asks for its own unread count, which its record does not carry', () => {
+    bed.notify({ additionalData: { type: 'new-conversation', conversation_id: 'c4', foreground: true } });
+    expect(bed.actions.sent.filter((action) => action.params?.conversationId === 'c4').map((action) => [action.path, action.params])).toEqual([
+      ['inbox/conversations/count', { accessToken: 'token-1', conversationId: 'c4', state: 0 }],
+    ]);
+  });
+
   it.each([
     ['of another type', { additionalData: { type: 'other', conversation_id: 'c1' } }],
     ['without data', {}],
