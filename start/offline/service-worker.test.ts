@@ -1,18 +1,20 @@
 import { describe, expect, it, vi } from 'vitest';
 import { keepBuild, type ServiceWorkerHost } from './service-worker.ts';
 
-function host({ protocol = 'https:', waiting = false, controlled = true } = {}) {
+function host({ protocol = 'https:', waiting = false, controlled = true, settled = () => Promise.resolve() } = {}) {
   const listeners: Array<() => void> = [];
   const postMessage = vi.fn();
-  const register = vi.fn(async () => ({ waiting: waiting ? { postMessage } : null }));
+  const registration = async () => ({ waiting: waiting ? { postMessage } : null });
+  const register = vi.fn(registration);
   const reload = vi.fn();
   const loadNextScreenAnew = vi.fn();
   const container = {
     controller: controlled ? {} : null,
     register,
+    getRegistration: registration,
     addEventListener: (_name: string, listener: () => void) => listeners.push(listener),
   } as unknown as ServiceWorkerContainer;
-  const shown: ServiceWorkerHost = { protocol, serviceWorker: container, reload, loadNextScreenAnew };
+  const shown: ServiceWorkerHost = { protocol, serviceWorker: container, reload, loadNextScreenAnew, settled };
   const changeController = () => listeners.forEach((listener) => listener());
   return { shown, register, postMessage, reload, loadNextScreenAnew, changeController };
 }
@@ -25,6 +27,17 @@ describe('keepBuild', () => {
     const file = host({ protocol: 'file:' });
     await keepBuild(file.shown);
     expect(file.register).not.toHaveBeenCalled();
+  });
+
+  it("asks for the build only once the start's own requests are over", async () => {
+    let settle = () => {};
+    const busy = host({ settled: () => new Promise<void>((resolve) => (settle = resolve)) });
+    const kept = keepBuild(busy.shown);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(busy.register).not.toHaveBeenCalled();
+    settle();
+    await kept;
+    expect(busy.register).toHaveBeenCalledWith('/sw.js');
   });
 
   it('takes a build that waits at the start, and starts again on it once it controls the page', async () => {

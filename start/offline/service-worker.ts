@@ -4,6 +4,8 @@
 // Another tab still running the old build then comes under the new worker, which keeps
 // only the new build's files: that tab goes onto the new build at its next change of
 // screen, by loading the screen's address anew, and not while its user works on a screen.
+// The worker's install fetches the whole build: it waits until the start's own requests
+// are over, so that its hundreds of files do not queue ahead of the first screen's.
 import { getCorvane } from '../../libraries/corvane/main/corvane.ts';
 
 const SCRIPT = '/sw.js';
@@ -14,6 +16,35 @@ export interface ServiceWorkerHost {
   reload(): void;
   /** Makes the next change of screen load the address being opened anew, instead of the screen's files. */
   loadNextScreenAnew(): void;
+  /** Resolves once the page has loaded and its requests have stopped for a while. */
+  settled(): Promise<void>;
+}
+
+// No request ended for this long: the screen has what it asked for.
+const QUIET = 2000;
+// A screen that keeps asking (a long poll) does not put the worker off for ever.
+const LONGEST_WAIT = 10000;
+
+function networkSettled(): Promise<void> {
+  return new Promise((resolve) => {
+    const watch = (): void => {
+      let timer = setTimeout(done, QUIET);
+      const observer = typeof PerformanceObserver === 'undefined' ? undefined : new PerformanceObserver(() => {
+        clearTimeout(timer);
+        timer = setTimeout(done, QUIET);
+      });
+      const limit = setTimeout(done, LONGEST_WAIT);
+      function done(): void {
+        observer?.disconnect();
+        clearTimeout(timer);
+        clearTimeout(limit);
+        resolve();
+      }
+      observer?.observe({ type: 'resource' });
+    };
+    if (document.readyState === 'complete') watch();
+    else addEventListener('load', watch, { once: true });
+  });
 }
 
 const browserHost = (): ServiceWorkerHost => ({
@@ -21,6 +52,7 @@ const browserHost = (): ServiceWorkerHost => ({
   serviceWorker: 'serviceWorker' in navigator ? navigator.serviceWorker : undefined,
   reload: () => location.reload(),
   loadNextScreenAnew,
+  settled: networkSettled,
 });
 
 /** Registers the worker on a web address; a page opened from files (the phone package) has its files already. */
@@ -39,11 +71,15 @@ export async function keepBuild(host: ServiceWorkerHost = browserHost()): Promis
       host.loadNextScreenAnew();
     }
   });
-  const registration = await container.register(SCRIPT);
-  const waiting = registration.waiting;
-  if (!waiting || !container.controller) return;
-  asked = true;
-  waiting.postMessage({ type: 'SKIP_WAITING' });
+  // A build that an earlier run found is taken at once, before this start shows much.
+  const waiting = container.controller ? (await container.getRegistration())?.waiting : undefined;
+  if (waiting) {
+    asked = true;
+    waiting.postMessage({ type: 'SKIP_WAITING' });
+    return;
+  }
+  await host.settled();
+  await container.register(SCRIPT);
 }
 
 // The page the navigation asks for is already the address (and history entry, with its
