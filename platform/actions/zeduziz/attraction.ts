@@ -66,14 +66,19 @@ function wholeNumber(value: unknown): number {
   return Number.isFinite(number) ? Math.trunc(number) : 0;
 }
 
-/** A score the game can give: a whole count of right answers, each worth the prize over the questions. */
-export function possibleTriviaScore(document: Record<string, unknown> | undefined, score: number): boolean {
+/**
+ * The score a game can give for a claimed one: a whole count of right answers, each worth the
+ * prize over the questions, worked out as the game does so that the stored score is the very
+ * number the game's end showed (66.66666666666667 for two of three); nothing for any other claim.
+ */
+export function possibleTriviaScore(document: Record<string, unknown> | undefined, score: number): number | undefined {
   const prize = Number(document?.prize);
   const count = Array.isArray(document?.questions) ? document.questions.length : 0;
-  if (!Number.isFinite(score) || !Number.isFinite(prize) || count === 0 || prize < 0) return false;
-  if (prize === 0) return score === 0;
+  if (!Number.isFinite(score) || !Number.isFinite(prize) || count === 0 || prize < 0) return undefined;
+  if (prize === 0) return score === 0 ? 0 : undefined;
   const right = (score * count) / prize;
-  return Math.abs(right - Math.round(right)) < 1e-6 && Math.round(right) >= 0 && Math.round(right) <= count;
+  if (Math.abs(right - Math.round(right)) >= 1e-6 || Math.round(right) < 0 || Math.round(right) > count) return undefined;
+  return (prize * Math.round(right)) / count;
 }
 
 /**
@@ -89,8 +94,9 @@ export function earnedPoints(db: Database, attraction: Attraction, userId: strin
   }
   if (attraction.type === 'trivia') {
     const score = typeof claimed === 'number' ? claimed : typeof claimed === 'string' && claimed.trim() !== '' ? Number(claimed) : NaN;
-    if (!possibleTriviaScore(information(attraction), score)) fail(ERROR.INVALID_PARAMS, 'El puntaje no es válido para esta trivia.');
-    return Math.round(score);
+    const possible = possibleTriviaScore(information(attraction), score);
+    if (possible === undefined) fail(ERROR.INVALID_PARAMS, 'El puntaje no es válido para esta trivia.');
+    return possible;
   }
   fail(ERROR.FORBIDDEN, 'Esta actividad no otorga puntos.');
 }

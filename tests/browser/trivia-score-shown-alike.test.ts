@@ -1,0 +1,81 @@
+// Loaded first: importing the stand-in's index first meets an import cycle of its auth storage.
+import '../../platform/actions/auth/storage.ts';
+// A trivia whose prize does not share out evenly among its questions (100 over three): the
+// score the game's end shows is the score the fan then finds on the ranking and on the own
+// points, and the one the stand-in keeps.
+import { describe, expect, it } from 'vitest';
+import { callAction, connectClient, useApplication, useBrowser } from '../support/index.ts';
+import { storedAttractionNamed } from '../support/attractions.ts';
+import { demoUser, dismissInstructions, seedStorage, signedInStorage, waits } from '../support/session.ts';
+
+const app = useApplication();
+const browser = useBrowser({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+
+const { poll, visible, foldedTextOf, landsOn } = waits({ timeout: 15000, visibleTimeout: 15000 });
+
+const ANA = 0;
+const BRUNO = 1;
+const TRIVIA = '#zeduziz-trivia-page.show zeduziz-trivia';
+
+/** Ana, the administrator, leaves the demo trivia with its first three questions. */
+async function shortenTrivia(): Promise<string> {
+  const attraction = storedAttractionNamed(app.current, 'Trivia del torneo')!;
+  const information = JSON.parse(String(attraction.document.information)) as { questions: unknown[] };
+  information.questions = information.questions.slice(0, 3);
+  const socket = await connectClient(app.current);
+  try {
+    const { token } = demoUser(app.current, ANA, 3600);
+    const answer = await callAction(socket, 'nodara/update', { accessToken: token, id: attraction.id, document: { information: JSON.stringify(information) } });
+    expect(answer.error).toBeUndefined();
+  } finally {
+    socket.close();
+  }
+  return attraction.id;
+}
+
+describe('a trivia score that is not a whole number', () => {
+  it.each([
+    { right: 'two of three', answers: ['2004', '11', 'Club Norte'], score: '66.66666666666667' },
+    { right: 'one of three', answers: ['1998', '11', 'Club Norte'], score: '33.333333333333336' },
+  ])('shows the same score at the game end, on the ranking and on the own points ($right right)', async ({ answers, score }) => {
+    const attractionId = await shortenTrivia();
+    const { page } = browser;
+    const { id, token } = demoUser(app.current, BRUNO, 3600);
+    await seedStorage(page, signedInStorage(id, token));
+    await page.goto(`${app.current.url}/`);
+    await landsOn(page, '/home');
+
+    await page.locator('#home-page .home-tabs .tab-1').click();
+    await dismissInstructions(page, '#home-page zeduziz-list');
+    await page.locator('#home-page zeduziz-list article', { hasText: 'Trivia del torneo' }).click();
+    const play = page.locator('#attraction-view-page.show attraction-view .button ion-button');
+    await visible(play);
+    await play.click();
+
+    const trivia = page.locator(TRIVIA);
+    for (const [index, answer] of answers.entries()) {
+      await foldedTextOf(trivia.locator('.question-number')).toBe(`Pregunta: ${index + 1}/3`);
+      await trivia.locator('.content-question.current ion-radio', { hasText: answer }).click();
+      await trivia.locator('.next').click();
+    }
+    await foldedTextOf(trivia.locator('.finish .total-points')).toBe(`${score} Puntos`);
+    await poll(() =>
+      app.current.db.prepare('SELECT points FROM zeduziz_points WHERE user_id = ? AND attraction_id = ?').pluck().get(id, attractionId),
+    ).toBe(Number(score));
+
+    await trivia.locator('.ranking-button').click();
+    await landsOn(page, '/attractions/ranking');
+    const ranking = page.locator('#ostrel-attractions-ranking.show ostrel-attractions-ranking');
+    await foldedTextOf(ranking.locator('.header-ranking .result')).toBe(score);
+    await visible(ranking.locator('.list .user.personal'));
+    await foldedTextOf(ranking.locator('.list .user.personal .score')).toBe(`${score} Puntos`);
+
+    await ranking.locator('.header-ranking .link').click();
+    await landsOn(page, '/attractions/points');
+    const points = page.locator('#ostrel-attractions-points-page.show ostrel-attractions-points');
+    const row = points.locator('.list ion-item', { hasText: 'Trivia del torneo' });
+    await visible(row);
+    await foldedTextOf(row.locator('.score')).toBe(`${score} Puntos`);
+    await foldedTextOf(points.locator('.footer .score')).toBe(`${score} Puntos`);
+  });
+});
