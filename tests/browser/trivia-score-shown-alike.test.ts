@@ -2,7 +2,7 @@
 import '../../platform/actions/auth/storage.ts';
 // A trivia whose prize does not share out evenly among its questions (100 over three): the
 // score the game's end shows is the score the fan then finds on the ranking and on the own
-// points, and the one the stand-in keeps.
+// points, and the one the stand-in keeps; on a small phone the game's end keeps it on one line.
 import { describe, expect, it } from 'vitest';
 import { callAction, connectClient, useApplication, useBrowser } from '../support/index.ts';
 import { storedAttractionNamed } from '../support/attractions.ts';
@@ -35,11 +35,13 @@ async function shortenTrivia(): Promise<string> {
 
 describe('a trivia score that is not a whole number', () => {
   it.each([
-    { right: 'two of three', answers: ['2004', '11', 'Club Norte'], score: '66.66666666666667' },
-    { right: 'one of three', answers: ['1998', '11', 'Club Norte'], score: '33.333333333333336' },
-  ])('shows the same score at the game end, on the ranking and on the own points ($right right)', async ({ answers, score }) => {
+    { right: 'two of three', answers: ['2004', '11', 'Club Norte'], score: '66.66666666666667', screen: { width: 390, height: 844 } },
+    { right: 'one of three', answers: ['1998', '11', 'Club Norte'], score: '33.333333333333336', screen: { width: 390, height: 844 } },
+    { right: 'two of three', answers: ['2004', '11', 'Club Norte'], score: '66.66666666666667', screen: { width: 320, height: 568 } },
+  ])('shows the same score at the game end, on the ranking and on the own points ($right right, $screen.width px)', async ({ answers, score, screen }) => {
     const attractionId = await shortenTrivia();
     const { page } = browser;
+    await page.setViewportSize(screen);
     const { id, token } = demoUser(app.current, BRUNO, 3600);
     await seedStorage(page, signedInStorage(id, token));
     await page.goto(`${app.current.url}/`);
@@ -59,6 +61,15 @@ describe('a trivia score that is not a whole number', () => {
       await trivia.locator('.next').click();
     }
     await foldedTextOf(trivia.locator('.finish .total-points')).toBe(`${score} Puntos`);
+    // The lines the score's digits take: one, not a number cut in two.
+    const lines = await trivia.locator('.finish .total-points').evaluate((node, digits) => {
+      const text = node.firstChild!;
+      const range = document.createRange();
+      range.setStart(text, 0);
+      range.setEnd(text, digits);
+      return new Set([...range.getClientRects()].filter((rect) => rect.width > 0).map((rect) => Math.round(rect.top))).size;
+    }, score.length);
+    expect(lines).toBe(1);
     await poll(() =>
       app.current.db.prepare('SELECT points FROM zeduziz_points WHERE user_id = ? AND attraction_id = ?').pluck().get(id, attractionId),
     ).toBe(Number(score));
