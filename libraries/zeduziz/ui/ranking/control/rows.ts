@@ -13,6 +13,8 @@ export interface RankingState {
   ready?: boolean;
   entries: RankingRow[];
   points: PointsState;
+  /** The ranking was answered with nobody in it. */
+  empty?: boolean;
 }
 
 export function rankingRows(nodara: Pick<NodaraExport, 'auth'>, entries: readonly RankingEntry[] | undefined): RankingRow[] {

@@ -13,7 +13,7 @@ const [module, done] = moduleScript(ID);
 
 module.dependencies.set({
   code: { 'libraries/nodara/main/code': 'nodara', 'libraries/zeduziz/model/code': 'zeduziz', renderer: 'Renderer' },
-  controls: ['kit-image', 'ion-item'],
+  controls: ['kit-image', 'ion-item', 'nodara-icons', 'kit-icon'],
 });
 
 const USERS = { users: true as const };
@@ -36,11 +36,18 @@ class Controller {
   get fetching(): boolean {
     return this.rankingObject.fetching;
   }
+
+  /** The service answered and ranks nobody yet. */
+  get empty(): boolean {
+    const ranking = this.rankingObject;
+    return ranking.fetched && !ranking.fetching && !ranking.error && (ranking.entries?.length ?? 0) === 0;
+  }
 }
 
 function updateState(controller: Controller, state: Partial<RankingState>, properties: { fetching?: boolean }): void {
   state.entries = rankingRows(controller.nodara, controller.rankingObject.entries);
   state.points = pointsState(controller.points);
+  state.empty = controller.empty;
   properties.fetching = controller.fetching;
 }
 
@@ -69,9 +76,18 @@ class Actions {
   }
 }
 
+// Without it an answered, empty ranking looks like one still on its way.
+function emptyMessage(): ComponentChild {
+  return h('div', { class: 'empty' }, [
+    h('kit-icon', { class: 'picture', icon: 'nodara:info' }),
+    h('div', { class: 'title' }, 'Aún no hay usuarios con puntos.'),
+  ]);
+}
+
 function view(state: RankingState, actions: Actions): ComponentChild {
   return h('div', { class: 'ranking' }, [
     scoreHeader(state.points.value, ' Ver Puntos ', () => actions.goPoints()),
+    state.empty ? emptyMessage() : null,
     h(
       'div',
       { class: 'list' },
