@@ -13,7 +13,7 @@ const [module, done] = moduleScript(ID);
 
 module.dependencies.set({
   code: { 'libraries/nodara/main/code': 'nodara', renderer: 'Renderer', [module.custom!]: 'custom' },
-  controls: ['ion-toolbar', 'ion-textarea', 'ion-input', 'kit-icon-button', 'ion-button', 'ion-ripple-effect', 'kit-image', 'kit-form', 'ion-spinner', 'nodara-icons'],
+  controls: ['ion-toolbar', 'ion-textarea', 'ion-input', 'kit-icon-button', 'ion-button', 'ion-ripple-effect', 'kit-image', 'kit-form', 'ion-spinner', 'nodara-icons', 'kit-icon'],
 });
 module.styles.push(styles);
 
@@ -181,7 +181,12 @@ function frame(h: H, state: ListState, actions: Actions): ComponentChildren {
         fetching && properties.dataSource !== CACHE ? h('ion-spinner', { name: 'crescent' }) : null,
       ])
     : null;
-  return h('div', { class: classes.join(' ') }, [header, h('div', { class: 'rows' }, rows(h, state, actions)), footer]);
+  // The whole list answered with nothing: said, so the page does not look as if it were still loading.
+  const none =
+    state.viewAll && !fetching && count === 0
+      ? h('div', { class: 'no-comments' }, [h('kit-icon', { class: 'picture', icon: 'nodara:info' }), h('div', { class: 'title' }, 'Aún no hay comentarios.')])
+      : null;
+  return h('div', { class: classes.join(' ') }, [header, none, h('div', { class: 'rows' }, rows(h, state, actions)), footer]);
 }
 
 module.control.properties = {
