@@ -52,6 +52,11 @@ export function passwordField(field: Element): void {
   checkWhileTyping(field, passwordValid);
 }
 
+/** A required field that blanks alone do not fill: the platform refuses a name of blanks. */
+export function nonBlankField(field: Element): void {
+  checkWhileTyping(field, (value) => value.trim() !== '');
+}
+
 /** Enables or disables a group of fields and buttons together. */
 export function setDisabled(elements: ReadonlyArray<Element | null | undefined>, disabled: boolean): void {
   for (const element of elements) {

@@ -2,7 +2,7 @@
 import { moduleScript, customised } from '../../../../../corvane/main/index.ts';
 import { PageBase } from '../../../../../corvane/main/navigation/pages/base.ts';
 import { authOf, type Auth, type PlatformAnswer } from '../../../common/auth-handle.ts';
-import { fieldValue, onEnter, passwordField, setDisabled, setFieldValue } from '../../../common/fields.ts';
+import { fieldValue, nonBlankField, onEnter, passwordField, setDisabled, setFieldValue } from '../../../common/fields.ts';
 import { framework, pushCommonStyles, setSpinner, whileSending } from '../../../common/screen.ts';
 import { validateToken } from '../../../common/token-refused.ts';
 import template from '../page.html?raw';
@@ -67,6 +67,8 @@ export class Form {
     this.#phone = container.querySelector<HTMLElement>('.phone');
     accepting(this.#dni, /[^0-9]/g, 8);
     accepting(this.#phone, /[^0-9+-]/g);
+    nonBlankField(this.#fields.name);
+    nonBlankField(this.#fields.lastname);
     passwordField(this.#fields.password);
 
     this.disabled(true);
