@@ -1,7 +1,7 @@
 // The channel feed: the entries of one platform channel as a column of cards.
 import { customised, friendlyTime, getCorvane, moduleScript } from '../../../../../../../corvane/main/index.ts';
 import { dismissInstructions, instructionsDue } from '../../../../../../../ui/instructions/instructions.ts';
-import type { AppPermissionView, ChannelEntryView, NodaraView, PlatformList } from '../../../../view/common/platform.ts';
+import type { AppPermissionView, ChannelEntryView, ContentGraph, NodaraView, PlatformList } from '../../../../view/common/platform.ts';
 import { shareContent, stop } from '../../../../view/common/share-sheet.ts';
 import { entriesArriving, processEntries, validatePermission, type EntryViews } from '../entries.ts';
 import styles from '../styles.css?raw';
@@ -37,6 +37,7 @@ class Controller {
   readonly views: { current: EntryViews } = { current: new Map() };
   readonly #change: () => void;
   readonly #properties: FeedProperties;
+  #user: ContentGraph | undefined;
 
   constructor(change: () => void, dependencies: { nodara: NodaraView }, properties: FeedProperties) {
     this.nodara = dependencies.nodara;
@@ -44,6 +45,20 @@ class Controller {
     this.#properties = properties;
     this.permission = this.nodara.auth.permissions.application;
     this.permission.bind('change', change);
+    this.nodara.auth.bind('change', () => {
+      this.#followUser();
+      change();
+    });
+    this.#followUser();
+  }
+
+  // The header card shows the signed-in user's picture: a new one comes as a change of that user's graph.
+  #followUser(): void {
+    const user = this.nodara.auth.user;
+    if (user === this.#user) return;
+    this.#user?.unbind('change', this.#change);
+    this.#user = user;
+    user?.bind('change', this.#change);
   }
 
   get ready(): boolean {
