@@ -69,8 +69,14 @@ export function checkEmailToken(db: Database, token: unknown, use?: TokenUse): E
   return { state: 'valid', email: row.email, use: row.use, hash };
 }
 
+/** Spends a token and, with it, every other link sent to the same address for the same use. */
 export function useEmailToken(db: Database, hash: string): void {
-  db.prepare('UPDATE email_tokens SET used_at = ? WHERE token_hash = ?').run(nowSeconds(), hash);
+  db.prepare(
+    `UPDATE email_tokens SET used_at = ?
+     WHERE used_at IS NULL
+       AND EXISTS (SELECT 1 FROM email_tokens AS spent
+                   WHERE spent.token_hash = ? AND spent.use = email_tokens.use AND lower(spent.email) = lower(email_tokens.email))`,
+  ).run(nowSeconds(), hash);
 }
 
 export interface FacebookIdentity {
