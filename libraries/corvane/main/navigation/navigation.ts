@@ -122,7 +122,15 @@ export class Navigation {
 
     if (location.hash.length > 1) {
       const target = location.hash.slice(1);
-      this.navigate(target.startsWith('/') ? target : `/${target}`);
+      const pathname = target.startsWith('/') ? target : `/${target}`;
+      if (this.mode === 'hash' && pathname !== '/') {
+        // The fragment already names this page: a second entry for it would make the first
+        // back (and every reload) land on the same page again.
+        history.replaceState(history.state, '', addressFor(pathname, this.mode, this.root, this.#local));
+        this.#updateNavigation();
+        return;
+      }
+      this.navigate(pathname);
       return;
     }
     if (this.pathname === '/') {
