@@ -56,12 +56,15 @@ async function openAs(user: number, path: string): Promise<Page> {
 const shown = '#nodara-conversation-page.show';
 const messageTexts = (page: Page) => texts(page.locator(`${shown} .list .message .text`));
 
-/** What the page tells its console from now on: errors and warnings (not the browser's own notice of an unused preload). */
+/**
+ * What the page tells its console from now on: errors and warnings (not the browser's own
+ * notice of an unused preload, nor the test browser's of the offline worker it keeps out).
+ */
 function recordConsole(page: Page): string[] {
   const told: string[] = [];
   page.on('console', (message) => {
     const text = message.text();
-    if (text.includes('was preloaded using link preload')) return;
+    if (text.includes('was preloaded using link preload') || text.startsWith('Service Worker registration blocked')) return;
     if (message.type() === 'error' || message.type() === 'warning') told.push(`${message.type()}: ${text}`);
   });
   page.on('pageerror', (error) => told.push(`pageerror: ${error.message}`));
