@@ -95,7 +95,8 @@ class Actions implements ViewActions {
     const { graph, pointsObject } = this.#controller;
     if (!graph) return;
     void graph.load({ update: true }).then(() => this.#controller.checkRemoved(), () => undefined);
-    if (pointsObject && !pointsObject.fetched && !pointsObject.fetching) pointsObject.refresh();
+    // The user's points change with every game played: the band and the button follow them.
+    if (pointsObject && !pointsObject.fetching) pointsObject.refresh();
   }
 
   setCode(): void {

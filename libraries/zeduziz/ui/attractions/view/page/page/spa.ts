@@ -11,6 +11,7 @@ module.templates.register('page', toolbarTemplate({ refresh: true, control: 'att
 
 export default class Page extends PageBase {
   #control: (HTMLElement & Record<string, unknown>) | undefined;
+  #shown = false;
 
   preview(): void {
     const html = module.render('page', { title: 'Atracción' });
@@ -26,6 +27,9 @@ export default class Page extends PageBase {
       const id = state && typeof state === 'object' ? (state as { id?: unknown }).id : undefined;
       if (typeof id === 'string' && id) control.graphId = id;
     });
+    // The page is kept for its path: coming back after a game, its points are asked for again.
+    if (this.#shown) (control as { refresh?: () => void }).refresh?.();
+    this.#shown = true;
   }
 }
 
