@@ -28,12 +28,21 @@ export class Actions {
   refresh(): void {
     const properties = this.#properties;
     const controller = this.#controller;
-    // with auto-initialise, writes that change a value run the update step, which re-creates the list
+    // with auto-initialise, a write that changes a value runs the update step, which re-creates
+    // the list: both writes are held back and announced as one, so the list is asked for once
     const recreated = properties.autoInitialise === true && !(properties.fetching === true && properties.dataSource === DATA_SOURCE.CACHE);
+    const announced = properties as unknown as { silence: boolean; refresh(): void };
     // the host's spinner turns at once; the next rebuild takes both from the new list
-    properties.fetching = true;
-    properties.dataSource = DATA_SOURCE.CACHE;
+    const silenced = announced.silence;
+    announced.silence = true;
+    try {
+      properties.fetching = true;
+      properties.dataSource = DATA_SOURCE.CACHE;
+    } finally {
+      announced.silence = silenced;
+    }
     if (controller.valid && !recreated) controller.createList();
+    else announced.refresh();
     // the rows come back with the platform's unread counts: the tab's badge counts along with them
     if (controller.valid && properties.session !== 'remote') {
       controller.nodara.inbox.updateUnreadCounter().catch((error: unknown) => console.warn('Unread count failed', error));
