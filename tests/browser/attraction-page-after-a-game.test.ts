@@ -6,8 +6,8 @@ import '../../platform/actions/auth/storage.ts';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
-import { storedAttractionNamed } from '../support/attractions.ts';
-import { demoUser, dismissInstructions, seedStorage, signedInStorage, waits } from '../support/session.ts';
+import { openAttractionFromHome, storedAttractionNamed } from '../support/attractions.ts';
+import { demoUser, waits } from '../support/session.ts';
 
 const app = useApplication();
 const browser = useBrowser({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
@@ -43,13 +43,7 @@ describe("an attraction's page after a game", () => {
     // As the seed has it, a retry included.
     if (before === null) app.current.db.prepare('DELETE FROM zeduziz_points WHERE user_id = ? AND attraction_id = ?').run(id, attractionId);
     else app.current.db.prepare('UPDATE zeduziz_points SET points = ? WHERE user_id = ? AND attraction_id = ?').run(Number(before), id, attractionId);
-    await seedStorage(page, signedInStorage(id, token));
-    await page.goto(`${app.current.url}/`);
-    await landsOn(page, '/home');
-
-    await page.locator('#home-page .home-tabs .tab-1').click();
-    await dismissInstructions(page, '#home-page zeduziz-list');
-    await page.locator('#home-page zeduziz-list article', { hasText: 'Trivia del torneo' }).click();
+    await openAttractionFromHome(page, app.current, { id, token }, 'Trivia del torneo', { landsOn });
     await visible(button(page));
     if (before === null) {
       await foldedTextOf(button(page)).toBe('Participar');

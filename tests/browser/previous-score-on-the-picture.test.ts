@@ -5,8 +5,8 @@ import '../../platform/actions/auth/storage.ts';
 // trivia of three questions) on a line of its own.
 import { describe, expect, it } from 'vitest';
 import { useApplication, useBrowser } from '../support/index.ts';
-import { storedAttractionNamed } from '../support/attractions.ts';
-import { demoUser, dismissInstructions, seedStorage, signedInStorage, waits } from '../support/session.ts';
+import { openAttractionFromHome, storedAttractionNamed } from '../support/attractions.ts';
+import { demoUser, waits } from '../support/session.ts';
 
 const app = useApplication();
 const browser = useBrowser({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
@@ -27,12 +27,7 @@ describe('the score of the last game on the attraction picture', () => {
 
     const { page } = browser;
     await page.setViewportSize(screen);
-    await seedStorage(page, signedInStorage(id, token));
-    await page.goto(`${app.current.url}/`);
-    await landsOn(page, '/home');
-    await page.locator('#home-page .home-tabs .tab-1').click();
-    await dismissInstructions(page, '#home-page zeduziz-list');
-    await page.locator('#home-page zeduziz-list article', { hasText: 'Trivia del torneo' }).click();
+    await openAttractionFromHome(page, app.current, { id, token }, 'Trivia del torneo', { landsOn });
 
     const view = page.locator('#attraction-view-page.show attraction-view');
     const band = view.locator('.accumulate');

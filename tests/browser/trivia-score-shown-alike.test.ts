@@ -5,8 +5,8 @@ import '../../platform/actions/auth/storage.ts';
 // points, and the one the stand-in keeps; on a small phone the game's end keeps it on one line.
 import { describe, expect, it } from 'vitest';
 import { callAction, connectClient, useApplication, useBrowser } from '../support/index.ts';
-import { storedAttractionNamed } from '../support/attractions.ts';
-import { demoUser, dismissInstructions, seedStorage, signedInStorage, waits } from '../support/session.ts';
+import { openAttractionFromHome, storedAttractionNamed } from '../support/attractions.ts';
+import { demoUser, waits } from '../support/session.ts';
 
 const app = useApplication();
 const browser = useBrowser({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
@@ -43,13 +43,7 @@ describe('a trivia score that is not a whole number', () => {
     const { page } = browser;
     await page.setViewportSize(screen);
     const { id, token } = demoUser(app.current, BRUNO, 3600);
-    await seedStorage(page, signedInStorage(id, token));
-    await page.goto(`${app.current.url}/`);
-    await landsOn(page, '/home');
-
-    await page.locator('#home-page .home-tabs .tab-1').click();
-    await dismissInstructions(page, '#home-page zeduziz-list');
-    await page.locator('#home-page zeduziz-list article', { hasText: 'Trivia del torneo' }).click();
+    await openAttractionFromHome(page, app.current, { id, token }, 'Trivia del torneo', { landsOn });
     const play = page.locator('#attraction-view-page.show attraction-view .button ion-button');
     await visible(play);
     await play.click();

@@ -1,7 +1,7 @@
 // The roads to the attractions' screens (an administrator's and a fan's), and the attractions as the stand-in stored them.
 import type { Page } from 'playwright-core';
 import type { StandIn } from '../../platform/index.ts';
-import { dismissInstructions, waits, type Locator, type Waits } from './session.ts';
+import { dismissInstructions, seedStorage, signedInStorage, waits, type Locator, type Waits } from './session.ts';
 
 const startsWith = waits({ timeout: 15000, compare: 'match' }).landsOn;
 
@@ -56,4 +56,20 @@ export async function openRaffleCodeEntry(page: Page, { visible, foldedTextOf }:
   const control = page.locator('#zeduziz-raffles-set-code-page.show zeduziz-raffles-set-code');
   await visible(control.locator('ion-input input'));
   return control;
+}
+
+/** A fan signed in with `token` from the start, through home's attractions tab onto the attraction named `name`. */
+export async function openAttractionFromHome(
+  page: Page,
+  standIn: Pick<StandIn, 'url'>,
+  fan: { id: string; token: string },
+  name: string,
+  { landsOn }: Pick<Waits, 'landsOn'>,
+): Promise<void> {
+  await seedStorage(page, signedInStorage(fan.id, fan.token));
+  await page.goto(`${standIn.url}/`);
+  await landsOn(page, '/home');
+  await page.locator('#home-page .home-tabs .tab-1').click();
+  await dismissInstructions(page, '#home-page zeduziz-list');
+  await page.locator('#home-page zeduziz-list article', { hasText: name }).click();
 }
