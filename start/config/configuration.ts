@@ -92,10 +92,12 @@ function services(deployment: Deployment): Record<string, unknown> {
 }
 
 function params(deployment: Deployment): Params {
-  const { pushSenderId, facebookAppId } = deployment;
+  const { pushSenderId, facebookAppId, footerLink } = deployment;
+  const host = deployment.publicHost || pageOrigin();
   const auth = {
     ...(facebookAppId ? { facebook: { appId: facebookAppId, version: 'v2.9', sdk: deployment.facebookSdk } } : {}),
-    footerLink: { ...deployment.footerLink },
+    // A path names a page of the public site.
+    footerLink: { title: footerLink.title, href: footerLink.href.startsWith('/') ? `${host}${footerLink.href}` : footerLink.href },
   };
   return {
     markets: { ...deployment.markets },
@@ -103,7 +105,7 @@ function params(deployment: Deployment): Params {
     ...(pushSenderId ? { pushNotifications: { senderID: pushSenderId } } : {}),
     auth,
     nodara: { routes: { ...ENTITY_ROUTES } },
-    host: deployment.publicHost || pageOrigin(),
+    host,
     application: { name: 'vardelia', id: deployment.applicationId, key: deployment.applicationKey },
     environment: deployment.kind === 'production' ? 'production' : 'development',
     local: false,

@@ -64,7 +64,8 @@ export const LOCAL_DEFAULTS = Object.freeze({
   // The stand-in's Facebook SDK takes any application number.
   facebookAppId: '100000000000000',
   markets: { android: 'https://play.google.com/store/apps', ios: 'https://apps.apple.com/' },
-  footerLink: { title: 'Bienvenido a la app oficial de Vardelia, hecha por Ostrel', href: 'https://ostrel.example' },
+  // The maker's page of the stand-in's public site: a path there, on whatever host serves it.
+  footerLink: { title: 'Bienvenido a la app oficial de Vardelia, hecha por Ostrel', href: '/maker' },
 });
 
 /** The outside services' own addresses. */

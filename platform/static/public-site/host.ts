@@ -7,6 +7,8 @@ const PAGES: Readonly<Record<string, string>> = {
   '/terms': 'terms.html',
   '/privacy': 'privacy.html',
   '/official-rules': 'official-rules.html',
+  // The maker's site, which the login's footer opens in a local deployment.
+  '/maker': 'maker.html',
   '/public-site.css': 'site.css',
 };
 

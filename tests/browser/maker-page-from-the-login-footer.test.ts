@@ -1,0 +1,28 @@
+// Loaded first: importing the stand-in's index first meets an import cycle of its auth storage.
+import '../../platform/actions/auth/storage.ts';
+// The login's footer on a first `npm start`: it opens the maker's page inside the
+// application, served beside it, instead of an address that leads nowhere.
+import { describe, it } from 'vitest';
+import { useBrowser, useNpmStart } from '../support/index.ts';
+import { decodedAddress, seedStorage, waits } from '../support/session.ts';
+
+const app = useNpmStart();
+const browser = useBrowser();
+const { visible, landsOn, foldedTextOf } = waits({ timeout: 20000, visibleTimeout: 20000, address: decodedAddress, compare: 'match' });
+
+describe('the footer of the login screen', () => {
+  it('opens the maker\'s page under the footer\'s title', async () => {
+    const page = browser.page;
+    await seedStorage(page, { welcome: 'true' });
+    await page.goto(`${app.current.url}/`);
+    await landsOn(page, '/login/main');
+    const footer = page.locator('#login-main-page.show .footer');
+    await visible(footer);
+    await footer.click();
+    await landsOn(page, `/information?url=${app.current.url}/maker&title=`);
+    await foldedTextOf(page.locator('#nodara-information-page.show .screen-toolbar .title')).toBe('Bienvenido a la app oficial de Vardelia, hecha por Ostrel');
+    const frame = page.frameLocator('#nodara-information-page.show iframe');
+    await foldedTextOf(frame.locator('h1')).toBe('Ostrel');
+    await foldedTextOf(frame.locator('body')).toContain('Vardelia');
+  });
+});
