@@ -42,6 +42,8 @@ export function pictureOf(graph: unknown, size: string): string {
 function sponsorOf(graph: Graph): SponsorData | undefined {
   const sponsor = graph.sponsor as Graph | undefined;
   if (!sponsor || typeof sponsor !== 'object') return undefined;
+  // A brand deleted by the administrators sponsors nothing any more, though attractions still name it.
+  if ((sponsor.enabled as { value?: unknown } | undefined)?.value === 0) return undefined;
   return {
     id: sponsor.id,
     picture: pictureOf(sponsor, '200x200'),
