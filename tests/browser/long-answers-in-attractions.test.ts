@@ -4,8 +4,8 @@ import '../../platform/actions/auth/storage.ts';
 // the poll show each answer whole, wrapped inside its row, and the one tapped is the one sent.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { callAction, connectClient, useApplication, useBrowser } from '../support/index.ts';
-import { storedAttractionNamed } from '../support/attractions.ts';
+import { useApplication, useBrowser } from '../support/index.ts';
+import { changeAttractionInformation, storedAttractionNamed } from '../support/attractions.ts';
 import { demoUser, dismissInstructions, seedStorage, signedInStorage, waits, type Locator } from '../support/session.ts';
 
 const app = useApplication();
@@ -13,30 +13,21 @@ const browser = useBrowser();
 
 const { poll, visible, foldedTextOf, landsOn } = waits({ timeout: 15000, visibleTimeout: 15000, compare: 'match' });
 
-const ANA = 0;
 const CARLA = 2;
 const LONG_ANSWER = 'Club Atlético Deportivo Social y Cultural del Sur!';
 
 /** Ana, from another phone, gives the attraction's document a long answer in place of its first one. */
 async function lengthenFirstAnswer(name: string): Promise<void> {
-  const attraction = storedAttractionNamed(app.current, name)!;
-  const information = JSON.parse(String(attraction.document.information)) as {
+  await changeAttractionInformation<{
     question?: { options: Array<{ output: string }> };
     questions?: Array<{ options: Array<{ output: string }>; response: string }>;
-  };
-  if (information.question) information.question.options[0]!.output = LONG_ANSWER;
-  for (const question of information.questions ?? []) {
-    if (question.response === question.options[0]!.output) question.response = LONG_ANSWER;
-    question.options[0]!.output = LONG_ANSWER;
-  }
-  const socket = await connectClient(app.current);
-  try {
-    const { token } = demoUser(app.current, ANA, 3600);
-    const answer = await callAction(socket, 'nodara/update', { accessToken: token, id: attraction.id, document: { information: JSON.stringify(information) } });
-    expect(answer.error).toBeUndefined();
-  } finally {
-    socket.close();
-  }
+  }>(app.current, name, (information) => {
+    if (information.question) information.question.options[0]!.output = LONG_ANSWER;
+    for (const question of information.questions ?? []) {
+      if (question.response === question.options[0]!.output) question.response = LONG_ANSWER;
+      question.options[0]!.output = LONG_ANSWER;
+    }
+  });
 }
 
 /** Carla's small phone: home, the attractions tab, the attraction and its play button. */

@@ -4,8 +4,8 @@ import '../../platform/actions/auth/storage.ts';
 // score the game's end shows is the score the fan then finds on the ranking and on the own
 // points, and the one the stand-in keeps; on a small phone the game's end keeps it on one line.
 import { describe, expect, it } from 'vitest';
-import { callAction, connectClient, useApplication, useBrowser } from '../support/index.ts';
-import { openAttractionFromHome, storedAttractionNamed } from '../support/attractions.ts';
+import { useApplication, useBrowser } from '../support/index.ts';
+import { changeAttractionInformation, openAttractionFromHome } from '../support/attractions.ts';
 import { demoUser, waits } from '../support/session.ts';
 
 const app = useApplication();
@@ -13,25 +13,14 @@ const browser = useBrowser({ viewport: { width: 390, height: 844 }, isMobile: tr
 
 const { poll, visible, foldedTextOf, landsOn } = waits({ timeout: 15000, visibleTimeout: 15000 });
 
-const ANA = 0;
 const BRUNO = 1;
 const TRIVIA = '#zeduziz-trivia-page.show zeduziz-trivia';
 
 /** Ana, the administrator, leaves the demo trivia with its first three questions. */
-async function shortenTrivia(): Promise<string> {
-  const attraction = storedAttractionNamed(app.current, 'Trivia del torneo')!;
-  const information = JSON.parse(String(attraction.document.information)) as { questions: unknown[] };
-  information.questions = information.questions.slice(0, 3);
-  const socket = await connectClient(app.current);
-  try {
-    const { token } = demoUser(app.current, ANA, 3600);
-    const answer = await callAction(socket, 'nodara/update', { accessToken: token, id: attraction.id, document: { information: JSON.stringify(information) } });
-    expect(answer.error).toBeUndefined();
-  } finally {
-    socket.close();
-  }
-  return attraction.id;
-}
+const shortenTrivia = (): Promise<string> =>
+  changeAttractionInformation<{ questions: unknown[] }>(app.current, 'Trivia del torneo', (information) => {
+    information.questions = information.questions.slice(0, 3);
+  });
 
 describe('a trivia score that is not a whole number', () => {
   it.each([

@@ -1,7 +1,8 @@
 // The roads to the attractions' screens (an administrator's and a fan's), and the attractions as the stand-in stored them.
 import type { Page } from 'playwright-core';
 import type { StandIn } from '../../platform/index.ts';
-import { dismissInstructions, seedStorage, signedInStorage, waits, type Locator, type Waits } from './session.ts';
+import { demoUser, dismissInstructions, seedStorage, signedInStorage, waits, type Locator, type Waits } from './session.ts';
+import { callAction, connectClient } from './socket-client.ts';
 
 const startsWith = waits({ timeout: 15000, compare: 'match' }).landsOn;
 
@@ -72,4 +73,20 @@ export async function openAttractionFromHome(
   await page.locator('#home-page .home-tabs .tab-1').click();
   await dismissInstructions(page, '#home-page zeduziz-list');
   await page.locator('#home-page zeduziz-list article', { hasText: name }).click();
+}
+
+/** The owner, from another phone, stores the attraction named `name` with its information changed by `change`; gives its id. */
+export async function changeAttractionInformation<T>(standIn: StandIn, name: string, change: (information: T) => void): Promise<string> {
+  const attraction = storedAttractionNamed(standIn, name)!;
+  const information = JSON.parse(String(attraction.document.information)) as T;
+  change(information);
+  const socket = await connectClient(standIn);
+  try {
+    const { token } = demoUser(standIn, 0, 3600);
+    const answer = await callAction(socket, 'nodara/update', { accessToken: token, id: attraction.id, document: { information: JSON.stringify(information) } });
+    if (answer.error !== undefined) throw new Error(`The attraction was not stored: ${JSON.stringify(answer.error)}`);
+  } finally {
+    socket.close();
+  }
+  return attraction.id;
 }
