@@ -41,11 +41,20 @@ describe('the score of the last game on the attraction picture', () => {
       const text = range.getBoundingClientRect();
       // What the finger meets at the end of the score is the band itself.
       const found = document.elementFromPoint(text.right - 2, text.top + text.height / 2);
+      // On the label's line, a blank shows between "Anterior:" and the score.
+      const label = document.createRange();
+      label.selectNodeContents(node.firstChild!);
+      const labelBox = label.getBoundingClientRect();
+      const digits = document.createRange();
+      digits.setStart(points.firstChild!, 1);
+      digits.setEnd(points.firstChild!, 2);
+      const digitBox = digits.getBoundingClientRect();
       return {
         inside: text.left >= picture.left && text.right <= picture.right && text.right <= innerWidth,
         onTop: found !== null && node.contains(found),
+        apart: Math.abs(digitBox.top - labelBox.top) > 2 || digitBox.left - labelBox.right >= 2,
       };
     });
-    expect(shown).toEqual({ inside: true, onTop: true });
+    expect(shown).toEqual({ inside: true, onTop: true, apart: true });
   });
 });
