@@ -12,8 +12,16 @@ const ANDROID = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KH
 
 export interface PhoneApplicationHandle {
   readonly standIn: StandInHandle;
-  /** Starts the application on a new phone holding `storage`; the shell reports itself ready once the page is loaded. */
-  open(storage: Record<string, string>): Promise<Page>;
+  /**
+   * Starts the application on a new phone holding `storage`; the shell reports itself ready once the page is loaded.
+   * `timezoneId` sets the phone's zone; `beforeStart` runs on the page before it loads (a fake clock, say).
+   */
+  open(storage: Record<string, string>, options?: PhoneOptions): Promise<Page>;
+}
+
+export interface PhoneOptions {
+  timezoneId?: string;
+  beforeStart?: (page: Page) => Promise<void>;
 }
 
 /** Runs `play` in the page on its test phone shell, with `value` (JSON), and answers what it gives back. */
@@ -42,9 +50,11 @@ export function usePhoneApplication(): PhoneApplicationHandle {
   });
   return {
     standIn,
-    async open(storage) {
-      context = await browser!.newContext({ userAgent: ANDROID, viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+    async open(storage, options = {}) {
+      const zone = options.timezoneId === undefined ? {} : { timezoneId: options.timezoneId };
+      context = await browser!.newContext({ userAgent: ANDROID, viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, ...zone });
       const page = await context.newPage();
+      await options.beforeStart?.(page);
       await page.addInitScript({ content: build!.shell });
       await page.addInitScript((entries) => {
         if (sessionStorage.getItem('seeded-by-test')) return;
