@@ -5,7 +5,7 @@ import type { ApplicationIdentity, Settings } from '../settings.ts';
 import type { Library } from './registry.ts';
 import type { Params } from './params.ts';
 import { sendMail, type Mail } from '../mail/outbox.ts';
-import { issueCaptcha, checkCaptcha, type Captcha } from '../captcha/captcha.ts';
+import { issueCaptcha, checkCaptcha, captchaLapsed, type Captcha } from '../captcha/captcha.ts';
 import { resolveAccessToken } from '../storage/tokens.ts';
 import { getUser, type UserRecord } from '../storage/users.ts';
 import { canManage } from '../storage/permissions.ts';
@@ -36,6 +36,7 @@ export interface ActionContext {
   sendMail(mail: Mail): void;
   issueCaptcha(): Captcha;
   checkCaptcha(hash: unknown, text: unknown): boolean;
+  captchaLapsed(hash: unknown): boolean;
 }
 
 export interface ContextInput {
@@ -81,5 +82,6 @@ export function createContext(input: ContextInput): ActionContext {
     sendMail: (mail) => sendMail(dataDir, mail),
     issueCaptcha: () => issueCaptcha(db, dataDir, publicUrl),
     checkCaptcha: (hash, text) => checkCaptcha(db, hash, text),
+    captchaLapsed: (hash) => captchaLapsed(db, hash),
   };
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useStandIn } from '../../tests/support/stand-in.ts';
 import { issueCaptcha, checkCaptcha, sendMail } from '../index.ts';
+import { captchaLapsed } from './captcha.ts';
 
 const standIn = useStandIn({ seed: false });
 
@@ -22,6 +23,18 @@ describe('captcha', () => {
     const text = standIn.current.captchas().find((entry) => entry.hash === captcha.hash)!.text;
     expect(checkCaptcha(db, captcha.hash, text + 'x')).toBe(false);
     expect(checkCaptcha(db, captcha.hash, text)).toBe(false);
+  });
+
+  it('knows a captcha past its hour as lapsed, and fails even its right text', () => {
+    const { db, dataDir, url } = standIn.current;
+    const fresh = issueCaptcha(db, dataDir, url);
+    const old = issueCaptcha(db, dataDir, url);
+    db.prepare('UPDATE captchas SET created_at = created_at - 3601 WHERE hash = ?').run(old.hash);
+    // another captcha issued meanwhile keeps the lapsed one to be told apart
+    issueCaptcha(db, dataDir, url);
+    expect([captchaLapsed(db, fresh.hash), captchaLapsed(db, old.hash), captchaLapsed(db, 'unknown')]).toEqual([false, true, false]);
+    const text = standIn.current.captchas().find((entry) => entry.hash === old.hash)!.text;
+    expect(checkCaptcha(db, old.hash, text)).toBe(false);
   });
 });
 

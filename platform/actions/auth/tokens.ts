@@ -34,8 +34,10 @@ export function send(context: ActionContext) {
   const text = requireText(params, 'captcha', { max: 50, empty: true });
   const hash = requireText(params, 'iphash', { max: 100, empty: true });
   const use: TokenUse = params.recover === '1' ? 'recover' : 'register';
+  const lapsed = context.captchaLapsed(hash);
   if (!context.checkCaptcha(hash, text)) {
-    return refusal(WRONG_CAPTCHA, [{ field: 'captcha_text', text: 'El texto no coincide con la imagen.' }]);
+    const reason = lapsed ? 'La imagen venció. Ingresá el texto de la nueva.' : 'El texto no coincide con la imagen.';
+    return refusal(WRONG_CAPTCHA, [{ field: 'captcha_text', text: reason }]);
   }
   if (!EMAIL.test(email)) return refusal(0, [{ field: 'email', text: 'El correo no es válido.' }]);
   const account = findUserByEmail(db, email);
