@@ -16,14 +16,14 @@ function user(id: string, name: string | undefined): Graph {
   } as unknown as Graph;
 }
 
-function conversation(participants: Graph[], extra: { unread?: number; last?: string } = {}): Conversation {
+function conversation(participants: Graph[], extra: { unread?: number; last?: string; updated?: number; sent?: number } = {}): Conversation {
   return {
     id: '7',
     participants: { items: participants },
     counters: { unread: extra.unread },
     subject: 'Entradas',
-    lastMessage: extra.last === undefined ? undefined : { text: extra.last },
-    timeUpdated: 0,
+    lastMessage: extra.last === undefined ? undefined : { text: extra.last, timeSent: extra.sent },
+    timeUpdated: extra.updated ?? 0,
   } as unknown as Conversation;
 }
 
@@ -47,5 +47,17 @@ describe('conversation rows', () => {
   ])('carry the unread count and the last message of %o', (extra, unread, text) => {
     const [row] = processEntries([conversation([me, user(OTHER, 'Bruno')], extra)], auth);
     expect([row!.unread, row!.text, row!.subject, row!.time]).toEqual([unread, text, 'Entradas', '']);
+  });
+
+  // Read on the device's clock: a time of its own day shows as hours and minutes.
+  const today = (hours: number, minutes: number) => new Date(new Date().setHours(hours, minutes, 0, 0)).getTime() / 1000;
+  const threeDaysAgo = today(9, 5) - 3 * 86_400;
+  it.each([
+    ['a reply sent from here after the conversation\'s own time', { updated: threeDaysAgo, sent: today(9, 5) }, '9:05'],
+    ['a last message older than the conversation', { updated: today(9, 5), sent: threeDaysAgo }, '9:05'],
+    ['a reply still on its way', { updated: today(8, 30), sent: undefined }, '8:30'],
+  ])('show the time of %s', (_case, times, time) => {
+    const [row] = processEntries([conversation([me, user(OTHER, 'Bruno')], { last: 'Hola', ...times })], auth);
+    expect(row!.time).toBe(time);
   });
 });

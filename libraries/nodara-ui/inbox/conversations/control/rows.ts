@@ -27,6 +27,16 @@ export function getParticipant(conversation: Conversation, auth: SignedIn): Grap
   return other ?? me;
 }
 
+/**
+ * The conversation's last update: a message sent from this phone updates it on the platform
+ * before the list hears of it, so the row is as recent as its last message.
+ */
+function lastUpdate(conversation: Conversation): number | undefined {
+  const own = conversation.timeUpdated;
+  const sent = conversation.lastMessage?.timeSent;
+  return sent !== undefined && (own === undefined || sent > own) ? sent : own;
+}
+
 export function processEntries(entries: readonly Conversation[], auth: SignedIn): ConversationRow[] {
   const rows: ConversationRow[] = [];
   for (const conversation of entries) {
@@ -36,7 +46,7 @@ export function processEntries(entries: readonly Conversation[], auth: SignedIn)
       participant: participant?.id ?? '',
       picture: pictureUrl(participant, ROW_PICTURE),
       name: participant?.loaded ? fullName(participant) : '',
-      time: friendlyTime(conversation.timeUpdated),
+      time: friendlyTime(lastUpdate(conversation)),
       unread: conversation.counters.unread,
       subject: conversation.subject ?? '',
       // One composed here knows no last message yet: its opening text is that message.
