@@ -71,8 +71,11 @@ export function routeDefaultPage(framework: Corvane, flags: RunFlags, loadClient
       // Where the version is not read, a stored session that the client will find signed in
       // goes home at once: the home screen then loads while the client's code does.
       if (noVersionToRead() && signsIn(deviceStorage.getItem(LOCAL_SESSION_KEY))) {
-        loadClient(framework, () => undefined);
-        done({ pathname: '/home' });
+        // A client already running in this tab answers at once: it knows who is signed in
+        // here, and the stored record may be another tab's since.
+        let running = undefined as PlatformClient | undefined;
+        loadClient(framework, (client) => (running = client));
+        done({ pathname: running ? signInChoice(framework, running) : '/home' });
         return;
       }
     }
