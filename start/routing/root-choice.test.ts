@@ -93,4 +93,18 @@ describe('a returning user in a browser', () => {
     loaded!(client);
     expect(done.mock.calls).toEqual(atOnce ? [[{ pathname: '/home' }]] : [[{ pathname: '/login/main' }]]);
   });
+
+  // Another tab stored its user's session since this tab's client started.
+  it.each([
+    ['signed out here', false, '/login/main'],
+    ['signed in here', true, '/home'],
+  ])('with the client already running, %s: its own session answers', (_name, valid, pathname) => {
+    for (const [key, value] of Object.entries({ ...past, session: record({ id: USER }) })) localStorage.setItem(key, value);
+    const browserFramework = framework(false);
+    (browserFramework.pages as unknown as { prefetchRoute: unknown }).prefetchRoute = vi.fn();
+    const running = { auth: { valid, bind: vi.fn() } } as unknown as PlatformClient;
+    const done = vi.fn();
+    routeDefaultPage(browserFramework, flags(), (_framework, callback) => callback(running))('/', done);
+    expect(done.mock.calls).toEqual([[{ pathname }]]);
+  });
 });
