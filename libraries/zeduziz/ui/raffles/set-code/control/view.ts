@@ -29,6 +29,8 @@ export function setCodeView(state: SetCodeState, actions: SetCodeActions): Compo
         disabled,
         ref: (element: HTMLElement | null) => actions.setRefs(element),
         onKeyUp: (event: Event) => actions.setCode(event),
+        // A code pasted, picked from the keyboard's suggestions or filled in comes with no key.
+        onionInput: (event: Event) => actions.setCode(event),
       }),
     ]),
     process === PROCESS.SAVING
