@@ -70,7 +70,10 @@ export function setDisabled(elements: ReadonlyArray<Element | null | undefined>,
 export function onEnter(fields: ReadonlyArray<Element | null | undefined>, action: () => void): void {
   for (const field of fields) {
     field?.addEventListener('keydown', (event) => {
-      if ((event as KeyboardEvent).key === 'Enter' || (event as KeyboardEvent).keyCode === 13) action();
+      const key = event as KeyboardEvent;
+      // An input method's Enter takes the word it is composing; it does not send the half-made text.
+      if (key.isComposing || key.keyCode === 229) return;
+      if (key.key === 'Enter' || key.keyCode === 13) action();
     });
   }
 }
