@@ -12,6 +12,23 @@ interface Field extends Element {
 
 const FIELDS = 'ion-input, ion-textarea, ion-checkbox, ion-select, ion-radio-group, kit-email-input, kit-card-number-input, kit-card-expiry-input';
 
+const empty = (field: Field): boolean => (field.value ?? '') === '';
+
+// Fields whose mark of a missing value this form takes away again.
+const watched = new WeakSet<Field>();
+
+/** A field marked for a missing value loses the mark once it holds one, however the text came. */
+function unmarkWhenFilled(field: Field): void {
+  if (watched.has(field)) return;
+  watched.add(field);
+  const check = (): void => {
+    if (empty(field)) return;
+    field.classList.remove('ion-invalid', 'ion-touched');
+  };
+  field.addEventListener('ionInput', check);
+  field.addEventListener('ionChange', check);
+}
+
 export class KitForm extends HTMLElement {
   // Fields inside our own fields (their inner inputs) are theirs to check.
   get fields(): Field[] {
@@ -24,10 +41,11 @@ export class KitForm extends HTMLElement {
       if (field.disabled) continue;
       // Required by attribute or by property: renderers set the property.
       const required = field.required === true || field.hasAttribute('required');
-      const ok = field.validate ? field.validate() : !(required && (field.value ?? '') === '');
+      const ok = field.validate ? field.validate() : !(required && empty(field));
       if (!field.validate) {
         field.classList.toggle('ion-invalid', !ok);
         field.classList.toggle('ion-touched', !ok);
+        if (!ok) unmarkWhenFilled(field);
       }
       valid &&= ok;
     }
