@@ -6,7 +6,7 @@ import { AppPermissions } from '../app-permission/app-permissions.ts';
 import type { FacebookLogin } from './facebook/facebook-login.ts';
 import { framework } from './module.ts';
 import { register } from './register.ts';
-import { expireWhenTokenRefused } from './refused-token.ts';
+import { expireIfHeld, expireWhenTokenRefused, type ExpiringSession } from './refused-token.ts';
 import { RemoteSessionCollection } from './remote-sessions.ts';
 import { Session } from './session.ts';
 import type { SessionLogin } from './session-login.ts';
@@ -27,6 +27,7 @@ export class Auth {
   readonly #vertical: boolean;
   #session: Session | undefined;
   #remote: RemoteSessionCollection | undefined;
+  #expiring: (() => ExpiringSession) | undefined;
   readonly tokens = new AuthTokens();
   readonly register = register;
   readonly setPassword = setPassword;
@@ -59,7 +60,7 @@ export class Auth {
       events.trigger('loggingOut');
     });
     if (this.#vertical) this.#remote = new RemoteSessionCollection(() => this.accessToken);
-    expireWhenTokenRefused(framework(), () => ({
+    this.#expiring = () => ({
       accessToken: session.accessToken,
       loggingOut: session.loggingOut,
       expire: () => {
@@ -68,7 +69,16 @@ export class Auth {
         events.trigger('change');
         events.trigger('expired');
       },
-    }));
+    });
+    expireWhenTokenRefused(framework(), this.#expiring);
+  }
+
+  /**
+   * The platform refused `token` outside its actions (the media host): when the session still
+   * holds it, the session ends as at an action's refusal.
+   */
+  tokenRefused(token: string): void {
+    expireIfHeld(this.#expiring?.(), token);
   }
 
   get loggingOut(): boolean {

@@ -19,16 +19,19 @@ export interface ExpiringSession {
   expire(): void;
 }
 
-/** Ends `session` when the platform refuses the token it holds now; a sign-out under way ends it anyway. */
+/** Ends `current` when `token`, which the platform refused, is the one it holds now; a sign-out under way ends it anyway. */
+export function expireIfHeld(current: ExpiringSession | undefined, token: unknown): void {
+  const held = current?.accessToken;
+  // A refusal of an earlier user's token says nothing of the one signed in now.
+  if (!current || !held || token !== held || current.loggingOut) return;
+  current.expire();
+}
+
+/** Ends `session` when the platform refuses, in an action, the token it holds now. */
 export function expireWhenTokenRefused(framework: AuthFramework, session: () => ExpiringSession | undefined): void {
   framework.bind?.('execute:error', ((request: RefusedRequest, error: ActionError) => {
     const data = (error as { data?: { code?: unknown } }).data;
-    if (data?.code !== REFUSED_TOKEN) return;
-    const current = session();
-    const token = current?.accessToken;
-    // A refusal of an earlier user's token says nothing of the one signed in now.
-    if (!current || !token || request.params?.accessToken !== token) return;
-    if (current.loggingOut || request.serialized.action === 'auth/logout') return;
-    current.expire();
+    if (data?.code !== REFUSED_TOKEN || request.serialized.action === 'auth/logout') return;
+    expireIfHeld(session(), request.params?.accessToken);
   }) as (...args: never[]) => void);
 }

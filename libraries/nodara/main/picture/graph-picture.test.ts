@@ -90,6 +90,18 @@ describe('picture upload', () => {
     expect([(error as UploadError).status, graph.picture.uploaded, graph.picture.uploading]).toEqual([401, false, false]);
   });
 
+  it.each([
+    ['the token refused while still held', 401, true],
+    ['another refusal of the media host', 403, false],
+  ])('ends the session only for %s, before the caller hears', async (_name, status, ends) => {
+    const expired: boolean[] = [];
+    bed.auth.bind('expired', () => expired.push(bed.auth.valid));
+    const uploading = post(6).picture.upload('data:image/jpeg;base64,AAAA');
+    transfers[0]!.handlers.complete(status);
+    await uploading.catch(() => undefined);
+    expect([expired, bed.auth.valid]).toEqual(ends ? [[false], false] : [[], true]);
+  });
+
   it('refuses a second upload while one runs, and resolves false when aborted', async () => {
     const graph = post(6);
     const uploading = graph.picture.upload('data:image/jpeg;base64,AAAA');

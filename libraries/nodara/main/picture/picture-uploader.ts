@@ -10,6 +10,8 @@ import { isSuccess, UploadError } from './upload-error.ts';
 
 // The new picture reaches the media host's caches a little after the upload.
 const STAMP_DELAY = 5000;
+/** The media host's answer to a token it does not know or no longer accepts. */
+const UNAUTHORISED = 401;
 
 function readWhole(file: File): Promise<void> {
   return new Promise((resolve, reject) => {
@@ -30,6 +32,8 @@ export class PictureUploader {
   #progress: number | undefined;
   #task: UploadTask | undefined;
   #aborted = false;
+  /** the token the upload under way carries */
+  #sentToken = '';
   /** when the last completed upload became visible, in ms */
   stamp: number | undefined;
 
@@ -48,9 +52,14 @@ export class PictureUploader {
     return `${pictureModule.host}/v1/nodara/${this.#base.id}`;
   }
 
-  #token(): string {
+  #authority(): Auth | undefined {
     // kept from the graph's build, as long as the graph lives; a later sign-in replaces the module's
-    return (this.#auth ?? authModule.auth)?.accessToken ?? '';
+    return this.#auth ?? authModule.auth;
+  }
+
+  #token(): string {
+    this.#sentToken = this.#authority()?.accessToken ?? '';
+    return this.#sentToken;
   }
 
   upload(base64?: string): Promise<boolean> {
@@ -138,6 +147,8 @@ export class PictureUploader {
       },
       complete: (status) => {
         if (!isSuccess(status)) {
+          // The media host's word that the token is refused: the session ends before the screen hears.
+          if (status === UNAUTHORISED && this.#sentToken) this.#authority()?.tokenRefused(this.#sentToken);
           this.#failed(new UploadError(status), reject);
           return;
         }
