@@ -18,7 +18,8 @@ export function leaveExpiredSessions(framework: Corvane, loadClient: ClientLoade
     loadClient(framework, (client) => {
       client.auth.bind('expired', () => {
         client.cleanCacheExceptSession();
-        framework.showWarning(SESSION_EXPIRED);
+        // The screens whose requests were refused with it would each tell their own failure after it.
+        framework.toast.showAlone(SESSION_EXPIRED);
         framework.navigate('/login/main');
       });
     });

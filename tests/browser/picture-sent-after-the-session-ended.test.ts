@@ -7,8 +7,9 @@ import '../../platform/actions/auth/storage.ts';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
-import { openSettings, openStoredAttractionForm, storedAttractionNamed } from '../support/attractions.ts';
-import { demoUser, drawnPicture, recordToasts, seedStorage, shownToasts, signedInStorage, stored, waits, type Locator } from '../support/session.ts';
+import { openSettings } from '../support/attractions.ts';
+import { choosePicture, openAttractionForm, openProfileEditor, type OpenForm } from '../support/forms.ts';
+import { demoUser, recordToasts, seedStorage, shownToasts, signedInStorage, stored, waits } from '../support/session.ts';
 
 const app = useApplication();
 const browser = useBrowser({ viewport: { width: 390, height: 844 } });
@@ -20,39 +21,16 @@ const ANA = 0;
 const BRUNO = 1;
 const EXPIRED = 'Su sesión ha caducado. Inicie sesión nuevamente.';
 
-interface Form {
-  /** The form's element, on its screen. */
-  form: Locator;
-  /** The graph whose picture the form sends. */
-  graphId: string;
-}
-
-/** From the settings screen through the own profile to its editor. */
-async function openProfileEditor(page: Page, userId: string): Promise<Form> {
-  await page.locator('#app-settings-page.show app-settings ion-item.profile .row-link').click();
-  await landsOn(page, `/${userId}`);
-  await page.locator('#user-routing-page.show nodara-profile-view .header .edit-icon').click();
-  await landsOn(page, '/profile');
-  return { form: page.locator('#profile-page.show nodara-profile'), graphId: userId };
-}
-
-/** From the settings screen through "Atracciones" to the stored trivia's form. */
-async function openTriviaForm(page: Page): Promise<Form> {
-  const trivia = storedAttractionNamed(app.current, 'Trivia del torneo')!;
-  const screen = await openStoredAttractionForm(page, trivia.id, steps);
-  return { form: screen.locator('zeduziz-attraction-edit'), graphId: trivia.id };
-}
-
-const cases: Array<{ name: string; user: number; open: (page: Page, userId: string) => Promise<Form>; button: string }> = [
-  { name: 'the own profile', user: BRUNO, open: openProfileEditor, button: '.footer .update' },
-  { name: 'an attraction of the administrators', user: ANA, open: (page) => openTriviaForm(page), button: 'ion-button.publish' },
+const cases: Array<{ name: string; user: number; open: (page: Page, userId: string) => Promise<OpenForm> }> = [
+  { name: 'the own profile', user: BRUNO, open: (page, userId) => openProfileEditor(page, userId, steps) },
+  { name: 'an attraction of the administrators', user: ANA, open: (page) => openAttractionForm(page, app.current, 'Trivia del torneo', steps) },
 ];
 
 const pictureFlag = (graphId: string): number =>
   (app.current.db.prepare('SELECT picture FROM graphs WHERE id = ?').get(graphId) as { picture: number }).picture;
 
 describe('a new picture sent once the platform has ended the session', () => {
-  it.each(cases)('from $name: the user is told and taken to sign in, and nothing is stored', async ({ user, open, button }) => {
+  it.each(cases)('from $name: the user is told and taken to sign in, and nothing is stored', async ({ user, open }) => {
     const { page } = browser;
     const { id, token } = demoUser(app.current, user, 3600);
     await seedStorage(page, { ...signedInStorage(id, token), 'instructions.contents': 'true', 'instructions.settings': 'true' });
@@ -60,19 +38,13 @@ describe('a new picture sent once the platform has ended the session', () => {
     await page.goto(`${app.current.url}/`);
     await landsOn(page, '/home');
     await openSettings(page, steps);
-    const { form, graphId } = await open(page, id);
+    const { form, graphId, save } = await open(page, id);
     const before = pictureFlag(graphId);
+    await choosePicture(page, form, steps);
 
-    await form.locator('.header .change-picture').click();
-    await visible(form.locator('.selection.show'));
-    const chooser = page.waitForEvent('filechooser');
-    await form.locator('.selection .option').nth(1).click();
-    await (await chooser).setFiles({ name: 'nueva.png', mimeType: 'image/png', buffer: await drawnPicture(page, 400, 400, '#2f7a3b') });
-    await poll(() => form.locator('.header .picture').evaluate((element) => getComputedStyle(element).backgroundImage)).toContain('data:image');
-
-    // Her sessions end on the platform (expired, or ended elsewhere) while the form is open.
+    // The user's sessions end on the platform (expired, or ended elsewhere) while the form is open.
     app.current.db.prepare('DELETE FROM access_tokens WHERE user_id = ?').run(id);
-    await form.locator(button).click();
+    await save.click();
 
     await landsOn(page, '/login/main');
     await poll(() => shownToasts(page)).toContain(EXPIRED);

@@ -113,4 +113,23 @@ describe('Toast', () => {
     expect(changes()).toBe(1);
     expect(() => toast.removeMessage(3 as never)).toThrow('Message id is invalid');
   });
+
+  it('shows a message alone: the messages set before the next timer turn are left out, a connection prompt is not', async () => {
+    const { toast } = watched();
+    const retry = vi.fn();
+    toast.showAlone('Su sesión ha caducado. Inicie sesión nuevamente.');
+    await Promise.resolve().then(() => toast.showWarning('Error en publicación'));
+    toast.showMessage('Datos actualizados con éxito');
+    toast.showConnectionError(retry);
+    expect(toast.message).toEqual({ type: MESSAGE_TYPE.CONNECTION_ERROR });
+    toast.retry();
+    expect(retry).toHaveBeenCalledOnce();
+    expect(toast.message).toMatchObject({ type: MESSAGE_TYPE.WARNING, text: 'Su sesión ha caducado. Inicie sesión nuevamente.' });
+    toast.close();
+    expect(toast.message).toBeUndefined();
+
+    vi.advanceTimersByTime(0);
+    toast.showWarning('Usuario o contraseña inválidos.');
+    expect(toast.message).toMatchObject({ text: 'Usuario o contraseña inválidos.' });
+  });
 });

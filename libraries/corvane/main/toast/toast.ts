@@ -41,6 +41,8 @@ export class Toast implements ToastOperations {
   readonly #events: Events;
   readonly #messages = new Messages();
   #counter = 0;
+  /** Set by `showAlone` until the next timer turn. */
+  #alone = false;
 
   /** With `target` (the framework object), the four operations are set on it too. */
   constructor(target?: object) {
@@ -71,6 +73,8 @@ export class Toast implements ToastOperations {
     let id = (given as MessageSpecs).id;
     if (id === undefined || id === null || id === '') id = `message-${++this.#counter}`;
     const time = (given as MessageSpecs).duration;
+    // The screens' own words for the failure that `showAlone` has just told are left out.
+    if (this.#alone && type !== MESSAGE_TYPE.CONNECTION_ERROR) return id;
 
     let message: ToastMessage;
     switch (type) {
@@ -104,6 +108,20 @@ export class Toast implements ToastOperations {
 
   showWarning(text: string, duration?: number): string {
     return this.showMessage({ type: MESSAGE_TYPE.WARNING, text, duration });
+  }
+
+  /**
+   * Shows a warning that tells, in one message, what has just made the screens' requests fail
+   * (the session ended): the messages the screens set for those failures until the next timer
+   * turn are not shown. A connection prompt still is, so that nothing waiting on it is lost.
+   */
+  showAlone(text: string, duration?: number): string {
+    const id = this.showWarning(text, duration);
+    if (!this.#alone) {
+      this.#alone = true;
+      setTimeout(() => (this.#alone = false), 0);
+    }
+    return id;
   }
 
   removeMessage(id: string): void {
