@@ -28,3 +28,8 @@ export function resolveAccessToken(db: Database, token: unknown): string | null 
 export function revokeAccessToken(db: Database, token: string): void {
   db.prepare('DELETE FROM access_tokens WHERE token_hash = ?').run(digest(token));
 }
+
+/** Ends every session the user holds. */
+export function revokeUserAccessTokens(db: Database, userId: string): void {
+  db.prepare('DELETE FROM access_tokens WHERE user_id = ?').run(userId);
+}

@@ -10,7 +10,7 @@ import type { Auth } from '../../libraries/nodara/main/auth/auth.ts';
 import { installAuth } from '../../libraries/nodara/main/auth/install.ts';
 import { authModule } from '../../libraries/nodara/main/auth/module.ts';
 import type { Captcha } from '../../libraries/nodara/main/auth/tokens.ts';
-import { findUserByEmail } from '../../platform/index.ts';
+import { createUser, findUserByEmail, resolveAccessToken } from '../../platform/index.ts';
 import { withFacebookSdk } from '../../platform/static/facebook-sdk/host.ts';
 import { useStandIn } from '../support/stand-in.ts';
 
@@ -122,6 +122,26 @@ describe('sign-in against the stand-in', () => {
     // the address came from the token: the other account kept its password
     const { auth: other } = startRun();
     await expect(other.login!.email!('ana.garcia@vardelia.example', 'Nueva1234')).resolves.toMatchObject({ code: 1 });
+  });
+
+  it('ends the sessions opened with the old password when a new one is set', async () => {
+    const { users, password, applicationId } = standIn.current.demo!;
+    // An account of its own: the demo accounts keep their password for the other cases.
+    const user = { email: `lucia.paz.${Date.now()}@vardelia.example`, password: 'Antigua2026' };
+    const { id } = await createUser(standIn.current.db, { ...user, applicationId, document: { name: 'Lucía', lastname: 'Paz' } });
+    const before = startRun();
+    await before.auth.login!.email!(user.email, user.password);
+    const { auth: bystander } = startRun();
+    await bystander.login!.email!(users[1]!.email, password);
+
+    const { auth } = startRun();
+    const token = await mailedToken(auth, user.email, auth.tokens.USE.PASSWORD_RECOVER);
+    await expect(auth.setPassword(token, user.email, 'Nueva1234').promise).resolves.toEqual({ status: 'ok' });
+    expect(resolveAccessToken(standIn.current.db, before.auth.accessToken)).toBeNull();
+    // Another account's session stays.
+    expect(resolveAccessToken(standIn.current.db, bystander.accessToken)).toBe(users[1]!.id);
+    await expect(auth.login!.email!(user.email, 'Nueva1234')).resolves.toBeUndefined();
+    expect(resolveAccessToken(standIn.current.db, auth.accessToken)).toBe(id);
   });
 
   it('restores the session after a reload without signing in again', async () => {

@@ -1,4 +1,4 @@
-import { findUserByEmail, requireText, setUserPassword, type ActionContext } from '../../index.ts';
+import { findUserByEmail, requireText, revokeUserAccessTokens, setUserPassword, type ActionContext } from '../../index.ts';
 import { checkEmailToken, useEmailToken } from './storage.ts';
 import { refusal } from './session-answer.ts';
 import { ADDRESS_REFUSED, TOKEN_EXPIRED, TOKEN_UNKNOWN } from './tokens.ts';
@@ -13,5 +13,7 @@ export async function setPassword({ params, db }: ActionContext) {
   if (!user) return refusal(ADDRESS_REFUSED, [{ field: 'email', text: 'No existe una cuenta con ese correo.' }]);
   useEmailToken(db, check.hash);
   await setUserPassword(db, user.id, password);
+  // Whoever knew the old password may hold a session opened with it: a new password ends them all.
+  revokeUserAccessTokens(db, user.id);
   return { status: 'ok' };
 }

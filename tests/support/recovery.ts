@@ -1,0 +1,41 @@
+// The password recovery a user walks through: the token screen with its captcha, the e-mailed
+// link (read from the stand-in's outbox) and the new password.
+import type { Page } from 'playwright-core';
+import type { StandIn } from '../../platform/index.ts';
+import { seedStorage, toastMessage, type Waits } from './session.ts';
+
+const SCREEN = 'token-recover-page';
+
+/** The text of the captcha picture the token screen shows, as the stand-in issued it. */
+async function captchaText(page: Page, standIn: StandIn, { poll }: Pick<Waits, 'poll'>): Promise<string> {
+  const picture = page.locator(`#${SCREEN} .captcha-picture`);
+  await poll(() => picture.getAttribute('src')).toMatch(/captcha/);
+  const src = (await picture.getAttribute('src')) ?? '';
+  const issued = standIn.captchas().find((entry) => src.includes(entry.hash));
+  if (!issued) throw new Error(`No captcha issued for ${src}`);
+  return issued.text;
+}
+
+/**
+ * In a tab that is signed in nowhere: asks for a recovery link for `email`, opens the link that
+ * the mail holds and sets `password` as the account's new one.
+ */
+export async function recoverPassword(page: Page, standIn: StandIn, email: string, password: string, waits: Pick<Waits, 'poll' | 'visible' | 'landsOn'>): Promise<void> {
+  const { poll, visible, landsOn } = waits;
+  await seedStorage(page, { welcome: 'true' });
+  await page.goto(`${standIn.url}/recover_password/send_token`);
+  await landsOn(page, '/recover_password/send_token');
+  await visible(page.locator(`#${SCREEN}.show`));
+  await page.locator(`#${SCREEN} .email input`).first().fill(email);
+  await page.locator(`#${SCREEN} .captcha-text input`).first().fill(await captchaText(page, standIn, waits));
+  const before = standIn.outbox().length;
+  await page.locator(`#${SCREEN} .continue`).click();
+  await poll(() => standIn.outbox().length).toBe(before + 1);
+  const link = new URL(standIn.outbox().at(-1)!.link);
+  await page.goto(`${standIn.url}${link.pathname}${link.search}`);
+  await visible(page.locator('#auth-set-password kit-form.visible'));
+  await page.locator('#auth-set-password .password input').first().fill(password);
+  await page.locator('#auth-set-password .confirm-password input').first().fill(password);
+  await page.locator('#auth-set-password .confirm').click();
+  await poll(() => toastMessage(page)).toBe('Contraseña cambiada con éxito.');
+}
