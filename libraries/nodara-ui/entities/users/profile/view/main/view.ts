@@ -38,11 +38,14 @@ export class Tabs extends Component<Props> {
   readonly #switcher = createRef<PageSwitcher>();
   #timer: ReturnType<typeof setTimeout> | undefined;
   #listening: TabBar | undefined;
+  // The tab the user has chosen: the reselection after the first second keeps it.
+  #chosen: 'info' | 'contents' = 'info';
 
   readonly #select = (): void => {
     const value = this.#tabBar.current?.value;
     const switcher = this.#switcher.current;
     if (!switcher) return;
+    if (value === 'info' || value === 'contents') this.#chosen = value;
     if (value === 'info') switcher.selected = '0';
     else if (value === 'contents') switcher.selected = '1';
   };
@@ -59,10 +62,11 @@ export class Tabs extends Component<Props> {
     this.#listening = tabBar;
     this.#timer = setTimeout(() => {
       this.#timer = undefined;
+      const chosen = this.#chosen;
       tabBar.value = undefined;
-      tabBar.value = 'info';
+      tabBar.value = chosen;
       // The kit reports a value set from code only once it has drawn itself: both listeners run here.
-      tabBar.dispatchEvent(new CustomEvent('ionSelect', { detail: { value: 'info' } }));
+      tabBar.dispatchEvent(new CustomEvent('ionSelect', { detail: { value: chosen } }));
     }, RESELECT_AFTER);
   }
 
