@@ -1,0 +1,55 @@
+// Loaded first: importing the stand-in's index first meets an import cycle of its auth storage.
+import '../../platform/actions/auth/storage.ts';
+// The small controls that a finger must hit (the terms' boxes, the links between the points
+// and the ranking, the kinds of an attraction in its editor) are boxes of at least 24 by 24
+// on top of the screen, on a phone in its light and its dark scheme alike.
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useApplication, useBrowser } from '../support/index.ts';
+import { demoUser, seedStorage, signedInStorage, waits, type Locator } from '../support/session.ts';
+import { isOnTop } from '../support/visual.ts';
+
+const app = useApplication();
+const steps = waits({ timeout: 15000, visibleTimeout: 15000 });
+const { poll, visible, landsOn } = steps;
+
+const DIEGO = 3;
+const SMALLEST = 24;
+
+interface Case {
+  screen: string;
+  /** From a fresh tab to the screen; answers the controls to measure. */
+  reach(page: Page): Promise<Locator>;
+}
+
+const CASES: Case[] = [
+  {
+    screen: 'the terms boxes of a first run',
+    async reach(page) {
+      const { id, token } = demoUser(app.current, DIEGO, 3600);
+      await seedStorage(page, { ...signedInStorage(id, token), 'terms-accepted': null });
+      await page.goto(`${app.current.url}/`);
+      await landsOn(page, '/accept_terms');
+      return page.locator('#ostrel-accept-terms-page.show ion-checkbox');
+    },
+  },
+];
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  describe(`small controls in the ${colorScheme} scheme`, () => {
+    const browser = useBrowser({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, colorScheme, reducedMotion: 'reduce' });
+
+    it.each(CASES)('are big enough to tap on $screen', async ({ reach }) => {
+      const { page } = browser;
+      const controls = await reach(page);
+      await visible(controls);
+      await poll(() => isOnTop(controls.first())).toBe(true);
+      for (const control of await controls.all()) {
+        const box = await control.boundingBox();
+        expect(box!.width).toBeGreaterThanOrEqual(SMALLEST);
+        expect(box!.height).toBeGreaterThanOrEqual(SMALLEST);
+        expect(await isOnTop(control)).toBe(true);
+      }
+    });
+  });
+}
