@@ -6,13 +6,14 @@ import '../../platform/actions/auth/storage.ts';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
-import { demoUser, seedStorage, signedInStorage, waits, type Locator } from '../support/session.ts';
+import { demoUser, dismissInstructions, openHome, seedStorage, signedInStorage, waits, type Locator } from '../support/session.ts';
 import { isOnTop } from '../support/visual.ts';
 
 const app = useApplication();
 const steps = waits({ timeout: 15000, visibleTimeout: 15000 });
 const { poll, visible, landsOn } = steps;
 
+const CARLA = 2;
 const DIEGO = 3;
 const SMALLEST = 24;
 
@@ -33,7 +34,47 @@ const CASES: Case[] = [
       return page.locator('#ostrel-accept-terms-page.show ion-checkbox');
     },
   },
+  {
+    screen: 'the links over the attractions',
+    reach: (page) => attractionsTab(page).then((list) => list.locator('.header .link')),
+  },
+  {
+    screen: 'the link of the ranking to my points',
+    async reach(page) {
+      const list = await attractionsTab(page);
+      await list.locator('.header .link', { hasText: 'Ver Ranking' }).click();
+      await landsOn(page, '/attractions/ranking');
+      return page.locator('#ostrel-attractions-ranking.show .header-ranking .link');
+    },
+  },
+  {
+    screen: 'the link of my points to the ranking',
+    async reach(page) {
+      const list = await attractionsTab(page);
+      await list.locator('.header .points').click();
+      await landsOn(page, '/attractions/points');
+      return page.locator('#ostrel-attractions-points-page.show .header-ranking .link');
+    },
+  },
 ];
+
+/** Whether the screen holding the control is drawn at its own size, past the zoom it opens with. */
+const fullSize = (control: Locator): Promise<boolean> =>
+  control.evaluate((node) => {
+    const screen = node.closest('.corvane-page');
+    const transform = screen ? getComputedStyle(screen).transform : 'none';
+    return transform === 'none' || transform === 'matrix(1, 0, 0, 1, 0, 0)';
+  });
+
+/** The attractions tab of the home screen, past its instructions card. */
+async function attractionsTab(page: Page): Promise<Locator> {
+  await openHome(app.current, page, CARLA, steps);
+  await page.locator('#home-page .home-tabs .tab-1').click();
+  const list = page.locator('#home-page zeduziz-list');
+  await visible(list.locator('.instructions.show ion-button'));
+  await dismissInstructions(page, '#home-page zeduziz-list');
+  return list;
+}
 
 for (const colorScheme of ['light', 'dark'] as const) {
   describe(`small controls in the ${colorScheme} scheme`, () => {
@@ -44,6 +85,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
       const controls = await reach(page);
       await visible(controls);
       await poll(() => isOnTop(controls.first())).toBe(true);
+      // Read once the screen has zoomed in to its full size.
+      await poll(() => fullSize(controls.first())).toBe(true);
       for (const control of await controls.all()) {
         const box = await control.boundingBox();
         expect(box!.width).toBeGreaterThanOrEqual(SMALLEST);
