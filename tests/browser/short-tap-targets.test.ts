@@ -13,6 +13,7 @@ const app = useApplication();
 const steps = waits({ timeout: 15000, visibleTimeout: 15000 });
 const { poll, visible, landsOn } = steps;
 
+const ANA = 0;
 const CARLA = 2;
 const DIEGO = 3;
 const SMALLEST = 24;
@@ -54,6 +55,18 @@ const CASES: Case[] = [
       await list.locator('.header .points').click();
       await landsOn(page, '/attractions/points');
       return page.locator('#ostrel-attractions-points-page.show .header-ranking .link');
+    },
+  },
+  {
+    screen: 'the kinds of a new attraction',
+    async reach(page) {
+      await openHome(app.current, page, ANA, steps);
+      await page.locator('#home-page.show .home-toolbar .settings').click();
+      await landsOn(page, '/settings');
+      await dismissInstructions(page, '#app-settings-page');
+      await page.locator('#app-settings-page.show app-settings ion-item.attractions kit-icon-button').click();
+      await landsOn(page, '/attraction/edit/create');
+      return page.locator('.corvane-page.show zeduziz-attraction-edit ion-radio-group.type ion-radio');
     },
   },
 ];
