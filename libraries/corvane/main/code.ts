@@ -3,11 +3,11 @@
 import { Corvane, frameworkParts, setCorvane } from './corvane.ts';
 import { isConfiguration } from './libraries/configuration.ts';
 import { ModuleLoader } from './loader/module-loader.ts';
-import { builtImporters, builtStaticFiles } from './loader/resources.ts';
+import { builtImporterOf, builtStaticFiles } from './loader/resources.ts';
 import { createPhone } from './phone/phone.ts';
 
 /** The one module loader: every module resource of the build, by loader id. */
-export const loader = new ModuleLoader(builtImporters());
+export const loader = new ModuleLoader(builtImporterOf());
 
 // The kit's base publishes its definition importer once its imports are processed.
 function kitReady(): boolean {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ModuleLoader } from './module-loader.ts';
 import { LoaderConfig } from './loader-config.ts';
-import { loaderIdOf } from './resources.ts';
+import { builtImporterOf, builtImporters, loaderIdOf } from './resources.ts';
 import { Events } from '../system/events.ts';
 import { testConfiguration } from '../testing/test-configuration.ts';
 
@@ -22,6 +22,34 @@ describe('ModuleLoader', () => {
     expect(got).toContainEqual([{ h: 1 }, 'code']);
     expect(got).toContainEqual(['code']);
     expect(code).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks a table given as a function for the ids it does not define, and the build table by file', async () => {
+    const table = vi.fn(() => ({
+      '/libraries/x/main/code.ts': async () => ({ default: 'built' }),
+      '/libraries/y/main/code.ts': async () => ({ default: 'y' }),
+      '/custom/nodara-ui/auth/login/email.ts': async () => ({ default: 'custom' }),
+    }));
+    const lookup = builtImporterOf(table);
+    const loader = new ModuleLoader(lookup);
+    loader.define({ 'libraries/x/main/code': async () => ({ default: 'defined' }) });
+    expect(table).not.toHaveBeenCalled();
+    expect(loader.has('libraries/y/main/code')).toBe(true);
+    expect(loader.has('libraries/z/main/code')).toBe(false);
+    expect(loader.has('application/custom/nodara-ui/auth/login/email')).toBe(true);
+    expect(lookup('constructor')).toBeUndefined();
+    const got: unknown[][] = [];
+    loader.require(['libraries/x/main/code', 'libraries/y/main/code', 'application/custom/nodara-ui/auth/login/email'], (...exports) => got.push(exports));
+    await vi.waitFor(() => expect(got).toEqual([['defined', 'y', 'custom']]));
+    expect(table).toHaveBeenCalledTimes(1);
+  });
+
+  it('finds by id every importer of the build table, the same as the table turned into ids', () => {
+    const table = builtImporters();
+    const lookup = builtImporterOf();
+    expect(Object.keys(table).length).toBeGreaterThan(100);
+    // Each reading of the build's table makes its importers anew: the same import is the same text.
+    for (const id of Object.keys(table)) expect(String(lookup(id)), id).toBe(String(table[id]));
   });
 
   it('maps build files to loader ids', () => {

@@ -51,6 +51,9 @@ function exportOf(namespace: unknown): unknown {
  * outside scripts by address with a script tag. Each id's export is delivered once and
  * to every requester; `undef` forgets an id so that it loads again.
  */
+/** The importer of a loader id, or none. */
+export type ImporterLookup = (id: string) => Importer | undefined;
+
 export class ModuleLoader {
   readonly paths: Record<string, string> = {};
   readonly shim: Record<string, Shim> = {};
@@ -66,19 +69,31 @@ export class ModuleLoader {
   /** Asks ahead for what the chunk behind an id imports, as its import begins. */
   prefetch: ((id: string) => void) | undefined;
 
-  readonly #importers = new Map<string, Importer>();
+  readonly #defined = new Map<string, Importer>();
+  // The build's table, asked id by id: turned into a map at start, its hundreds of entries
+  // held up the first page, which asks for none of them before it is due.
+  readonly #built: ImporterLookup | undefined;
   readonly #failedImports = new Set<string>();
   readonly #records = new Map<string, LoadRecord>();
   readonly #document: Document | undefined;
 
-  constructor(importers?: Record<string, Importer>, doc: Document | undefined = typeof document === 'undefined' ? undefined : document) {
+  /** `importers` as a function is asked for each id that was not defined. */
+  constructor(
+    importers?: Record<string, Importer> | ImporterLookup,
+    doc: Document | undefined = typeof document === 'undefined' ? undefined : document,
+  ) {
     this.#document = doc;
-    if (importers) this.define(importers);
+    if (typeof importers === 'function') this.#built = importers;
+    else if (importers) this.define(importers);
   }
 
   /** Adds lazy imports by loader id; an id defined again is replaced. */
   define(importers: Record<string, Importer>): void {
-    for (const id of Object.keys(importers)) this.#importers.set(id, importers[id]!);
+    for (const id of Object.keys(importers)) this.#defined.set(id, importers[id]!);
+  }
+
+  #importer(id: string): Importer | undefined {
+    return this.#defined.get(id) ?? this.#built?.(id);
   }
 
   config(options: LoaderOptions): void {
@@ -89,7 +104,7 @@ export class ModuleLoader {
 
   /** Whether the id resolves to a built chunk or an alias (not a guess at an address). */
   has(id: string): boolean {
-    if (this.#importers.has(id)) return true;
+    if (this.#importer(id)) return true;
     const alias = this.paths[id];
     return alias !== undefined && !ADDRESS.test(alias) && alias !== id && this.has(alias);
   }
@@ -211,7 +226,7 @@ export class ModuleLoader {
       this.#report({ kind: 'load', ids: [id], error, retry });
     };
 
-    const importer = this.#importers.get(id);
+    const importer = this.#importer(id);
     if (importer) {
       this.importChunk(id, importer).then((namespace) => arrived(exportOf(namespace)), unreachable);
       return;

@@ -1,8 +1,8 @@
-import type { Importer } from './module-loader.ts';
+import type { Importer, ImporterLookup } from './module-loader.ts';
 
 // Every resource of every module folder is its own lazy chunk: a screen's code is
-// fetched when the screen is first needed and never before.
-const chunks = import.meta.glob([
+// fetched when the screen is first needed and never before. The table is made when asked for.
+const chunks = (): Record<string, Importer> => import.meta.glob([
   '/libraries/**/{code,page,control}.ts',
   // Icon sets: a control of type "icons" whose definition carries no language.
   '/libraries/**/icons/icons.ts',
@@ -17,7 +17,7 @@ const chunks = import.meta.glob([
   '!**/*.test.ts',
   '!**/testing/**',
   '!**/static/**',
-]);
+]) as Record<string, Importer>;
 
 // Static files named in styles resolve to the addresses the build gives them.
 const staticFiles = import.meta.glob(
@@ -35,10 +35,22 @@ export function loaderIdOf(file: string): string {
   return id.startsWith('custom/') ? `application/${id}` : id;
 }
 
-export function builtImporters(files: Record<string, Importer> = chunks): Record<string, Importer> {
+export function builtImporters(files: Record<string, Importer> = chunks()): Record<string, Importer> {
   const out: Record<string, Importer> = {};
   for (const file of Object.keys(files)) out[loaderIdOf(file)] = files[file]!;
   return out;
+}
+
+/** The build's importer of a loader id, found by its file: the table is made at the first call. */
+export function builtImporterOf(files: () => Record<string, Importer> = chunks): ImporterLookup {
+  let table: Record<string, Importer> | undefined;
+  return (id) => {
+    table ??= files();
+    const file = (name: string): Importer | undefined => (Object.hasOwn(table!, name) ? table![name] : undefined);
+    // loaderIdOf gives "custom/" files an "application/" id.
+    if (id.startsWith('application/custom/')) return file(`/${id.slice('application/'.length)}.ts`) ?? file(`/${id}.ts`);
+    return file(`/${id}.ts`);
+  };
 }
 
 /** Project-relative file path ("libraries/x/main/static/a.png") to its built address. */

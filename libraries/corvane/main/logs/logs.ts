@@ -18,19 +18,10 @@ export class Logs {
     const panel = doc.createElement('div');
     panel.className = 'log';
     panel.hidden = true;
-    Object.assign(panel.style, {
-      position: 'fixed',
-      left: '0',
-      right: '0',
-      bottom: '0',
-      maxHeight: '40%',
-      overflow: 'auto',
-      zIndex: '100000',
-      background: 'rgba(0, 0, 0, 0.8)',
-      color: '#fff',
-      font: '12px monospace',
-      whiteSpace: 'pre-wrap',
-    });
+    // One declaration text: set one by one, the properties cost the start a few times more.
+    panel.style.cssText =
+      'position: fixed; left: 0; right: 0; bottom: 0; max-height: 40%; overflow: auto; z-index: 100000; ' +
+      'background: rgba(0, 0, 0, 0.8); color: #fff; font: 12px monospace; white-space: pre-wrap;';
     doc.body.appendChild(panel);
     this.element = panel;
     if (settings.showLogs) {

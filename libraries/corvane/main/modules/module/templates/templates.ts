@@ -4,9 +4,11 @@ export interface CompiledTemplate {
   render(values?: object): string;
 }
 
-/** A Mustache text parsed once; every render reuses the parsed tokens. */
+/**
+ * A Mustache text parsed once, at its first render; every later render reuses the parsed
+ * tokens (the library keeps them by text). The start registers templates it renders only later.
+ */
 export function compileTemplate(text: string): CompiledTemplate {
-  Mustache.parse(text);
   return { render: (values) => Mustache.render(text, values ?? {}) };
 }
 
