@@ -173,6 +173,11 @@ export function moduleWaves(bundle: Record<string, ChunkLike>, root = ROOT): Mod
   return waves;
 }
 
+/** The entry page's own script that asks for the waves file, except on a new installation. */
+export const preloadScript = (href: string): string =>
+  `<script>try { if (localStorage.getItem('welcome')) { const link = document.createElement('link'); link.rel = 'preload'; link.as = 'fetch'; ` +
+  `link.crossOrigin = 'anonymous'; link.href = ${JSON.stringify(href)}; document.head.appendChild(link); } } catch (error) {}</script>`;
+
 export function moduleWavesFile(root = ROOT): Plugin {
   let base = '/';
   return {
@@ -181,10 +186,12 @@ export function moduleWavesFile(root = ROOT): Plugin {
     configResolved(config) {
       base = config.base;
     },
-    // Asked for while the entry page loads, so that it is there for the first page.
-    transformIndexHtml: () => [
-      { tag: 'link', attrs: { rel: 'preload', as: 'fetch', crossorigin: 'anonymous', href: `${base}${WAVES_FILE}` }, injectTo: 'head' },
-    ],
+    // Asked for while the entry page loads, so that it is there for the first page, on every
+    // start but a new installation's: its first page, the welcome carousel, needs no wave
+    // before it is shown, and asked for beside the entry script the file held that start up
+    // by some 20 ms. The key is the one the default page reads (start/routing/root-choice).
+    // Ahead of the entry script, so that it does not wait for the style sheets.
+    transformIndexHtml: (html) => html.replace(/<meta name="viewport"[^>]*>/, (viewport) => `${viewport}\n  ${preloadScript(`${base}${WAVES_FILE}`)}`),
     // After the build's own steps, which drop the chunks that held only styles.
     generateBundle: {
       order: 'post',

@@ -51,7 +51,43 @@ it('starts from one entry script, shows the welcome where a finger meets it, goe
   await landsOn(page, '/web_warning');
   await visible(page.locator('#web-warning-page.show'));
   await textOf(page.locator('#web-warning-page.show')).toContain('¡HOLA!');
-  // The page's own read of the waves file took the entry page's preload: one request.
+  // A new installation's start reads the waves file once, with its first page's load.
+  expect(requests.get(WAVES)).toBe(1);
+  expect(errors).toEqual([]);
+});
+
+// When the entry page's script ran, and when the waves file was asked for, in this document.
+const wavesAsked = (page: Page) =>
+  page.evaluate((path) => {
+    const entries = performance.getEntriesByType('resource').filter((entry) => new URL(entry.name).pathname === path);
+    const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+    return { count: entries.length, start: entries[0]?.startTime ?? -1, parsed: navigation.domInteractive };
+  }, WAVES);
+
+it('asks for the waves file after the first page on a new installation, and while the entry page loads on the next start', async () => {
+  const { page } = browser;
+  const errors = recordPageErrors(page);
+  await page.goto(`${app.current.url}/`);
+  const welcome = page.locator('#app-welcome.show .slide.front:not(.out)');
+  await visible(welcome);
+  const first = await wavesAsked(page);
+  expect(first.count).toBe(1);
+  expect(first.start).toBeGreaterThan(first.parsed);
+
+  for (const title of ['CONTENIDOS', 'JUEGOS', 'PASIÓN', 'PREMIOS']) {
+    await textOf(welcome.locator('.title')).toBe(title);
+    await welcome.locator('.next').click();
+  }
+  await landsOn(page, '/web_warning');
+  // The carousel is behind the user: the next start's first screen needs the waves early.
+  const requests = countRequests(page);
+  await page.goto(`${app.current.url}/`);
+  await landsOn(page, '/login/main');
+  await visible(page.locator('#login-main-page.show'));
+  const next = await wavesAsked(page);
+  expect(next.count).toBe(1);
+  expect(next.start).toBeGreaterThanOrEqual(0);
+  expect(next.start).toBeLessThan(next.parsed);
   expect(requests.get(WAVES)).toBe(1);
   expect(errors).toEqual([]);
 });
