@@ -46,14 +46,14 @@ function exportOf(namespace: unknown): unknown {
   return namespace;
 }
 
+/** The importer of a loader id, or none. */
+export type ImporterLookup = (id: string) => Importer | undefined;
+
 /**
  * Loads by loader id: built chunks through their lazy imports, aliases through `paths`,
  * outside scripts by address with a script tag. Each id's export is delivered once and
  * to every requester; `undef` forgets an id so that it loads again.
  */
-/** The importer of a loader id, or none. */
-export type ImporterLookup = (id: string) => Importer | undefined;
-
 export class ModuleLoader {
   readonly paths: Record<string, string> = {};
   readonly shim: Record<string, Shim> = {};
