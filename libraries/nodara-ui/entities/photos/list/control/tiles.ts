@@ -5,6 +5,7 @@ export interface PhotoGraph {
   readonly instanceId: number;
   readonly id: string | undefined;
   readonly picture?: { url(size: string): string };
+  readonly enabled?: { readonly value: unknown };
   readonly [field: string]: unknown;
 }
 
@@ -29,6 +30,15 @@ export function processPhoto(graph: PhotoGraph): PhotoTile {
     // A photo not yet stored has no picture to ask for.
     picture: graph.id && graph.picture ? graph.picture.url('200x200') : '',
   };
+}
+
+/**
+ * A photo whose deletion has started (or that was disabled) is gone for its owner: the grid
+ * would otherwise keep offering it, to view or to send, until the list is loaded again.
+ * A photo still being created has no enabled value yet and stays.
+ */
+export function isShown(graph: PhotoGraph): boolean {
+  return graph.enabled?.value !== 0;
 }
 
 /** The title, else the description, else "Foto". */

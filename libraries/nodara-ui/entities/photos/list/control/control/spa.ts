@@ -5,7 +5,7 @@ import { KIT } from '../../../../../../vendor/main/kit/names.ts';
 import { attachGraphAddress, pictureAddress } from '../../../common/addresses.ts';
 import { GridModel, type GridPlatform, type GridProperties, type PhotoList } from '../grid-model.ts';
 import styles from '../styles.css?raw';
-import { processPhoto } from '../tiles.ts';
+import { isShown, processPhoto } from '../tiles.ts';
 import { empty, grid, tile, type GridActions, type GridProps, type GridState } from '../view.ts';
 
 const ID = 'libraries/nodara-ui/entities/photos/list/control';
@@ -37,7 +37,7 @@ class Controller extends GridModel {
 function updateState(controller: Controller, state: GridState, properties: GridProperties): void {
   const photos = controller.photos;
   if (!photos) return;
-  state.photos = photos.entries.map(processPhoto);
+  state.photos = photos.entries.filter(isShown).map(processPhoto);
   properties.fetching = photos.fetching;
 }
 
