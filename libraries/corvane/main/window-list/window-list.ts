@@ -90,13 +90,20 @@ function makeWindowList({ h, Component }: ListRenderer): WindowListClass {
     #scroller: HTMLElement | undefined;
     #frame = 0;
     #idle = 0;
-    /** The row at the top of the view, where it stood and the scroll offset then. */
-    #anchor: { key: string; offset: number; scrollTop: number } | undefined;
+    /** The row at the top of the view, where it stood, the scroll offset and the view's size then. */
+    #anchor: { key: string; offset: number; scrollTop: number; size: string } | undefined;
     #resize: ResizeObserver | undefined;
+    /** Where the list's own last scroll left the view. */
+    #ownScrollTop: number | undefined;
     /** The rows the resize observer follows: those in the document. */
     readonly #observed = new Set<Element>();
     // once a frame at most: the window moves on in the frame's callbacks, before its layout
-    readonly #onScroll = (): void => this.#schedule();
+    readonly #onScroll = (): void => {
+      // The row at the top is noted as the user scrolls, so that a new size of the view (the
+      // phone turned, the keyboard) finds it; a scroll the new size made itself is not noted.
+      if (this.#anchor?.size === this.#viewSize() && this.#scroller?.scrollTop !== this.#ownScrollTop) this.#record();
+      this.#schedule();
+    };
 
     override componentDidMount(): void {
       const container = this.base as HTMLElement;
@@ -112,10 +119,14 @@ function makeWindowList({ h, Component }: ListRenderer): WindowListClass {
       // custom element) can grow back by what another row gave up, and the container's size
       // would not tell. The container's own size is the list's to set while rows draw.
       this.#resize = new ResizeObserver(() => {
+        const resized = this.#anchor !== undefined && this.#anchor.size !== this.#viewSize();
         this.#holdPlace();
         this.#measure(true);
         this.#record();
-        this.#schedule();
+        // Rows laid out anew at a new width: the spacers take their new heights around the
+        // same rows before the window moves on, or it would move by the old spacers.
+        if (resized) this.forceUpdate();
+        else this.#schedule();
       });
       this.#resize.observe(scroller);
       this.#afterRender();
@@ -244,6 +255,7 @@ function makeWindowList({ h, Component }: ListRenderer): WindowListClass {
      */
     #record(): void {
       const scroller = this.#scroller;
+      const size = this.#viewSize();
       this.#anchor = undefined;
       if (!scroller || !this.#shown()) return;
       const top = scroller.getBoundingClientRect().top;
@@ -252,7 +264,7 @@ function makeWindowList({ h, Component }: ListRenderer): WindowListClass {
       for (const [key, element] of this.#rows()) {
         const box = element.getBoundingClientRect();
         if (box.bottom > top) {
-          this.#anchor = { key, offset: (box.top - top) / scale, scrollTop: scroller.scrollTop };
+          this.#anchor = { key, offset: (box.top - top) / scale, scrollTop: scroller.scrollTop, size };
           return;
         }
       }
@@ -267,13 +279,23 @@ function makeWindowList({ h, Component }: ListRenderer): WindowListClass {
       if (!row) return;
       const scale = drawnScale(scroller);
       const offsetOf = (): number => (row.getBoundingClientRect().top - scroller.getBoundingClientRect().top) / scale;
-      const wanted = anchor.offset - (scroller.scrollTop - anchor.scrollTop);
+      // Once the view has a new size, the browser has moved the scroll offset itself (rows
+      // laid out anew, an offset past the new end): the row goes back where it stood.
+      const wanted = anchor.size === this.#viewSize() ? anchor.offset - (scroller.scrollTop - anchor.scrollTop) : anchor.offset;
       const moved = offsetOf() - wanted;
       if (Math.abs(moved) < 1) return;
       const before = scroller.scrollTop;
       scroller.scrollTop += moved;
+      this.#ownScrollTop = scroller.scrollTop;
       // the list's own scrolling is not the user's: the next hold starts from here
       anchor.scrollTop += scroller.scrollTop - before;
+    }
+
+    /** The size of the view and of the list's width. */
+    #viewSize(): string {
+      const scroller = this.#scroller;
+      const container = this.base as HTMLElement | undefined;
+      return scroller && container ? `${scroller.clientWidth}x${scroller.clientHeight}x${container.clientWidth}` : '';
     }
 
     #shown(): boolean {

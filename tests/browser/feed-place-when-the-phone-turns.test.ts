@@ -1,0 +1,80 @@
+// Loaded first: importing the stand-in's index first meets an import cycle of its auth storage.
+import '../../platform/actions/auth/storage.ts';
+// The home feed read far down, then the phone turned on its side (the cards fall into two
+// columns) and back upright: the card the reader was looking at is still on the screen.
+import { expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useApplication, useBrowser } from '../support/index.ts';
+import { seedLongFeed } from '../support/long-lists.ts';
+import { demoUser, seedStorage, signedInStorage, waits } from '../support/session.ts';
+
+const app = useApplication();
+const browser = useBrowser({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+const { poll, visible } = waits({ timeout: 20000 });
+
+const POSTS = 80;
+const FEED = '#home-page nodara-channel';
+const SCROLLER = '#home-page .home-content';
+const TURNS = [
+  { width: 844, height: 390 },
+  { width: 390, height: 844 },
+  { width: 844, height: 390 },
+  { width: 390, height: 844 },
+];
+
+/** Page script: resolves once the feed's offset and rows have stood still for a few frames and an idle time. */
+const STILL = `(selector) => new Promise((resolve) => {
+  const box = document.querySelector(selector);
+  const read = () => [box.scrollTop, box.scrollHeight, box.querySelectorAll('*').length, innerWidth].join('/');
+  let last = '';
+  let still = 0;
+  const look = () => {
+    const now = read();
+    still = now === last ? still + 1 : 0;
+    last = now;
+    if (still >= 5) requestIdleCallback(() => (now === read() ? resolve(box.scrollTop) : ((still = 0), requestAnimationFrame(look))));
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})`;
+const stillFeed = (page: Page): Promise<number> => page.evaluate(`(${STILL})(${JSON.stringify(SCROLLER)})`) as Promise<number>;
+
+/** The post numbers of the cards drawn on the screen below the header. */
+const cardsOnScreen = (page: Page): Promise<number[]> =>
+  page.evaluate((feed) => {
+    const header = document.querySelector('#home-page .home-header')!.getBoundingClientRect().bottom;
+    return [...document.querySelectorAll(`${feed} .content-item`)]
+      .filter((card) => {
+        const box = card.getBoundingClientRect();
+        return box.height > 0 && box.bottom > header + 20 && box.top < innerHeight - 20;
+      })
+      .map((card) => Number(/número (\d+)/.exec(card.textContent ?? '')?.[1] ?? -1));
+  }, FEED);
+
+it('keeps the card being read on the screen as the phone turns on its side and back', async () => {
+  const { page } = browser;
+  seedLongFeed(app.current, POSTS);
+  const fan = demoUser(app.current, 2);
+  await seedStorage(page, { ...signedInStorage(fan.id, fan.token), 'instructions.contents': 'true' });
+  await page.goto(`${app.current.url}/home`);
+  const feed = page.locator(FEED);
+  await visible(feed.locator('.content-item .description'));
+  for (let pages = 2; pages <= 6; pages++) {
+    await feed.locator('.footer .load-more').click();
+    await poll(async () => Number(await feed.locator('.grid').getAttribute('data-count'))).toBe(pages * 10);
+  }
+  await page.mouse.move(195, 500);
+  for (let step = 0; step < 10; step++) await page.mouse.wheel(0, 800);
+  await stillFeed(page);
+  const read = await cardsOnScreen(page);
+  expect(read.length).toBeGreaterThan(1);
+  // the card in the upper part of the screen, the one being read
+  const reading = read[1]!;
+  expect(reading).toBeLessThan(POSTS - 20);
+
+  for (const screen of TURNS) {
+    await page.setViewportSize(screen);
+    await stillFeed(page);
+    expect(await cardsOnScreen(page), `at ${screen.width}x${screen.height}`).toContain(reading);
+  }
+}, 120000);
