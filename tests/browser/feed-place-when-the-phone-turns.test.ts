@@ -1,7 +1,8 @@
 // Loaded first: importing the stand-in's index first meets an import cycle of its auth storage.
 import '../../platform/actions/auth/storage.ts';
 // The home feed read far down, then the phone turned on its side (the cards fall into two
-// columns) and back upright: the card the reader was looking at is still on the screen.
+// columns) and back upright, on the feed or on a card opened from it: the card the reader was
+// looking at is still on the screen.
 import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
@@ -10,7 +11,7 @@ import { demoUser, seedStorage, signedInStorage, waits } from '../support/sessio
 
 const app = useApplication();
 const browser = useBrowser({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-const { poll, visible } = waits({ timeout: 20000 });
+const { poll, visible, landsOn } = waits({ timeout: 20000, compare: 'match' });
 
 const POSTS = 80;
 const FEED = '#home-page nodara-channel';
@@ -51,9 +52,11 @@ const cardsOnScreen = (page: Page): Promise<number[]> =>
       .map((card) => Number(/número (\d+)/.exec(card.textContent ?? '')?.[1] ?? -1));
   }, FEED);
 
-it('keeps the card being read on the screen as the phone turns on its side and back', async () => {
-  const { page } = browser;
-  seedLongFeed(app.current, POSTS);
+/** A fan's feed, six pages of it loaded, read far down: answers the post number being read. */
+let seeded = false;
+async function readFarDown(page: Page): Promise<number> {
+  if (!seeded) seedLongFeed(app.current, POSTS);
+  seeded = true;
   const fan = demoUser(app.current, 2);
   await seedStorage(page, { ...signedInStorage(fan.id, fan.token), 'instructions.contents': 'true' });
   await page.goto(`${app.current.url}/home`);
@@ -64,17 +67,40 @@ it('keeps the card being read on the screen as the phone turns on its side and b
     await poll(async () => Number(await feed.locator('.grid').getAttribute('data-count'))).toBe(pages * 10);
   }
   await page.mouse.move(195, 500);
-  for (let step = 0; step < 10; step++) await page.mouse.wheel(0, 800);
+  for (let step = 0; step < 12; step++) await page.mouse.wheel(0, 800);
   await stillFeed(page);
   const read = await cardsOnScreen(page);
   expect(read.length).toBeGreaterThan(1);
   // the card in the upper part of the screen, the one being read
   const reading = read[1]!;
   expect(reading).toBeLessThan(POSTS - 20);
+  return reading;
+}
 
+it('keeps the card being read on the screen as the phone turns on its side and back', async () => {
+  const { page } = browser;
+  const reading = await readFarDown(page);
   for (const screen of TURNS) {
     await page.setViewportSize(screen);
     await stillFeed(page);
     expect(await cardsOnScreen(page), `at ${screen.width}x${screen.height}`).toContain(reading);
   }
+}, 120000);
+
+it('comes back to the card being read when the phone was turned on the card opened from it', async () => {
+  const { page } = browser;
+  const reading = await readFarDown(page);
+  const text = page.locator(`${FEED} .content-item .description`, { hasText: new RegExp(`número ${reading}:`) });
+  await text.click({ position: { x: 20, y: 8 } });
+  await landsOn(page, /^\/article\/view\//);
+  // turned once the feed has gone from the screen
+  await poll(() => page.locator('#home-page').evaluate((home) => getComputedStyle(home).display)).toBe('none');
+  await page.setViewportSize(TURNS[0]!);
+  await page.goBack();
+  await landsOn(page, '/home');
+  await stillFeed(page);
+  expect(await cardsOnScreen(page)).toContain(reading);
+  await page.setViewportSize(TURNS[1]!);
+  await stillFeed(page);
+  expect(await cardsOnScreen(page)).toContain(reading);
 }, 120000);

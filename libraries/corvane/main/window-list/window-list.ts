@@ -118,19 +118,26 @@ function makeWindowList({ h, Component }: ListRenderer): WindowListClass {
       // not through the container: a row whose content draws a frame after it came in (a
       // custom element) can grow back by what another row gave up, and the container's size
       // would not tell. The container's own size is the list's to set while rows draw.
-      this.#resize = new ResizeObserver(() => {
-        const resized = this.#anchor !== undefined && this.#anchor.size !== this.#viewSize();
-        this.#holdPlace();
-        this.#measure(true);
-        this.#record();
-        // Rows laid out anew at a new width: the spacers take their new heights around the
-        // same rows before the window moves on, or it would move by the old spacers.
-        if (resized) this.forceUpdate();
-        else this.#schedule();
-      });
+      this.#resize = new ResizeObserver(() => this.#onResize());
       this.#resize.observe(scroller);
       this.#afterRender();
       this.#update();
+    }
+
+    #onResize(): void {
+      const resized = this.#resized();
+      this.#holdPlace();
+      this.#measure(true);
+      this.#record();
+      // Rows laid out anew at a new width: the spacers take their new heights around the
+      // same rows before the window moves on, or it would move by the old spacers.
+      if (resized) this.forceUpdate();
+      else this.#schedule();
+    }
+
+    /** The view has another size than when its top row was noted. */
+    #resized(): boolean {
+      return this.#anchor !== undefined && this.#anchor.size !== this.#viewSize() && this.#shown();
     }
 
     override componentWillUnmount(): void {
@@ -256,8 +263,9 @@ function makeWindowList({ h, Component }: ListRenderer): WindowListClass {
     #record(): void {
       const scroller = this.#scroller;
       const size = this.#viewSize();
-      this.#anchor = undefined;
+      // a hidden list keeps the row it was left at, for when it shows again at another size
       if (!scroller || !this.#shown()) return;
+      this.#anchor = undefined;
       const top = scroller.getBoundingClientRect().top;
       if ((this.base as HTMLElement).getBoundingClientRect().top >= top) return;
       const scale = drawnScale(scroller);
@@ -270,8 +278,12 @@ function makeWindowList({ h, Component }: ListRenderer): WindowListClass {
       }
     }
 
-    /** Scrolls so that the noted row stands where it stood, less any scrolling since. */
-    #holdPlace(): void {
+    /**
+     * Scrolls so that the noted row stands where it stood, less any scrolling since; right
+     * after a render (`rendered`) any scrolling since was the browser's, keeping the offset
+     * inside rows that changed.
+     */
+    #holdPlace(rendered = false): void {
       const anchor = this.#anchor;
       const scroller = this.#scroller;
       if (!anchor || !scroller || !this.#shown()) return;
@@ -281,7 +293,7 @@ function makeWindowList({ h, Component }: ListRenderer): WindowListClass {
       const offsetOf = (): number => (row.getBoundingClientRect().top - scroller.getBoundingClientRect().top) / scale;
       // Once the view has a new size, the browser has moved the scroll offset itself (rows
       // laid out anew, an offset past the new end): the row goes back where it stood.
-      const wanted = anchor.size === this.#viewSize() ? anchor.offset - (scroller.scrollTop - anchor.scrollTop) : anchor.offset;
+      const wanted = anchor.size === this.#viewSize() && !rendered ? anchor.offset - (scroller.scrollTop - anchor.scrollTop) : anchor.offset;
       const moved = offsetOf() - wanted;
       if (Math.abs(moved) < 1) return;
       const before = scroller.scrollTop;
@@ -307,7 +319,7 @@ function makeWindowList({ h, Component }: ListRenderer): WindowListClass {
     #afterRender(): void {
       this.#drawn = this.#rendering;
       this.#follow();
-      this.#holdPlace();
+      this.#holdPlace(true);
       this.#measure();
       this.#record();
       this.#schedule();
@@ -409,6 +421,11 @@ function makeWindowList({ h, Component }: ListRenderer): WindowListClass {
       const container = this.base as HTMLElement | undefined;
       const scroller = this.#scroller;
       if (!container || !scroller || !this.#shown()) return;
+      // a frame may come before the resize observer (a list shown again at another size)
+      if (this.#resized()) {
+        this.#onResize();
+        return;
+      }
       const lines = this.#lines ?? this.#layLines();
       const box = container.getBoundingClientRect();
       const top = (scroller.getBoundingClientRect().top - box.top) / drawnScale(scroller) + scroller.clientTop - px(getComputedStyle(container).paddingTop);
