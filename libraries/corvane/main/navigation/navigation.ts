@@ -100,7 +100,7 @@ export class Navigation {
 
   back(): void {
     if (!this.#backToHome && hasEarlierEntry()) {
-      history.back();
+      stepBack();
       return;
     }
     this.#backToHome = false;
@@ -267,6 +267,36 @@ function hasEarlierEntry(): boolean {
   const entry = (window as { navigation?: { currentEntry?: { index?: unknown } | null } }).navigation?.currentEntry;
   if (typeof entry?.index === 'number') return entry.index > 0;
   return history.length > 1;
+}
+
+interface HistoryEntry {
+  readonly key: string;
+}
+interface TraverseResult {
+  readonly committed?: Promise<unknown>;
+  readonly finished?: Promise<unknown>;
+}
+interface NavigationHistory {
+  readonly currentEntry?: { readonly index?: unknown } | null;
+  entries?(): HistoryEntry[];
+  traverseTo?(key: string): TraverseResult;
+}
+
+// Back to the application's previous entry. Links followed inside a frame (a web page, a
+// video, a social plugin) add history entries of their own, which history.back() would walk
+// first, leaving the user on the same screen press after press.
+function stepBack(): void {
+  const navigation = (window as { navigation?: NavigationHistory }).navigation;
+  const index = navigation?.currentEntry?.index;
+  const previous = typeof index === 'number' && index > 0 ? navigation?.entries?.()[index - 1] : undefined;
+  if (!previous || typeof navigation?.traverseTo !== 'function') {
+    history.back();
+    return;
+  }
+  const result = navigation.traverseTo(previous.key);
+  // A traversal cut short by the next navigation is nothing to report.
+  result.committed?.catch(() => undefined);
+  result.finished?.catch(() => undefined);
 }
 
 // The history keeps its own copy; state it cannot copy stays with the page only.
