@@ -263,7 +263,7 @@ export class Navigation {
 
 // Whether the history holds an entry of this application before the current one. The
 // browser's count includes pages of other sites (and the blank page a tab starts on).
-function hasEarlierEntry(): boolean {
+export function hasEarlierEntry(): boolean {
   const entry = (window as { navigation?: { currentEntry?: { index?: unknown } | null } }).navigation?.currentEntry;
   if (typeof entry?.index === 'number') return entry.index > 0;
   return history.length > 1;
