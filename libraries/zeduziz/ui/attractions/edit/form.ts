@@ -52,7 +52,13 @@ export function RegistryButton({ state, actions }: Props): ComponentChildren {
 export class RaffleInput extends Component<Props> {
   #input: Element | null = null;
   // The base makes its change actions once the form is mounted, after this child.
-  readonly #change = (event: Event): void => this.props.actions.changeRaffleId?.(event);
+  readonly #change = (event: Event): void => {
+    // An identifier copied from elsewhere often comes with blanks at its ends, which no raffle's
+    // id has: kept, they would make every fan's right code be refused.
+    const field = event.target as { value?: unknown } | null;
+    if (field && typeof field.value === 'string' && field.value.trim() !== field.value) field.value = field.value.trim();
+    this.props.actions.changeRaffleId?.(event);
+  };
 
   override componentDidMount(): void {
     this.#input?.addEventListener('ionChange', this.#change);
