@@ -24,7 +24,8 @@ export function setCodeView(state: SetCodeState, actions: SetCodeActions): Compo
       h('div', { class: 'subtitle' }, 'CÓDIGO:'),
       h('ion-input', {
         class: 'field-code',
-        maxlength: 10,
+        // The actions keep it to ten characters once blanks are taken out.
+        maxlength: 32,
         placeholder: '- - - - - -',
         disabled,
         ref: (element: HTMLElement | null) => actions.setRefs(element),

@@ -100,7 +100,7 @@ class Actions implements SetCodeActions {
 
   setCode(): void {
     const properties = this.#properties;
-    const code = typeof this.#field?.value === 'string' ? this.#field.value : '';
+    const code = this.#codeInField();
     if (code.length < NUMBER_CHARACTERS || properties.sending) return;
     // A key released after the code was accepted does not send it once more.
     if (properties.process === PROCESS.SAVED && code === this.#accepted) return;
@@ -132,6 +132,16 @@ class Actions implements SetCodeActions {
         framework().showWarning(REFUSED, 3000);
       },
     );
+  }
+
+  // No code holds blanks: one typed, or copied with the code from a message, would otherwise
+  // take the place of the code's last character and have a right code refused.
+  #codeInField(): string {
+    const field = this.#field;
+    const text = typeof field?.value === 'string' ? field.value : '';
+    const code = text.replace(/\s+/g, '').slice(0, NUMBER_CHARACTERS);
+    if (field && code !== text) field.value = code;
+    return code;
   }
 
   #forget(): void {
