@@ -59,6 +59,8 @@ export class GraphBase implements DocumentHost, EntityOwner {
 
   #timeUpdated: number | undefined;
   #updated = false;
+  /** The time of the data applied to the graph: a fetched record's or the local copy's. */
+  appliedTime: number | undefined;
   #revision = 0;
   #error: GraphError | undefined;
   readonly #related: { [K in Related]?: Graph } = {};
@@ -135,12 +137,16 @@ export class GraphBase implements DocumentHost, EntityOwner {
   get timeUpdated(): number | undefined {
     return this.#timeUpdated;
   }
-  /** Never moves backwards; the same time on a loaded graph marks it updated, a newer one outdated. */
+  /**
+   * Never moves backwards; a newer time marks the graph outdated. The same time again marks it
+   * updated when its data is of that time: several records name one user with one time, and the
+   * second must not pass data older than the first named off as current.
+   */
   set timeUpdated(value: number | undefined) {
     if (typeof value !== 'number' || !value) return;
     const previous = this.#timeUpdated;
     if (previous !== undefined && value < previous) return;
-    this.#updated = this.loaded && value === previous;
+    this.#updated = this.loaded && value === previous && (this.#updated || this.appliedTime === value);
     this.#timeUpdated = value;
     if (value !== previous && this.triggerEvents) this.trigger();
   }
@@ -150,6 +156,7 @@ export class GraphBase implements DocumentHost, EntityOwner {
   }
   set updated(value: boolean) {
     this.#updated = value;
+    if (value) this.appliedTime = this.#timeUpdated;
   }
 
   get error(): GraphError | undefined {

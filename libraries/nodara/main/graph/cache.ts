@@ -77,6 +77,7 @@ export class GraphCache {
     if (copyTime !== undefined && (known === undefined || copyTime > known)) base.timeUpdated = copyTime;
     if (recover(base, copy)) {
       base.updated = asNew;
+      base.appliedTime = copyTime;
     } else {
       // a copy that did not apply must not spare the next fetch
       base.updated = false;

@@ -65,6 +65,12 @@ describe('Graph', () => {
     expect(post.updated).toBe(true);
     post.timeUpdated = 200;
     expect([post.updated, seen]).toEqual([false, [undefined]]);
+    // named again with that newer time by another record: its data is still the older one
+    post.timeUpdated = 200;
+    expect(post.updated).toBe(false);
+    post.update(postRecord(1, 200));
+    post.timeUpdated = 200;
+    expect(post.updated).toBe(true);
   });
 
   it('ignores an older record unless enforced, and keeps the newer time when enforced', () => {
