@@ -163,14 +163,15 @@ export class Navigation {
     this.#navigatingSearch = search;
     this.#host.analytics?.trackView(current);
     const state: unknown = history.state;
+    const actedAt = Date.now();
     clearTimeout(this.#pendingShow);
     this.#pendingShow = setTimeout(() => {
       this.#pendingShow = undefined;
-      this.#showPage(current, search, state, callback);
+      this.#showPage(current, search, state, actedAt, callback);
     }, 0);
   }
 
-  #showPage(pathname: string, search: string, state: unknown, callback: (() => void) | undefined): void {
+  #showPage(pathname: string, search: string, state: unknown, actedAt: number, callback: (() => void) | undefined): void {
     const active = this.#active;
     if (active && active.pathname === pathname) {
       // Shown already: a new query (a second link to the same screen) is a new visit of it.
@@ -180,9 +181,12 @@ export class Navigation {
       active.show(Date.now() + SHOW_DELAY);
       return;
     }
+    // The wait runs from when the navigation acted, so the browser's own work before the
+    // 0 ms timer (a frame, the document's load) is not added to it; a page going out
+    // still has its whole hide before the next one fades in.
+    const showTime = (this.#active ? Date.now() : actedAt) + SHOW_DELAY;
     this.#active?.hide();
     this.#active = undefined;
-    const showTime = Date.now() + SHOW_DELAY;
     const id = this.#navigationID;
     this.#host.pages.get(pathname, state, (result) => {
       if (id !== this.#navigationID) return;
