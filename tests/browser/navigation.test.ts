@@ -87,6 +87,20 @@ describe('navigation in path mode', () => {
     expect(errors).toEqual([]);
   });
 
+  it('counts the first page\'s 500 ms from when the navigation acted, however late its 0 ms timer runs', async () => {
+    const { page } = await open('/conversation/view/5', PAGES);
+    // The browser's own work at the start (a frame, the document's events) holds the timer back.
+    const acted = await page.evaluate(() => Date.now());
+    await page.clock.setSystemTime(acted + 40);
+    await page.clock.runFor(0);
+    expect(await log(page)).toContain('view /conversation/view/5');
+    await page.clock.runFor(459);
+    expect(await log(page)).toContain('view show');
+    expect((await classes(page, '/conversation/view/5'))?.show).toBe(false);
+    await page.clock.runFor(1);
+    expect((await classes(page, '/conversation/view/5'))?.show).toBe(true);
+  });
+
   it('asks the routing hook for the default page and writes its address', async () => {
     const { page } = await open('/', PAGES, {}, { answers: { '/': { pathname: '/home', state: { from: 'default' } } } });
     await page.clock.runFor(10);
