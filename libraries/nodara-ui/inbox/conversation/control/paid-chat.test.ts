@@ -16,14 +16,25 @@ function user(id: string, doctor: Doctor): Graph {
 
 function chat(me: Doctor, other: Doctor, records: PaymentRecord[] = []) {
   const otherUser = user('bbbbbbbbbbbbbbbbbbbbbbbb', other);
-  const nodara = {
-    auth: { user: user('aaaaaaaaaaaaaaaaaaaaaaaa', me) },
-    payments: { fetched: true, fetching: false, records: { [otherUser.id!]: records }, bind: vi.fn() },
-  } as unknown as NodaraExport;
+  const payments = {
+    fetched: true,
+    fetching: false,
+    records: { [otherUser.id!]: records } as Record<string, PaymentRecord[]>,
+    bind: vi.fn(),
+    fetch: vi.fn(() => {
+      payments.fetching = true;
+    }),
+    /** the fetch asked for answers, with the same records unless others are given */
+    answer(next: Record<string, PaymentRecord[]> = { ...payments.records }) {
+      Object.assign(payments, { fetching: false, records: next });
+      paid.decide();
+    },
+  };
+  const nodara = { auth: { user: user('aaaaaaaaaaaaaaaaaaaaaaaa', me) }, payments } as unknown as NodaraExport;
   const changed = vi.fn();
   const paid = new PaidChat(nodara, () => CONVERSATION, changed);
   paid.setUser(otherUser);
-  return { paid, changed };
+  return { paid, changed, payments, other: otherUser };
 }
 
 const record = (countdown: number, inquiry?: string): PaymentRecord => ({ type: 'daily', countdown, ...(inquiry ? { inquiry: { id: inquiry } } : {}) });
@@ -55,9 +66,27 @@ describe('the paid-chat decision', () => {
     expect(paid.countdown.text).toBe(' 1 día 1 hora');
   });
 
-  it('ends at once without a record for this conversation, and the banner disables the chat', () => {
-    const { paid } = chat('none', 'authorised', [record(86_400_000, '7'), record(86_400_000)]);
+  it('ends without a record for this conversation once the records asked again hold none, and the banner disables the chat', () => {
+    const { paid, payments } = chat('none', 'authorised', [record(86_400_000, '7'), record(86_400_000)]);
+    expect(payments.fetch).toHaveBeenCalledTimes(1);
+    expect([paid.ended, paid.fetching]).toEqual([false, true]);
+    payments.answer();
     expect([paid.free, paid.ended, paid.countdown.text]).toEqual([false, true, '']);
+    expect(payments.fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('counts down a consultation that only the records asked again know', () => {
+    const { paid, payments, other } = chat('authorised', 'none');
+    payments.answer({ [other.id!]: [record(86_400_000, CONVERSATION)] });
+    expect([paid.ended, paid.countdown.text]).toEqual([false, ' 23 horas 59 minutos']);
+  });
+
+  it('stays undecided while the records asked again do not come', () => {
+    const { paid, payments } = chat('authorised', 'none');
+    // a connection failure: the fetch is over and the records are the ones held before
+    payments.fetching = false;
+    paid.decide();
+    expect([paid.ended, paid.countdown.text]).toEqual([false, '']);
   });
 
   it('waits for the payment records, then decides once for good', () => {

@@ -13,6 +13,8 @@ export class PaidChat {
   free = false;
   #ended = false;
   #decided = false;
+  /** the records held when they were asked for again; undefined until then */
+  #askedOver: object | undefined;
   readonly #nodara: NodaraExport;
   readonly #conversationId: () => string | undefined;
   readonly #changed: () => void;
@@ -46,18 +48,30 @@ export class PaidChat {
     if (this.#decided) return;
     const other = this.user;
     const me = this.#nodara.auth.user;
-    if (!upToDate(other) || !upToDate(me) || !this.#nodara.payments.fetched) return;
-    this.#decided = true;
+    const payments = this.#nodara.payments;
+    if (!upToDate(other) || !upToDate(me) || !payments.fetched) return;
+    // asked again and not answered yet (a failure keeps the records it had)
+    if (this.#askedOver && payments.records === this.#askedOver) return;
     const doctors = Number(isDoctor(me)) + Number(isDoctor(other));
     if (doctors !== 1) {
+      this.#decided = true;
       this.free = true;
       this.countdown.clean();
       this.#changed();
       return;
     }
     const id = this.#conversationId();
-    const records = this.#nodara.payments.records[other!.id!] ?? [];
+    const records = payments.records[other!.id!] ?? [];
     const record = records.find((entry) => entry.inquiry && entry.inquiry.id === id);
+    if (!record && !this.#askedOver) {
+      // The records were read at sign-in: a consultation paid since then on another phone,
+      // such as the patient's that a doctor opens, is known only once they are asked again.
+      this.#askedOver = payments.records;
+      payments.fetch();
+      this.#changed();
+      return;
+    }
+    this.#decided = true;
     if (record) this.countdown.value = record.countdown;
     else {
       this.#ended = true;
