@@ -40,7 +40,9 @@ export class MercadoPago {
     const accessToken = authModule.auth?.valid ? authModule.auth.accessToken : undefined;
     const sent = sendWithRetry('payments/mercadopago/pay', { mpCardToken, accessToken, userId, inquiryTypeId, paymentMethodId: paymentMethod }, 10000);
     return sent.promise.then((answer) => {
-      if (isRecord(answer) && answer.status === 'ok') this.#payments.push(userId, String(inquiryTypeId).split('_')[0]!);
+      // paid by whoever was signed in then: after a sign-in change it is not this user's consultation
+      const samePayer = accessToken !== undefined && authModule.auth?.accessToken === accessToken;
+      if (isRecord(answer) && answer.status === 'ok' && samePayer) this.#payments.push(userId, String(inquiryTypeId).split('_')[0]!);
       return answer;
     });
   }
