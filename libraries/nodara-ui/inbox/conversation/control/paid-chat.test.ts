@@ -16,16 +16,24 @@ function user(id: string, doctor: Doctor): Graph {
 
 function chat(me: Doctor, other: Doctor, records: PaymentRecord[] = []) {
   const otherUser = user('bbbbbbbbbbbbbbbbbbbbbbbb', other);
-  const payments = {
+  interface FakePayments {
+    fetched: boolean;
+    fetching: boolean;
+    records: Record<string, PaymentRecord[]>;
+    bind: () => void;
+    fetch: () => void;
+    answer(next?: Record<string, PaymentRecord[]>): void;
+  }
+  const payments: FakePayments = {
     fetched: true,
     fetching: false,
-    records: { [otherUser.id!]: records } as Record<string, PaymentRecord[]>,
+    records: { [otherUser.id!]: records },
     bind: vi.fn(),
     fetch: vi.fn(() => {
       payments.fetching = true;
     }),
     /** the fetch asked for answers, with the same records unless others are given */
-    answer(next: Record<string, PaymentRecord[]> = { ...payments.records }) {
+    answer(next = { ...payments.records }) {
       Object.assign(payments, { fetching: false, records: next });
       paid.decide();
     },
