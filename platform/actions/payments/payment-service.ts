@@ -77,6 +77,10 @@ export function pay(context: ActionContext) {
   const doctorId = requireGraphId(params, 'userId');
   if (doctorId === me.id) fail(ERROR.INVALID_PARAMS, 'No puedes pagarte una consulta a ti mismo.');
   requireDoctor(db, doctorId);
+  // a doctor who blocked the patient takes no message from the patient: the consultation could not be used
+  if (db.prepare('SELECT 1 FROM user_blocks WHERE user_id = ? AND blocked_id = ?').get(doctorId, me.id)) {
+    fail(ERROR.FORBIDDEN, 'No puedes pagar una consulta a quien te bloqueó.');
+  }
   const type = requireText(params, 'inquiryTypeId', { max: 64 }).split('_')[0]!;
   const duration = DURATION[type];
   if (!duration) fail(ERROR.INVALID_PARAMS, 'Parámetro no válido: inquiryTypeId.');
