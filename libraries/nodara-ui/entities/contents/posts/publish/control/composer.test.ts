@@ -44,7 +44,15 @@ function platform(options: { signedIn?: boolean; publish?: () => Promise<unknown
 }
 
 function composer(nodara: ReturnType<typeof platform>['nodara'], picture?: string) {
-  const framework = { params: { language: 'spa' }, showMessage: vi.fn(), showWarning: vi.fn(), navigate: vi.fn() };
+  const framework = {
+    params: { language: 'spa' },
+    pathname: '/post/publish',
+    navigation: { active: { search: '' } },
+    showMessage: vi.fn(),
+    showWarning: vi.fn(),
+    navigate: vi.fn(),
+    back: vi.fn(),
+  };
   const held = new Picture({} as never, framework);
   held.src = picture;
   const controller: ComposerController = { nodara, framework, picture: held };

@@ -1,4 +1,5 @@
 import { signedIn, userLeftSince } from '../../../../../../nodara/main/auth/user-leaves.ts';
+import { shownScreen, type StepBackFramework } from '../../../../../ui/entities/base/step-back.ts';
 import type { Picture } from './picture.ts';
 
 /** The post as the composer handles it (a graph object of the platform client). */
@@ -14,7 +15,7 @@ export interface ComposerPlatform {
   create(language: string, entity: string, attributes: { container: string }): PostGraph;
 }
 
-export interface ComposerFramework {
+export interface ComposerFramework extends StepBackFramework {
   readonly params: { readonly language: string };
   showMessage(text: string): unknown;
   showWarning(text: string): unknown;
@@ -108,6 +109,7 @@ export class ComposerActions {
     // Signed out (and maybe another user in) while the answer came: the outcome was the
     // sender's, whose draft is already gone; the next user is neither told nor moved.
     const senderLeft = userLeftSince(nodara.auth);
+    const sentFrom = shownScreen(framework);
     try {
       const post = await this.#post(containerId, userId, description);
       if (picture.src !== undefined) await picture.upload(post);
@@ -124,7 +126,8 @@ export class ComposerActions {
     properties.description = '';
     framework.showMessage('Publicacion realizada con exito.');
     picture.clean();
-    framework.navigate(`/${userId}`);
+    // Left by the phone's back meanwhile: the screen the user went on to stays.
+    if (shownScreen(framework) === sentFrom) framework.navigate(`/${userId}`);
   }
 
   /**
