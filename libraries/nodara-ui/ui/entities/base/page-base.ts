@@ -171,6 +171,7 @@ export function entityPageBase(kind: PageKind, module: Module): (this: PageRecei
     const language = framework.params.language;
     let control: ControlElement | undefined;
     const creating = { asked: false };
+    let shown = false;
 
     receiver.preview = () => {
       const root = spec.containerElement;
@@ -192,6 +193,8 @@ export function entityPageBase(kind: PageKind, module: Module): (this: PageRecei
       const element = control;
       if (!element) return;
       const query = receiver.querystring;
+      const held = shown ? element.graphId : undefined;
+      shown = true;
       if (kind === 'edit') {
         visitEdit(receiver, spec, element, language, creating);
       } else if (kind === 'list') {
@@ -213,6 +216,18 @@ export function entityPageBase(kind: PageKind, module: Module): (this: PageRecei
         if (id !== undefined) element.graphId = id;
         element.language = framework.params.language;
       }
+      if (held !== undefined && held === element.graphId) revisit(element);
     };
   };
+}
+
+/** The page lives for the run: a later visit of the same graph shows it as the server has it now. */
+function revisit(element: ControlElement): void {
+  if (typeof element.revisit !== 'function') return;
+  try {
+    (element.revisit as () => void)();
+  } catch (error) {
+    // Not ready yet: its first load is still under way.
+    console.error(error);
+  }
 }

@@ -151,5 +151,11 @@ export const editActions: BaseActions = (actions: ActionsObject, controller, pro
     if (current?.id && controller.created === true && !current.isUnpublished) (controller.clean as () => void)();
   };
   actions.clean = () => (controller.clean as () => void)();
+  // A stored graph opened again asks the server for what others changed meanwhile; what this
+  // user changed and left unpublished stays over it.
+  actions.revisit = () => {
+    const current = graph();
+    if (current?.id && !current.isUnpublished) current.fetch().catch((error: unknown) => console.error('Error fetching graph', error));
+  };
   Object.defineProperty(actions, REVALIDATE, { value: () => (controller.revalidate as () => void)() });
 };

@@ -19,7 +19,7 @@ export function editKind(module: Module): BaseKind {
       publishing: { type: 'Boolean', notify: true, readOnly: true },
       showPictureSelection: { type: 'Boolean' },
     }),
-    methods: (given) => [...(given ?? []), 'back', 'create', 'renew'],
+    methods: (given) => [...(given ?? []), 'back', 'create', 'renew', 'revisit'],
     Controller: EditController,
     updateState: editState,
     actions: editActions,

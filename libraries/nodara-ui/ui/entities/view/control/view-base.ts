@@ -13,11 +13,13 @@ export function viewKind(module: Module): BaseKind {
       graphId: { type: 'Object' },
       fetching: { type: 'Boolean', notify: true, readOnly: true },
     }),
-    methods: (given) => given ?? [],
+    methods: (given) => [...(given ?? []), 'revisit'],
     Controller: ViewController,
     updateState: viewState,
-    // The base has no actions of its own.
-    actions: () => undefined,
+    // A kept page shown again asks the server whether its graph changed meanwhile.
+    actions: (actions, controller) => {
+      actions.revisit = () => (controller.refresh as () => unknown)();
+    },
   };
 }
 
