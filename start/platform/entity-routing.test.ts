@@ -44,4 +44,14 @@ describe('entity routing of paths that name nothing', () => {
     await route('/missing');
     expect(framework.navigate).toHaveBeenCalledTimes(2);
   });
+
+  it('goes back to "/" again when the user was shown another screen before coming back to the path', async () => {
+    const { framework, route } = setUp({});
+    await route('/missing');
+    // "/" showed its own screen, then the user opened the path again.
+    history.pushState(null, '', '/home');
+    history.pushState(null, '', '/missing');
+    await route('/missing');
+    expect(framework.navigate).toHaveBeenCalledTimes(2);
+  });
 });

@@ -30,12 +30,15 @@ function graphRecord(answer: unknown): GraphRecord | undefined {
  */
 export function routeEntityPage(framework: Corvane, urls: Urls, facts: ManifestFacts) {
   // A path that "/" itself routes to and that names nothing would send "/" round in a
-  // loop: the second miss in a row of one path stays where it is.
-  let lastMissed: string | undefined;
+  // loop: the second miss in a row of one path stays where it is. "/" sending the user
+  // straight back adds one history entry, the path's own; a user who was shown another
+  // screen before coming back to the path (a dead link tapped twice) added more.
+  let lastMissed: { pathname: string; entries: number } | undefined;
   const notFound = (pathname: string): void => {
     framework.showMessage({ type: MESSAGE_TYPE.GENERAL_MESSAGE, text: NOT_FOUND });
-    const again = lastMissed === pathname;
-    lastMissed = pathname;
+    const entries = history.length;
+    const again = lastMissed?.pathname === pathname && entries - lastMissed.entries <= 1;
+    lastMissed = { pathname, entries };
     if (!again) framework.navigate('/');
   };
 
