@@ -55,7 +55,6 @@ export function Dialogs({ actions }: { actions: AdminActions }): ComponentChildr
     message: 'Cambio de estado en la autorización del usuario. Antes de continuar verifique si desea realizar el cambio de estado de autorización del usuario seleccionado.',
     dismiss: { text: 'Cancelar' },
     confirm: { text: 'Aceptar' },
-    focusDismiss: true,
     onMount: (dialog: Dialog) => {
       actions.dialogs = { confirm: dialog };
     },

@@ -1,6 +1,6 @@
 // A modal question with two buttons; `open()` answers true when it is confirmed.
-import { Component, createRef, h, type ComponentChildren } from 'preact';
-import { focusControl } from '../../../../ui/focus/focus.ts';
+import { Component, h, type ComponentChildren } from 'preact';
+import { dialogFocusRef } from '../../../../ui/focus/dialog-focus.ts';
 import styles from './dialog.css?raw';
 
 const STYLE_ID = 'people-dialog-styles';
@@ -15,8 +15,6 @@ export interface DialogProps {
   message: ComponentChildren;
   dismiss: DialogButton;
   confirm: DialogButton;
-  /** The dismiss button takes the focus when the dialog opens. */
-  focusDismiss?: boolean;
   /** Hands the mounted dialog to its owner. */
   onMount(dialog: Dialog): void;
 }
@@ -31,7 +29,8 @@ function installStyles(): void {
 
 export class Dialog extends Component<DialogProps, { open: boolean }> {
   #answer: ((confirmed: boolean) => void) | undefined;
-  readonly #dismiss = createRef<HTMLElement>();
+  // the dismiss button, first, takes the focus when the dialog opens
+  readonly #focus = dialogFocusRef();
 
   constructor(props: DialogProps) {
     super(props);
@@ -50,9 +49,7 @@ export class Dialog extends Component<DialogProps, { open: boolean }> {
   open(): Promise<boolean> {
     // A question still open is dismissed before the next one.
     this.#answer?.(false);
-    this.setState({ open: true }, () => {
-      if (this.props.focusDismiss) focusControl(this.#dismiss.current);
-    });
+    this.setState({ open: true });
     return new Promise((resolve) => {
       this.#answer = resolve;
     });
@@ -68,12 +65,12 @@ export class Dialog extends Component<DialogProps, { open: boolean }> {
   override render(): ComponentChildren {
     const { classes, message, dismiss, confirm } = this.props;
     const open = this.state.open;
-    return h('div', { class: `people-dialog ${classes}${open ? ' opened' : ''}`, role: 'dialog', 'aria-modal': 'true', 'aria-hidden': open ? 'false' : 'true' }, [
+    return h('div', { ref: this.#focus, class: `people-dialog ${classes}${open ? ' opened' : ''}`, role: 'dialog', 'aria-modal': 'true', 'aria-hidden': open ? 'false' : 'true' }, [
       h('div', { class: 'backdrop', onClick: () => this.#close(false) }),
       h('div', { class: 'dialog-box' }, [
         h('div', { class: 'message' }, message),
         h('div', { class: 'buttons' }, [
-          h('ion-button', { ref: this.#dismiss, class: `dismiss ${dismiss.classes ?? ''}`.trim(), fill: 'clear', onClick: () => this.#close(false) }, dismiss.text),
+          h('ion-button', { class: `dismiss ${dismiss.classes ?? ''}`.trim(), fill: 'clear', onClick: () => this.#close(false) }, dismiss.text),
           h('ion-button', { class: `confirm ${confirm.classes ?? ''}`.trim(), fill: 'clear', onClick: () => this.#close(true) }, confirm.text),
         ]),
       ]),

@@ -2,6 +2,7 @@
 // photo forms ask it alike, so one element serves both.
 import type { ComponentChildren } from 'preact';
 import type { ElementClass, Renderer } from '../../../../../corvane/main/modules/module/element-register/renderer.ts';
+import { dialogFocusRef } from '../../../../../ui/focus/dialog-focus.ts';
 
 /** What the discard dialog element hands to the actions as `dialogs.cancel`. */
 export interface DiscardDialog {
@@ -23,6 +24,7 @@ export function discardDialogElement(renderer: Renderer, options: DiscardDialogO
   const { Component, h } = renderer;
   return class Dialogs extends Component<Props, { open: boolean }> implements DiscardDialog {
     #answer: ((discard: boolean) => void) | undefined;
+    readonly #focus = dialogFocusRef();
 
     constructor(props: Props) {
       super(props);
@@ -52,7 +54,7 @@ export function discardDialogElement(renderer: Renderer, options: DiscardDialogO
     override render(): ComponentChildren {
       const open = this.state.open;
       const text = [h('div', { class: 'title' }, 'Hay cambios sin actualizar'), h('p', null, '¿Está seguro que desea descartar los cambios realizados?')];
-      return h('div', { class: `dialog discard${open ? ' opened' : ''}`, role: 'dialog', 'aria-modal': 'true', 'aria-hidden': open ? 'false' : 'true' }, [
+      return h('div', { ref: this.#focus, class: `dialog discard${open ? ' opened' : ''}`, role: 'dialog', 'aria-modal': 'true', 'aria-hidden': open ? 'false' : 'true' }, [
         h('div', { class: 'dialog-box' }, [
           ...(options.message ? [h('div', { class: 'message' }, text)] : text),
           h('div', { class: 'buttons' }, [

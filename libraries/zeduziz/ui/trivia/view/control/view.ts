@@ -11,6 +11,8 @@ export interface TriviaActions {
   ranking(): void;
   keepEditing(): void;
   discard(): void;
+  /** Holds the focus in the discard dialog while it shows. */
+  readonly dialogFocus: (dialog: HTMLElement | null) => void;
 }
 
 function options(question: TriviaQuestion): ComponentChild {
@@ -60,7 +62,7 @@ function finish(state: TriviaState, actions: TriviaActions): ComponentChild {
 }
 
 function dialog(open: boolean, actions: TriviaActions): ComponentChild {
-  return h('div', { class: `discard-dialog${open ? ' open' : ''}`, role: 'dialog', 'aria-modal': 'true', 'aria-hidden': open ? 'false' : 'true' }, [
+  return h('div', { ref: actions.dialogFocus, class: `discard-dialog${open ? ' open' : ''}`, role: 'dialog', 'aria-modal': 'true', 'aria-hidden': open ? 'false' : 'true' }, [
     h('div', { class: 'dialog-box' }, [
       h('h2', null, 'Hay cambios sin actualizar'),
       h('p', null, '¿Está seguro que desea descartar los cambios realizados?'),

@@ -7,6 +7,7 @@ import { framework } from '../../../../common/screen.ts';
 import { sessionDeclarations, type SessionProperties } from '../../../../common/session-query.ts';
 import { triviaReady, triviaState, type TriviaScreen, type TriviaState } from '../state.ts';
 import { triviaView, type TriviaActions } from '../view.ts';
+import { dialogFocusRef } from '../../../../../../ui/focus/dialog-focus.ts';
 
 const ID = 'libraries/zeduziz/ui/trivia/view/control';
 const [module, done] = moduleScript(ID);
@@ -90,6 +91,7 @@ function updateState(controller: Controller, state: Partial<TriviaState>): void 
 
 class Actions implements TriviaActions {
   readonly #controller: Controller;
+  readonly dialogFocus = dialogFocusRef();
 
   constructor(controller: Controller) {
     this.#controller = controller;
