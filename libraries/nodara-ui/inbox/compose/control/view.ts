@@ -62,6 +62,8 @@ export function form(kit: ViewKit, { state, actions }: FormProps): ComponentChil
     }),
     h('ion-textarea', {
       class: 'text',
+      // no label on screen, but a screen reader must tell the message from the subject
+      'aria-label': 'Mensaje',
       maxlength: 400,
       counter: true,
       autoGrow: true,

@@ -155,6 +155,8 @@ export function form(kit: ViewKit, { state, actions }: TreeProps): ComponentChil
           ref: markRequired,
           class: 'text-box',
           placeholder: 'Escribir mensaje',
+          // the kit's empty label would leave the field unnamed to a screen reader; the hint names it
+          'aria-label': 'Escribir mensaje',
           autoGrow: true,
           rows: 1,
           autocapitalize: 'on',

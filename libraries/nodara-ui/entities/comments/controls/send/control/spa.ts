@@ -153,6 +153,8 @@ function form(h: H, state: SendState, actions: Actions): ComponentChildren {
     h('div', { class: 'text' }, [
       h('ion-textarea', {
         placeholder: 'Escribir mensaje',
+        // the kit's empty label would leave the field unnamed to a screen reader; the hint names it
+        'aria-label': 'Escribir mensaje',
         autoGrow: true,
         rows: 1,
         autocomplete: 'on',
