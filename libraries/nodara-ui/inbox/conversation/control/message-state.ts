@@ -1,7 +1,7 @@
 import { friendlyTime } from '../../../../corvane/main/index.ts';
 import type { Graph } from '../../../../nodara/main/graph/graph.ts';
 import type { Message } from '../../../../nodara/main/inbox/message.ts';
-import { pictureUrl } from '../../common/people.ts';
+import { fullName, pictureUrl } from '../../common/people.ts';
 
 export interface Pictures {
   placeholder: string;
@@ -15,7 +15,8 @@ export interface MessageState {
   text?: string;
   time?: string;
   mine?: boolean;
-  from?: { id: string; pictures: Pictures };
+  /** `name` is empty until the sender's graph has loaded. */
+  from?: { id: string; name: string; pictures: Pictures };
   attachment?: { id: string; picture: string };
   deliveryError?: boolean;
 }
@@ -32,7 +33,7 @@ export function messageToState(message: Message, me: Graph | undefined, placehol
     text: message.text ?? '',
     time: friendlyTime(message.timeSent),
     mine: !!from?.id && from.id === me?.id,
-    from: { id: from?.id ?? '', pictures: { placeholder, graph: pictureUrl(from, SENDER_PICTURE) } },
+    from: { id: from?.id ?? '', name: fullName(from).trim(), pictures: { placeholder, graph: pictureUrl(from, SENDER_PICTURE) } },
     deliveryError: message.deliveryStatus === message.DELIVERY_STATUS.ERROR,
   };
   const first = message.attachments.items[0];

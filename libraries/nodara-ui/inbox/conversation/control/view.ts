@@ -75,7 +75,13 @@ export function message(kit: ViewKit, { message, actions }: MessageProps): Compo
   const time = message.deliveryError ? 'error' : message.id ? (message.time ?? '') : 'enviando ...';
   const from = message.from!;
   return h('div', { class: classes.join(' ') }, [
-    picture(kit, from.pictures.graph, from.pictures.placeholder, { 'data-id': from.id, onClick: (event: Event) => actions.navigateUser(event) }),
+    // The picture is all that tells who wrote the message; a screen reader reads it by the
+    // sender's name, as the button to their profile that it is.
+    picture(kit, from.pictures.graph, from.pictures.placeholder, {
+      'data-id': from.id,
+      ...(from.name ? { ...AS_BUTTON, 'aria-label': from.name } : {}),
+      onClick: (event: Event) => actions.navigateUser(event),
+    }),
     h('div', { class: 'bubble' }, [
       h('div', { class: 'time' }, time),
       message.attachment
