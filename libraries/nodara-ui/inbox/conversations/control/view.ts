@@ -2,6 +2,7 @@ import type { ComponentChildren } from 'preact';
 import type { ElementClass, Renderer } from '../../../../corvane/main/modules/module/element-register/renderer.ts';
 import { DATA_SOURCE } from '../../../../nodara/main/collection/data-source.ts';
 import { InstructionsCard } from '../../../../ui/instructions/instructions.ts';
+import { pressable } from '../../../../ui/press/press.ts';
 import type { Actions } from './actions.ts';
 import type { ConversationsState } from './build-state.ts';
 import type { ConversationRow } from './rows.ts';
@@ -38,12 +39,15 @@ function blockButton(kit: ViewKit, userId: string, actions: Actions): ComponentC
   });
 }
 
+const AS_BUTTON = pressable('button');
+
 export function conversation(kit: ViewKit, { row, actions }: RowProps): ComponentChildren {
   const { h } = kit;
   const unread = typeof row.unread === 'number' && row.unread > 0;
   return h('div', { class: 'conversation ion-activatable', 'data-conversation': row.id, onClick: (event: Event) => actions.openConversation(event) }, [
     avatar(kit, row.picture),
-    h('div', { class: 'body' }, [
+    // The row holds the block button, so it is no button itself: its text is.
+    h('div', { class: 'body', ...AS_BUTTON }, [
       h('div', { class: 'line' }, [
         h('span', { class: 'name' }, row.name),
         h('span', { class: 'time' }, row.time),

@@ -1,6 +1,7 @@
 // The attractions list: the instructions card, the points header and one picture card per attraction.
 import { h, type ComponentChild, type ComponentChildren } from 'preact';
 import { InstructionsCard } from '../../../../../ui/instructions/instructions.ts';
+import { pressable } from '../../../../../ui/press/press.ts';
 import type { AttractionState } from '../../../common/attraction-data.ts';
 import type { ListState } from './state.ts';
 
@@ -21,6 +22,8 @@ function empty(title: string): ComponentChild {
   ]);
 }
 
+const AS_BUTTON = pressable('button');
+
 function card(attraction: AttractionState, actions: ListActions, phone: boolean): ComponentChild {
   const data = attraction.graph;
   const sponsor = attraction.loaded ? data.sponsor : undefined;
@@ -40,7 +43,8 @@ function card(attraction: AttractionState, actions: ListActions, phone: boolean)
         h('kit-image', { class: 'picture', sizing: 'cover', preload: true, src: data.picture || undefined }),
         attraction.loaded
           ? h('div', { class: 'caption' }, [
-              h('div', { class: 'caption-text' }, [
+              // The card may hold the share button, so it is no button itself: its text is.
+              h('div', { class: 'caption-text', ...AS_BUTTON }, [
                 h('div', { class: 'title' }, data.name),
                 h('div', { class: 'subtitle' }, data.description),
               ]),
