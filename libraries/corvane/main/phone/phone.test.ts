@@ -110,6 +110,34 @@ describe('phone bridge', () => {
     expect(logs).toEqual(['Push notification error: &lt;b&gt;down&lt;/b&gt;']);
   });
 
+  it('holds the notifications that come before anyone listens, then gives them to every listener bound with the first', () => {
+    vi.useFakeTimers();
+    try {
+      const { phone, shell } = setup({ params: { pushNotifications: { senderID: '4711' } } });
+      shell.fireDeviceReady();
+      const tapped = { additionalData: { type: 'new-message', message_id: 'm1', conversation_id: 'c1' } };
+      shell.deliverNotification(tapped);
+      shell.deliverNotification({});
+      expect(shell.pushFinished).toBe(0);
+      const first: unknown[] = [];
+      const second: unknown[] = [];
+      phone.push.bind('notification', (n: unknown) => void first.push(n));
+      phone.push.bind('notification', (n: unknown) => void second.push(n));
+      // one coming meanwhile waits its turn behind the held ones
+      shell.deliverNotification({ later: true });
+      expect(first).toEqual([]);
+      vi.runAllTimers();
+      expect(first).toEqual([tapped, {}, { later: true }]);
+      expect(second).toEqual(first);
+      expect(shell.pushFinished).toBe(3);
+      shell.deliverNotification({});
+      expect(first).toHaveLength(4);
+      expect(shell.pushFinished).toBe(4);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('skips push without configuration or without the service', () => {
     const unconfigured = setup();
     unconfigured.shell.fireDeviceReady();

@@ -11,6 +11,11 @@ export class Push {
   #registrationId: string | undefined;
   #handle: PushHandle | undefined;
   #userAgent: string;
+  // A notification tapped while the application was closed comes at start, before the inbox has
+  // loaded and bound its listeners: it waits for them instead of being lost.
+  readonly #listeners = new Set<(value: never) => void>();
+  #held: PushNotification[] = [];
+  #releasing = false;
 
   constructor(phone: PhoneBridge, host: PhoneHost) {
     this.#userAgent = phone.scope.navigator.userAgent;
@@ -44,12 +49,31 @@ export class Push {
 
   bind(event: PushEvent, listener: (value: never) => void): this {
     this.#events.bind(event, listener);
+    if (event === 'notification') {
+      this.#listeners.add(listener);
+      this.#release();
+    }
     return this;
   }
 
   unbind(event?: PushEvent, listener?: (value: never) => void): this {
     this.#events.unbind(event, listener);
+    if (event === undefined || (event === 'notification' && listener === undefined)) this.#listeners.clear();
+    else if (event === 'notification' && listener) this.#listeners.delete(listener);
     return this;
+  }
+
+  // A turn after the first listener, so that the others bound with it hear the held ones too.
+  #release(): void {
+    if (this.#releasing || this.#held.length === 0 || this.#listeners.size === 0) return;
+    this.#releasing = true;
+    setTimeout(() => {
+      this.#releasing = false;
+      if (this.#listeners.size === 0) return;
+      const held = this.#held;
+      this.#held = [];
+      for (const notification of held) this.#deliver(notification);
+    }, 0);
   }
 
   #onRegistration(data: PushRegistration | undefined): void {
@@ -59,6 +83,16 @@ export class Push {
   }
 
   #onNotification(notification: PushNotification): void {
+    // held ones go first, in the order they came
+    if (this.#listeners.size === 0 || this.#held.length > 0) {
+      this.#held.push(notification);
+      this.#release();
+      return;
+    }
+    this.#deliver(notification);
+  }
+
+  #deliver(notification: PushNotification): void {
     try {
       this.#events.trigger('notification', notification);
     } finally {
