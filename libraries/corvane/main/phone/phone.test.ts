@@ -124,10 +124,10 @@ describe('phone bridge', () => {
       phone.push.bind('notification', (n: unknown) => void first.push(n));
       phone.push.bind('notification', (n: unknown) => void second.push(n));
       // one coming meanwhile waits its turn behind the held ones
-      shell.deliverNotification({ later: true });
+      shell.deliverNotification({ additionalData: { later: true } });
       expect(first).toEqual([]);
       vi.runAllTimers();
-      expect(first).toEqual([tapped, {}, { later: true }]);
+      expect(first).toEqual([tapped, {}, { additionalData: { later: true } }]);
       expect(second).toEqual(first);
       expect(shell.pushFinished).toBe(3);
       shell.deliverNotification({});

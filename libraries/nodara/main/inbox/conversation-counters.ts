@@ -10,6 +10,8 @@ export class ConversationCounters {
   readonly #changed: () => void;
   readonly #count = new Pending<number>();
   readonly #marking = new Pending<void>();
+  // Read marks begun so far: a count asked before a later mark counts what has been read since.
+  #marks = 0;
 
   constructor(conversationId: () => string | undefined, changed: () => void) {
     this.#conversationId = conversationId;
@@ -46,9 +48,11 @@ export class ConversationCounters {
     if (pending) return pending;
     const accessToken = currentToken();
     if (!accessToken) throw new Error('User is not logger in');
+    const marks = this.#marks;
     return this.#count.run(() =>
       sendWithRetry('inbox/conversations/count', { accessToken, conversationId, state: MESSAGE_STATE.OPEN }).promise.then((answer) => {
         if (typeof answer !== 'number') throw new Error('The unread count is not a number');
+        if (marks !== this.#marks) return this.#unread ?? 0;
         this.#unread = answer;
         this.#changed();
         return answer;
@@ -64,6 +68,9 @@ export class ConversationCounters {
     const conversationId = this.#conversationId();
     if (!conversationId) throw new Error('Conversation must be sent before marking it read');
     const before = this.#unread;
+    this.#marks++;
+    // the next count is asked anew, after this mark
+    this.#count.forget();
     this.#unread = 0;
     this.#changed();
     return this.#marking.run(() =>

@@ -50,6 +50,26 @@ describe('Conversation read marking', () => {
     await expect(marking).rejects.toEqual(serverError);
     expect(conversation.counters.unread).toBe(3);
   });
+
+  it('keeps 0 when a count asked before it was read answers after, and counts anew from then on', async () => {
+    const list = await listed({ 'c1!': { time_updated: 10, counters: { unread: 0 } } }, { 'c1!': record() });
+    const conversation = list.entries[0]!;
+    // a push counts, and the open conversation is read before the count answers
+    const counting = conversation.updateUnreadCounter();
+    const early = bed.actions.last('inbox/conversations/count');
+    const marking = conversation.markAsRead();
+    bed.actions.last('inbox/conversations/update').answer({ status: 'ok' });
+    await marking;
+    early.answer(1);
+    await counting;
+    expect(conversation.counters.unread).toBe(0);
+    const later = conversation.updateUnreadCounter();
+    const again = bed.actions.last('inbox/conversations/count');
+    expect(again).not.toBe(early);
+    again.answer(2);
+    await later;
+    expect(conversation.counters.unread).toBe(2);
+  });
 });
 
 describe('Conversation data', () => {

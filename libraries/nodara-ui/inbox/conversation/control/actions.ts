@@ -24,7 +24,25 @@ export class Actions {
   constructor(controller: Controller, properties: ConversationProperties) {
     this.#controller = controller;
     this.#properties = properties;
-    controller.bind('new-message', () => this.scrollDownList());
+    controller.bind('new-message', (message?: unknown) => {
+      this.scrollDownList();
+      this.#readArrived(message);
+    });
+  }
+
+  /**
+   * A message that came by a push (it has its id already, unlike one written here, which comes
+   * again once sent as the reader's own) is before the reader's eyes while the list shows: the
+   * conversation stays read.
+   */
+  #readArrived(message: unknown): void {
+    const arrived = message as { id?: unknown; from?: { id?: unknown } } | undefined;
+    const controller = this.#controller;
+    const list = this.list;
+    if (!arrived?.id || !controller.nodara.auth.valid || arrived.from?.id === controller.nodara.auth.user?.id) return;
+    if (!list?.isConnected || list.getClientRects().length === 0) return;
+    if (typeof document !== 'undefined' && document.visibilityState === 'hidden') return;
+    markAsRead(controller.nodara, controller.conversation);
   }
 
   /** The list element, once mounted; it starts at the bottom. */

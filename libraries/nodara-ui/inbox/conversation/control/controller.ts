@@ -41,7 +41,7 @@ export class Controller {
       this.nodara,
       { participants: this.participants, paidChat: this.paidChat },
       change,
-      () => this.#events.trigger('new-message'),
+      (message) => this.#events.trigger('new-message', message),
     );
     // The conversation is read for whoever is signed in: a sign-out lets go of what it held, and
     // after a sign-in (the first, or another user's) it is read for that user once shown again.

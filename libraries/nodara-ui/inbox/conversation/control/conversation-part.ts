@@ -32,9 +32,9 @@ export class ConversationPart {
   readonly #participants: Participants;
   readonly #paidChat: PaidChat;
   readonly #changed: () => void;
-  readonly #pushed: () => void;
+  readonly #pushed: (message?: unknown) => void;
 
-  constructor(nodara: NodaraExport, parts: { participants: Participants; paidChat: PaidChat }, changed: () => void, pushed: () => void) {
+  constructor(nodara: NodaraExport, parts: { participants: Participants; paidChat: PaidChat }, changed: () => void, pushed: (message?: unknown) => void) {
     this.#nodara = nodara;
     this.#participants = parts.participants;
     this.#paidChat = parts.paidChat;
