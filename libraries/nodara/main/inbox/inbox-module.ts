@@ -14,6 +14,8 @@ export interface InboxFramework {
   unregister(event?: string, listener?: Listener): unknown;
   dispatch(event: string, ...args: unknown[]): unknown;
   navigate(pathname: string): void;
+  /** the path shown now */
+  readonly pathname?: string;
   showWarning(text: string, duration?: number): unknown;
   readonly phone: {
     done(callback: () => void): void;

@@ -38,6 +38,9 @@ export class InboxRealtimeSupport {
       // the other listeners of the notification, and the navigation, still go on
       console.error('Inbox notification could not be handled', error);
     }
-    if (!push.foreground) this.#framework.navigate(`/conversation/view/${push.conversationId}`);
+    if (push.foreground) return;
+    const path = `/conversation/view/${push.conversationId}`;
+    // already open (a second tap, or the phone woken on it): it shows the message without a second copy to step back through
+    if (this.#framework.pathname !== path) this.#framework.navigate(path);
   }
 }
