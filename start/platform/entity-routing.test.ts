@@ -10,6 +10,7 @@ function setUp(answers: Record<string, unknown>) {
     showMessage: vi.fn(),
     removeMessage: vi.fn(),
     navigate: vi.fn(),
+    navigation: { shown: 0 },
   };
   const urls = {
     get: (pathname: string): ActionOutput =>
@@ -45,13 +46,13 @@ describe('entity routing of paths that name nothing', () => {
     expect(framework.navigate).toHaveBeenCalledTimes(2);
   });
 
-  it('goes back to "/" again when the user was shown another screen before coming back to the path', async () => {
+  it('goes back to "/" again when the same path misses after a page was shown in between', async () => {
     const { framework, route } = setUp({});
     await route('/missing');
-    // "/" showed its own screen, then the user opened the path again.
-    history.pushState(null, '', '/home');
-    history.pushState(null, '', '/missing');
+    // "/" showed the home page, and the user tapped the same missing link again from there
+    framework.navigation.shown++;
     await route('/missing');
     expect(framework.navigate).toHaveBeenCalledTimes(2);
+    expect(framework.navigate.mock.calls[1]).toEqual(['/']);
   });
 });

@@ -30,15 +30,15 @@ function graphRecord(answer: unknown): GraphRecord | undefined {
  */
 export function routeEntityPage(framework: Corvane, urls: Urls, facts: ManifestFacts) {
   // A path that "/" itself routes to and that names nothing would send "/" round in a
-  // loop: the second miss in a row of one path stays where it is. "/" sending the user
-  // straight back adds one history entry, the path's own; a user who was shown another
-  // screen before coming back to the path (a dead link tapped twice) added more.
-  let lastMissed: { pathname: string; entries: number } | undefined;
+  // loop: a second miss of one path with no page shown since the first stays where it is.
+  // Once a page was shown the user got somewhere, and the same missing link tapped again
+  // goes to "/" as the first time did.
+  let lastMissed: { pathname: string; shown: number } | undefined;
   const notFound = (pathname: string): void => {
     framework.showMessage({ type: MESSAGE_TYPE.GENERAL_MESSAGE, text: NOT_FOUND });
-    const entries = history.length;
-    const again = lastMissed?.pathname === pathname && entries - lastMissed.entries <= 1;
-    lastMissed = { pathname, entries };
+    const shown = framework.navigation.shown;
+    const again = lastMissed?.pathname === pathname && lastMissed.shown === shown;
+    lastMissed = { pathname, shown };
     if (!again) framework.navigate('/');
   };
 

@@ -47,6 +47,7 @@ export class Navigation {
   #navigatingSearch = '';
   #pendingShow: ReturnType<typeof setTimeout> | undefined;
   #backToHome = false;
+  #shown = 0;
 
   constructor(host: NavigationHost, hub: RoutingHub) {
     this.#host = host;
@@ -74,6 +75,11 @@ export class Navigation {
 
   get active(): Page | undefined {
     return this.#active;
+  }
+
+  /** How many times a page was shown in this run: tells a hook whether the user got anywhere in between. */
+  get shown(): number {
+    return this.#shown;
   }
 
   get backToHome(): boolean {
@@ -211,6 +217,7 @@ export class Navigation {
       page.state = result.state;
       page.search = search;
       if (!page.initialised) page.initialise();
+      this.#shown++;
       page.show(showTime);
     });
   }
