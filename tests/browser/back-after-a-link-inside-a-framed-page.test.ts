@@ -54,7 +54,9 @@ describe('the back arrow of a framed outside site', () => {
     const frame = page.locator(`${INFORMATION} iframe`);
     await poll(() => framedText(frame, 'h1')).toBe('Página 0');
     for (let step = 1; step <= links; step++) {
-      await page.frameLocator(`${INFORMATION} iframe`).locator('#next').click();
+      // Followed by its key: a tap's hit test into the other site's frame is at times lost
+      // under load, which would test the driver and not the back arrow.
+      await page.frameLocator(`${INFORMATION} iframe`).locator('#next').press('Enter');
       await poll(() => framedText(frame, 'h1')).toBe(`Página ${step}`);
     }
 
