@@ -23,6 +23,8 @@ export class HeaderPanel {
     const travel = Math.max(0, this.#height - this.condensedHeaderHeight);
     const shift = Math.min(this.#content.scrollTop, travel);
     this.#header.style.transform = shift > 0 ? `translateY(-${shift}px)` : '';
+    // what the header covers of the content: lists read their top row below it
+    this.#content.style.scrollPaddingTop = `${this.#height - shift}px`;
     this.#header.classList.toggle('condensed', shift >= travel && travel > 0);
   }
 }

@@ -2,7 +2,7 @@
 import '../../platform/actions/auth/storage.ts';
 // The home feed read far down, then the phone turned on its side (the cards fall into two
 // columns) and back upright, on the feed or on a card opened from it: the card the reader was
-// looking at is still on the screen.
+// looking at is still on the screen, and after many turns on the feed still at its top.
 import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
@@ -16,12 +16,10 @@ const { poll, visible, landsOn } = waits({ timeout: 20000, compare: 'match' });
 const POSTS = 80;
 const FEED = '#home-page nodara-channel';
 const SCROLLER = '#home-page .home-content';
-const TURNS = [
-  { width: 844, height: 390 },
-  { width: 390, height: 844 },
-  { width: 844, height: 390 },
-  { width: 390, height: 844 },
-];
+const UPRIGHT = { width: 390, height: 844 };
+const ON_ITS_SIDE = { width: 844, height: 390 };
+/** Ten turns: a slip of one card a turn adds up. */
+const TURNS = Array.from({ length: 10 }, (_, turn) => (turn % 2 ? UPRIGHT : ON_ITS_SIDE));
 
 /** Page script: resolves once the feed's offset and rows have stood still for a few frames and an idle time. */
 const STILL = `(selector) => new Promise((resolve) => {
@@ -52,6 +50,19 @@ const cardsOnScreen = (page: Page): Promise<number[]> =>
       .map((card) => Number(/número (\d+)/.exec(card.textContent ?? '')?.[1] ?? -1));
   }, FEED);
 
+/** The card drawn just below the header (at `x`, else the middle): its post number and where it stands below the header. */
+const cardAtTop = (page: Page, x?: number) =>
+  page.evaluate(
+    ([feed, x]) => {
+      const header = document.querySelector('#home-page .home-header')!.getBoundingClientRect().bottom;
+      const card = document.elementFromPoint(x ?? innerWidth / 2, header + 1)?.closest(`${feed} .content-item`);
+      if (!card) return null;
+      const box = card.getBoundingClientRect();
+      return { number: Number(/número (\d+)/.exec(card.textContent ?? '')?.[1] ?? -1), top: box.top - header };
+    },
+    [FEED, x] as const,
+  );
+
 /** A fan's feed, six pages of it loaded, read far down: answers the post number being read. */
 let seeded = false;
 async function readFarDown(page: Page): Promise<number> {
@@ -80,12 +91,28 @@ async function readFarDown(page: Page): Promise<number> {
 it('keeps the card being read on the screen as the phone turns on its side and back', async () => {
   const { page } = browser;
   const reading = await readFarDown(page);
-  for (const screen of TURNS) {
+  const top = await cardAtTop(page);
+  expect(top).not.toBeNull();
+  for (const [turn, screen] of TURNS.entries()) {
     await page.setViewportSize(screen);
     await stillFeed(page);
-    expect(await cardsOnScreen(page), `at ${screen.width}x${screen.height}`).toContain(reading);
+    const at = `turn ${turn + 1}, ${screen.width}x${screen.height}`;
+    expect(await cardsOnScreen(page), at).toContain(reading);
+    // the card at the top stays there, at the same height, whichever column it falls in
+    const card = await page.evaluate(
+      ([feed, number]) => {
+        const card = [...document.querySelectorAll(`${feed} .content-item`)].find((item) => item.textContent?.includes(`número ${number}:`));
+        const box = card?.getBoundingClientRect();
+        return box ? box.left + box.width / 2 : null;
+      },
+      [FEED, top!.number] as const,
+    );
+    expect(card, at).not.toBeNull();
+    const now = await cardAtTop(page, card!);
+    expect(now?.number, at).toBe(top!.number);
+    expect(Math.abs(now!.top - top!.top), at).toBeLessThan(4);
   }
-}, 120000);
+}, 180000);
 
 it('comes back to the card being read when the phone was turned on the card opened from it', async () => {
   const { page } = browser;
@@ -95,12 +122,12 @@ it('comes back to the card being read when the phone was turned on the card open
   await landsOn(page, /^\/article\/view\//);
   // turned once the feed has gone from the screen
   await poll(() => page.locator('#home-page').evaluate((home) => getComputedStyle(home).display)).toBe('none');
-  await page.setViewportSize(TURNS[0]!);
+  await page.setViewportSize(ON_ITS_SIDE);
   await page.goBack();
   await landsOn(page, '/home');
   await stillFeed(page);
   expect(await cardsOnScreen(page)).toContain(reading);
-  await page.setViewportSize(TURNS[1]!);
+  await page.setViewportSize(UPRIGHT);
   await stillFeed(page);
   expect(await cardsOnScreen(page)).toContain(reading);
 }, 120000);

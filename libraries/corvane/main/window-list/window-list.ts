@@ -99,9 +99,9 @@ function makeWindowList({ h, Component }: ListRenderer): WindowListClass {
     readonly #observed = new Set<Element>();
     // once a frame at most: the window moves on in the frame's callbacks, before its layout
     readonly #onScroll = (): void => {
-      // The row at the top is noted as the user scrolls, so that a new size of the view (the
-      // phone turned, the keyboard) finds it; a scroll the new size made itself is not noted.
-      if (this.#anchor?.size === this.#viewSize() && this.#scroller?.scrollTop !== this.#ownScrollTop) this.#record();
+      // The row at the top is chosen as the user scrolls, so that a new size of the view (the
+      // phone turned, the keyboard) finds it; a scroll the new size made itself chooses none.
+      if ((!this.#anchor || this.#anchor.size === this.#viewSize()) && this.#scroller?.scrollTop !== this.#ownScrollTop) this.#record(true);
       this.#schedule();
     };
 
@@ -256,26 +256,26 @@ function makeWindowList({ h, Component }: ListRenderer): WindowListClass {
     }
 
     /**
-     * Notes the first row whose bottom is below the top of the view, and where it stands.
+     * Notes where the row being read stands. That row is chosen (`choose`, the user scrolled)
+     * as the first whose bottom is below the top of the view, and kept otherwise: at another
+     * width another row may come first on its line, and turning back must find the same one.
+     * The view's top is below what the scroller's top padding says covers it (a header).
      * While the list's own top is in view, what stands above it holds the view, as the
      * browser would have it: rows that come in at the list's start show there.
      */
-    #record(): void {
+    #record(choose = false): void {
       const scroller = this.#scroller;
       const size = this.#viewSize();
       // a hidden list keeps the row it was left at, for when it shows again at another size
       if (!scroller || !this.#shown()) return;
+      const kept = choose ? undefined : this.#anchor?.key;
       this.#anchor = undefined;
-      const top = scroller.getBoundingClientRect().top;
-      if ((this.base as HTMLElement).getBoundingClientRect().top >= top) return;
       const scale = drawnScale(scroller);
-      for (const [key, element] of this.#rows()) {
-        const box = element.getBoundingClientRect();
-        if (box.bottom > top) {
-          this.#anchor = { key, offset: (box.top - top) / scale, scrollTop: scroller.scrollTop, size };
-          return;
-        }
-      }
+      const top = scroller.getBoundingClientRect().top + px(getComputedStyle(scroller).scrollPaddingTop) * scale;
+      if ((this.base as HTMLElement).getBoundingClientRect().top >= top) return;
+      const rows = this.#rows();
+      const row = (kept !== undefined && rows.find(([key]) => key === kept)) || rows.find(([, element]) => element.getBoundingClientRect().bottom > top);
+      if (row) this.#anchor = { key: row[0], offset: (row[1].getBoundingClientRect().top - top) / scale, scrollTop: scroller.scrollTop, size };
     }
 
     /**
@@ -290,7 +290,8 @@ function makeWindowList({ h, Component }: ListRenderer): WindowListClass {
       const row = this.#rows().find(([key]) => key === anchor.key)?.[1];
       if (!row) return;
       const scale = drawnScale(scroller);
-      const offsetOf = (): number => (row.getBoundingClientRect().top - scroller.getBoundingClientRect().top) / scale;
+      const top = scroller.getBoundingClientRect().top + px(getComputedStyle(scroller).scrollPaddingTop) * scale;
+      const offsetOf = (): number => (row.getBoundingClientRect().top - top) / scale;
       // Once the view has a new size, the browser has moved the scroll offset itself (rows
       // laid out anew, an offset past the new end): the row goes back where it stood.
       const wanted = anchor.size === this.#viewSize() && !rendered ? anchor.offset - (scroller.scrollTop - anchor.scrollTop) : anchor.offset;

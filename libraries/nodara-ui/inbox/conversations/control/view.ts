@@ -1,5 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import type { ElementClass, Renderer } from '../../../../corvane/main/modules/module/element-register/renderer.ts';
+import { windowList } from '../../../../corvane/main/window-list/window-list.ts';
 import { DATA_SOURCE } from '../../../../nodara/main/collection/data-source.ts';
 import { InstructionsCard } from '../../../../ui/instructions/instructions.ts';
 import { pressable } from '../../../../ui/press/press.ts';
@@ -10,6 +11,7 @@ import type { ConversationRow } from './rows.ts';
 /** The renderer, the module's registered elements and the default picture. */
 export interface ViewKit {
   readonly h: Renderer['h'];
+  readonly Component: Renderer['Component'];
   readonly items: Readonly<Record<string, ElementClass>>;
   readonly placeholder: string;
 }
@@ -76,7 +78,13 @@ export function list(kit: ViewKit, { state, actions }: TreeProps): ComponentChil
   const fetching = properties.fetching === true;
   const synchronising = properties.dataSource === DATA_SOURCE.CACHE;
   return h('div', { class: 'list' }, [
-    ...(state.conversations ?? []).map((row) => h(items.conversation!, { key: row.id, row, actions })),
+    // a long list keeps only the rows near the view, and its place when the phone turns or the tab comes back
+    h(windowList(kit), {
+      class: 'rows',
+      items: state.conversations ?? [],
+      keyOf: (row: ConversationRow) => row.id,
+      row: (row: ConversationRow) => h(items.conversation!, { key: row.id, row, actions }),
+    }),
     h('div', { class: 'footer' }, [
       state.more && !fetching
         ? h('ion-button', { class: 'more', color: 'primary', fill: 'solid', onClick: () => actions.fetchMore() }, 'Cargar más conversaciones')

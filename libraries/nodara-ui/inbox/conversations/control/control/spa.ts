@@ -18,7 +18,7 @@ module.dependencies.set({
 });
 module.styles.push(styles);
 
-const kit = (): ViewKit => ({ h: module.Renderer!.h, items: module.elements.items, placeholder: profile });
+const kit = (): ViewKit => ({ h: module.Renderer!.h, Component: module.Renderer!.Component, items: module.elements.items, placeholder: profile });
 
 module.elements.register('conversation', () => (props: RowProps) => conversation(kit(), props));
 module.elements.register('header', () => (props: TreeProps) => header(kit(), props));
