@@ -100,7 +100,8 @@ function makeWindowList({ h, Component }: ListRenderer): WindowListClass {
     // once a frame at most: the window moves on in the frame's callbacks, before its layout
     readonly #onScroll = (): void => {
       // The row at the top is chosen as the user scrolls, so that a new size of the view (the
-      // phone turned, the keyboard) finds it; a scroll the new size made itself chooses none.
+      // phone turned, the keyboard) finds it, also when no render followed the scroll (all
+      // rows in the document); a scroll the new size made itself chooses none.
       if ((!this.#anchor || this.#anchor.size === this.#viewSize()) && this.#scroller?.scrollTop !== this.#ownScrollTop) this.#record(true);
       this.#schedule();
     };

@@ -78,7 +78,7 @@ export function list(kit: ViewKit, { state, actions }: TreeProps): ComponentChil
   const fetching = properties.fetching === true;
   const synchronising = properties.dataSource === DATA_SOURCE.CACHE;
   return h('div', { class: 'list' }, [
-    // a long list keeps only the rows near the view, and its place when the phone turns or the tab comes back
+    // a long list keeps only the rows near the view, and the row being read when the phone turns
     h(windowList(kit), {
       class: 'rows',
       items: state.conversations ?? [],
