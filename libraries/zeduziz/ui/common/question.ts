@@ -1,5 +1,5 @@
 // A question as the trivia and the poll show it: its text, its further reading and its options.
-import { h, type ComponentChild, type ComponentChildren } from 'preact';
+import { h, type ComponentChild, type ComponentChildren, type Ref } from 'preact';
 import { linkKind, type InformationLink } from '../../model/documents/documents.ts';
 import { informationPath } from './links.ts';
 import { framework } from './screen.ts';
@@ -19,6 +19,15 @@ function informationRow(link: InformationLink, index: number): ComponentChild {
   );
 }
 
+export interface QuestionSpecs {
+  arrowWithoutLinks?: boolean;
+  /**
+   * Given, the text can take the focus from a script (never from Tab), so that a screen
+   * reader reads it next; the ref receives it.
+   */
+  textRef?: Ref<HTMLDivElement>;
+}
+
 /**
  * The question's text with, when it carries links (even none), the further reading under it.
  * Without links the trivia still points down to its options; the poll goes straight to them.
@@ -26,16 +35,18 @@ function informationRow(link: InformationLink, index: number): ComponentChild {
 export function questionBlock(
   question: { description?: unknown; information?: readonly InformationLink[] },
   options: ComponentChildren,
-  specs: { arrowWithoutLinks?: boolean } = {},
+  specs: QuestionSpecs = {},
 ): ComponentChildren {
   const description = String(question.description ?? '');
+  const text = (className: string): ComponentChild =>
+    specs.textRef === undefined ? h('div', { class: className }, description) : h('div', { class: className, tabIndex: -1, ref: specs.textRef }, description);
   if (question.information === undefined) {
     const arrow = specs.arrowWithoutLinks === false ? null : h('div', { class: 'down-arrow' });
-    return [h('div', { class: 'question' }, description), arrow, options];
+    return [text('question'), arrow, options];
   }
   const links = Array.isArray(question.information) ? question.information : [];
   return [
-    h('div', { class: 'question-divider' }, description),
+    text('question-divider'),
     h('div', { class: 'down-arrow' }),
     h('div', { class: 'aditional-information' }, 'Información adicional:'),
     h('div', { class: 'information' }, links.map(informationRow)),

@@ -13,6 +13,8 @@ export interface TriviaActions {
   discard(): void;
   /** Holds the focus in the discard dialog while it shows. */
   readonly dialogFocus: (dialog: HTMLElement | null) => void;
+  /** Given the text of each question as it becomes the current one. */
+  readonly questionFocus: (text: HTMLElement | null) => void;
 }
 
 function options(question: TriviaQuestion): ComponentChild {
@@ -28,11 +30,13 @@ function options(question: TriviaQuestion): ComponentChild {
   );
 }
 
-function questionView(question: TriviaQuestion, index: number, state: TriviaState): ComponentChild {
+function questionView(question: TriviaQuestion, index: number, state: TriviaState, actions: TriviaActions): ComponentChild {
   const current = index === state.trivia.current;
   const classes = ['content-question', current ? 'current' : 'hidden'];
   if (current && state.leaving) classes.push('leaving');
-  return h('div', { key: `${state.round}-${index}`, class: classes.join(' ') }, questionBlock(question, options(question)));
+  // The ref is set on the current question only, so it is called as each one becomes current.
+  const specs = current ? { textRef: actions.questionFocus } : {};
+  return h('div', { key: `${state.round}-${index}`, class: classes.join(' ') }, questionBlock(question, options(question), specs));
 }
 
 function header(state: TriviaState): ComponentChild {
@@ -79,7 +83,7 @@ export function triviaView(state: TriviaState, actions: TriviaActions): Componen
     ? finish(state, actions)
     : h('div', { class: 'game' }, [
         header(state),
-        ...state.trivia.questions.map((question, index) => questionView(question, index, state)),
+        ...state.trivia.questions.map((question, index) => questionView(question, index, state, actions)),
         h('div', { class: 'next-button' }, [
           h('ion-button', { class: 'next', color: 'primary', fill: 'solid', expand: 'block', onClick: (event: Event) => actions.next(event) }, 'Siguiente'),
         ]),

@@ -8,6 +8,7 @@ import { sessionDeclarations, type SessionProperties } from '../../../../common/
 import { triviaReady, triviaState, type TriviaScreen, type TriviaState } from '../state.ts';
 import { triviaView, type TriviaActions } from '../view.ts';
 import { dialogFocusRef } from '../../../../../../ui/focus/dialog-focus.ts';
+import { focusControl } from '../../../../../../ui/focus/focus.ts';
 
 const ID = 'libraries/zeduziz/ui/trivia/view/control';
 const [module, done] = moduleScript(ID);
@@ -92,6 +93,15 @@ function updateState(controller: Controller, state: Partial<TriviaState>): void 
 class Actions implements TriviaActions {
   readonly #controller: Controller;
   readonly dialogFocus = dialogFocusRef();
+  /**
+   * A question that shows takes the focus, so that a screen reader reads it next rather than
+   * staying on the button that brought it; not once the page is on its way out (a game
+   * cleaned on leaving starts over unseen). The discard dialog keeps it: the game behind is inert.
+   */
+  readonly questionFocus = (text: HTMLElement | null): void => {
+    if (!text || text.closest('.corvane-page.leaving')) return;
+    focusControl(text);
+  };
 
   constructor(controller: Controller) {
     this.#controller = controller;
