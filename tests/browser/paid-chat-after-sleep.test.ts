@@ -5,9 +5,9 @@ import '../../platform/actions/auth/storage.ts';
 // while the phone slept is shown ended, its reply form shut.
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { insertGraph } from '../../platform/index.ts';
 import { callAction, connectClient, useApplication, useBrowser, type ClientSocket } from '../support/index.ts';
 import { demoUser, seedStorage, signedInStorage, waits } from '../support/session.ts';
+import { authorisedDoctor } from '../support/doctors.ts';
 
 const app = useApplication();
 const browser = useBrowser({ viewport: { width: 390, height: 844 }, timezoneId: 'America/Argentina/Buenos_Aires' });
@@ -19,12 +19,8 @@ let patient: ReturnType<typeof demoUser>;
 
 beforeAll(async () => {
   socket = await connectClient(app.current);
-  const { db, demo } = app.current;
-  doctor = demoUser(app.current, 0, 3 * 86_400);
+  doctor = authorisedDoctor(app.current, 0, 'Kinesiología');
   patient = demoUser(app.current, 2, 3 * 86_400);
-  insertGraph(db, { entityId: 26, versionId: 62, applicationId: demo!.applicationId, ownerId: doctor.id, containerId: doctor.id, document: { specialty: 'Kinesiología' } });
-  db.prepare('UPDATE graphs SET authorized = 1 WHERE entity_id = 26 AND owner_id = ?').run(doctor.id);
-  db.prepare('INSERT INTO payment_costs (doctor_id, daily, weekly, monthly) VALUES (?, 100, 500, 1500)').run(doctor.id);
   const paid = await callAction(socket, 'payments/mercadopago/pay', {
     accessToken: patient.token,
     userId: doctor.id,

@@ -4,9 +4,9 @@ import '../../platform/actions/auth/storage.ts';
 // the developer console would be money paid for nothing: the payment is refused, in Spanish, and
 // nothing is charged; once unblocked, the same patient pays.
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { insertGraph } from '../../platform/index.ts';
 import { callAction, connectClient, useApplication, useBrowser, type ClientSocket } from '../support/index.ts';
 import { demoUser, seedStorage, signedInStorage, waits } from '../support/session.ts';
+import { authorisedDoctor } from '../support/doctors.ts';
 
 const app = useApplication();
 const browser = useBrowser({ viewport: { width: 390, height: 844 } });
@@ -17,11 +17,7 @@ let doctor: ReturnType<typeof demoUser>;
 
 beforeAll(async () => {
   socket = await connectClient(app.current);
-  const { db, demo } = app.current;
-  doctor = demoUser(app.current, 0, 3 * 86_400);
-  insertGraph(db, { entityId: 26, versionId: 62, applicationId: demo!.applicationId, ownerId: doctor.id, containerId: doctor.id, document: { specialty: 'Pediatría' } });
-  db.prepare('UPDATE graphs SET authorized = 1 WHERE entity_id = 26 AND owner_id = ?').run(doctor.id);
-  db.prepare('INSERT INTO payment_costs (doctor_id, daily, weekly, monthly) VALUES (?, 100, 500, 1500)').run(doctor.id);
+  doctor = authorisedDoctor(app.current, 0, 'Pediatría');
 });
 afterAll(() => {
   socket?.close();
