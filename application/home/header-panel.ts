@@ -1,3 +1,5 @@
+import { COVERED_TOP } from '../../libraries/corvane/main/window-list/window-list.ts';
+
 // The home screen's collapsing header: while the content scrolls, the header
 // slides up until only its condensed height is left in view.
 export class HeaderPanel {
@@ -24,7 +26,7 @@ export class HeaderPanel {
     const shift = Math.min(this.#content.scrollTop, travel);
     this.#header.style.transform = shift > 0 ? `translateY(-${shift}px)` : '';
     // what the header covers of the content: lists read their top row below it
-    this.#content.style.scrollPaddingTop = `${this.#height - shift}px`;
+    this.#content.style.setProperty(COVERED_TOP, `${this.#height - shift}px`);
     this.#header.classList.toggle('condensed', shift >= travel && travel > 0);
   }
 }

@@ -26,6 +26,14 @@ const IDLE_WAIT_MS = 250;
 
 const px = (value: string): number => Number.parseFloat(value) || 0;
 
+/**
+ * What covers the scroller's top (a header drawn over it), as its owner tells it in the
+ * custom property `--covered-top`: the row being read is the first one below it. Not the
+ * scroll padding, which would also move every scroll into view and every focus.
+ */
+export const COVERED_TOP = '--covered-top';
+const coveredTop = (scroller: Element): number => px(getComputedStyle(scroller).getPropertyValue(COVERED_TOP));
+
 /** A row that is a custom element not drawn yet: it has no height, and will have one. */
 const undrawn = (element: Element, height: number): boolean => height === 0 && !!element.shadowRoot && element.shadowRoot.childNodes.length === 0;
 
@@ -272,7 +280,7 @@ function makeWindowList({ h, Component }: ListRenderer): WindowListClass {
       const kept = choose ? undefined : this.#anchor?.key;
       this.#anchor = undefined;
       const scale = drawnScale(scroller);
-      const top = scroller.getBoundingClientRect().top + px(getComputedStyle(scroller).scrollPaddingTop) * scale;
+      const top = scroller.getBoundingClientRect().top + coveredTop(scroller) * scale;
       if ((this.base as HTMLElement).getBoundingClientRect().top >= top) return;
       const rows = this.#rows();
       const row = (kept !== undefined && rows.find(([key]) => key === kept)) || rows.find(([, element]) => element.getBoundingClientRect().bottom > top);
@@ -291,7 +299,7 @@ function makeWindowList({ h, Component }: ListRenderer): WindowListClass {
       const row = this.#rows().find(([key]) => key === anchor.key)?.[1];
       if (!row) return;
       const scale = drawnScale(scroller);
-      const top = scroller.getBoundingClientRect().top + px(getComputedStyle(scroller).scrollPaddingTop) * scale;
+      const top = scroller.getBoundingClientRect().top + coveredTop(scroller) * scale;
       const offsetOf = (): number => (row.getBoundingClientRect().top - top) / scale;
       // Once the view has a new size, the browser has moved the scroll offset itself (rows
       // laid out anew, an offset past the new end): the row goes back where it stood.
