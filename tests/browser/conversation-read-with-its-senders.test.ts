@@ -5,7 +5,7 @@ import '../../platform/actions/auth/storage.ts';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
-import { openConversationFromHome } from '../support/inbox.ts';
+import { conversationBetween, openConversationFromHome } from '../support/inbox.ts';
 import { waits } from '../support/session.ts';
 
 const app = useApplication();
@@ -49,10 +49,7 @@ describe('a conversation under a screen reader', () => {
     const { page } = browser;
     const { db, demo } = app.current;
     const [carla, bruno] = [demo!.users[CARLA]!, demo!.users[BRUNO]!];
-    const conversation = db
-      .prepare('SELECT a.conversation_id FROM inbox_participants a JOIN inbox_participants b ON a.conversation_id = b.conversation_id WHERE a.user_id = ? AND b.user_id = ?')
-      .pluck()
-      .get(carla.id, bruno.id) as number;
+    const conversation = conversationBetween(db, carla.id, bruno.id);
     const stored = db.prepare('SELECT from_id AS sender, text FROM inbox_messages WHERE conversation_id = ? ORDER BY time_sent, id').all(conversation) as Array<{ sender: string; text: string }>;
     const names: Record<string, string> = { [carla.id]: 'Carla Ruiz', [bruno.id]: 'Bruno Méndez' };
     expect(new Set(stored.map((message) => message.sender))).toEqual(new Set([carla.id, bruno.id]));

@@ -5,7 +5,7 @@ import '../../platform/actions/auth/storage.ts';
 // beside the new text.
 import { expect, it } from 'vitest';
 import { useApplication, useBrowser } from '../support/index.ts';
-import { openConversationFromHome } from '../support/inbox.ts';
+import { conversationBetween, openConversationFromHome } from '../support/inbox.ts';
 import { waits } from '../support/session.ts';
 
 const app = useApplication();
@@ -20,15 +20,7 @@ it('shows the time of the answer just sent on its conversation row', async () =>
   const { db, demo } = app.current;
   const carla = demo!.users[CARLA]!.id;
   const diego = demo!.users[DIEGO]!.id;
-  const conversation = String(
-    db
-      .prepare(
-        `SELECT a.conversation_id FROM inbox_participants a JOIN inbox_participants b ON a.conversation_id = b.conversation_id
-         WHERE a.user_id = ? AND b.user_id = ?`,
-      )
-      .pluck()
-      .get(carla, diego),
-  );
+  const conversation = conversationBetween(db, carla, diego);
   const threeDaysAgo = Math.floor(Date.now() / 1000) - 3 * 86_400;
   db.prepare('UPDATE inbox_conversations SET time_updated = ? WHERE id = ?').run(threeDaysAgo, conversation);
   db.prepare('UPDATE inbox_messages SET time_sent = ?, time_updated = ? WHERE conversation_id = ?').run(threeDaysAgo, threeDaysAgo, conversation);

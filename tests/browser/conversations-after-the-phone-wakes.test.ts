@@ -7,6 +7,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import { callAction, connectClient, type ClientSocket } from '../support/index.ts';
 import { onPhone, phonePath, usePhoneApplication } from '../support/phone-application.ts';
 import { demoUser, signedInStorage, waits } from '../support/session.ts';
+import { conversationBetween } from '../support/inbox.ts';
 
 const phone = usePhoneApplication();
 const { poll, textOf, visible, landsOn } = waits({ timeout: 20000, visibleTimeout: 20000, address: phonePath });
@@ -26,15 +27,7 @@ it('shows in the conversations tab the message that the badge counts after a res
   const { db } = phone.standIn.current;
   const carla = demoUser(phone.standIn.current, CARLA, 3600);
   const diego = demoUser(phone.standIn.current, DIEGO, 3600);
-  const conversation = String(
-    db
-      .prepare(
-        `SELECT a.conversation_id FROM inbox_participants a JOIN inbox_participants b ON a.conversation_id = b.conversation_id
-         WHERE a.user_id = ? AND b.user_id = ?`,
-      )
-      .pluck()
-      .get(carla.id, diego.id),
-  );
+  const conversation = conversationBetween(db, carla.id, diego.id);
   // Everything read, as the seed leaves it (a retry of this test starts from there again).
   db.prepare('UPDATE inbox_participants SET unread = 0, state = 4 WHERE user_id = ?').run(carla.id);
   const page = await phone.open({ ...signedInStorage(carla.id, carla.token), 'instructions.conversations': 'true' });

@@ -7,6 +7,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
 import { demoUser, dismissInstructions, seedStorage, signedInStorage, waits } from '../support/session.ts';
+import { conversationBetween } from '../support/inbox.ts';
 
 const app = useApplication();
 const browser = useBrowser({ viewport: { width: 390, height: 844 } });
@@ -39,12 +40,7 @@ const focusedText = (page: Page): Promise<string> =>
 
 function conversationWithBruno(): string {
   const { db, demo } = app.current;
-  return String(
-    db
-      .prepare('SELECT a.conversation_id FROM inbox_participants a JOIN inbox_participants b ON a.conversation_id = b.conversation_id WHERE a.user_id = ? AND b.user_id = ?')
-      .pluck()
-      .get(demo!.users[CARLA]!.id, demo!.users[BRUNO]!.id),
-  );
+  return conversationBetween(db, demo!.users[CARLA]!.id, demo!.users[BRUNO]!.id);
 }
 
 const attractionId = (title: string): string => app.current.db.prepare("SELECT id FROM graphs WHERE json_extract(document, '$.name') = ?").pluck().get(title) as string;

@@ -7,6 +7,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import { callAction, connectClient, type ClientSocket } from '../support/index.ts';
 import { onPhone, phonePath, usePhoneApplication } from '../support/phone-application.ts';
 import { demoUser, signedInStorage, waits } from '../support/session.ts';
+import { conversationBetween } from '../support/inbox.ts';
 
 const phone = usePhoneApplication();
 const { poll, textOf, visible, landsOn } = waits({ timeout: 20000, visibleTimeout: 20000, address: phonePath });
@@ -31,15 +32,7 @@ it.each([
   const carla = demoUser(phone.standIn.current, CARLA, 3600);
   const diego = demoUser(phone.standIn.current, DIEGO, 3600);
   const elena = demoUser(phone.standIn.current, ELENA, 3600);
-  const withDiegoId = String(
-    db
-      .prepare(
-        `SELECT a.conversation_id FROM inbox_participants a JOIN inbox_participants b ON a.conversation_id = b.conversation_id
-         WHERE a.user_id = ? AND b.user_id = ? ORDER BY a.conversation_id LIMIT 1`,
-      )
-      .pluck()
-      .get(carla.id, diego.id),
-  );
+  const withDiegoId = conversationBetween(db, carla.id, diego.id);
   const started = await callAction(socket, 'inbox/conversations/send', { accessToken: elena.token, participants: carla.id, subject: 'Entradas', text: '¿Te sobra una?' });
   expect(started.error).toBeUndefined();
   const withElenaId = String((started.message as { conversation_id: string }).conversation_id);

@@ -5,7 +5,7 @@ import '../../platform/actions/auth/storage.ts';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
-import { composeTo, openConversationFromHome } from '../support/inbox.ts';
+import { composeTo, conversationBetween, openConversationFromHome } from '../support/inbox.ts';
 import { demoUser, dismissInstructions, seedStorage, signedInStorage, waits } from '../support/session.ts';
 
 const app = useApplication();
@@ -53,10 +53,7 @@ async function comments(page: Page): Promise<string> {
 /** A conversation opened from the conversations tab: the box under the messages. */
 async function conversation(page: Page): Promise<string> {
   const { db, demo } = app.current;
-  const id = db
-    .prepare('SELECT a.conversation_id FROM inbox_participants a JOIN inbox_participants b ON a.conversation_id = b.conversation_id WHERE a.user_id = ? AND b.user_id = ?')
-    .pluck()
-    .get(demo!.users[CARLA]!.id, demo!.users[BRUNO]!.id) as number;
+  const id = conversationBetween(db, demo!.users[CARLA]!.id, demo!.users[BRUNO]!.id);
   const screen = await openConversationFromHome(app.current, page, CARLA, String(id), steps);
   await visible(screen.locator('.list .message').first());
   return '#nodara-conversation-page.show ion-textarea textarea';

@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 import { callAction, connectClient, type ClientSocket } from '../support/index.ts';
 import { onPhone, phonePath, usePhoneApplication } from '../support/phone-application.ts';
 import { demoUser, signedInStorage, tapHomeToolbar, texts, waits } from '../support/session.ts';
+import { conversationBetween } from '../support/inbox.ts';
 
 const phone = usePhoneApplication();
 const patience = waits({ timeout: 20000, visibleTimeout: 20000, address: phonePath });
@@ -35,15 +36,7 @@ it.each(['right after the first', 'once the conversation shows'])('from settings
   const { db } = phone.standIn.current;
   const carla = demoUser(phone.standIn.current, CARLA, 3600);
   const diego = demoUser(phone.standIn.current, DIEGO, 3600);
-  const conversation = String(
-    db
-      .prepare(
-        `SELECT a.conversation_id FROM inbox_participants a JOIN inbox_participants b ON a.conversation_id = b.conversation_id
-         WHERE a.user_id = ? AND b.user_id = ? ORDER BY a.conversation_id LIMIT 1`,
-      )
-      .pluck()
-      .get(carla.id, diego.id),
-  );
+  const conversation = conversationBetween(db, carla.id, diego.id);
   db.prepare('UPDATE inbox_participants SET unread = 0, state = 4 WHERE user_id = ?').run(carla.id);
   const page = await phone.open({ ...signedInStorage(carla.id, carla.token), 'instructions.conversations': 'true', 'instructions.settings': 'true' });
   await landsOn(page, '/home');

@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { callAction, connectClient, type ClientSocket } from '../support/index.ts';
 import { onPhone, phonePath, usePhoneApplication } from '../support/phone-application.ts';
 import { demoUser, signedInStorage, waits } from '../support/session.ts';
+import { conversationBetween } from '../support/inbox.ts';
 
 const phone = usePhoneApplication();
 const { poll, textOf, visible, landsOn } = waits({ timeout: 20000, visibleTimeout: 20000, address: phonePath });
@@ -53,15 +54,7 @@ it.each(writes)('opens on $name when its notification starts the application', a
   const { db } = phone.standIn.current;
   const carla = demoUser(phone.standIn.current, CARLA, 3600);
   const diego = demoUser(phone.standIn.current, DIEGO, 3600);
-  const seeded = String(
-    db
-      .prepare(
-        `SELECT a.conversation_id FROM inbox_participants a JOIN inbox_participants b ON a.conversation_id = b.conversation_id
-         WHERE a.user_id = ? AND b.user_id = ? ORDER BY a.conversation_id LIMIT 1`,
-      )
-      .pluck()
-      .get(carla.id, diego.id),
-  );
+  const seeded = conversationBetween(db, carla.id, diego.id);
   // Everything read, as the seed leaves it (a retry of this test starts from there again).
   db.prepare('UPDATE inbox_participants SET unread = 0, state = 4 WHERE user_id = ?').run(carla.id);
   const written = await write(carla.id, diego.token, seeded);

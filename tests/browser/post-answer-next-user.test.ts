@@ -5,14 +5,14 @@ import '../../platform/actions/auth/storage.ts';
 // the author's profile.
 import { afterEach, describe, expect, it } from 'vitest';
 import { useApplication, useBrowser } from '../support/index.ts';
-import { holdAction, nextUserSignsIn, nextUserStaysHome, passInstructions, type HeldAction } from '../support/late-answers.ts';
-import { openHome, recordToastCalls, runClockUntil, waits } from '../support/session.ts';
+import { nextUserSignsIn, nextUserStaysHome, type HeldAction } from '../support/late-answers.ts';
+import { sendPostWithItsAnswerHeld } from '../support/composer.ts';
+import { waits } from '../support/session.ts';
 
 const app = useApplication();
 const browser = useBrowser({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
 
 const steps = waits({ timeout: 15000 });
-const { poll, landsOn } = steps;
 
 const CARLA = 2;
 const DIEGO = 3;
@@ -29,20 +29,9 @@ describe('a post answered after the next user signed in', () => {
   it('is stored as its author\'s, and leaves the next user on their home, untold', async () => {
     const { page } = browser;
     const { db, demo } = app.current;
-    const carla = await openHome(app.current, page, CARLA, steps);
-    await passInstructions(page, '#home-page');
-    await page.locator('#home-page.show ion-card.header-card').click();
-    await landsOn(page, '/post/publish');
-    const field = page.locator('#post-publish-page.show nodara-post-publish textarea');
-    await field.waitFor({ state: 'visible' });
-    await field.click();
-    await page.keyboard.type(TEXT, { delay: 40 });
-    await recordToastCalls(page);
-    await page.clock.install();
-
-    held = holdAction('nodara/add');
-    await page.locator('#post-publish-page.show .send').click();
-    await runClockUntil(page, () => field.isDisabled(), { step: 100 });
+    const sent = await sendPostWithItsAnswerHeld(app.current, page, CARLA, TEXT, steps);
+    held = sent.held;
+    const carla = sent.author;
     await nextUserSignsIn(page, demo!.users[DIEGO]!.email, demo!.password);
     const posts = () => db.prepare("SELECT owner_id AS owner FROM graphs WHERE entity_id = 23 AND json_extract(document, '$.description') = ?").all(TEXT);
     expect(posts()).toEqual([{ owner: carla }]);

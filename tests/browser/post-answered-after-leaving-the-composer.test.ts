@@ -5,15 +5,16 @@ import '../../platform/actions/auth/storage.ts';
 // instead of giving way to the author's profile.
 import { afterEach, describe, expect, it } from 'vitest';
 import { useApplication, useBrowser } from '../support/index.ts';
-import { holdAction, passInstructions, runUntilShown, tapAndRun, type HeldAction } from '../support/late-answers.ts';
+import { runUntilShown, tapAndRun, type HeldAction } from '../support/late-answers.ts';
+import { sendPostWithItsAnswerHeld } from '../support/composer.ts';
 import { isOnTop } from '../support/visual.ts';
-import { openHome, pathname, recordToastCalls, runClockUntil, shownToasts, waits } from '../support/session.ts';
+import { pathname, runClockUntil, shownToasts, waits } from '../support/session.ts';
 
 const app = useApplication();
 const browser = useBrowser({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
 
 const steps = waits({ timeout: 15000 });
-const { poll, landsOn } = steps;
+const { poll } = steps;
 
 const CARLA = 2;
 const TEXT = 'Salimos para la cancha';
@@ -29,20 +30,9 @@ describe('a post answered after its author left the composer', () => {
   it('is stored and told, and the post the author went on to read stays shown', async () => {
     const { page } = browser;
     const { db, demo } = app.current;
-    const carla = await openHome(app.current, page, CARLA, steps);
-    await passInstructions(page, '#home-page');
-    await page.locator('#home-page.show ion-card.header-card').click();
-    await landsOn(page, '/post/publish');
-    const field = page.locator('#post-publish-page.show nodara-post-publish textarea');
-    await field.waitFor({ state: 'visible' });
-    await field.click();
-    await page.keyboard.type(TEXT, { delay: 40 });
-    await recordToastCalls(page);
-    await page.clock.install();
-
-    held = holdAction('nodara/add');
-    await page.locator('#post-publish-page.show .send').click();
-    await runClockUntil(page, () => field.isDisabled(), { step: 100 });
+    const sent = await sendPostWithItsAnswerHeld(app.current, page, CARLA, TEXT, steps);
+    held = sent.held;
+    const carla = sent.author;
     // The phone's back asks nothing of the composer; the author goes on to read a post of the feed.
     await page.goBack();
     await runClockUntil(page, async () => (await pathname(page)) === '/home', { step: 100 });

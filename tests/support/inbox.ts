@@ -30,6 +30,18 @@ export async function openConversationsWith(page: Page, recipient: { id: string;
   await landsOn(page, '/conversations');
 }
 
+/** The id of the first conversation that two users (by their ids) both take part in, as the stand-in stored it. */
+export function conversationBetween(db: StandIn['db'], first: string, second: string): string {
+  const id = db
+    .prepare(
+      `SELECT a.conversation_id FROM inbox_participants a JOIN inbox_participants b ON a.conversation_id = b.conversation_id
+       WHERE a.user_id = ? AND b.user_id = ? ORDER BY a.conversation_id LIMIT 1`,
+    )
+    .pluck()
+    .get(first, second);
+  return String(id);
+}
+
 /**
  * The seeded conversation between two demo users, given enough messages from the second
  * ("Mensaje 1" to "Mensaje 10", newest last) to fill a phone's screen. Answers its id.
@@ -37,13 +49,7 @@ export async function openConversationsWith(page: Page, recipient: { id: string;
 export function longConversation(standIn: Pick<StandIn, 'db' | 'demo'>, first: number, second: number): string {
   const { db, demo } = standIn;
   const idOf = (user: number): string => demo!.users[user]!.id;
-  const id = db
-    .prepare(
-      `SELECT a.conversation_id FROM inbox_participants a JOIN inbox_participants b ON a.conversation_id = b.conversation_id
-       WHERE a.user_id = ? AND b.user_id = ?`,
-    )
-    .pluck()
-    .get(idOf(first), idOf(second)) as number;
+  const id = conversationBetween(db, idOf(first), idOf(second));
   const now = Math.floor(Date.now() / 1000);
   const insert = db.prepare('INSERT INTO inbox_messages (conversation_id, from_id, text, time_sent, time_updated) VALUES (?, ?, ?, ?, ?)');
   for (let index = 1; index <= 10; index++) insert.run(id, idOf(second), `Mensaje ${index}`, now - 600 + index, now - 600 + index);

@@ -1,0 +1,48 @@
+// A post typed in the home composer and sent with its answer held back, on a paused clock.
+import type { Page } from 'playwright-core';
+import type { StandIn } from '../../platform/index.ts';
+import { holdAction, passInstructions, type HeldAction } from './late-answers.ts';
+import { openHome, recordToastCalls, runClockUntil, type Locator, type Waits } from './session.ts';
+
+export interface HeldPost {
+  /** The author's id. */
+  author: string;
+  /** The composer's text field, disabled while the post is sent. */
+  field: Locator;
+  held: HeldAction;
+}
+
+/**
+ * Demo user `user` opens home, the composer from its header card, types `text` with real gaps
+ * and sends it; the platform's answer is held until the test releases it. Toasts are recorded
+ * and the page's clock is paused from there on.
+ */
+export async function sendPostWithItsAnswerHeld(
+  standIn: Pick<StandIn, 'url' | 'db' | 'demo' | 'settings'>,
+  page: Page,
+  user: number,
+  text: string,
+  steps: Waits,
+): Promise<HeldPost> {
+  const author = (await openHome(standIn, page, user, steps))!;
+  await passInstructions(page, '#home-page');
+  await page.locator('#home-page.show ion-card.header-card').click();
+  await steps.landsOn(page, '/post/publish');
+  const field = page.locator('#post-publish-page.show nodara-post-publish textarea');
+  await field.waitFor({ state: 'visible' });
+  await field.click();
+  await page.keyboard.type(text, { delay: 40 });
+  await recordToastCalls(page);
+  await page.clock.install();
+
+  const held = holdAction('nodara/add');
+  try {
+    await page.locator('#post-publish-page.show .send').click();
+    await runClockUntil(page, () => field.isDisabled(), { step: 100 });
+  } catch (error) {
+    held.release();
+    held.restore();
+    throw error;
+  }
+  return { author, field, held };
+}
