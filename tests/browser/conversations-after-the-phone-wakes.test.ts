@@ -3,8 +3,8 @@ import '../../platform/actions/auth/storage.ts';
 // A message that came while the phone was put away, its notification not tapped: back in the
 // application, the conversations tab's badge counts it and the tab's rows show it too, the
 // conversation it came in with its unread count and the new text.
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { callAction, connectClient, type ClientSocket } from '../support/index.ts';
+import { expect, it } from 'vitest';
+import { callAction, useClientSocket } from '../support/index.ts';
 import { onPhone, phonePath, usePhoneApplication } from '../support/phone-application.ts';
 import { demoUser, signedInStorage, waits } from '../support/session.ts';
 import { conversationBetween } from '../support/inbox.ts';
@@ -15,13 +15,7 @@ const { poll, textOf, visible, landsOn } = waits({ timeout: 20000, visibleTimeou
 const CARLA = 2;
 const DIEGO = 3;
 
-let socket: ClientSocket;
-beforeAll(async () => {
-  socket = await connectClient(phone.standIn.current);
-});
-afterAll(() => {
-  socket?.close();
-});
+const platform = useClientSocket(() => phone.standIn.current);
 
 it('shows in the conversations tab the message that the badge counts after a resume', async () => {
   const { db } = phone.standIn.current;
@@ -40,7 +34,7 @@ it('shows in the conversations tab the message that the badge counts after a res
   expect(await row.locator('.unread').count()).toBe(0);
 
   // Away from the application, Diego writes.
-  const sent = await callAction(socket, 'inbox/messages/send', { accessToken: diego.token, conversationId: conversation, text: 'Te espero en la puerta 3' });
+  const sent = await callAction(platform.current, 'inbox/messages/send', { accessToken: diego.token, conversationId: conversation, text: 'Te espero en la puerta 3' });
   expect(sent.error).toBeUndefined();
   await onPhone(page, (shell) => shell.fireResume());
 

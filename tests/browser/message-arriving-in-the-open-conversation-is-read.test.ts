@@ -3,8 +3,8 @@ import '../../platform/actions/auth/storage.ts';
 // Carla has a conversation open on her phone when Diego writes in it: the message shows at the
 // bottom, and since she has it before her eyes it counts as read, on the platform, on the tab's
 // badge and on the application icon. Open on another conversation, the new one stays unread.
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { callAction, connectClient, type ClientSocket } from '../support/index.ts';
+import { expect, it } from 'vitest';
+import { callAction, useClientSocket } from '../support/index.ts';
 import { onPhone, phonePath, usePhoneApplication } from '../support/phone-application.ts';
 import { demoUser, signedInStorage, waits } from '../support/session.ts';
 import { conversationBetween } from '../support/inbox.ts';
@@ -16,13 +16,7 @@ const CARLA = 2;
 const DIEGO = 3;
 const ELENA = 4;
 
-let socket: ClientSocket;
-beforeAll(async () => {
-  socket = await connectClient(phone.standIn.current);
-});
-afterAll(() => {
-  socket?.close();
-});
+const platform = useClientSocket(() => phone.standIn.current);
 
 it.each([
   { open: 'the conversation written in', name: 'read', withDiego: true, unread: 0, badge: '' },
@@ -33,7 +27,7 @@ it.each([
   const diego = demoUser(phone.standIn.current, DIEGO, 3600);
   const elena = demoUser(phone.standIn.current, ELENA, 3600);
   const withDiegoId = conversationBetween(db, carla.id, diego.id);
-  const started = await callAction(socket, 'inbox/conversations/send', { accessToken: elena.token, participants: carla.id, subject: 'Entradas', text: '¿Te sobra una?' });
+  const started = await callAction(platform.current, 'inbox/conversations/send', { accessToken: elena.token, participants: carla.id, subject: 'Entradas', text: '¿Te sobra una?' });
   expect(started.error).toBeUndefined();
   const withElenaId = String((started.message as { conversation_id: string }).conversation_id);
   // Everything read before she opens the phone.
@@ -51,7 +45,7 @@ it.each([
   await poll(() => onPhone(page, (shell) => shell.badgeNumbers.at(-1))).toBe(0);
 
   const text = 'Ya estoy en la puerta 3';
-  const sent = await callAction(socket, 'inbox/messages/send', { accessToken: diego.token, conversationId: withDiegoId, text });
+  const sent = await callAction(platform.current, 'inbox/messages/send', { accessToken: diego.token, conversationId: withDiegoId, text });
   expect(sent.error).toBeUndefined();
   const messageId = Object.values((sent.message as { message_ids: Record<string, string> }).message_ids)[0];
   expect(stored()).toBe(1);

@@ -3,8 +3,8 @@ import '../../platform/actions/auth/storage.ts';
 // Another fan starts a conversation while the conversations tab is open on the phone: its row
 // comes first with the unread count the platform keeps for it, as the tab's badge counts it; read
 // and left, the row and the badge count nothing any more.
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { callAction, connectClient, type ClientSocket } from '../support/index.ts';
+import { expect, it } from 'vitest';
+import { callAction, useClientSocket } from '../support/index.ts';
 import { onPhone, phonePath, usePhoneApplication } from '../support/phone-application.ts';
 import { demoUser, signedInStorage, texts, waits } from '../support/session.ts';
 
@@ -14,13 +14,7 @@ const { poll, textOf, visible, landsOn } = waits({ timeout: 20000, visibleTimeou
 const CARLA = 2;
 const ELENA = 4;
 
-let socket: ClientSocket;
-beforeAll(async () => {
-  socket = await connectClient(phone.standIn.current);
-});
-afterAll(() => {
-  socket?.close();
-});
+const platform = useClientSocket(() => phone.standIn.current);
 
 it('shows the unread count of a conversation that arrives while the tab is open', async () => {
   const { db } = phone.standIn.current;
@@ -38,7 +32,7 @@ it('shows the unread count of a conversation that arrives while the tab is open'
   const badge = page.locator('#home-page .conversations-badge');
   await textOf(badge).toBe('');
 
-  const sent = await callAction(socket, 'inbox/conversations/send', { accessToken: elena.token, participants: carla.id, subject: 'Viaje a la final', text: '¿Vamos juntas?' });
+  const sent = await callAction(platform.current, 'inbox/conversations/send', { accessToken: elena.token, participants: carla.id, subject: 'Viaje a la final', text: '¿Vamos juntas?' });
   expect(sent.error).toBeUndefined();
   const conversation = (sent.message as { conversation_id: string }).conversation_id;
   expect(stored(conversation)).toBe(1);

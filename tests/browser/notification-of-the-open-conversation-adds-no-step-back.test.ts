@@ -4,9 +4,9 @@ import '../../platform/actions/auth/storage.ts';
 // notification of it, tapped right after the first or while the conversation is already open,
 // shows its message there and adds no second copy of the screen, so one tap on the back arrow
 // leaves the conversation.
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { callAction, connectClient, type ClientSocket } from '../support/index.ts';
+import { callAction, useClientSocket } from '../support/index.ts';
 import { onPhone, phonePath, usePhoneApplication } from '../support/phone-application.ts';
 import { demoUser, signedInStorage, tapHomeToolbar, texts, waits } from '../support/session.ts';
 import { conversationBetween } from '../support/inbox.ts';
@@ -18,13 +18,7 @@ const { poll, visible, landsOn } = patience;
 const CARLA = 2;
 const DIEGO = 3;
 
-let socket: ClientSocket;
-beforeAll(async () => {
-  socket = await connectClient(phone.standIn.current);
-});
-afterAll(() => {
-  socket?.close();
-});
+const platform = useClientSocket(() => phone.standIn.current);
 
 const tap = (page: Page, data: Record<string, unknown>) => onPhone(page, (shell, push) => shell.deliverNotification({ additionalData: push }), data);
 
@@ -45,7 +39,7 @@ it.each(['right after the first', 'once the conversation shows'])('from settings
 
   const pushes: Array<{ text: string; push: Record<string, unknown> }> = [];
   for (const text of [`Ya salí de casa (${tries})`, `Llego en diez minutos (${tries})`]) {
-    const sent = await callAction(socket, 'inbox/messages/send', { accessToken: diego.token, conversationId: conversation, text });
+    const sent = await callAction(platform.current, 'inbox/messages/send', { accessToken: diego.token, conversationId: conversation, text });
     expect(sent.error).toBeUndefined();
     const id = Object.values((sent.message as { message_ids: Record<string, string> }).message_ids)[0];
     pushes.push({ text, push: { type: 'new-message', message_id: id, conversation_id: conversation } });

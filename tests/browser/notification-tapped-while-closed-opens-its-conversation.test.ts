@@ -3,9 +3,9 @@ import '../../platform/actions/auth/storage.ts';
 // The application is closed when Diego writes; Carla taps the notification and the phone starts
 // the application with it. It opens on the conversation the notification names, shows the new
 // message and marks it read; back from there, home and the application icon count nothing unread.
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { callAction, connectClient, type ClientSocket } from '../support/index.ts';
+import { callAction, useClientSocket } from '../support/index.ts';
 import { onPhone, phonePath, usePhoneApplication } from '../support/phone-application.ts';
 import { demoUser, signedInStorage, waits } from '../support/session.ts';
 import { conversationBetween } from '../support/inbox.ts';
@@ -16,13 +16,7 @@ const { poll, textOf, visible, landsOn } = waits({ timeout: 20000, visibleTimeou
 const CARLA = 2;
 const DIEGO = 3;
 
-let socket: ClientSocket;
-beforeAll(async () => {
-  socket = await connectClient(phone.standIn.current);
-});
-afterAll(() => {
-  socket?.close();
-});
+const platform = useClientSocket(() => phone.standIn.current);
 
 type Written = { conversation: string; text: string; push: Record<string, unknown> };
 
@@ -32,7 +26,7 @@ const writes: Array<{ name: string; write: (carla: string, diego: string, seeded
     name: 'a message in their conversation',
     async write(_carla, diego, seeded) {
       const text = 'Te espero en la puerta 3';
-      const sent = await callAction(socket, 'inbox/messages/send', { accessToken: diego, conversationId: seeded, text });
+      const sent = await callAction(platform.current, 'inbox/messages/send', { accessToken: diego, conversationId: seeded, text });
       expect(sent.error).toBeUndefined();
       const id = Object.values((sent.message as { message_ids: Record<string, string> }).message_ids)[0];
       return { conversation: seeded, text, push: { type: 'new-message', message_id: id, conversation_id: seeded } };
@@ -42,7 +36,7 @@ const writes: Array<{ name: string; write: (carla: string, diego: string, seeded
     name: 'a new conversation',
     async write(carla, diego) {
       const text = '¿Vamos juntos a la final?';
-      const sent = await callAction(socket, 'inbox/conversations/send', { accessToken: diego, participants: carla, subject: 'La final', text });
+      const sent = await callAction(platform.current, 'inbox/conversations/send', { accessToken: diego, participants: carla, subject: 'La final', text });
       expect(sent.error).toBeUndefined();
       const conversation = String((sent.message as { conversation_id: string }).conversation_id);
       return { conversation, text, push: { type: 'new-conversation', conversation_id: conversation } };

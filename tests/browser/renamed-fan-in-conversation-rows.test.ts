@@ -3,9 +3,9 @@ import '../../platform/actions/auth/storage.ts';
 // A fan changes her name and then starts a conversation with a fan whose conversations tab
 // already showed her: once the tab is refreshed, and after the application is opened again, her
 // rows carry the new name, not the one it had shown before.
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { callAction, connectClient, useApplication, useBrowser, type ClientSocket } from '../support/index.ts';
+import { callAction, useApplication, useBrowser, useClientSocket } from '../support/index.ts';
 import { demoUser, seedStorage, signedInStorage, waits } from '../support/session.ts';
 
 const app = useApplication();
@@ -15,13 +15,7 @@ const { poll, visible, landsOn } = waits();
 const ANA = 0;
 const ELENA = 4;
 
-let socket: ClientSocket;
-beforeAll(async () => {
-  socket = await connectClient(app.current);
-});
-afterAll(() => {
-  socket?.close();
-});
+const platform = useClientSocket(() => app.current);
 
 const rows = (page: Page) => page.locator('#home-page nodara-conversations .conversation');
 /** The name on each of the tab's rows with that subject. */
@@ -41,7 +35,7 @@ it('shows the new name of a fan on her rows once she wrote after changing it', a
   const ana = demoUser(app.current, ANA, 3600);
   const elena = demoUser(app.current, ELENA, 3600);
   // Her name as the seed holds it (a retry of this test starts from there again).
-  const named = await callAction(socket, 'nodara/update', { accessToken: elena.token, id: elena.id, document: { name: 'Elena' } });
+  const named = await callAction(platform.current, 'nodara/update', { accessToken: elena.token, id: elena.id, document: { name: 'Elena' } });
   expect(named.error).toBeUndefined();
   const { page } = browser;
   await seedStorage(page, { ...signedInStorage(ana.id, ana.token), 'instructions.contents': 'true', 'instructions.conversations': 'true' });
@@ -50,9 +44,9 @@ it('shows the new name of a fan on her rows once she wrote after changing it', a
   await poll(() => namesOn(page, 'Fotos de la primera fecha')).toEqual(['Elena Suárez']);
 
   // On her own phone Elena writes her new name, then starts a conversation with Ana.
-  const renamed = await callAction(socket, 'nodara/update', { accessToken: elena.token, id: elena.id, document: { name: 'Elenita' } });
+  const renamed = await callAction(platform.current, 'nodara/update', { accessToken: elena.token, id: elena.id, document: { name: 'Elenita' } });
   expect(renamed.error).toBeUndefined();
-  const sent = await callAction(socket, 'inbox/conversations/send', { accessToken: elena.token, participants: ana.id, subject: 'Nombre nuevo', text: 'Ahora firmo Elenita' });
+  const sent = await callAction(platform.current, 'inbox/conversations/send', { accessToken: elena.token, participants: ana.id, subject: 'Nombre nuevo', text: 'Ahora firmo Elenita' });
   expect(sent.error).toBeUndefined();
 
   await page.locator('#home-page.show .refresh').first().click();

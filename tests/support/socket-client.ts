@@ -1,5 +1,6 @@
 import { io, type Socket } from 'socket.io-client';
 import type { Library, PlatformErrorShape, StandIn } from '../../platform/index.ts';
+import { afterAll, beforeAll } from 'vitest';
 
 export type ClientSocket = Socket;
 
@@ -62,4 +63,21 @@ export function callAction(
       }
     });
   });
+}
+
+/** One client socket for a test file: connected before its tests, closed after them. */
+export function useClientSocket(standIn: () => Pick<StandIn, 'url' | 'application'>): { readonly current: Socket } {
+  let socket: Socket | undefined;
+  beforeAll(async () => {
+    socket = await connectClient(standIn());
+  });
+  afterAll(() => {
+    socket?.close();
+  });
+  return {
+    get current(): Socket {
+      if (!socket) throw new Error('the client socket is not connected yet');
+      return socket;
+    },
+  };
 }
