@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
 import { seedLongConversation } from '../support/long-lists.ts';
 import { demoUser, seedStorage, signedInStorage, waits } from '../support/session.ts';
+import { ON_ITS_SIDE, UPRIGHT, scrollerStill } from '../support/scrolling.ts';
 
 const app = useApplication();
 const browser = useBrowser({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
@@ -17,27 +18,9 @@ const FAN = 2;
 const CONVERSATIONS = 30;
 const LIST = '#home-page nodara-conversations';
 const SCROLLER = '#home-page .home-content';
-const UPRIGHT = { width: 390, height: 844 };
-const ON_ITS_SIDE = { width: 844, height: 390 };
 const TURNS = Array.from({ length: 8 }, (_, turn) => (turn % 2 ? UPRIGHT : ON_ITS_SIDE));
 
-/** Page script: resolves once the tab's offset, rows and the page's fade have stood still for a few frames and an idle time. */
-const STILL = `(selector) => new Promise((resolve) => {
-  const box = document.querySelector(selector);
-  const page = box.closest('.corvane-page');
-  const read = () => [box.scrollTop, box.scrollHeight, box.querySelectorAll('*').length, innerWidth, page.getBoundingClientRect().height].join('/');
-  let last = '';
-  let still = 0;
-  const look = () => {
-    const now = read();
-    still = now === last ? still + 1 : 0;
-    last = now;
-    if (still >= 5) requestIdleCallback(() => (now === read() ? resolve(box.scrollTop) : ((still = 0), requestAnimationFrame(look))));
-    else requestAnimationFrame(look);
-  };
-  requestAnimationFrame(look);
-})`;
-const stillList = (page: Page): Promise<number> => page.evaluate(`(${STILL})(${JSON.stringify(SCROLLER)})`) as Promise<number>;
+const stillList = (page: Page): Promise<number> => scrollerStill(page, SCROLLER);
 
 /** The conversation drawn just below the header: its subject and where its row stands below the header. */
 const rowAtTop = (page: Page) =>

@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
 import { seedLongFeed } from '../support/long-lists.ts';
 import { demoUser, seedStorage, signedInStorage, waits } from '../support/session.ts';
+import { scrollerStill } from '../support/scrolling.ts';
 
 const app = useApplication();
 const browser = useBrowser({ viewport: { width: 390, height: 844 } });
@@ -17,23 +18,7 @@ const POSTS = 40;
 const FEED = '#home-page nodara-channel';
 const SCROLLER = '#home-page .home-content';
 
-/** Page script: resolves once the feed's offset, rows and the page's fade have stood still for a few frames. */
-const STILL = `(selector) => new Promise((resolve) => {
-  const box = document.querySelector(selector);
-  const page = box.closest('.corvane-page');
-  let last = '';
-  let still = 0;
-  const look = () => {
-    const now = [box.scrollTop, box.scrollHeight, box.querySelectorAll('*').length, page.getBoundingClientRect().height].join('/');
-    still = now === last ? still + 1 : 0;
-    last = now;
-    // rows ahead of the view come in when the browser is idle: wait past that too
-    if (still >= 5) requestIdleCallback(() => (now === [box.scrollTop, box.scrollHeight, box.querySelectorAll('*').length, page.getBoundingClientRect().height].join('/') ? resolve(box.scrollTop) : ((still = 0), requestAnimationFrame(look))));
-    else requestAnimationFrame(look);
-  };
-  requestAnimationFrame(look);
-})`;
-const stillFeed = (page: Page): Promise<number> => page.evaluate(`(${STILL})(${JSON.stringify(SCROLLER)})`) as Promise<number>;
+const stillFeed = (page: Page): Promise<number> => scrollerStill(page, SCROLLER);
 
 /** The post number and the top of every card the screen draws below the header, top to bottom. */
 const drawnCards = (page: Page) =>

@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
 import { seedLongFeed } from '../support/long-lists.ts';
 import { demoUser, seedStorage, signedInStorage, waits } from '../support/session.ts';
+import { ON_ITS_SIDE, UPRIGHT, scrollerStill } from '../support/scrolling.ts';
 
 const app = useApplication();
 const browser = useBrowser({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
@@ -16,27 +17,10 @@ const { poll, visible, landsOn } = waits({ timeout: 20000, compare: 'match' });
 const POSTS = 80;
 const FEED = '#home-page nodara-channel';
 const SCROLLER = '#home-page .home-content';
-const UPRIGHT = { width: 390, height: 844 };
-const ON_ITS_SIDE = { width: 844, height: 390 };
 /** Ten turns: a slip of one card a turn adds up. */
 const TURNS = Array.from({ length: 10 }, (_, turn) => (turn % 2 ? UPRIGHT : ON_ITS_SIDE));
 
-/** Page script: resolves once the feed's offset and rows have stood still for a few frames and an idle time. */
-const STILL = `(selector) => new Promise((resolve) => {
-  const box = document.querySelector(selector);
-  const read = () => [box.scrollTop, box.scrollHeight, box.querySelectorAll('*').length, innerWidth].join('/');
-  let last = '';
-  let still = 0;
-  const look = () => {
-    const now = read();
-    still = now === last ? still + 1 : 0;
-    last = now;
-    if (still >= 5) requestIdleCallback(() => (now === read() ? resolve(box.scrollTop) : ((still = 0), requestAnimationFrame(look))));
-    else requestAnimationFrame(look);
-  };
-  requestAnimationFrame(look);
-})`;
-const stillFeed = (page: Page): Promise<number> => page.evaluate(`(${STILL})(${JSON.stringify(SCROLLER)})`) as Promise<number>;
+const stillFeed = (page: Page): Promise<number> => scrollerStill(page, SCROLLER);
 
 /** The post numbers of the cards drawn on the screen below the header. */
 const cardsOnScreen = (page: Page): Promise<number[]> =>
