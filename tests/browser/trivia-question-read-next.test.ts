@@ -1,8 +1,9 @@
 // Loaded first: importing the stand-in's index first meets an import cycle of its auth storage.
 import '../../platform/actions/auth/storage.ts';
 // A trivia played with a screen reader: when the game opens, after each "Siguiente" and after
-// "Volver a Jugar", the focus stands on the question now shown, so the reader reads it next
-// instead of the fan swiping back to find it; the screen left with "Finalizar" takes it no more.
+// "Volver a Jugar", the focus stands on the question now shown, and after the last answer on the
+// score, so the reader reads it next instead of the fan swiping back to find it; the screen left
+// with "Finalizar" takes it no more.
 // A fan who taps sees nothing new on the question, and one who plays with the keys still
 // answers and goes on with them.
 import { describe, expect, it } from 'vitest';
@@ -74,7 +75,7 @@ async function readAtFocus(page: Page): Promise<string> {
   }
 }
 
-/** The question on screen, drawn with the focus on it and again without: no ring or other mark shows. */
+/** The question or score on screen, drawn with the focus on it and again without: no ring or other mark shows. */
 async function drawnAlikeWithoutFocus(page: Page, text: Locator): Promise<boolean> {
   const focused = await text.screenshot({ animations: 'disabled', caret: 'hide' });
   await text.evaluate((element) => (element as HTMLElement).blur());
@@ -163,16 +164,20 @@ describe('a trivia read by a screen reader', () => {
         expect(await drawnAlikeWithoutFocus(page, text)).toBe(true);
         await way.answer(page, trivia, answer);
       }
-      // One of four wrong: the end shows three quarters of the prize.
-      await foldedTextOf(trivia.locator('.finish .total-points')).toBe('75 Puntos');
+      // One of four wrong: the end shows three quarters of the prize, and the reader reads it next.
+      const score = trivia.locator('.finish .total-points');
+      await foldedTextOf(score).toBe('75 Puntos');
       await foldedTextOf(trivia.locator('.finish .title')).toBe('Ya participaste de la trivia y acumulaste:');
+      await poll(() => focusedText(page)).toBe('75 Puntos');
+      await poll(() => readAtFocus(page)).toBe('75 Puntos');
+      expect(await drawnAlikeWithoutFocus(page, score)).toBe(true);
     }
 
     // Leaving starts a fresh game on the screen as it fades out: its first question takes no focus.
     await page.evaluate(() => {
       const taken: string[] = ((window as unknown as { focusTaken: string[] }).focusTaken = []);
       document.addEventListener('focusin', (event) => {
-        if ((event.target as Element).closest('#zeduziz-trivia-page .content-question')) taken.push((event.target as Element).textContent ?? '');
+        if ((event.target as Element).closest('#zeduziz-trivia-page :is(.content-question, .finish .total-points)')) taken.push((event.target as Element).textContent ?? '');
       });
     });
     await way.finish(page, trivia);

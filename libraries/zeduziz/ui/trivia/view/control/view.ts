@@ -13,8 +13,8 @@ export interface TriviaActions {
   discard(): void;
   /** Holds the focus in the discard dialog while it shows. */
   readonly dialogFocus: (dialog: HTMLElement | null) => void;
-  /** Given the text of each question as it becomes the current one. */
-  readonly questionFocus: (text: HTMLElement | null) => void;
+  /** Given the text of each question as it becomes the current one, and the score as the end shows. */
+  readonly readNext: (text: HTMLElement | null) => void;
 }
 
 function options(question: TriviaQuestion): ComponentChild {
@@ -35,7 +35,7 @@ function questionView(question: TriviaQuestion, index: number, state: TriviaStat
   const classes = ['content-question', current ? 'current' : 'hidden'];
   if (current && state.leaving) classes.push('leaving');
   // The ref is set on the current question only, so it is called as each one becomes current.
-  const specs = current ? { textRef: actions.questionFocus } : {};
+  const specs = current ? { textRef: actions.readNext } : {};
   return h('div', { key: `${state.round}-${index}`, class: classes.join(' ') }, questionBlock(question, options(question), specs));
 }
 
@@ -56,7 +56,7 @@ function header(state: TriviaState): ComponentChild {
 function finish(state: TriviaState, actions: TriviaActions): ComponentChild {
   return h('div', { class: 'finish' }, [
     h('div', { class: 'title' }, 'Ya participaste de la trivia y acumulaste:'),
-    h('div', { class: 'total-points' }, `${String(state.trivia.total ?? 0)} Puntos`),
+    h('div', { class: 'total-points', tabIndex: -1, ref: actions.readNext }, `${String(state.trivia.total ?? 0)} Puntos`),
     h('div', { class: 'first-info' }, [h('b', null, '¿QUERÉS VOLVER A INTENTAR?'), h('br', null), 'Reseteá tus puntos y seguí jugando.']),
     h('div', { class: 'last-info' }, h('b', null, '¡Gracias por participar!')),
     h('ion-button', { class: 'reset-button', color: 'primary', fill: 'solid', onClick: (event: Event) => actions.replay(event) }, 'Volver a Jugar'),

@@ -94,11 +94,12 @@ class Actions implements TriviaActions {
   readonly #controller: Controller;
   readonly dialogFocus = dialogFocusRef();
   /**
-   * A question that shows takes the focus, so that a screen reader reads it next rather than
-   * staying on the button that brought it; not once the page is on its way out (a game
-   * cleaned on leaving starts over unseen). The discard dialog keeps it: the game behind is inert.
+   * A question that shows, or the score at the end, takes the focus, so that a screen reader
+   * reads it next rather than staying on the button that brought it (or on nothing, once that
+   * button is gone); not once the page is on its way out (a game cleaned on leaving starts
+   * over unseen). The discard dialog keeps it: the game behind is inert.
    */
-  readonly questionFocus = (text: HTMLElement | null): void => {
+  readonly readNext = (text: HTMLElement | null): void => {
     if (!text || text.closest('.corvane-page.leaving')) return;
     focusControl(text);
   };
