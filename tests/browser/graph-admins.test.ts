@@ -146,17 +146,31 @@ describe('graph administrators', () => {
       { name: 'Bruno Méndez', shown: true, dimmed: false, remove: false },
     ]);
 
+    // Each refusal is held back until its pending row is drawn: the toast comes a rebuild before
+    // the row is drawn again, so what the screen shows after it is waited for, never read at once.
+    const { faults } = app.current;
     await type(page, 'diego');
     await poll(() => results(page)).toEqual(['Diego Fernández']);
     await page.locator('nodara-permissions .search-users ion-item').click();
+    await poll(() => chip(page)).toBe('Diego Fernández');
+    faults.set('permissions/users/add', { answerDelay: 1500 });
     await page.locator('nodara-permissions kit-icon-button.add').click();
+    await poll(() => holders(page).then((rows) => rows.map((row) => [row.name, row.dimmed]))).toEqual([
+      ['Diego Fernández', true],
+      ['Ana García', false],
+      ['Bruno Méndez', false],
+    ]);
     await poll(toasts).toEqual(['message: Error otorgando permiso']);
+    faults.clear();
     expect(permissionLevel(app.current.db, graphId, userId(3))).toBe(LEVEL.NONE);
     await poll(() => holders(page).then((rows) => rows.map((row) => row.name))).toEqual(['Ana García', 'Bruno Méndez']);
 
+    faults.set('permissions/users/delete', { answerDelay: 1500 });
     await page.locator('nodara-permissions ion-item.holder', { hasText: 'Ana García' }).locator('kit-icon-button.remove').click();
+    await poll(() => holders(page).then((rows) => rows[0])).toEqual({ name: 'Ana García', shown: true, dimmed: true, remove: true });
     await poll(toasts).toEqual(['message: Error otorgando permiso', 'warning: Error eliminando permiso']);
-    expect(await holders(page).then((rows) => rows.map((row) => [row.name, row.shown, row.dimmed]))).toEqual([
+    faults.clear();
+    await poll(() => holders(page).then((rows) => rows.map((row) => [row.name, row.shown, row.dimmed]))).toEqual([
       ['Ana García', true, false],
       ['Bruno Méndez', true, false],
     ]);
