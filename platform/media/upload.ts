@@ -5,6 +5,7 @@ import { ERROR, PlatformError } from '../errors.ts';
 import { sendError, sendJson } from '../http/respond.ts';
 import { requireOwnerOrAdmin, userOfToken } from '../actions/context.ts';
 import { setUploadedPicture } from '../storage/graphs.ts';
+import { requireNotDeleted } from '../storage/deleted-graphs.ts';
 import { savePicture, sniffImage } from './picture-store.ts';
 
 export interface UploadEnvironment {
@@ -86,6 +87,7 @@ export async function handleUpload(
   try {
     const user = userOfToken(env.db, form.fields.get('access_token'));
     requireOwnerOrAdmin(env.db, graphId, user);
+    requireNotDeleted(env.db, graphId);
     const base64 = form.fields.get('base64');
     const data = form.file ?? (base64 ? decodeDataAddress(base64) : null);
     if (!data || !sniffImage(data)) {

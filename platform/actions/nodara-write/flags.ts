@@ -1,4 +1,4 @@
-import { ERROR, fail, getGraph, nextTimeUpdated, requireBoolean, requireGraphId, type ActionContext } from '../../index.ts';
+import { ERROR, fail, getGraph, markDeleted, nextTimeUpdated, requireBoolean, requireGraphId, type ActionContext } from '../../index.ts';
 import { requireApplicationManager, requireManager, requireRightOverUser } from './manager.ts';
 import { DOCTOR_ENTITY } from './entities.ts';
 
@@ -17,6 +17,7 @@ export function remove(context: ActionContext) {
   context.requireOwnerOrAdmin(id, me);
   requireRightOverUser(context.db, getGraph(context.db, id)!, me);
   setColumn(context, 'enabled', 0);
+  markDeleted(context.db, id);
   return OK;
 }
 
