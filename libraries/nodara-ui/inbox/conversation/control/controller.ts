@@ -42,6 +42,9 @@ export class Controller {
       { participants: this.participants, paidChat: this.paidChat },
       change,
       (message) => this.#events.trigger('new-message', message),
+      () => {
+        this.#properties.missing = true;
+      },
     );
     // The conversation is read for whoever is signed in: a sign-out lets go of what it held, and
     // after a sign-in (the first, or another user's) it is read for that user once shown again.
@@ -120,6 +123,7 @@ export class Controller {
     this.#binding = true;
     try {
       this.#boundFor = reader;
+      this.#properties.missing = false;
       this.part.setConversation(id);
       this.#properties.participants = this.participants;
     } finally {

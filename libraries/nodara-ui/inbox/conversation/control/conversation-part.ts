@@ -34,12 +34,21 @@ export class ConversationPart {
   readonly #changed: () => void;
   readonly #pushed: (message?: unknown) => void;
 
-  constructor(nodara: NodaraExport, parts: { participants: Participants; paidChat: PaidChat }, changed: () => void, pushed: (message?: unknown) => void) {
+  readonly #refused: () => void;
+
+  constructor(
+    nodara: NodaraExport,
+    parts: { participants: Participants; paidChat: PaidChat },
+    changed: () => void,
+    pushed: (message?: unknown) => void,
+    refused: () => void,
+  ) {
     this.#nodara = nodara;
     this.#participants = parts.participants;
     this.#paidChat = parts.paidChat;
     this.#changed = changed;
     this.#pushed = pushed;
+    this.#refused = refused;
   }
 
   get ready(): boolean {
@@ -85,7 +94,11 @@ export class ConversationPart {
         this.#participants.set(conversation.participants.items);
         this.#paidChat.setUser(this.#participants.users?.[0]);
       },
-      (error: unknown) => console.warn('The conversation could not be loaded', id, error),
+      (error: unknown) => {
+        console.warn('The conversation could not be loaded', id, error);
+        // A communication failure waits on the retry prompt: a rejection is the platform's refusal.
+        if (this.conversation === conversation) this.#refused();
+      },
     );
 
     messages.bind('change', this.#changed);

@@ -6,6 +6,8 @@ export interface ConversationProperties {
   participants?: Participants;
   fetching?: boolean;
   dataSource?: number;
+  /** The platform refused the conversation to the signed-in user: there is nothing to show. */
+  missing?: boolean;
 }
 
 export const DECLARED = {
@@ -13,4 +15,5 @@ export const DECLARED = {
   participants: { type: 'Object', notify: true },
   fetching: { type: 'Boolean', notify: true },
   dataSource: { type: 'Number', notify: true },
+  missing: { type: 'Boolean', notify: true },
 } as const;

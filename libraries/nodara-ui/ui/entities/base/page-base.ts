@@ -3,7 +3,7 @@
 import { getCorvane } from '../../../../corvane/main/index.ts';
 import { KIT } from '../../../../vendor/main/kit/names.ts';
 import { isGraphId } from '../../../../nodara/main/graph/graph-data.ts';
-import { graphIdOf, refuse } from './graph-address.ts';
+import { graphIdOf, leaveMissing, refuse } from './graph-address.ts';
 import type { Module } from './types.ts';
 import { pageStyles, toolbarTemplate, type PageLook } from './page-look.ts';
 
@@ -183,6 +183,12 @@ export function entityPageBase(kind: PageKind, module: Module): (this: PageRecei
       root.appendChild(control);
       if (kind === 'view') viewGraph(receiver, spec, control);
       wireToolbar(kind, root, control);
+      if (kind === 'view' || kind === 'edit') {
+        const shown = control;
+        shown.addEventListener('missing-changed', () => {
+          if (shown.missing === true) leaveMissing(root);
+        });
+      }
     };
 
     if (kind === 'list' || kind === 'edit') {
@@ -217,6 +223,8 @@ export function entityPageBase(kind: PageKind, module: Module): (this: PageRecei
         element.language = framework.params.language;
       }
       if (held !== undefined && held === element.graphId) revisit(element);
+      // The page is kept for its path: the same missing address opened again is told again.
+      if (element.missing === true) leaveMissing(spec.containerElement);
     };
   };
 }

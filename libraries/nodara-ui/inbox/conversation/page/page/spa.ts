@@ -4,6 +4,7 @@ import { PageBase } from '../../../../../corvane/main/navigation/pages/base.ts';
 import { DATA_SOURCE } from '../../../../../nodara/main/collection/data-source.ts';
 import type { Graph } from '../../../../../nodara/main/graph/graph.ts';
 import { follow, framework, setDisabled, setSpinner } from '../../../common/follow.ts';
+import { leaveMissing } from '../../../../ui/entities/base/graph-address.ts';
 import type { RefreshableElement } from '../../../common/refreshable.ts';
 import template from '../page.html?raw';
 import styles from '../styles.css?raw';
@@ -19,6 +20,7 @@ interface ConversationElement extends RefreshableElement {
   participants?: { users?: readonly Graph[] };
   scrollDownList?(force?: boolean): void;
   back?(): Promise<boolean>;
+  missing?: boolean;
 }
 
 export default class Page extends PageBase {
@@ -54,6 +56,10 @@ export default class Page extends PageBase {
       const user = control.participants?.users?.[0];
       if (user?.id) framework().navigate(`/users/block/${encodeURIComponent(user.id)}`);
     });
+    // Someone else's conversation, say from a notification of the user signed in before.
+    control.addEventListener('missing-changed', () => {
+      if (control.missing === true) leaveMissing(container);
+    });
     follow(control, ['fetching-changed', 'data-source-changed', 'participants-changed'], () => {
       const fetching = control.fetching === true;
       setDisabled(video, !control.participants);
@@ -66,6 +72,11 @@ export default class Page extends PageBase {
     if (!this.#ready) return;
     const control = this.#control!;
     control.refresh?.();
+    // Refused to the same reader before: a new reader was just bound afresh by the refresh.
+    if (control.missing === true) {
+      leaveMissing(this.containerElement);
+      return;
+    }
     control.scrollDownList?.(true);
   }
 

@@ -17,6 +17,7 @@ export function editKind(module: Module): BaseKind {
       language: { type: 'String' },
       fetching: { type: 'Boolean', notify: true, readOnly: true },
       publishing: { type: 'Boolean', notify: true, readOnly: true },
+      missing: { type: 'Boolean', notify: true, readOnly: true },
       showPictureSelection: { type: 'Boolean' },
     }),
     methods: (given) => [...(given ?? []), 'back', 'create', 'renew', 'revisit'],

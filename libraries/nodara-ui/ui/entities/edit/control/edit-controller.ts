@@ -16,6 +16,7 @@ export class EditController implements BaseController {
   // The user signed in when the new graph was made: "user" means that user's container.
   #createdFor: string | undefined;
   #refused: unknown;
+  #missing = false;
 
   constructor(proxy: ControllerProxy, context: BaseControllerContext) {
     this.#context = context;
@@ -43,7 +44,7 @@ export class EditController implements BaseController {
   }
 
   get ready(): boolean {
-    return this.#graph !== undefined && !this.#invalid;
+    return this.#graph !== undefined && !this.#invalid && !this.#missing;
   }
 
   update(): void {
@@ -63,7 +64,16 @@ export class EditController implements BaseController {
       return;
     }
     this.#follow(graph);
-    this.#graph!.fetch().catch((error: unknown) => console.error('Error fetching graph', error));
+    graph.fetch().then(
+      () => {
+        if (graph.loaded) return;
+        // The platform has no such graph: no form, which would only send changes to nothing.
+        this.#missing = true;
+        this.#context.properties.missing = true;
+        this.#context.change();
+      },
+      (error: unknown) => console.error('Error fetching graph', error),
+    );
   }
 
   create(): void {

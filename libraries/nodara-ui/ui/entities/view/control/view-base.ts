@@ -12,6 +12,7 @@ export function viewKind(module: Module): BaseKind {
     declarations: () => ({
       graphId: { type: 'Object' },
       fetching: { type: 'Boolean', notify: true, readOnly: true },
+      missing: { type: 'Boolean', notify: true, readOnly: true },
     }),
     methods: (given) => [...(given ?? []), 'revisit'],
     Controller: ViewController,

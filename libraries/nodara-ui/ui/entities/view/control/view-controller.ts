@@ -37,7 +37,13 @@ export class ViewController implements BaseController {
     }
     this.#graph = graph;
     graph.bind('change', this.#context.change);
-    graph.load({ owner: true }).catch((error: unknown) => console.error('Error loading graph', error));
+    graph.load({ owner: true }).then(
+      // The platform answered and has no such graph: nothing will ever be drawn here.
+      () => {
+        if (!graph.loaded) this.#context.properties.missing = true;
+      },
+      (error: unknown) => console.error('Error loading graph', error),
+    );
     this.#context.change();
   }
 
