@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { insertGraph } from '../../platform/index.ts';
 import { DATA_SOURCE } from '../../libraries/nodara/main/collection/data-source.ts';
 import { callAction, connectClient, useApplication, useBrowser, type ClientSocket } from '../support/index.ts';
-import { demoUser, navigate, pathname, runClockUntil, seedStorage, signedInStorage, signInAgain, signOut, texts, toastMessage, waits, watchActions } from '../support/session.ts';
+import { demoUser, navigate, pathname, recordToastCalls, runClockUntil, seedStorage, shownToasts, signedInStorage, signInAgain, signOut, texts, toastMessage, waits, watchActions } from '../support/session.ts';
 import { boxOf } from '../support/visual.ts';
 
 const app = useApplication();
@@ -444,14 +444,16 @@ describe('the conversation screen with nobody signed in', () => {
     expect(await messageRows(page).count()).toBe(0);
     expect(await shownText()).not.toContain('Un secreto de Ana');
 
-    // Another user of the same tab opens the same address: the platform does not let Carla read it.
+    // Another user of the same tab opens the same address: the platform does not let Carla read
+    // it, and she is told so and taken back rather than left on an empty conversation.
     await navigate(page, '/login/main');
     await landsOn(page, '/login/main');
     await signInAgain(app.current, page, 2, exact);
     expect(carla.id).not.toBe(ana.id);
+    await recordToastCalls(page);
     await navigate(page, `/conversation/view/${id}`);
-    await landsOn(page, `/conversation/view/${id}`);
-    await page.locator('#nodara-conversation-page.show ion-toolbar .back').waitFor();
+    await poll(() => shownToasts(page)).toEqual(['message: Instancia no encontrada.']);
+    await landsOn(page, '/home');
     await poll(() => carlaAsked.length).toBeGreaterThan(0);
     await poll(() => unanswered).toBe(0);
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
