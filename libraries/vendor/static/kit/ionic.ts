@@ -1,4 +1,5 @@
 import { initialize } from '@ionic/core/components';
+import './own/forced-colors.css';
 
 // Ionic in Material Design mode, set up once before any of its elements is defined.
 initialize({ mode: 'md' });
