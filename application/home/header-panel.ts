@@ -7,11 +7,24 @@ export class HeaderPanel {
   readonly #header: HTMLElement;
   readonly #content: HTMLElement;
   #height = 0;
+  /** A key brought the focus onto a part of the header slid out of view: it shows whole until the focus leaves it. */
+  #revealed = false;
 
   constructor(header: HTMLElement, content: HTMLElement) {
     this.#header = header;
     this.#content = content;
     content.addEventListener('scroll', () => this.#place(), { passive: true });
+    header.addEventListener('focusin', (event) => {
+      if (this.#revealed || (event.target as Element).getBoundingClientRect().top >= 0) return;
+      this.#revealed = true;
+      this.#place();
+    });
+    header.addEventListener('focusout', (event) => {
+      if (!this.#revealed || header.contains(event.relatedTarget as Node | null)) return;
+      this.#revealed = false;
+      // a page already hidden reads no scroll offset: it is placed again as it shows
+      if (content.clientHeight > 0) this.#place();
+    });
   }
 
   /** Measures the header again and places the content below it. */
@@ -23,10 +36,12 @@ export class HeaderPanel {
 
   #place(): void {
     const travel = Math.max(0, this.#height - this.condensedHeaderHeight);
-    const shift = Math.min(this.#content.scrollTop, travel);
+    const slid = Math.min(this.#content.scrollTop, travel);
+    const shift = this.#revealed ? 0 : slid;
     this.#header.style.transform = shift > 0 ? `translateY(-${shift}px)` : '';
-    // what the header covers of the content: lists read their top row below it
-    this.#content.style.setProperty(COVERED_TOP, `${this.#height - shift}px`);
+    // what the header covers of the content: lists read their top row below it (below the
+    // slid header while it shows whole for a moment, so that the place read stays the same)
+    this.#content.style.setProperty(COVERED_TOP, `${this.#height - slid}px`);
     this.#header.classList.toggle('condensed', shift >= travel && travel > 0);
   }
 }
