@@ -14,6 +14,9 @@ export class HeaderPanel {
     this.#header = header;
     this.#content = content;
     content.addEventListener('scroll', () => this.#place(), { passive: true });
+    // The browser brings a focused control into the content's view, not out from under the
+    // header: one under it (Shift+Tab up a list) is scrolled down below it.
+    content.addEventListener('focusin', (event) => this.#uncover(event.target as Element));
     header.addEventListener('focusin', (event) => {
       if (this.#revealed || (event.target as Element).getBoundingClientRect().top >= 0) return;
       this.#revealed = true;
@@ -32,6 +35,15 @@ export class HeaderPanel {
     this.#height = this.#header.offsetHeight;
     this.#content.style.paddingTop = `${this.#height}px`;
     this.#place();
+  }
+
+  #uncover(element: Element): void {
+    for (let step = 0; step < 2; step++) {
+      const under = this.#header.getBoundingClientRect().bottom - element.getBoundingClientRect().top;
+      if (under <= 0 || this.#content.scrollTop === 0) return;
+      this.#content.scrollTop = Math.max(0, this.#content.scrollTop - under);
+      this.#place();
+    }
   }
 
   #place(): void {
