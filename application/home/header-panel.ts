@@ -18,7 +18,7 @@ export class HeaderPanel {
     // header: one under it (Shift+Tab up a list) is scrolled down below it.
     content.addEventListener('focusin', (event) => this.#uncover(event.target as Element));
     header.addEventListener('focusin', (event) => {
-      if (this.#revealed || (event.target as Element).getBoundingClientRect().top >= 0) return;
+      if (this.#revealed || (event.target as Element).getBoundingClientRect().top >= content.getBoundingClientRect().top) return;
       this.#revealed = true;
       this.#place();
     });
