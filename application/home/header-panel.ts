@@ -15,8 +15,12 @@ export class HeaderPanel {
     this.#content = content;
     content.addEventListener('scroll', () => this.#place(), { passive: true });
     // The browser brings a focused control into the content's view, not out from under the
-    // header: one under it (Shift+Tab up a list) is scrolled down below it.
-    content.addEventListener('focusin', (event) => this.#uncover(event.target as Element));
+    // header: one that keys focus under it (Shift+Tab up a list) is scrolled down below it. A
+    // tap focuses too, and the list must not move under the finger.
+    content.addEventListener('focusin', (event) => {
+      const element = event.target as Element;
+      if (element.matches(':focus-visible')) this.#uncover(element);
+    });
     header.addEventListener('focusin', (event) => {
       if (this.#revealed || (event.target as Element).getBoundingClientRect().top >= content.getBoundingClientRect().top) return;
       this.#revealed = true;
