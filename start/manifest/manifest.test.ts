@@ -9,6 +9,8 @@ import type { Controls } from '../../libraries/vendor/main/controls/controls.ts'
 import { configuration } from '../config/configuration.ts';
 import { readDeployment } from '../config/deployment.ts';
 import { duplicates, manifestBlocks, runManifest } from './manifest.ts';
+import { orderBlocks } from './order.ts';
+import { kitRegistrations } from '../../libraries/vendor/main/kit/registrations.ts';
 import { pageCode } from './register-block.ts';
 
 const ROOT = resolve(__dirname, '../..');
@@ -68,5 +70,17 @@ describe('the module manifest', () => {
       if (block.page?.route) expect(framework.pages.routes[block.page.route.replace(/^(?!\/)/, '/')]).toBe(block.id);
     }
     expect(facts.isPage('libraries/nodara/pages/error')).toBe(false);
+  });
+
+  it('keeps the modules and controls in the manifest order, each module with its control id', () => {
+    const { framework, controls } = started();
+    const ordered = orderBlocks(blocks, Object.keys(framework.hosts.libraries));
+    expect(framework.modules.keys).toEqual(ordered.map((block) => block.id));
+    const controlIds = ordered.flatMap((block) => (block.control === undefined ? [] : [typeof block.control === 'string' ? block.control : block.control.id]));
+    expect(Object.keys(controls.list)).toEqual([...new Set([...Object.keys(kitRegistrations()), ...controlIds])]);
+    for (const block of ordered) {
+      if (block.control === undefined) continue;
+      expect(framework.modules.get(block.id)[0].control.id).toBe(typeof block.control === 'string' ? block.control : block.control.id);
+    }
   });
 });

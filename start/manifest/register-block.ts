@@ -22,35 +22,37 @@ export function pageCode(block: ModuleBlock): Record<string, string> {
 }
 
 /**
- * Registers one module: its object, its per-language types (before the control, whose
- * definition path is fixed when it is registered), its page, its control, its alias,
- * then its start code.
+ * Registers one module: its id (its object is made when first asked for), its per-language
+ * types (before the control, whose definition is worked out from them), its page, its
+ * control, its alias, then its start code.
  */
 export function registerBlock(framework: Corvane, block: ModuleBlock, facts: ManifestFacts): void {
-  const [module] = framework.modules.get(block.id);
+  const modules = framework.modules;
+  const id = block.id;
+  const control = block.control;
+  const controlId = control === undefined ? undefined : typeof control === 'string' ? control : control.id;
+  modules.declare(id, controlId === undefined ? undefined : (module) => (module.control.id = controlId));
   const types = perLanguageTypes(block);
-  if (types.length > 0) framework.modules.multilanguage.set(block.id, types);
+  if (types.length > 0) modules.multilanguage.set(id, types);
 
   if (block.page) {
     const controls = block.page.controls ?? [];
-    framework.pages.register(module, {
-      route: block.page.route,
-      dependencies: { code: pageCode(block), controls: [...controls] },
-    });
+    framework.pages.registerId(
+      id,
+      { route: block.page.route, dependencies: { code: pageCode(block), controls: [...controls] } },
+      () => modules.get(id)[0],
+    );
   }
 
-  if (block.control !== undefined) {
-    const control = block.control;
-    const id = typeof control === 'string' ? control : control.id;
-    const registration = typeof control === 'string' ? block.id : { path: block.id, type: control.type };
+  if (control !== undefined && controlId !== undefined) {
+    const registration = typeof control === 'string' ? id : { path: id, type: control.type };
     const registry = framework.controls;
-    if (!registry) console.error(`Control "${id}" can not be registered before the control registry exists`);
-    else registry.register({ [id]: registration });
-    module.control.id = id;
+    if (!registry) console.error(`Control "${controlId}" can not be registered before the control registry exists`);
+    else registry.register({ [controlId]: registration });
   }
 
   // The alias names the module's code as the loader knows it.
-  if (block.alias) framework.loader.config({ paths: { [block.alias]: `${block.id}/code` } });
+  if (block.alias) framework.loader.config({ paths: { [block.alias]: `${id}/code` } });
 
   block.start?.(framework, facts);
 }

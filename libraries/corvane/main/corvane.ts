@@ -26,7 +26,7 @@ export type { Configuration, CssValues, Hosts, Overwrites, Params } from './libr
 // The members other units build, as far as the rest of the system uses them.
 export type SocketHooks = Pick<Sockets, 'bind' | 'unbind' | 'getConnectionParams' | 'loadClient'>;
 export type ToastModel = Pick<Toast, 'MESSAGE_TYPE' | 'message' | 'retry' | 'close' | 'removeMessage' | 'showAlone' | 'bind' | 'unbind'>;
-export type PagesRegistry = Pick<Pages, 'register' | 'registerPathname' | 'routes' | 'pathnames' | 'get' | 'remove' | 'prefetch' | 'prefetchRoute'>;
+export type PagesRegistry = Pick<Pages, 'register' | 'registerId' | 'registerPathname' | 'routes' | 'pathnames' | 'get' | 'remove' | 'prefetch' | 'prefetchRoute'>;
 export type NavigationObject = Pick<Navigation, 'navigate' | 'back' | 'backToHome' | 'pathname' | 'mode' | 'root' | 'active' | 'shown'>;
 export type PhoneObject = Pick<PhoneBridge, 'isPhone' | 'ready' | 'done' | 'push' | 'badge' | 'shell'>;
 export type AnalyticsObject = Pick<Analytics, 'trackEvent' | 'trackView' | 'exit'>;

@@ -39,6 +39,27 @@ describe('module objects', () => {
     expect(framework.modules.loaded['libraries/nodara']).toBe(true);
   });
 
+  it('a declared module keeps its place among the ids; its object is made and prepared when first asked for', () => {
+    const framework = createTestFramework();
+    const prepared: unknown[] = [];
+    framework.modules.get('application/theme');
+    framework.modules.declare('libraries/ostrel/accept-terms', (module) => prepared.push(module.ID));
+    framework.modules.declare('application/home');
+    framework.modules.get('libraries/nodara');
+    // Libraries come in the order their first module was declared or made.
+    expect(framework.libraries.keys).toEqual(['ostrel', 'nodara']);
+    expect(framework.modules.keys).toEqual(['application/theme', 'libraries/ostrel/accept-terms', 'application/home', 'libraries/nodara']);
+    expect(prepared).toEqual([]);
+    const [terms] = framework.modules.get('libraries/ostrel/accept-terms');
+    expect(prepared).toEqual(['libraries/ostrel/accept-terms']);
+    expect(framework.modules.get('libraries/ostrel/accept-terms')[0]).toBe(terms);
+    expect(prepared).toHaveLength(1);
+    // Reading every object makes the rest.
+    expect(Object.keys(framework.modules.items).sort()).toEqual([...framework.modules.keys].sort());
+    expect(framework.modules.items['application/home']?.path).toBe('home');
+    expect(framework.modules.keys).toHaveLength(4);
+  });
+
   it('a library without a socket address refuses its socket', async () => {
     const framework = createTestFramework();
     const [module] = framework.modules.get('libraries/ostrel/accept-terms');

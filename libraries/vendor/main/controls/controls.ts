@@ -18,7 +18,11 @@ type Listener = (...args: never[]) => unknown;
 // Nothing is imported before it is ready, so the kit and the whole manifest
 // are in place first.
 export class Controls {
-  readonly list: Record<string, Control> = {};
+  readonly #list: Record<string, Control> = {};
+  // Registered ids whose definition is worked out when first asked for: the kit and the
+  // manifest register hundreds, the first screen imports a few.
+  readonly #registered = new Map<string, { readonly path: string; readonly type: string }>();
+  readonly #order: string[] = [];
   ready = false;
   declare bind: (event: string, listener: Listener, priority?: number) => unknown;
   declare unbind: (event?: string, listener?: Listener) => unknown;
@@ -38,8 +42,30 @@ export class Controls {
         console.error(`Control "${id}" is refused: "${path}" is not an https address.`);
         continue;
       }
-      this.list[id] = new Control(id, workOutDefinition(path, type, this.context), this.context.importer, this.context.unreachable);
+      // A later registration of an id replaces the earlier one.
+      if (!this.#registered.has(id) && !this.#list[id]) this.#order.push(id);
+      delete this.#list[id];
+      this.#registered.set(id, { path, type });
+      // A path into a library the hosts lack is told of at once, as it is registered.
+      if (path.startsWith('libraries/') && this.context.loaderPath(`libraries/${path.split('/')[1]}`) === undefined) this.find(id);
     }
+  }
+
+  /** Every registered control, in registration order. */
+  get list(): Readonly<Record<string, Control>> {
+    const list: Record<string, Control> = {};
+    for (const id of this.#order) list[id] = this.find(id) as Control;
+    return list;
+  }
+
+  find(id: string): Control | undefined {
+    const made = this.#list[id];
+    if (made) return made;
+    const registration = this.#registered.get(id);
+    if (!registration) return undefined;
+    this.#registered.delete(id);
+    const context = this.context;
+    return (this.#list[id] = new Control(id, workOutDefinition(registration.path, registration.type, context), context.importer, context.unreachable));
   }
 
   import(ids: readonly string[], callback?: () => void): void {
@@ -64,7 +90,7 @@ export class Controls {
     const distinct = [...new Set(ids)];
     const join = new Coordinate(distinct, () => callback?.());
     for (const id of distinct) {
-      const control = this.list[id];
+      const control = this.find(id);
       // An unknown id keeps its task open: this import never completes.
       if (!control) console.error(`Control "${id}" is not registered.`);
       else control.load(() => join.done(id));

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { chunksOf, ModuleWaves, type WaveData, type WaveHost } from './module-waves.ts';
+import type { Definition } from '../controls/definition.ts';
 
 // Chunks: 0 page, 1 shared, 2 feed control, 3 kit button, 4 kit base, 5 customisation, 6 unrelated.
 const DATA: WaveData = {
@@ -17,17 +18,17 @@ const DATA: WaveData = {
   },
 };
 
+const controls: Record<string, { definition: Definition | undefined }> = {
+  'feed-list': { definition: { path: 'libraries/feed', source: { kind: 'module', loaderId: 'libraries/feed/control/spa' } } },
+  'ion-button': { definition: { path: 'ion-button.js', source: { kind: 'kit', file: 'ion-button.js' } } },
+  'unknown-source': { definition: undefined },
+};
+
 const host = (): WaveHost => ({
   params: { language: 'spa' },
   modules: { multilanguage: new Map([['libraries/feed', ['control']]]) },
   loaderConfig: { paths: { renderer: 'libraries/vendor/static/renderer/preact.min' } },
-  controls: {
-    list: {
-      'feed-list': { definition: { path: 'libraries/feed', source: { kind: 'module', loaderId: 'libraries/feed/control/spa' } } },
-      'ion-button': { definition: { path: 'ion-button.js', source: { kind: 'kit', file: 'ion-button.js' } } },
-      'unknown-source': { definition: undefined },
-    },
-  },
+  controls: { find: (id) => controls[id] },
 });
 
 /**

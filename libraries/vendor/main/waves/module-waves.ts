@@ -33,7 +33,7 @@ export interface WaveHost {
   params: { language: string };
   modules: { multilanguage: { get(id: string): readonly string[] | undefined } };
   loaderConfig: { readonly paths: Record<string, string> };
-  controls?: { readonly list: Readonly<Record<string, { readonly definition: Definition | undefined }>> };
+  controls?: { find(id: string): { readonly definition: Definition | undefined } | undefined };
 }
 
 const ADDRESS = /^(?:[a-z][a-z0-9+.-]*:|\/\/|\/|\.\.?\/)/i;
@@ -70,7 +70,7 @@ export function chunksOf(data: WaveData, host: WaveHost, dependencies: WaveDepen
     visit(chunkKeyOf(data, host.loaderConfig.paths, loaderIdOf(resource, host.modules.multilanguage, host.params.language)));
   };
   const visitControl = (controlId: string): void => {
-    const source = host.controls?.list[controlId]?.definition?.source;
+    const source = host.controls?.find(controlId)?.definition?.source;
     if (source?.kind === 'kit') visit(`kit:${source.file}`);
     else if (source?.kind === 'module') visit(source.loaderId);
   };

@@ -16,7 +16,7 @@ export interface PageResolution {
 export type PageCallback = (result: string | PageResolution) => void;
 
 interface Registration {
-  module: PageModule;
+  module: PageModule | (() => PageModule);
   route?: string;
   dependencies?: DependencySet;
 }
@@ -49,10 +49,15 @@ export class Pages {
   }
 
   register(module: PageModule, specs: string | PageRegistration): void {
+    this.registerId(module.ID, specs, module);
+  }
+
+  /** Registers a page by its module id; a function gives its module object when the page is first made. */
+  registerId(moduleID: string, specs: string | PageRegistration, module: PageModule | (() => PageModule)): void {
     const registration: PageRegistration = typeof specs === 'string' ? { route: specs } : (specs ?? {});
     const route = typeof registration.route === 'string' ? withLeadingSlash(registration.route) : undefined;
-    this.#registrations.set(module.ID, { module, route, dependencies: registration.dependencies });
-    if (route) this.#routes[route] = module.ID;
+    this.#registrations.set(moduleID, { module, route, dependencies: registration.dependencies });
+    if (route) this.#routes[route] = moduleID;
   }
 
   /** Tells `prefetch` the dependencies of the page at a route, ahead of a navigation there. */
@@ -132,6 +137,7 @@ export class Pages {
       return;
     }
     this.prefetch?.(registration.dependencies);
+    if (typeof registration.module === 'function') registration.module = registration.module();
     const page = new Page(registration.module, pathname, vdir, registration.dependencies, this.#environment);
     this.#cache.set(pathname, page);
     callback({ page, state });
