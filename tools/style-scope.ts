@@ -15,7 +15,6 @@ export const THEME_SHEETS: ReadonlySet<string> = new Set([
   'libraries/vendor/static/kit/own/animations.css',
   'libraries/vendor/static/kit/own/flex-layout-classes.css',
   'libraries/vendor/static/kit/own/flex-layout.css',
-  'libraries/vendor/static/kit/own/forced-colors.css',
   'libraries/vendor/static/kit/own/roboto.css',
 ]);
 

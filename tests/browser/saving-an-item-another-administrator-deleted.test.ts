@@ -8,6 +8,7 @@ import { insertGraph } from '../../platform/index.ts';
 import { useApplication, useBrowser } from '../support/index.ts';
 import { drawnPicture, openFromHome, recordToastCalls, shownToasts, toastMessage, typeInto, waits } from '../support/session.ts';
 import { contrastOf, isOnTop } from '../support/visual.ts';
+import { deletedFromAnotherPhone } from '../support/another-phone.ts';
 
 const app = useApplication();
 const PHONE = { viewport: { width: 390, height: 844 } };
@@ -29,20 +30,8 @@ const stored = (id: string) => {
   return { description: (JSON.parse(row.document) as { description?: unknown }).description, enabled: row.enabled };
 };
 
-/** Ana, on a phone of her own, confirms the item's delete screen; waits until the stand-in disabled it. */
-async function anaDeletes(path: string, id: string): Promise<void> {
-  const anas = await browser.browser.newContext(PHONE);
-  try {
-    const admin = await anas.newPage();
-    await openFromHome(app.current, admin, ANA, path, patience);
-    const remove = admin.locator(`.corvane-page.show[pathname="${path}"] ion-button`, { hasText: 'Eliminar' });
-    await poll(() => remove.evaluate((button) => (button as HTMLElement & { disabled?: boolean }).disabled === true)).toBe(false);
-    await remove.click();
-    await poll(() => stored(id).enabled).toBe(0);
-  } finally {
-    await anas.close();
-  }
-}
+/** Ana, on a phone of her own, confirms the delete screen at `path`; waits until the graph is disabled. */
+const anaDeletes = (path: string, id: string): Promise<void> => deletedFromAnotherPhone(browser.browser, app.current, ANA, path, id, patience);
 
 /** Stores one item of Ana's for a test of its own. */
 function storedItem(item: (typeof ITEMS)[number]): string {
@@ -57,21 +46,27 @@ function storedItem(item: (typeof ITEMS)[number]): string {
   }).id;
 }
 
+/** Bruno opens the item's edit form from its administration list; answers the form's control once it shows the stored value. */
+async function brunoEdits(item: (typeof ITEMS)[number], id: string) {
+  const { page } = browser;
+  await openFromHome(app.current, page, BRUNO, `/${item.many}/admin`, patience);
+  const row = page.locator(`ostrel-${item.many}-admin .ostrel-admin-row[data-id="${id}"]`);
+  await poll(() => row.locator('.title').textContent()).toBe(item.value);
+  await row.locator('.menu-toggle .open-actions').click();
+  await row.locator('.actions-buttons .open-actions.create').click();
+  await landsOn(page, `/${item.one}/edit/${id}`);
+  const edit = page.locator(`#${item.one}-edit-page.show ostrel-${item.one}-edit`);
+  await poll(() => edit.locator(`.ostrel-edit-form .${item.main} input`).inputValue()).toBe(item.value);
+  return edit;
+}
+
 describe('saving an item another administrator deleted meanwhile', () => {
   it.each(ITEMS)('the $name: "Error en publicación", the text kept in the form, the item still deleted', async (item) => {
-    const standIn = app.current;
     const id = storedItem(item);
 
     // Bruno opens its edit form from the administration list, as he does every day.
     const { page } = browser;
-    await openFromHome(standIn, page, BRUNO, `/${item.many}/admin`, patience);
-    const row = page.locator(`ostrel-${item.many}-admin .ostrel-admin-row[data-id="${id}"]`);
-    await poll(() => row.locator('.title').textContent()).toBe(item.value);
-    await row.locator('.menu-toggle .open-actions').click();
-    await row.locator('.actions-buttons .open-actions.create').click();
-    await landsOn(page, `/${item.one}/edit/${id}`);
-    const form = page.locator(`#${item.one}-edit-page.show ostrel-${item.one}-edit .ostrel-edit-form`);
-    await poll(() => form.locator(`.${item.main} input`).inputValue()).toBe(item.value);
+    const form = (await brunoEdits(item, id)).locator('.ostrel-edit-form');
     await recordToastCalls(page);
 
     await anaDeletes(`/${item.one}/delete/${id}`, id);
@@ -92,18 +87,10 @@ describe('saving an item another administrator deleted meanwhile', () => {
   }, 120000);
 
   it('a new picture alone: "Error en publicación", never "Imagen actualizada con éxito", no picture stored', async () => {
-    const standIn = app.current;
     const item = ITEMS[1]!;
     const id = storedItem(item);
     const { page } = browser;
-    await openFromHome(standIn, page, BRUNO, `/${item.many}/admin`, patience);
-    const row = page.locator(`ostrel-${item.many}-admin .ostrel-admin-row[data-id="${id}"]`);
-    await poll(() => row.locator('.title').textContent()).toBe(item.value);
-    await row.locator('.menu-toggle .open-actions').click();
-    await row.locator('.actions-buttons .open-actions.create').click();
-    await landsOn(page, `/${item.one}/edit/${id}`);
-    const edit = page.locator(`#${item.one}-edit-page.show ostrel-${item.one}-edit`);
-    await poll(() => edit.locator(`.ostrel-edit-form .${item.main} input`).inputValue()).toBe(item.value);
+    const edit = await brunoEdits(item, id);
     await recordToastCalls(page);
 
     await anaDeletes(`/${item.one}/delete/${id}`, id);

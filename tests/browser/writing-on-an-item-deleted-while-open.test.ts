@@ -10,6 +10,7 @@ import { useApplication, useBrowser } from '../support/index.ts';
 import { openRaffleCodeEntry, storedAttractionNamed } from '../support/attractions.ts';
 import { openFromHome, openHome, recordToastCalls, shownToasts, toastMessage, waits } from '../support/session.ts';
 import { contrastOf, isOnTop } from '../support/visual.ts';
+import { deletedFromAnotherPhone } from '../support/another-phone.ts';
 
 const app = useApplication();
 const PHONE = { viewport: { width: 390, height: 844 } };
@@ -21,24 +22,11 @@ const { poll, visible, landsOn } = patience;
 const ANA = 0;
 const BRUNO = 1;
 
-const enabledOf = (id: string) => app.current.db.prepare('SELECT enabled FROM graphs WHERE id = ?').pluck().get(id);
 // A second try of a case finds its item as the first one found it.
 const restore = (id: string) => app.current.db.prepare('UPDATE graphs SET enabled = 1 WHERE id = ?').run(id);
 
 /** Ana, on a phone of her own, confirms the delete screen at `path`; waits until the graph is disabled. */
-async function anaDeletes(path: string, id: string): Promise<void> {
-  const anas = await browser.browser.newContext(PHONE);
-  try {
-    const admin = await anas.newPage();
-    await openFromHome(app.current, admin, ANA, path, patience);
-    const remove = admin.locator(`.corvane-page.show[pathname="${path}"] ion-button`, { hasText: 'Eliminar' });
-    await poll(() => remove.evaluate((button) => (button as HTMLElement & { disabled?: boolean }).disabled === true)).toBe(false);
-    await remove.click();
-    await poll(() => enabledOf(id)).toBe(0);
-  } finally {
-    await anas.close();
-  }
-}
+const anaDeletes = (path: string, id: string): Promise<void> => deletedFromAnotherPhone(browser.browser, app.current, ANA, path, id, patience);
 
 /** Types with real keys, a gap between them, as a person does. */
 async function typeKeys(page: Page, field: ReturnType<Page['locator']>, text: string): Promise<void> {

@@ -1,5 +1,4 @@
 import { initialize } from '@ionic/core/components';
-import './own/forced-colors.css';
 
 // Ionic in Material Design mode, set up once before any of its elements is defined.
 initialize({ mode: 'md' });

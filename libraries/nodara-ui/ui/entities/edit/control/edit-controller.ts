@@ -66,7 +66,7 @@ export class EditController implements BaseController {
     this.#follow(graph);
     graph.fetch().then(
       () => {
-        if (graph.loaded) return;
+        if (this.#graph !== graph || graph.loaded) return;
         // The platform has no such graph: no form, which would only send changes to nothing.
         this.#missing = true;
         this.#context.properties.missing = true;

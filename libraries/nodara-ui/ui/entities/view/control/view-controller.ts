@@ -38,9 +38,10 @@ export class ViewController implements BaseController {
     this.#graph = graph;
     graph.bind('change', this.#context.change);
     graph.load({ owner: true }).then(
-      // The platform answered and has no such graph: nothing will ever be drawn here.
+      // The platform answered and has no such graph: nothing will ever be drawn here (a late
+      // answer about a graph the control no longer shows says nothing).
       () => {
-        if (!graph.loaded) this.#context.properties.missing = true;
+        if (this.#graph === graph && !graph.loaded) this.#context.properties.missing = true;
       },
       (error: unknown) => console.error('Error loading graph', error),
     );
