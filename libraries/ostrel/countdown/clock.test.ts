@@ -12,7 +12,7 @@ describe('the countdown clock', () => {
     expect(readClock(distance)).toEqual(reading);
   });
 
-  it('aims four hours ahead on the local clock', () => {
+  it('aims four hours ahead', () => {
     const now = new Date(2026, 5, 1, 21, 30, 15);
     const target = new Date(targetFrom(now));
     expect([target.getDate(), target.getHours(), target.getMinutes(), target.getSeconds()]).toEqual([2, 1, 30, 15]);

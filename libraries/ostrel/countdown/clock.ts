@@ -21,9 +21,9 @@ export function readClock(distance: number): ClockReading | undefined {
   };
 }
 
-/** Four hours ahead on the local clock, so a change of daylight-saving time moves it. */
+const AHEAD = 4 * HOUR;
+
+/** Four hours of real time ahead: a daylight-saving change in between neither shortens nor stretches them. */
 export function targetFrom(now: Date): number {
-  const target = new Date(now.getTime());
-  target.setHours(target.getHours() + 4);
-  return target.getTime();
+  return now.getTime() + AHEAD;
 }
