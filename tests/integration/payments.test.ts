@@ -46,7 +46,7 @@ describe('paid consultations against the stand-in', () => {
 
     const answer = await payments.mp.pay({ mpCardToken: 'tok_test_4f9a2c1e', userId: userId(DOCTOR), inquiryTypeId: 'weekly_1', paymentMethod: 'visa' });
     expect(answer).toMatchObject({ status: 'ok', inquiry_type: 'weekly', amount: 500 });
-    expect(payments.records[userId(DOCTOR)]).toEqual([{ type: 'weekly', countdown: 604_800_000, recent: true }]);
+    expect(payments.records[userId(DOCTOR)]).toEqual([{ type: 'weekly', countdown: 604_800_000, countedAt: expect.any(Number), recent: true }]);
     await expect(payments.mp.pay({ mpCardToken: 'tok_test_4f9a2c1e', userId: userId(DOCTOR), inquiryTypeId: 'weekly_1', paymentMethod: 'visa' })).resolves.toMatchObject({ status: 'rejected' });
 
     push.trigger('notification', { additionalData: { type: 'new-conversation', conversation_id: '1' } });

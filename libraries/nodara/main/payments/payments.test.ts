@@ -43,7 +43,10 @@ describe('Payments records', () => {
     const records = await answered(payments, [payment(86_400, { inquiry_id: 'c1' }), payment(5), payment(6), payment(0, { doctor_id: gid(8) }), payment(3, { doctor_id: gid(9) })]);
     expect(bed.actions.last('payments/get').params).toEqual({ accessToken: 'token-1', patientId: USER_ID });
     expect(records).toEqual({
-      [DOCTOR]: [{ type: 'daily', countdown: 86_400_000, inquiry: { id: 'c1', time: 100_000 } }, { type: 'daily', countdown: 6000 }],
+      [DOCTOR]: [
+        { type: 'daily', countdown: 86_400_000, countedAt: expect.any(Number), inquiry: { id: 'c1', time: 100_000 } },
+        { type: 'daily', countdown: 6000, countedAt: expect.any(Number) },
+      ],
       [gid(9)]: [],
     });
     expect(console.warn).toHaveBeenCalledWith('Inquiry is ended but was given from the backend');
@@ -72,7 +75,7 @@ describe('Payments records', () => {
     ]);
     pay.answer({ status: 'ok' });
     await paying;
-    expect(payments.records[DOCTOR]!.at(-1)).toEqual({ type: 'weekly', countdown: 604_800_000, recent: true });
+    expect(payments.records[DOCTOR]!.at(-1)).toEqual({ type: 'weekly', countdown: 604_800_000, countedAt: expect.any(Number), recent: true });
     payments.setInquiryId(DOCTOR, 'c2');
     expect(payments.records[DOCTOR]!.map((record) => record.inquiry?.id)).toEqual(['c1', 'c2']);
     expect(events).toEqual(['pushed', 'change', 'update', 'change']);

@@ -105,7 +105,7 @@ export class Payments {
 
   /** Records a consultation just paid. */
   push(userId: string, type: string): PaymentRecord {
-    const record: PaymentRecord = { type, countdown: consultationLength(type), recent: true };
+    const record: PaymentRecord = { type, countdown: consultationLength(type), countedAt: Date.now(), recent: true };
     (this.#records[userId] ??= []).push(record);
     this.#events.trigger('pushed', record);
     this.#events.trigger('change');

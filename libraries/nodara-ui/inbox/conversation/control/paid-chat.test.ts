@@ -74,6 +74,14 @@ describe('the paid-chat decision', () => {
     expect(paid.countdown.text).toBe(' 1 día 1 hora');
   });
 
+  it('counts down what is left now of records read hours before, and ends one that ran out since', () => {
+    const readAt = Date.now() - 5 * 3_600_000;
+    const { paid } = chat('authorised', 'none', [{ ...record(86_400_000, CONVERSATION), countedAt: readAt }]);
+    expect(paid.countdown.text).toBe(' 18 horas 59 minutos');
+    const { paid: over } = chat('authorised', 'none', [{ ...record(4 * 3_600_000, CONVERSATION), countedAt: readAt }]);
+    expect([over.ended, over.countdown.text]).toEqual([true, '']);
+  });
+
   it('ends without a record for this conversation once the records asked again hold none, and the banner disables the chat', () => {
     const { paid, payments } = chat('none', 'authorised', [record(86_400_000, '7'), record(86_400_000)]);
     expect(payments.fetch).toHaveBeenCalledTimes(1);

@@ -1,6 +1,7 @@
 import type { NodaraExport } from '../../../../nodara/main/define/define.ts';
 import type { Graph } from '../../../../nodara/main/graph/graph.ts';
 import { isDoctor, upToDate } from '../../common/people.ts';
+import { timeLeft } from '../../../../nodara/main/payments/payment-record.ts';
 import { CountDown } from './countdown.ts';
 
 /**
@@ -72,7 +73,8 @@ export class PaidChat {
       return;
     }
     this.#decided = true;
-    if (record) this.countdown.value = record.countdown;
+    // the records may have been read hours before this conversation is opened
+    if (record) this.countdown.value = timeLeft(record);
     else {
       this.#ended = true;
       this.countdown.clean();
