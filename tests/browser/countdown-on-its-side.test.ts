@@ -4,7 +4,7 @@ import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
 import { reachInView } from '../support/visual.ts';
-import { runClockUntil } from '../support/session.ts';
+import { openCountdown } from '../support/countdown.ts';
 
 const app = useApplication();
 const browser = useBrowser({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
@@ -20,11 +20,7 @@ const numbersInView = (page: Page): Promise<string[]> =>
 
 it('shows the clock above the title and the banner, upright and on its side', async () => {
   const { page } = browser;
-  await page.clock.install({ time: new Date(2026, 11, 28, 9, 59, 0) });
-  await page.clock.pauseAt(new Date(2026, 11, 28, 10, 0, 0));
-  await page.addInitScript(() => localStorage.setItem('welcome', 'true'));
-  await page.goto(`${app.current.url}/countdown`);
-  await runClockUntil(page, async () => (await page.locator('#countdown-page .slide.entrance').count()) === 1);
+  await openCountdown(page, app.current.url, new Date(2026, 11, 28, 10, 0, 0));
   // The third slide, the clock, has entered 7.1 s after the page opened.
   await page.clock.runFor(9000);
   expect(await page.locator('#countdown-page .slide').last().getAttribute('class')).toBe('slide entrance');

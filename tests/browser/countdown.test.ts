@@ -1,13 +1,12 @@
 import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
-import { navigate, runClockUntil } from '../support/session.ts';
+import { countdownBoxes as boxes, openCountdown } from '../support/countdown.ts';
+import { navigate } from '../support/session.ts';
 
 const app = useApplication();
 const browser = useBrowser();
 
-const boxes = (page: Page) =>
-  page.$$eval('#countdown-page .number', (numbers) => numbers.map((number) => number.textContent));
 const slides = (page: Page) =>
   page.$$eval('#countdown-page .slide', (all) => all.map((slide) => [...slide.classList].filter((name) => name !== 'slide').join(' ')));
 
@@ -16,12 +15,7 @@ it('plays the three slides in turn and counts down four hours, the same page whe
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   // Paused before the first load: the page's time moves only when the test runs it.
-  await page.clock.install({ time: new Date(2026, 11, 28, 9, 59, 0) });
-  await page.clock.pauseAt(new Date(2026, 11, 28, 10, 0, 0));
-  await page.addInitScript(() => localStorage.setItem('welcome', 'true'));
-  await page.goto(`${app.current.url}/countdown`);
-  // The start's own timers run until the page draws; from then on the test alone moves time.
-  await runClockUntil(page, async () => (await page.locator('#countdown-page .slide.entrance').count()) === 1);
+  await openCountdown(page, app.current.url, new Date(2026, 11, 28, 10, 0, 0));
   expect(await boxes(page)).toEqual(['00', '00', '00']);
   expect(await slides(page)).toEqual(['entrance', '', '']);
   expect(await page.$eval('.loading-header', (header) => getComputedStyle(header).display)).toBe('none');
