@@ -17,17 +17,35 @@ const { poll, visible, landsOn } = steps;
 const BRUNO = 1;
 
 type Box = { x: number; y: number; width: number; height: number };
-type Shown = Box | (() => Promise<Buffer>);
 
 /** What the screen draws in a box, as a PNG. */
 const drawn = (page: Page, clip: Box): Promise<Buffer> => page.screenshot({ clip, animations: 'disabled' });
 
-/** What the screen draws in the box while the element is hidden. */
-async function withoutIt(page: Page, element: Locator, box: Box): Promise<Buffer> {
-  await element.evaluate((node) => ((node as HTMLElement).style.visibility = 'hidden'));
-  const shown = await drawn(page, box);
-  await element.evaluate((node) => ((node as HTMLElement).style.visibility = ''));
-  return shown;
+/**
+ * The highest contrast between two colours the screen draws in the box: a mark drawn on a ground
+ * of its own reads well above 1, one lost in the system's ground reads about 1. Read from one
+ * drawing, so that no frame drawn before a change can stand in for the one after it.
+ */
+async function contrastInside(page: Page, box: Box): Promise<number> {
+  const png = (await drawn(page, box)).toString('base64');
+  return page.evaluate(async (data) => {
+    const picture = await createImageBitmap(await (await fetch(`data:image/png;base64,${data}`)).blob());
+    const canvas = new OffscreenCanvas(picture.width, picture.height);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(picture, 0, 0);
+    const pixels = context.getImageData(0, 0, picture.width, picture.height).data;
+    const channel = (value: number) => {
+      const c = value / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    };
+    let [lightest, darkest] = [0, 1];
+    for (let i = 0; i < pixels.length; i += 4) {
+      const luminance = 0.2126 * channel(pixels[i]!) + 0.7152 * channel(pixels[i + 1]!) + 0.0722 * channel(pixels[i + 2]!);
+      lightest = Math.max(lightest, luminance);
+      darkest = Math.min(darkest, luminance);
+    }
+    return (lightest + 0.05) / (darkest + 0.05);
+  }, png);
 }
 
 const boxOf = async (locator: Locator): Promise<Box> => {
@@ -60,8 +78,8 @@ async function play(page: Page, name: string, route: RegExp, screen: string): Pr
 
 interface Case {
   what: string;
-  /** From a fresh tab to the screen; answers the two boxes (or drawings) that must differ. */
-  reach(page: Page): Promise<[Shown, Shown]>;
+  /** From a fresh tab to the screen; answers the two boxes that must be drawn apart, or the one box that must hold two colours apart. */
+  reach(page: Page): Promise<[Box, Box] | Box>;
 }
 
 /** The chosen option's round mark beside an option left alone, once one is tapped. */
@@ -110,10 +128,8 @@ const CASES: Case[] = [
     what: 'the wordmark over the home screen',
     async reach(page) {
       await openHome(app.current, page, BRUNO, steps);
-      const logo = page.locator('#home-page .home-toolbar .logo');
-      const box = await boxOf(logo);
-      // Against the same stretch of the bar with the wordmark taken away.
-      return [() => drawn(page, box), () => withoutIt(page, logo, box)];
+      // A white wordmark: it must keep a ground it stands out from.
+      return boxOf(page.locator('#home-page .home-toolbar .logo'));
     },
   },
 ];
@@ -121,8 +137,12 @@ const CASES: Case[] = [
 describe('under forced colours', () => {
   it.each(CASES)('$what is drawn apart from what is beside it', async ({ reach }) => {
     const { page } = browser;
-    const [marked, plain] = await reach(page);
-    const draw = (shown: Shown) => (typeof shown === 'function' ? shown() : drawn(page, shown));
-    await poll(async () => (await draw(marked)).equals(await draw(plain))).toBe(false);
+    const reached = await reach(page);
+    if (!Array.isArray(reached)) {
+      await poll(() => contrastInside(page, reached)).toBeGreaterThan(3);
+      return;
+    }
+    const [marked, plain] = reached;
+    await poll(async () => (await drawn(page, marked)).equals(await drawn(page, plain))).toBe(false);
   });
 });
