@@ -87,11 +87,11 @@ export default class Page extends PageBase {
 
   /**
    * Back from the background, the unread count is asked again and the tab's badge may change:
-   * the conversations list is asked again too, so its rows say which conversation is new.
+   * the conversations list catches up too, so its rows say which conversation is new, while
+   * the older ones loaded and the place read in them stay.
    */
   resume(): void {
-    const conversations = this.toolbar?.control(CONVERSATIONS_TAB);
-    if (conversations && conversations.fetching !== true) refreshControl(conversations);
+    refreshControl(this.toolbar?.control(CONVERSATIONS_TAB), 'catchUp');
   }
 }
 

@@ -6,6 +6,7 @@ import '../../platform/actions/auth/storage.ts';
 import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
+import { conversationBelowHomeHeader } from '../support/inbox.ts';
 import { seedLongConversation } from '../support/long-lists.ts';
 import { demoUser, seedStorage, signedInStorage, waits } from '../support/session.ts';
 import { ON_ITS_SIDE, UPRIGHT, scrollerStill } from '../support/scrolling.ts';
@@ -22,13 +23,7 @@ const TURNS = Array.from({ length: 8 }, (_, turn) => (turn % 2 ? UPRIGHT : ON_IT
 
 const stillList = (page: Page): Promise<number> => scrollerStill(page, SCROLLER);
 
-/** The conversation drawn just below the header: its subject and where its row stands below the header. */
-const rowAtTop = (page: Page) =>
-  page.evaluate((list) => {
-    const header = document.querySelector('#home-page .home-header')!.getBoundingClientRect().bottom;
-    const row = document.elementFromPoint(innerWidth / 2, header + 1)?.closest(`${list} .conversation`);
-    return row ? { subject: row.querySelector('.subject')?.textContent ?? '', top: Math.round(row.getBoundingClientRect().top - header) } : null;
-  }, LIST);
+const rowAtTop = conversationBelowHomeHeader;
 
 /** The fan's conversations tab with three pages loaded, read far down: answers the row at the top. */
 async function readFarDown(page: Page) {

@@ -77,3 +77,11 @@ export async function openConversationFromHome(
   await landsOn(page, `/conversation/view/${conversation}`);
   return page.locator('#nodara-conversation-page.show');
 }
+
+/** The conversation drawn just below the home header: its subject and where its row stands below the header. */
+export const conversationBelowHomeHeader = (page: Page): Promise<{ subject: string; top: number } | null> =>
+  page.evaluate(() => {
+    const header = document.querySelector('#home-page .home-header')!.getBoundingClientRect().bottom;
+    const row = document.elementFromPoint(innerWidth / 2, header + 1)?.closest('#home-page nodara-conversations .conversation');
+    return row ? { subject: row.querySelector('.subject')?.textContent ?? '', top: Math.round(row.getBoundingClientRect().top - header) } : null;
+  });

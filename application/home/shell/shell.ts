@@ -12,6 +12,8 @@ export interface RefreshableElement extends HTMLElement {
   fetching?: boolean;
   dataSource?: unknown;
   refresh?(): unknown;
+  /** Brings the control up to date keeping what it shows (the conversations'). */
+  catchUp?(): unknown;
 }
 
 /** The shared styles, added to the document once whichever page comes first. */
@@ -28,12 +30,12 @@ export function setDisabled(button: Element | null | undefined, disabled: boolea
   button?.toggleAttribute('disabled', disabled);
 }
 
-/** Asks a control to refresh; a control not ready yet refuses, which changes nothing. */
-export function refreshControl(control: RefreshableElement | null | undefined): void {
+/** Asks a control to refresh (or to catch up); a control not ready yet refuses, which changes nothing. */
+export function refreshControl(control: RefreshableElement | null | undefined, how: 'refresh' | 'catchUp' = 'refresh'): void {
   try {
-    control?.refresh?.();
+    control?.[how]?.();
   } catch (error) {
-    console.warn('The control can not refresh yet', error);
+    console.warn(`The control can not ${how} yet`, error);
   }
 }
 

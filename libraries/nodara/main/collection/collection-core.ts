@@ -85,6 +85,13 @@ export class CollectionCore<T extends ListItem> {
     else this.#order.push(key);
   }
 
+  /** Adds the entries not listed yet on top (of a descending list), in their order; listed ones keep their place. */
+  prependEntries(items: ReadonlyMap<string, T>): void {
+    const fresh = [...items].filter(([key]) => !this.#entries.has(key));
+    if (!this.asc) fresh.reverse();
+    for (const [key, item] of fresh) this.setEntry(key, item, true);
+  }
+
   addPushed(item: T): void {
     this.#hold(item);
     if (this.asc) this.#pushed.push(item);
@@ -98,12 +105,12 @@ export class CollectionCore<T extends ListItem> {
     this.#release(item);
   }
 
-  /** Writes the ids and times of the entry map, in the order they joined it. */
-  updateCache(): void {
+  /** Writes the ids and times of the entry map (or of the page given), in the order they joined it. */
+  updateCache(entries: ReadonlyMap<string, T> = this.#entries): void {
     if (!this.#cacheId()) return;
     const page: StoredPage = {};
     // a record created on the phone may not know its time yet; 0 keeps its place
-    for (const [key, item] of this.#entries) page[`${key}!`] = item.timeUpdated ?? 0;
+    for (const [key, item] of entries) page[`${key}!`] = item.timeUpdated ?? 0;
     if (!this.cache.initialised) this.cache.load();
     this.cache.data = page;
   }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ERROR_CODE as ACTION_ERROR } from '../../../corvane/main/modules/module/rpc/error-code.ts';
 import { authTestbed, flush, type AuthTestbed } from '../auth/testing/setup.ts';
 import { TestRecord, TestRecords } from '../item/testing/test-record.ts';
 import { DATA_SOURCE } from './data-source.ts';
@@ -117,6 +118,74 @@ describe('Collection cached first page', () => {
     expect(seen).toEqual([DATA_SOURCE.CACHE, DATA_SOURCE.CACHE, DATA_SOURCE.CACHE]);
     expect([feed.entries[0], feed.ids().slice(1), feed.fetching]).toEqual([draft, ['x', 'y'], true]);
     expect(bed.actions.last(`${PATH}/entries`).params).toEqual({ name: 'feed', limit: 30 });
+  });
+});
+
+describe('Collection catch-up', () => {
+  /** Two pages held, [a, b] then [c, d], with a cursor after them. */
+  async function twoPages(): Promise<TestList> {
+    const feed = list({ cacheId: KEY, limit: 2 });
+    await firstPage(feed, ['a', 'b'], 10, 'after-b');
+    feed.load();
+    await answer(bed, `${PATH}/entries`, { dataId: 'd2', entries: { c: 8, d: 7 }, next: 'after-d' });
+    await answer(bed, `${PATH}/data`, { c: { title: 'c' }, d: { title: 'd' } });
+    return feed;
+  }
+
+  /** Answers the catch-up's first page, asked with no cursor, with `entries`, and the data of those the phone asks for. */
+  async function caughtUp(entries: Record<string, number>, next?: string) {
+    expect(bed.actions.last(`${PATH}/entries`).params).toEqual({ name: 'feed', limit: 2 });
+    await answer(bed, `${PATH}/entries`, { dataId: 'd3', entries, next });
+    const asked = bed.actions.sent.at(-1)!;
+    if (asked.path === `${PATH}/data`) await answer(bed, asked.path, Object.fromEntries((asked.params!.ids as string[]).map((id) => [id, { title: `${id} now` }])));
+  }
+
+  it.each<{ case: string; entries: Record<string, number>; ids: string[]; cursor: string; pages: number }>([
+    { case: 'new records on top of the pages held', entries: { n: 30, a: 10 }, ids: ['n', 'a', 'b', 'c', 'd'], cursor: 'after-d', pages: 2 },
+    { case: 'nothing new: the same rows', entries: { a: 10, b: 10 }, ids: ['a', 'b', 'c', 'd'], cursor: 'after-d', pages: 2 },
+    { case: 'a record held that changed keeps its place', entries: { c: 20, a: 10 }, ids: ['a', 'b', 'c', 'd'], cursor: 'after-d', pages: 2 },
+    { case: 'more came than a page holds: the new first page', entries: { n: 31, m: 30 }, ids: ['n', 'm'], cursor: 'after-m', pages: 1 },
+  ])('$case', async ({ entries, ids, cursor, pages }) => {
+    const feed = await twoPages();
+    const loading = feed.catchUp({ items: { attachments: true } });
+    expect(feed.fetching).toBe(true);
+    await caughtUp(entries, 'after-m');
+    await loading;
+    expect([feed.ids(), feed.pagesCount, feed.dataSource, feed.fetching]).toEqual([ids, pages, DATA_SOURCE.SERVER, false]);
+    expect(stored()).toEqual(Object.fromEntries(Object.entries(entries).map(([id, time]) => [`${id}!`, time])));
+    if (entries.c) expect(records.get('c').title).toBe('c now');
+    for (const id of ids) expect(records.get(id).loads.at(-1)).toEqual({ attachments: true });
+    feed.load();
+    expect(bed.actions.last(`${PATH}/entries`).params).toEqual({ name: 'feed', limit: 2, start: cursor });
+  });
+
+  it('waits for a next page on its way, then asks the first page', async () => {
+    const feed = list({ cacheId: KEY, limit: 2 });
+    await firstPage(feed, ['a', 'b'], 10, 'after-b');
+    feed.load();
+    const loading = feed.catchUp();
+    expect(bed.actions.paths().filter((path) => path === `${PATH}/entries`)).toHaveLength(2);
+    await answer(bed, `${PATH}/entries`, { dataId: 'd2', entries: { c: 8 } });
+    await answer(bed, `${PATH}/data`, { c: { title: 'c' } });
+    await caughtUp({ n: 30, a: 10 });
+    await loading;
+    expect([feed.ids(), feed.more]).toEqual([['n', 'a', 'b', 'c'], false]);
+  });
+
+  it('keeps every row held when the platform refuses', async () => {
+    const feed = await twoPages();
+    const loading = feed.catchUp();
+    bed.actions.last(`${PATH}/entries`).fail({ code: ACTION_ERROR.EXECUTION, data: 'down' });
+    await expect(loading).rejects.toBeTruthy();
+    expect([feed.ids(), feed.more, feed.fetching]).toEqual([['a', 'b', 'c', 'd'], true, false]);
+  });
+
+  it('loads a list not loaded yet: its cached page, then the first page', () => {
+    cachedPage(bed, KEY, { a: 10 });
+    cachedRecord(bed, 'a', 10);
+    const feed = list();
+    feed.catchUp();
+    expect([feed.ids(), feed.dataSource, bed.actions.paths()]).toEqual([['a'], DATA_SOURCE.CACHE, [`${PATH}/entries`]]);
   });
 });
 

@@ -149,16 +149,21 @@ export abstract class Collection<T extends ListItem> {
       this.loadFromCache();
       if (specs.items !== undefined) this.#loadItems(specs.items);
     }
-    if (wasLoaded || !this.collection.loaded || specs.update) {
-      const page = this.collection.fetch();
-      if (!page || specs.items === undefined) return page;
-      const loading = page.then(() => this.#loadItems(specs.items));
-      loading.catch(() => undefined);
-      return loading;
-    }
+    if (wasLoaded || !this.collection.loaded || specs.update) return this.#thenItems(this.collection.fetch(), specs.items);
     if (specs.items === undefined) return undefined;
     this.#loadItems(specs.items);
     return Promise.resolve();
+  }
+
+  /**
+   * Brings the list up to date and keeps what it holds, for a screen come back to: the first
+   * page from the server again, its new entries on top, the pages loaded after it in place.
+   * A list not loaded yet loads as `load` does.
+   */
+  catchUp(specs: CollectionLoadSpecs = {}): Promise<void> | undefined {
+    if (this.collection.destroyed) return undefined;
+    if (!this.collection.loaded) return this.load({ ...specs, update: true });
+    return this.#thenItems(this.#fetcher.catchUp(), specs.items);
   }
 
   /** Starts over: the cached first page again, then the first page from the server. */
@@ -205,6 +210,14 @@ export abstract class Collection<T extends ListItem> {
     const core = this.collection;
     core.destroyed = true;
     core.drop();
+  }
+
+  /** Once the page came, each entry loads with `items`. */
+  #thenItems(page: Promise<void> | undefined, items: unknown): Promise<void> | undefined {
+    if (!page || items === undefined) return page;
+    const loading = page.then(() => this.#loadItems(items));
+    loading.catch(() => undefined);
+    return loading;
   }
 
   #loadItems(specs: unknown): void {

@@ -24,11 +24,13 @@ export interface Page {
   readonly promise: Promise<void>;
   /** requested without a cursor */
   readonly first: boolean;
+  /** the first page asked again over the pages already held (`catchUp`) */
+  readonly catchUp?: boolean;
   resolve(): void;
   reject(error: CollectionError): void;
 }
 
-function newPage(first: boolean): Page {
+function newPage(first: boolean, catchUp = false): Page {
   let resolve!: () => void;
   let reject!: (error: CollectionError) => void;
   const promise = new Promise<void>((yes, no) => {
@@ -37,7 +39,7 @@ function newPage(first: boolean): Page {
   });
   // failures are published on the list; a caller that ignores the promise is not an error
   promise.catch(() => undefined);
-  return { promise, first, resolve, reject };
+  return { promise, first, catchUp, resolve, reject };
 }
 
 const isCursor = (next: unknown): boolean => next !== undefined && next !== null && next !== '';
@@ -87,10 +89,31 @@ export abstract class PageFetcher<T extends ListItem> {
     if (!first) params.start = this.#cursor;
     params.limit = core.limit;
 
-    const page = newPage(first);
+    return this.#send(newPage(first), params);
+  }
+
+  /**
+   * Asks the first page again and takes in what came since on top, keeping the pages already
+   * held, their order and the cursor after them: the screen stays as it was, with what is new.
+   * Before any page came from the server it is the first page's fetch; after a pending next
+   * page it follows that one.
+   */
+  catchUp(): Promise<void> | undefined {
+    const core = this.host.core;
+    if (core.destroyed) return undefined;
+    const pending = this.#page;
+    if (pending && !pending.first) return pending.promise.then(() => this.catchUp(), () => this.catchUp());
+    if (pending || !this.#fetched) return this.fetch();
+    const own = this.host.fetchParams();
+    const params: Record<string, unknown> = isRecord(own) ? { ...own } : {};
+    params.limit = core.limit;
+    return this.#send(newPage(true, true), params);
+  }
+
+  #send(page: Page, params: Record<string, unknown>): Promise<void> {
     this.#page = page;
     this.#fetching = true;
-    core.events.trigger('change');
+    this.host.core.events.trigger('change');
     this.start(page, params);
     return page.promise;
   }
@@ -140,21 +163,41 @@ export abstract class PageFetcher<T extends ListItem> {
     );
   }
 
-  /** Takes a page's items into the list: a first page replaces the entries, a next one adds to them. */
+  /** Takes a page's items into the list: a first page replaces the entries, a next one adds to them, a caught-up one adds what is new on top. */
   protected merge(page: Page, items: ReadonlyMap<string, T>, next: unknown): void {
     const core = this.host.core;
-    if (core.dataSource === DATA_SOURCE.SERVER) for (const [id, item] of items) core.setEntry(id, item);
-    else core.entries = items;
+    const caughtUp = page.catchUp === true && this.#joinsHeld(items);
+    if (caughtUp) {
+      // not a page of its own
+      core.pagesCount--;
+      core.prependEntries(items);
+      core.updateCache(items);
+    } else {
+      if (core.dataSource === DATA_SOURCE.SERVER && !page.catchUp) for (const [id, item] of items) core.setEntry(id, item);
+      else core.entries = items;
+      if (page.catchUp) core.pagesCount = 1;
+      if (page.first) core.updateCache();
+      this.#cursor = isCursor(next) ? next : undefined;
+    }
     core.dataSource = DATA_SOURCE.SERVER;
     core.loaded = true;
     this.#fetching = false;
     this.#fetched = true;
     core.error = undefined;
-    if (page.first) core.updateCache();
-    this.#cursor = isCursor(next) ? next : undefined;
     this.#page = undefined;
     page.resolve();
     core.events.trigger('change');
+  }
+
+  /**
+   * Whether a first page asked again reaches the entries held: else more came since than a page
+   * holds, and the held pages, with a gap above them, give way to the new first page.
+   */
+  #joinsHeld(items: ReadonlyMap<string, T>): boolean {
+    const held = this.host.core.entries;
+    if (held.size === 0) return false;
+    for (const id of items.keys()) if (held.has(id)) return true;
+    return false;
   }
 
   #fail(page: Page, error: CollectionError): void {

@@ -97,6 +97,24 @@ export class Actions {
     controller.messages?.refresh(MESSAGES_LOAD);
   }
 
+  /**
+   * Back from the background: read again, and the messages that came meanwhile join below those
+   * loaded, older pages kept; a reader who was at the newest message is taken to the new ones.
+   */
+  catchUp(): void {
+    const controller = this.#controller;
+    if (!controller.nodara.auth.valid) return;
+    if (controller.readAgain()) return;
+    markAsRead(controller.nodara, controller.conversation);
+    const atBottom = this.autoscroll;
+    controller.messages?.catchUp(MESSAGES_LOAD)?.then(
+      () => {
+        if (atBottom && this.autoscroll) this.scrollDownList(true);
+      },
+      (error: unknown) => console.warn('The messages could not be brought up to date', error),
+    );
+  }
+
   back(): Promise<boolean> {
     this.#properties.conversationId = undefined;
     return Promise.resolve(true);

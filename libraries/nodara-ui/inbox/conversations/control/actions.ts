@@ -50,6 +50,16 @@ export class Actions {
     controller.nodara.auth.user?.load({ update: true }).catch((error: unknown) => console.warn('The user could not be reloaded', error));
   }
 
+  /**
+   * Back from the background: the conversations that came or changed meanwhile show with their
+   * unread counts, and the rows loaded with "Cargar más conversaciones" stay where they were.
+   */
+  catchUp(): void {
+    const controller = this.#controller;
+    if (!controller.valid) return;
+    controller.list?.catchUp(LIST_LOAD)?.catch((error: unknown) => console.warn('Conversations could not be brought up to date', error));
+  }
+
   fetchMore(): void {
     this.#controller.list?.load(LIST_LOAD)?.catch((error: unknown) => console.warn('More conversations could not be loaded', error));
   }

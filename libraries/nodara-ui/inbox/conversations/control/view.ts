@@ -85,9 +85,15 @@ export function list(kit: ViewKit, { state, actions }: TreeProps): ComponentChil
       keyOf: (row: ConversationRow) => row.id,
       row: (row: ConversationRow) => h(items.conversation!, { key: row.id, row, actions }),
     }),
+    // While a fetch runs the button gives way to the spinner yet keeps its room: a footer that
+    // shrank would pull a list read down to its end away from the row in view.
     h('div', { class: 'footer' }, [
-      state.more && !fetching
-        ? h('ion-button', { class: 'more', color: 'primary', fill: 'solid', onClick: () => actions.fetchMore() }, 'Cargar más conversaciones')
+      state.more
+        ? h(
+            'ion-button',
+            { class: fetching ? 'more waiting' : 'more', color: 'primary', fill: 'solid', 'aria-hidden': fetching ? 'true' : undefined, onClick: () => actions.fetchMore() },
+            'Cargar más conversaciones',
+          )
         : null,
       fetching && !synchronising ? h('ion-spinner', { name: 'crescent' }) : null,
     ]),

@@ -39,7 +39,7 @@ module.elements.register('form', () => (props: TreeProps) => form(kit(), props))
 module.elements.registerControl<ConversationState>((h, current, actions) => control(kit(), { state: current, actions: actions as Actions }));
 
 module.control.properties = DECLARED;
-module.control.methods = ['refresh', 'scrollDownList', 'back'];
+module.control.methods = ['refresh', 'catchUp', 'scrollDownList', 'back'];
 
 await customised(module);
 module.control.define(Controller, stateBuilder(profile), Actions);

@@ -18,6 +18,7 @@ module.templates.register('page', template);
 interface ConversationElement extends RefreshableElement {
   conversationId?: string;
   participants?: { users?: readonly Graph[] };
+  catchUp?(): void;
   scrollDownList?(force?: boolean): void;
   back?(): Promise<boolean>;
   missing?: boolean;
@@ -80,8 +81,9 @@ export default class Page extends PageBase {
     control.scrollDownList?.(true);
   }
 
+  /** Back from the background the reader finds the older messages she loaded and her place in them. */
   resume(): void {
-    if (this.#ready) this.#control?.refresh?.();
+    if (this.#ready) this.#control?.catchUp?.();
   }
 }
 

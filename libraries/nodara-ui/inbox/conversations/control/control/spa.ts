@@ -27,7 +27,7 @@ module.elements.register('list', () => (props: TreeProps) => list(kit(), props))
 module.elements.registerControl<ConversationsState>((h, current, actions) => control(kit(), { state: current, actions: actions as Actions }));
 
 module.control.properties = DECLARED;
-module.control.methods = ['initialise', 'refresh'];
+module.control.methods = ['initialise', 'refresh', 'catchUp'];
 
 await customised(module);
 module.control.define(Controller, stateBuilder(module.texts), Actions);
