@@ -101,6 +101,22 @@ function syncDescription(actions: ComposerActions, state: ComposerState | undefi
   writeFieldValue(field.element, description ?? '');
 }
 
+// One ref a composer: a new one at every render would run again on every rebuild (a new day,
+// say) and take the text being typed, not committed yet, for what the field was shown.
+const refs = new WeakMap<ComposerActions, (element: (HTMLElement & { value?: unknown }) | null) => void>();
+
+function fieldRef(actions: ComposerActions): (element: (HTMLElement & { value?: unknown }) | null) => void {
+  let ref = refs.get(actions);
+  if (!ref) {
+    ref = (element) => {
+      if (element) fields.set(actions, { element, shown: element.value === '' ? undefined : String(element.value ?? '') });
+      else fields.delete(actions);
+    };
+    refs.set(actions, ref);
+  }
+  return ref;
+}
+
 const form: Part = (h, state, actions) => {
   const publishing = state.properties?.publishing === true;
   return h(
@@ -129,10 +145,7 @@ const form: Part = (h, state, actions) => {
           spellcheck: true,
           disabled: publishing,
           onionChange: (event: Event) => actions.changeDescription(event),
-          ref: (element: (HTMLElement & { value?: unknown }) | null) => {
-            if (element) fields.set(actions, { element, shown: element.value === '' ? undefined : String(element.value ?? '') });
-            else fields.delete(actions);
-          },
+          ref: fieldRef(actions),
         }),
         h('kit-icon-button', {
           class: 'send',
