@@ -6,7 +6,8 @@ import '../../platform/actions/auth/storage.ts';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
-import { seedStorage, toastMessage, waits } from '../support/session.ts';
+import { registrationLink } from '../support/recovery.ts';
+import { toastMessage, waits } from '../support/session.ts';
 
 const app = useApplication();
 const browser = useBrowser({ viewport: { width: 390, height: 844 }, hasTouch: true });
@@ -18,23 +19,6 @@ const PASSWORD = 'Gol2024';
 async function typeInto(page: Page, selector: string, text: string): Promise<void> {
   await page.locator(`${selector} input`).first().tap();
   await page.keyboard.type(text, { delay: 15 });
-}
-
-/** Asks for the registration e-mail on its screen and answers the link it carries. */
-async function registrationLink(page: Page, email: string): Promise<string> {
-  await seedStorage(page, { welcome: 'true' });
-  await page.goto(`${app.current.url}/register_user/send_token`);
-  await visible(page.locator('#token-register-page.show'));
-  await typeInto(page, '#token-register-page .email', email);
-  const picture = page.locator('#token-register-page .captcha-picture');
-  await poll(() => picture.getAttribute('src')).toMatch(/captcha/);
-  const src = (await picture.getAttribute('src')) ?? '';
-  const text = app.current.captchas().find((entry) => src.includes(entry.hash))!.text;
-  await typeInto(page, '#token-register-page .captcha-text', text);
-  await page.keyboard.press('Enter');
-  await poll(() => app.current.outbox().filter((mail) => mail.to === email).length).toBe(1);
-  const link = new URL(app.current.outbox().find((mail) => mail.to === email)!.link);
-  return `${link.pathname}${link.search}`;
 }
 
 /** The colour of a kit field's floating label as it is drawn. */
@@ -51,7 +35,7 @@ describe('a registration whose name or last name holds blanks alone', () => {
   ])('marks the $blank field, sends nothing, and registers once it is filled', async ({ blank, typed, mended }) => {
     const { page } = browser;
     const email = `${typed.name.trim() || 'sin.nombre'}.${blank}@example.com`.toLowerCase();
-    await page.goto(`${app.current.url}${await registrationLink(page, email)}`);
+    await page.goto(`${app.current.url}${await registrationLink(page, app.current, email, { poll, visible })}`);
     await poll(() => page.locator('#auth-register-page .name').getAttribute('disabled')).toBeNull();
     await typeInto(page, '#auth-register-page .name', typed.name);
     await typeInto(page, '#auth-register-page .lastname', typed.lastname);

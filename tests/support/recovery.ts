@@ -1,5 +1,5 @@
-// The password recovery a user walks through: the token screen with its captcha, the e-mailed
-// link (read from the stand-in's outbox) and the new password.
+// The e-mailed links a user walks through: the password recovery (the token screen with its
+// captcha, the link read from the stand-in's outbox, the new password) and the registration link.
 import type { Page } from 'playwright-core';
 import type { StandIn } from '../../platform/index.ts';
 import { seedStorage, toastMessage, type Waits } from './session.ts';
@@ -38,4 +38,28 @@ export async function recoverPassword(page: Page, standIn: StandIn, email: strin
   await page.locator('#auth-set-password .confirm-password input').first().fill(password);
   await page.locator('#auth-set-password .confirm').click();
   await poll(() => toastMessage(page)).toBe('Contraseña cambiada con éxito.');
+}
+
+/**
+ * In a tab that is signed in nowhere: asks for a registration link for `email` on its screen,
+ * typing as a person does, and answers the path and query of the link the mail holds.
+ */
+export async function registrationLink(page: Page, standIn: StandIn, email: string, { poll, visible }: Pick<Waits, 'poll' | 'visible'>): Promise<string> {
+  const screen = '#token-register-page';
+  const typeInto = async (field: string, text: string) => {
+    await page.locator(`${screen} ${field} input`).first().tap();
+    await page.keyboard.type(text, { delay: 15 });
+  };
+  await seedStorage(page, { welcome: 'true' });
+  await page.goto(`${standIn.url}/register_user/send_token`);
+  await visible(page.locator(`${screen}.show`));
+  await typeInto('.email', email);
+  const picture = page.locator(`${screen} .captcha-picture`);
+  await poll(() => picture.getAttribute('src')).toMatch(/captcha/);
+  const src = (await picture.getAttribute('src')) ?? '';
+  await typeInto('.captcha-text', standIn.captchas().find((entry) => src.includes(entry.hash))!.text);
+  await page.keyboard.press('Enter');
+  await poll(() => standIn.outbox().filter((mail) => mail.to === email).length).toBe(1);
+  const link = new URL(standIn.outbox().find((mail) => mail.to === email)!.link);
+  return `${link.pathname}${link.search}`;
 }
