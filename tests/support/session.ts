@@ -396,3 +396,16 @@ export const framedText = (frame: Locator, selector: string): Promise<string> =>
     .first()
     .textContent({ timeout: 1000 })
     .then((text) => (text ?? '').trim(), () => '');
+
+/**
+ * From the home screen through the toolbar's gear onto the settings, past their one-time card
+ * once it has shown and gone; answers the settings control.
+ */
+export async function openSettingsPastTheirCard(page: Page, patience: Waits): Promise<Locator> {
+  await tapHomeToolbar(page, 'settings', patience);
+  await patience.landsOn(page, '/settings');
+  await patience.visible(page.locator('#app-settings-page .instructions.show ion-button'));
+  await dismissInstructions(page, '#app-settings-page');
+  await hidden(page.locator('#app-settings-page .instructions'));
+  return page.locator('#app-settings-page.show app-settings');
+}

@@ -313,3 +313,54 @@ export async function reachable(page: Page, locator: Locator): Promise<boolean> 
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
   return x >= 0 && y >= 0 && x <= screen.width && y <= screen.height && isOnTop(locator);
 }
+
+export interface DrawnText {
+  text: string;
+  /** The edges of each line of the text (its own runs of text, not the boxes of elements inside it). */
+  lines: Array<[number, number]>;
+  /** Words drawn across two lines or more, with their width unbroken and the room of their line. */
+  split: Array<{ word: string; width: number; room: number }>;
+}
+
+/**
+ * How the text of each element the locator finds is drawn: the edges of its lines, and the words
+ * that break across lines with what they would need whole and the room they had.
+ */
+export const drawnTexts = (locator: Locator): Promise<DrawnText[]> =>
+  locator.evaluateAll((nodes) =>
+    nodes.map((node) => {
+      const lines: Array<[number, number]> = [];
+      const split: Array<{ word: string; width: number; room: number }> = [];
+      const context = document.createElement('canvas').getContext('2d')!;
+      const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+      for (let text = walker.nextNode() as Text | null; text; text = walker.nextNode() as Text | null) {
+        const run = document.createRange();
+        run.selectNodeContents(text);
+        for (const rect of run.getClientRects()) if (rect.width > 0) lines.push([rect.left, rect.right]);
+        const block = text.parentElement!;
+        const style = getComputedStyle(block);
+        context.font = style.font;
+        for (const match of text.data.matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(text, match.index);
+          range.setEnd(text, match.index + match[0].length);
+          const tops = new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top)));
+          if (tops.size < 2) continue;
+          // The room is the line box the word breaks in: its block's content width.
+          let holder: Element = block;
+          while (getComputedStyle(holder).display.startsWith('inline') && holder.parentElement) holder = holder.parentElement;
+          const box = getComputedStyle(holder);
+          const room = holder.clientWidth - parseFloat(box.paddingLeft) - parseFloat(box.paddingRight);
+          split.push({ word: match[0], width: context.measureText(match[0]).width, room });
+        }
+      }
+      return { text: (node.textContent ?? '').trim(), lines, split };
+    }),
+  );
+
+/** Words broken that would have fitted their line whole. */
+export const needlessBreaks = (texts: DrawnText[]) => texts.flatMap((text) => text.split.filter((word) => word.width <= word.room + 1).map((word) => word.word));
+
+/** Lines that run outside [left, right]. */
+export const linesOutside = (texts: DrawnText[], left: number, right: number) =>
+  texts.flatMap((text) => text.lines.filter(([from, to]) => from < left - 0.5 || to > right + 0.5).map(() => text.text));

@@ -10,6 +10,8 @@ export interface ToastBar extends HTMLElement {
   message?: string;
   duration: number;
   buttons?: ToastBarButton[];
+  /** 'stacked' lays the buttons under the message instead of beside it. */
+  layout?: 'baseline' | 'stacked';
   present(): Promise<void>;
   dismiss(): Promise<boolean>;
 }

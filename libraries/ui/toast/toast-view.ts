@@ -22,6 +22,10 @@ const BAR_RETRY_PAUSE = 1000;
 /** Gets the kit's toast bar defined; the view calls it again after a failed load. */
 export type ToastBarLoader = () => Promise<unknown>;
 
+// Narrower than this, in the reader's own text size (a page zoomed in, or larger text), a button
+// beside the message would leave it a column a few letters wide: the button goes under it.
+const STACKED_BELOW = '(max-width: 18em)';
+
 const CLASSES: Readonly<Record<number, string>> = {
   [MESSAGE_TYPE.CONNECTION_ERROR]: 'connection-error',
   [MESSAGE_TYPE.GENERAL_ERROR]: 'general-error',
@@ -110,6 +114,7 @@ export class ToastView {
     const connection = current.type === MESSAGE_TYPE.CONNECTION_ERROR;
     const retry = connection || ('retry' in current && typeof current.retry === 'function');
     bar.message = connection ? this.texts.errors.connection : 'text' in current ? current.text : '';
+    bar.layout = bar.ownerDocument.defaultView?.matchMedia(STACKED_BELOW).matches ? 'stacked' : 'baseline';
     bar.buttons = [retry ? this.#button('retry', this.texts.retry, () => this.#retry()) : this.#button('done', this.texts.close, () => this.#close())];
     for (const name of Object.values(CLASSES)) bar.classList.remove(name);
     bar.classList.add(CLASSES[current.type]);

@@ -3,7 +3,8 @@ import { h, type ComponentChild } from 'preact';
 
 export function scoreHeader(total: string, link: string, go: () => void): ComponentChild {
   return h('div', { class: 'header-ranking' }, [
-    h('div', { class: 'my-score' }, ['Mis Puntos: ', h('span', { class: 'result' }, total)]),
+    // The label is one piece: a narrow line breaks before the total, never inside "Mis Puntos:".
+    h('div', { class: 'my-score' }, [h('span', { class: 'label' }, 'Mis Puntos:'), ' ', h('span', { class: 'result' }, total)]),
     h('div', { class: 'links' }, h('a', { class: 'link', onClick: () => go() }, link)),
   ]);
 }
