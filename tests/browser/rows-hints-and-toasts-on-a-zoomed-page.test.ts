@@ -115,6 +115,23 @@ describe('a page zoomed to 200 %', () => {
     expect(await isOnTop(header.locator('.link'))).toBe(true);
   });
 
+  it('shows whole names in the conversations tab on a 390 px phone', async () => {
+    const { page } = browser;
+    await onScreen(page, SCREENS[0]!);
+    await openHome(app.current, page, ANA, steps);
+    await page.locator('#home-page .home-tabs .tab-2').click();
+    const list = page.locator('#home-page nodara-conversations');
+    await visible(list.locator('.instructions.show ion-button'));
+    await dismissInstructions(page, '#home-page nodara-conversations');
+    const names = list.locator('.conversation .name');
+    await visible(names);
+    await stillness(page);
+    const shown = await names.evaluateAll((nodes) => nodes.map((name) => ({ name: name.textContent, cut: name.scrollWidth > name.clientWidth + 1 })));
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown.filter((name) => name.cut)).toEqual([]);
+    expect(needlessBreaks(await drawn(names))).toEqual([]);
+  });
+
   it.each(SCREENS)('keeps the five stars, the hint and the button of a rating on a $name phone', async (size) => {
     const { page } = browser;
     await onScreen(page, size);
