@@ -115,6 +115,27 @@ describe('a page zoomed to 200 %', () => {
     expect(await isOnTop(header.locator('.link'))).toBe(true);
   });
 
+  it.each(SCREENS)('keeps the feed\'s "¿Qué está pasando?" card inside the screen on a $name phone', async (size) => {
+    const { page } = browser;
+    await onScreen(page, size);
+    await openHome(app.current, page, ANA, steps);
+    await visible(page.locator('#home-page nodara-channel .instructions.show ion-button'));
+    await dismissInstructions(page, '#home-page nodara-channel');
+    const card = page.locator('#home-page nodara-channel ion-card.header-card');
+    await visible(card.locator('.post-input .label'));
+    await stillness(page);
+    const edges = await box(card);
+    const right = Math.min(edges.x + edges.width, size.width);
+    for (const part of ['.user-picture', '.post-input', '.post-input kit-icon', ':scope > .send']) {
+      const drawnPart = await box(card.locator(part));
+      expect({ part, inside: drawnPart.x >= edges.x - 0.5 && drawnPart.x + drawnPart.width <= right + 0.5 }).toEqual({ part, inside: true });
+    }
+    const input = await box(card.locator('.post-input'));
+    const texts = await drawn(card.locator('.post-input .label'));
+    expect(linesOutside(texts, input.x, input.x + input.width)).toEqual([]);
+    expect(needlessBreaks(texts)).toEqual([]);
+  });
+
   it('shows whole names in the conversations tab on a 390 px phone', async () => {
     const { page } = browser;
     await onScreen(page, SCREENS[0]!);
