@@ -1,9 +1,10 @@
 // Loaded first: importing the stand-in's index first meets an import cycle of its auth storage.
 import '../../platform/actions/auth/storage.ts';
 // A phone with its page zoomed to 200 % lays a screen out 195 px wide (160 px on a small phone):
-// the settings rows, the header over "Mis Puntos", the stars and hint of a rating, the hint of
-// the registration form and a toast with its button keep their texts whole, inside the screen
-// and clear of the controls beside them; a word breaks only when it is wider than its room.
+// the home toolbar, the settings rows, the header over "Mis Puntos", the feed's card to post,
+// the names in the conversations tab, the stars and hint of a rating, the hint of the
+// registration form and a toast with its button keep their texts whole, inside the screen and
+// clear of the controls beside them; a word breaks only when it is wider than its room.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
