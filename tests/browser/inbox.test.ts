@@ -459,5 +459,13 @@ describe('the conversation screen with nobody signed in', () => {
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
     expect(await messageRows(page).count()).toBe(0);
     expect(await shownText()).not.toContain('Un secreto de Ana');
+
+    // One refusal, told once: the conversation is not asked for again and again behind the
+    // screens she goes on to.
+    await navigate(page, '/settings');
+    await landsOn(page, '/settings');
+    await poll(() => unanswered).toBe(0);
+    expect(carlaAsked.filter((action) => action === 'inbox/conversations/get/item').length).toBeLessThanOrEqual(2);
+    expect(await shownToasts(page)).toEqual(['message: Instancia no encontrada.']);
   });
 });

@@ -120,6 +120,9 @@ export class Controller {
     // Publishing the participants below is itself a property change: it must not bind again.
     const reader = this.#reader();
     if (!id || this.#binding || reader === undefined) return;
+    // Refused to this reader: the refusal's own property change would ask again, be refused
+    // again, and so on without end. A refresh, another id or another reader still asks.
+    if (this.#properties.missing === true && id === this.part.id && reader === this.#boundFor) return;
     this.#binding = true;
     try {
       this.#boundFor = reader;
