@@ -6,14 +6,16 @@ import '../../platform/actions/auth/storage.ts';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
-import { demoUser, dismissInstructions, seedStorage, signedInStorage, waits } from '../support/session.ts';
+import { profileChanged, triviaUnderWay, type Unsaved } from '../support/questions.ts';
+import { waits } from '../support/session.ts';
 
 const app = useApplication();
 const browser = useBrowser({ viewport: { width: 390, height: 844 } });
 
-const { poll, visible, landsOn } = waits({ timeout: 15000, visibleTimeout: 15000, compare: 'match' });
+const steps = waits({ timeout: 15000, visibleTimeout: 15000, compare: 'match' });
 
 const USER = 3;
+const { poll, visible } = steps;
 
 /** The text of the control holding the focus (its aria-label when it has no text), followed out of shadow roots. */
 const focusedName = (page: Page): Promise<string> =>
@@ -36,53 +38,13 @@ async function readableButtons(page: Page): Promise<string[]> {
   }
 }
 
-async function signedInHome(page: Page): Promise<void> {
-  const me = demoUser(app.current, USER);
-  await seedStorage(page, signedInStorage(me.id, me.token));
-  await page.goto(`${app.current.url}/home`);
-  await visible(page.locator('#home-page.show'));
-  await dismissInstructions(page, '#home-page');
-}
-
-/** Settings, "Editar", a letter more in the name: the profile editor holds an unsaved change. */
-async function profileChanged(page: Page): Promise<string> {
-  await signedInHome(page);
-  await page.locator('#home-page .home-toolbar .settings').click();
-  await landsOn(page, '/settings');
-  await visible(page.locator('#app-settings-page .instructions.show ion-button'));
-  await dismissInstructions(page, '#app-settings-page');
-  await page.locator('#app-settings-page.show').getByRole('button', { name: 'Editar' }).click();
-  await landsOn(page, '/profile');
-  const name = page.locator('#profile-page.show nodara-profile ion-input.name input');
-  await poll(() => name.inputValue()).not.toBe('');
-  await name.click();
-  await page.keyboard.type('x', { delay: 30 });
-  return '#profile-page';
-}
-
-/** The attractions tab, the trivia, its play button: a game under way. */
-async function triviaUnderWay(page: Page): Promise<string> {
-  await signedInHome(page);
-  await page.locator('#home-page .home-tabs .tab-1').click();
-  const list = page.locator('#home-page zeduziz-list');
-  await visible(list.locator('.instructions.show ion-button'));
-  await dismissInstructions(page, '#home-page zeduziz-list');
-  await list.locator('article', { hasText: 'Trivia del torneo' }).click();
-  const start = page.locator('#attraction-view-page.show attraction-view ion-button.play');
-  await visible(start);
-  await start.click();
-  await landsOn(page, '/trivia/');
-  await visible(page.locator('zeduziz-trivia .content-question.current ion-radio').first());
-  return '#zeduziz-trivia-page';
-}
-
 describe('the question before unsaved changes are lost', () => {
-  it.each([
+  it.each<[string, Unsaved]>([
     ['the profile editor', profileChanged],
     ['a trivia under way', triviaUnderWay],
   ])('in %s takes the focus, keeps the keys and the reader in it, and gives the focus back', async (_screen, reach) => {
     const { page } = browser;
-    const screen = await reach(page);
+    const screen = await reach(page, app.current, USER, steps);
     const arrow = page.locator(`${screen}.show ion-toolbar .back`);
     await arrow.focus();
     await page.keyboard.press('Enter', { delay: 30 });

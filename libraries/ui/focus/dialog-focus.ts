@@ -1,7 +1,8 @@
 // A question drawn over its page (a block of role "dialog" shown by `aria-hidden` = "false"):
 // while it is open the focus is on its first button and Tab goes round its buttons only, the
-// rest of the page is inert, so neither the keys nor a screen reader's swipes leave it; once
-// it closes, the focus goes back to the control that opened it.
+// rest of the page is inert, so neither the keys nor a screen reader's swipes leave it; Escape
+// presses that first button, the one that leaves things as they were, as Escape closes the
+// kit's own dialogs; once it closes, the focus goes back to the control that opened it.
 import { focusControl, focusIsLost } from './focus.ts';
 
 const BUTTONS = 'ion-button, button, [role="button"]';
@@ -44,19 +45,23 @@ function inertAround(dialog: HTMLElement): () => void {
 function hold(dialog: HTMLElement): () => void {
   const opener = focusedControl();
   const undoInert = inertAround(dialog);
-  const round = (event: KeyboardEvent): void => {
-    if (event.key !== 'Tab') return;
+  const keys = (event: KeyboardEvent): void => {
+    if (event.key !== 'Tab' && event.key !== 'Escape') return;
     const buttons = buttonsOf(dialog);
     if (!buttons.length) return;
     event.preventDefault();
+    if (event.key === 'Escape') {
+      if (!event.repeat) buttons[0]!.click();
+      return;
+    }
     const at = buttons.findIndex((button) => button.contains(focusedControl()));
     const step = event.shiftKey ? -1 : 1;
     focusControl(buttons[(at + step + buttons.length) % buttons.length]);
   };
-  dialog.addEventListener('keydown', round);
+  dialog.addEventListener('keydown', keys);
   focusControl(buttonsOf(dialog)[0]);
   return () => {
-    dialog.removeEventListener('keydown', round);
+    dialog.removeEventListener('keydown', keys);
     undoInert();
     const inside = dialog.contains(focusedControl());
     // Back to the opener only while it is still shown: a dialog closed by leaving its page
