@@ -111,6 +111,9 @@ class Actions {
   }
 
   submit(event: Event): void {
+    // The second click of a double click repeats the first: the field it emptied would go out
+    // as a blank comment under the one just sent.
+    if (event instanceof MouseEvent && event.detail > 1) return;
     const form = (event.currentTarget as HTMLElement | null)?.closest<HTMLElement & { submit(): boolean }>('kit-form');
     form?.submit();
   }
