@@ -111,9 +111,18 @@ export class PinchZoomViewer {
 
   toggleFullScreen(): void {
     this.element.classList.toggle('pinch-zoom-full-screen-on');
+    // Escape leaves full screen, as everywhere else; the key is heard only while it lasts.
+    if (this.fullScreen) document.addEventListener('keydown', this.#escape);
+    else document.removeEventListener('keydown', this.#escape);
     this.#pswp.updateSize(true);
     this.#refreshButtons();
   }
+
+  readonly #escape = (event: KeyboardEvent): void => {
+    if (event.key !== 'Escape' || !this.fullScreen) return;
+    event.preventDefault();
+    this.toggleFullScreen();
+  };
 
   #limits(): { min: number; max: number } {
     const levels = this.#pswp.currSlide?.zoomLevels;
