@@ -2,6 +2,10 @@
 import type { ComponentChildren } from 'preact';
 import type { Renderer } from '../../../../corvane/main/modules/module/element-register/renderer.ts';
 import { cssUrl } from './css-url.ts';
+import { pressable } from '../../../../ui/press/press.ts';
+
+// A picture source is a panel, pressed by the keys as a button: a keyboard alone picks a picture too.
+const AS_BUTTON = pressable('button');
 
 type H = Renderer['h'];
 
@@ -19,7 +23,7 @@ export function sourcePanels(h: H, panels: readonly SourcePanel[]): ComponentChi
     'div',
     { class: `selection panels-${panels.length}` },
     panels.map((panel) =>
-      h('kit-surface', { key: panel.className, class: `option ${panel.className}${panel.shadow ? ' shadow' : ''} ion-activatable`, elevation: '2', onClick: () => panel.run() }, [
+      h('kit-surface', { key: panel.className, class: `option ${panel.className}${panel.shadow ? ' shadow' : ''} ion-activatable`, elevation: '2', ...AS_BUTTON, onClick: () => panel.run() }, [
         h('div', { class: 'center-core' }, [h('kit-icon', { icon: panel.icon }), h('div', { class: 'detail' }, panel.caption)]),
         h('ion-ripple-effect', null),
       ]),

@@ -7,6 +7,7 @@ import type { ActionsObject, BaseState, Module } from '../../base/types.ts';
 import { discardDialogElement } from './discard-dialog.ts';
 import { REVALIDATE } from './edit-actions.ts';
 import type { EditPictureState } from './edit-state.ts';
+import { pressable } from '../../../../../ui/press/press.ts';
 
 interface Props {
   state: BaseState;
@@ -15,9 +16,12 @@ interface Props {
 
 const call = (actions: ActionsObject, name: string) => (event?: Event) => (actions[name] as ((event?: Event) => void) | undefined)?.(event);
 
+// A picture source is a panel, pressed by the keys as a button: a keyboard alone picks a picture too.
+const AS_BUTTON = pressable('button');
+
 function option(module: Module, classes: string, icon: string, text: string, run: () => void): ComponentChildren {
   const { h } = module.Renderer!;
-  return h('kit-surface', { class: `${classes} ion-activatable`, elevation: '2', onClick: run }, [
+  return h('kit-surface', { class: `${classes} ion-activatable`, elevation: '2', ...AS_BUTTON, onClick: run }, [
     h('div', { class: 'center-core' }, [h('kit-icon', { icon }), h('div', { class: 'detail' }, text)]),
     h('ion-ripple-effect', null),
   ]);

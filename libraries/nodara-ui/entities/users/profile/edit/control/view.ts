@@ -2,6 +2,7 @@
 import { Component, createRef, h, type ComponentChildren, type RefObject } from 'preact';
 import { givenValue } from '../../../../../../ui/fields/given-value.ts';
 import { Dialog } from '../../../common/dialog.ts';
+import { pressable } from '../../../../../../ui/press/press.ts';
 
 export interface EditState {
   ready?: boolean;
@@ -43,8 +44,11 @@ export function DiscardDialog({ actions }: Props): ComponentChildren {
   });
 }
 
+// A picture source is a panel, pressed by the keys as a button: a keyboard alone picks a picture too.
+const AS_BUTTON = pressable('button');
+
 function option(classes: string, icon: string, text: string, run: () => void): ComponentChildren {
-  return h('kit-surface', { class: `${classes} ion-activatable`, elevation: '2', onClick: run }, [
+  return h('kit-surface', { class: `${classes} ion-activatable`, elevation: '2', ...AS_BUTTON, onClick: run }, [
     h('div', { class: 'center-core' }, [h('kit-icon', { icon }), h('div', { class: 'detail' }, text)]),
     h('ion-ripple-effect', null),
   ]);

@@ -10,6 +10,7 @@ import { KIT } from '../../../../../../../vendor/main/kit/names.ts';
 import { cancelDialog } from '../cancel-dialog.ts';
 import { ComposerActions, type ComposerController, type ComposerPlatform, type ComposerProperties } from '../composer.ts';
 import { Picture } from '../picture.ts';
+import { pressable } from '../../../../../../../ui/press/press.ts';
 
 const ID = 'libraries/nodara-ui/entities/contents/posts/publish/control';
 const [module, done] = moduleScript(ID);
@@ -168,14 +169,17 @@ const picture: Part = (h, state) => {
   ]);
 };
 
+// The sources are cards, pressed by the keys as buttons: a keyboard alone adds a picture too.
+const AS_BUTTON = pressable('button');
+
 const selection: Part = (h, state, actions) =>
   h('div', { class: `selection${state.pictureSelection ? ' show' : ''}` }, [
-    h('ion-card', { class: 'source camera ion-activatable', onClick: () => actions.takePicture() }, [
+    h('ion-card', { class: 'source camera ion-activatable', ...AS_BUTTON, onClick: () => actions.takePicture() }, [
       h('kit-icon', { icon: 'nodara:view-eye' }),
       h('span', { class: 'source-text' }, 'Tomar foto de la camara'),
       h('ion-ripple-effect', null),
     ]),
-    h('ion-card', { class: 'source gallery ion-activatable', onClick: () => actions.uploadFromGallery() }, [
+    h('ion-card', { class: 'source gallery ion-activatable', ...AS_BUTTON, onClick: () => actions.uploadFromGallery() }, [
       h('kit-icon', { icon: 'nodara:publish' }),
       h('span', { class: 'source-text' }, 'Seleccionar de la galeria'),
       h('ion-ripple-effect', null),
