@@ -6,9 +6,9 @@ import { seedStorage, toastMessage, type Waits } from './session.ts';
 
 const SCREEN = 'token-recover-page';
 
-/** The text of the captcha picture the token screen shows, as the stand-in issued it. */
-async function captchaText(page: Page, standIn: StandIn, { poll }: Pick<Waits, 'poll'>): Promise<string> {
-  const picture = page.locator(`#${SCREEN} .captcha-picture`);
+/** The text of the captcha picture a token screen (the recovery's unless said) shows, as the stand-in issued it. */
+export async function captchaText(page: Page, standIn: StandIn, { poll }: Pick<Waits, 'poll'>, screen = SCREEN): Promise<string> {
+  const picture = page.locator(`#${screen} .captcha-picture`);
   await poll(() => picture.getAttribute('src')).toMatch(/captcha/);
   const src = (await picture.getAttribute('src')) ?? '';
   const issued = standIn.captchas().find((entry) => src.includes(entry.hash));

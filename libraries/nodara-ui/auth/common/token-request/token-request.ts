@@ -192,7 +192,15 @@ function submitHandler(
   controls.dialog.querySelector('.close')?.addEventListener('click', () => {
     void controls.dialog.dismiss(undefined, CLOSED_BY_BUTTON);
   });
+  // The dialog ignores its backdrop, and so the kit lets Escape pass: while it shows, Escape
+  // presses its one button, wherever the focus was left.
+  const escape = (event: KeyboardEvent): void => {
+    if (event.key !== 'Escape' || event.repeat) return;
+    event.preventDefault();
+    void controls.dialog.dismiss(undefined, CLOSED_BY_BUTTON);
+  };
   controls.dialog.addEventListener('ionModalDidDismiss', (event) => {
+    document.removeEventListener('keydown', escape);
     setFieldValue(controls.email, '');
     if ((event as CustomEvent<{ role?: string }>).detail?.role === CLOSED_BY_BUTTON) framework().navigate('/login/main');
   });
@@ -201,6 +209,7 @@ function submitHandler(
     if (answer?.status === 'ok') {
       const message = controls.dialog.querySelector('.message')!;
       message.replaceChildren(resultMessage(email, use.lastSentence));
+      document.addEventListener('keydown', escape);
       void controls.dialog.present();
       return;
     }
