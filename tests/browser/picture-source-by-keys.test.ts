@@ -3,13 +3,15 @@ import '../../platform/actions/auth/storage.ts';
 // A picture chosen with the keyboard alone, as on a computer without a mouse: the camera button
 // opens the choice of source (the photo upload screen opens on it), Tab reaches the gallery,
 // Enter or Space opens the file chooser, and the form holds the picture chosen: in the post
-// composer, the profile editor, an attraction's form and the photo upload screen.
-import { describe, it } from 'vitest';
+// composer, the profile editor, an attraction's form and the photo upload screen. Escape closes
+// the choice as the back arrow does, opened by a click as by the keys, and the form stays.
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
 import { openSettings, openStoredAttractionForm, storedAttractionNamed } from '../support/attractions.ts';
 import { halvesPicture } from '../support/pictures.ts';
-import { openHome, tapHomeToolbar, waits, type Locator } from '../support/session.ts';
+import { stillness } from '../support/visual.ts';
+import { openHome, pathname, tapHomeToolbar, waits, type Locator } from '../support/session.ts';
 
 const app = useApplication();
 const browser = useBrowser({ viewport: { width: 1280, height: 800 } });
@@ -97,9 +99,14 @@ describe('a picture source chosen with the keys', () => {
     ['the photo upload screen', PHOTO_UPLOAD, ' '],
   ])('gives %s the picture chosen', async (_form, road, key) => {
     const { page } = browser;
+    // Heard from the start: the browser takes a moment to hand file choosers to the test, and
+    // a key opens one sooner than a click does.
+    page.on('filechooser', () => undefined);
     await page.addInitScript(() => ['contents', 'settings'].forEach((screen) => localStorage.setItem(`instructions.${screen}`, 'true')));
     await openHome(app.current, page, road.user, steps, 3600);
     const { opener, held } = await road.open(page);
+    // the form draws what it loaded before the keys start
+    await stillness(page);
     if (opener) {
       await visible(opener);
       await opener.focus();
@@ -112,5 +119,27 @@ describe('a picture source chosen with the keys', () => {
     await page.keyboard.press(key, { delay: 30 });
     await (await chooser).setFiles({ name: 'IMG_2032.png', mimeType: 'image/png', buffer: await halvesPicture(page, 900, 600, '#00a000', '#a00000') });
     await poll(() => holdsChosen(held)).toBe(true);
+  }, 120000);
+});
+
+describe('the choice of picture source, and Escape', () => {
+  it.each<[string, Road]>([
+    ['the post composer', COMPOSER],
+    ['the profile editor', PROFILE],
+    ["an attraction's form", ATTRACTION],
+  ])('closes in %s, every time it is opened, and the form stays', async (_form, road) => {
+    const { page } = browser;
+    await page.addInitScript(() => ['contents', 'settings'].forEach((screen) => localStorage.setItem(`instructions.${screen}`, 'true')));
+    await openHome(app.current, page, road.user, steps, 3600);
+    const { opener } = await road.open(page);
+    const where = await pathname(page);
+    const shown = page.locator('.corvane-page.show .selection.show');
+    for (const open of [() => opener!.click(), () => opener!.press('Enter', { delay: 30 })]) {
+      await open();
+      await visible(shown);
+      await page.keyboard.press('Escape', { delay: 30 });
+      await poll(() => shown.count()).toBe(0);
+      expect(await pathname(page)).toBe(where);
+    }
   }, 120000);
 });

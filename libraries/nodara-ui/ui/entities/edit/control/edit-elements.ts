@@ -8,6 +8,7 @@ import { discardDialogElement } from './discard-dialog.ts';
 import { REVALIDATE } from './edit-actions.ts';
 import type { EditPictureState } from './edit-state.ts';
 import { pressable } from '../../../../../ui/press/press.ts';
+import { sheetEscapeRef } from '../../../../../ui/focus/sheet-escape.ts';
 
 interface Props {
   state: BaseState;
@@ -29,7 +30,7 @@ function option(module: Module, classes: string, icon: string, text: string, run
 
 function selectionElement(module: Module): ElementClass {
   return ({ show, actions }: { show: boolean; actions: ActionsObject }) =>
-    module.Renderer!.h('div', { class: `selection${show ? ' show' : ''}` }, [
+    module.Renderer!.h('div', { class: `selection${show ? ' show' : ''}`, ref: sheetEscapeRef(actions, call(actions, 'hidePictureSelection')) }, [
       option(module, 'option shadow', 'nodara:view-eye', 'Tomar foto de la camara', call(actions, 'takePicture')),
       option(module, 'option', 'nodara:publish', 'Seleccionar de la galeria', call(actions, 'uploadFromGallery')),
     ]);

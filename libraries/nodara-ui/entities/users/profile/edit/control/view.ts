@@ -3,6 +3,7 @@ import { Component, createRef, h, type ComponentChildren, type RefObject } from 
 import { givenValue } from '../../../../../../ui/fields/given-value.ts';
 import { Dialog } from '../../../common/dialog.ts';
 import { pressable } from '../../../../../../ui/press/press.ts';
+import { sheetEscapeRef } from '../../../../../../ui/focus/sheet-escape.ts';
 
 export interface EditState {
   ready?: boolean;
@@ -55,7 +56,7 @@ function option(classes: string, icon: string, text: string, run: () => void): C
 }
 
 export function Selection({ show, actions }: { show: boolean; actions: EditActions }): ComponentChildren {
-  return h('div', { class: `selection${show ? ' show' : ''}` }, [
+  return h('div', { class: `selection${show ? ' show' : ''}`, ref: sheetEscapeRef(actions, () => actions.hidePictureSelection()) }, [
     option('option shadow', 'nodara:view-eye', 'Tomar foto de la camara', () => actions.takePicture()),
     option('option', 'nodara:publish', 'Seleccionar de la galeria', () => actions.uploadFromGallery()),
   ]);

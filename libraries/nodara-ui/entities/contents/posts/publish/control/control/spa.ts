@@ -11,6 +11,7 @@ import { cancelDialog } from '../cancel-dialog.ts';
 import { ComposerActions, type ComposerController, type ComposerPlatform, type ComposerProperties } from '../composer.ts';
 import { Picture } from '../picture.ts';
 import { pressable } from '../../../../../../../ui/press/press.ts';
+import { sheetEscapeRef } from '../../../../../../../ui/focus/sheet-escape.ts';
 
 const ID = 'libraries/nodara-ui/entities/contents/posts/publish/control';
 const [module, done] = moduleScript(ID);
@@ -173,7 +174,7 @@ const picture: Part = (h, state) => {
 const AS_BUTTON = pressable('button');
 
 const selection: Part = (h, state, actions) =>
-  h('div', { class: `selection${state.pictureSelection ? ' show' : ''}` }, [
+  h('div', { class: `selection${state.pictureSelection ? ' show' : ''}`, ref: sheetEscapeRef(actions, () => void actions.back()) }, [
     h('ion-card', { class: 'source camera ion-activatable', ...AS_BUTTON, onClick: () => actions.takePicture() }, [
       h('kit-icon', { icon: 'nodara:view-eye' }),
       h('span', { class: 'source-text' }, 'Tomar foto de la camara'),

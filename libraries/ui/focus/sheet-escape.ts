@@ -1,0 +1,45 @@
+// A sheet of choices drawn over its screen (the picture sources, shown by the class `show`):
+// while it shows, Escape closes it as the screen's back arrow first does, wherever the focus
+// was left (a click on the button that opened it leaves none inside).
+
+type SheetRef = (sheet: HTMLElement | null) => void;
+
+const refs = new WeakMap<object, SheetRef>();
+
+/**
+ * The ref for the sheet of `owner` (a control's actions): it runs `close` on Escape while the
+ * block carries `show`. Made on the first call and kept, so that a redraw hands it again.
+ */
+export function sheetEscapeRef(owner: object, close: () => void): SheetRef {
+  let ref = refs.get(owner);
+  if (!ref) refs.set(owner, (ref = escapeRef(close)));
+  return ref;
+}
+
+function escapeRef(close: () => void): SheetRef {
+  let watched: HTMLElement | null = null;
+  let observer: MutationObserver | undefined;
+  let listening = false;
+  const escape = (event: KeyboardEvent): void => {
+    if (event.key !== 'Escape' || event.repeat || event.defaultPrevented) return;
+    event.preventDefault();
+    close();
+  };
+  const listen = (on: boolean): void => {
+    if (on === listening) return;
+    listening = on;
+    if (on) document.addEventListener('keydown', escape);
+    else document.removeEventListener('keydown', escape);
+  };
+  return (sheet) => {
+    if (sheet === watched) return;
+    observer?.disconnect();
+    listen(false);
+    watched = sheet;
+    if (!sheet) return;
+    const follow = (): void => listen(sheet.classList.contains('show') && sheet.isConnected);
+    observer = new MutationObserver(follow);
+    observer.observe(sheet, { attributes: true, attributeFilter: ['class'] });
+    follow();
+  };
+}
