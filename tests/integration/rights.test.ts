@@ -207,6 +207,16 @@ describe('the holes a plain user found', () => {
     expect(fx.entriesOf(feed).filter((entry) => entry.comments === 'Del club')).toEqual([{ shared_by: demo!.users[0]!.id, comments: 'Del club' }]);
   });
 
+  it("a removal sent anew after its answer was lost stands for the feed's manager, and tells another user no more than before", async () => {
+    const nodara = sockets.get('nodara')!;
+    const feed = `${fx.app}-posts-1`;
+    const entryId = fx.entry(feed, fx.post(), fx.users.ana);
+    const remove = (accessToken: string) => callAction(nodara, 'channels/entries/remove', { accessToken, channelName: feed, id: entryId });
+    expect((await remove(tokens.admin())).error).toBeUndefined();
+    expect((await remove(tokens.admin())).error).toBeUndefined();
+    expect((await remove(tokens.other())).error?.code).toBe('not_found');
+  });
+
   it('a user switched off by an administrator writes nothing more with a session opened before', async () => {
     const { db } = standIn.current;
     const nodara = sockets.get('nodara')!;
