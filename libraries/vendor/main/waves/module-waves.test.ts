@@ -32,8 +32,8 @@ const host = (): WaveHost => ({
 });
 
 /**
- * A waves object whose one fetch per wave (the file that tells the network is there) is written
- * down instead of sent; `preloaded()` gives the module preloads it then put in the page.
+ * A waves object whose fetches that tell the network is there are written down instead of
+ * sent; `preloaded()` gives the module preloads it then put in the page.
  */
 function recorded(load: () => Promise<WaveData | undefined> = () => Promise.resolve(DATA), answer: (file: string) => Promise<unknown> = () => Promise.resolve()) {
   const fetched: string[] = [];
@@ -54,37 +54,55 @@ const preloaded = () =>
 
 const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** A module preload that did not arrive, as the browser tells it. */
+const failPreload = (file: string) => document.head.querySelector(`link[href="https://app.test/assets/${file}"]`)!.dispatchEvent(new Event('error'));
+
 describe('a page fetched in one wave', () => {
   it('leads from the page to every chunk its code and controls declare, through imports, once each', () => {
     const chunks = chunksOf(DATA, host(), { code: { 'application/home/page': 'Page' }, controls: ['feed-list', 'unknown-source', 'not-registered'] });
     expect([...chunks].sort()).toEqual([0, 1, 2, 3, 4, 5]);
   });
 
-  it('preloads each chunk once one file of its wave came, never twice, and runs nothing', async () => {
+  it('preloads each chunk at once once the waves file came, with no fetch of its own, never twice, and runs nothing', async () => {
     // The entry page preloaded the shared chunk itself.
     document.head.innerHTML = '<link rel="modulepreload" href="https://app.test/assets/shared-b.js">';
     const { waves, fetched } = recorded();
     waves.prefetch({ controls: ['feed-list'] });
     waves.prefetch({ controls: ['feed-list', 'ion-button'] });
     await turn();
-    expect(fetched).toHaveLength(1);
+    // The waves file came: the network is there, and no wave waits for a round trip of its own.
+    expect(fetched).toEqual([]);
     expect(preloaded()).toEqual(['control-c.js', 'custom-f.js', 'ion-button-d.js', 'ionic-e.js', 'shared-b.js']);
     expect(document.head.querySelectorAll('script')).toHaveLength(0);
   });
 
-  it('preloads nothing while the network is away, and asks again with the next page', async () => {
+  it.each([
+    ['a module preload did not arrive', (_waves: ModuleWaves) => failPreload('page-a.js')],
+    ['a chunk was imported again', (waves: ModuleWaves) => void waves.reimport('application/home/page', () => Promise.resolve({})).catch(() => undefined)],
+  ])('once %s, makes sure of the network before each wave: preloads nothing while it is away, and asks again with the next page', async (_what, goneAway) => {
     document.head.innerHTML = '';
-    let away = true;
+    let away = false;
     const { waves, fetched } = recorded(undefined, () => (away ? Promise.reject(new TypeError('Failed to fetch')) : Promise.resolve()));
+    waves.prefetch({ code: { 'application/home/page': 'Page' } });
+    await turn();
+    expect(preloaded()).toEqual(['page-a.js', 'shared-b.js']);
+    away = true;
+    goneAway(waves);
+    await turn();
+    fetched.length = 0;
     waves.prefetch({ controls: ['ion-button'] });
     await turn();
     // A module preload that failed would leave its address failed for the imports.
-    expect(preloaded()).toEqual([]);
+    expect([fetched, preloaded()]).toEqual([['ion-button-d.js'], ['page-a.js', 'shared-b.js']]);
     away = false;
     waves.prefetch({ controls: ['ion-button'] });
     waves.prefetch({ controls: ['ion-button'] });
     await turn();
-    expect([fetched.length, preloaded()]).toEqual([2, ['ion-button-d.js', 'ionic-e.js']]);
+    expect([fetched.length, preloaded()]).toEqual([2, ['ion-button-d.js', 'ionic-e.js', 'page-a.js', 'shared-b.js']]);
+    // The network answered again: the next wave goes out at once.
+    waves.prefetch({ controls: ['feed-list'] });
+    await turn();
+    expect([fetched.length, preloaded()]).toEqual([2, ['control-c.js', 'custom-f.js', 'ion-button-d.js', 'ionic-e.js', 'page-a.js', 'shared-b.js']]);
   });
 
   it('asks for what an import leads to as it begins, once the waves file is on its way', async () => {
@@ -147,12 +165,12 @@ describe('a page fetched in one wave', () => {
 
   it('asks in the same turn once the file is in, before the page imports anything', async () => {
     document.head.innerHTML = '';
-    const { waves, fetched } = recorded();
+    const { waves } = recorded();
     // the first page's ask reads the file; the next ask finds it in
     waves.prefetch({ controls: ['not-registered'] });
     await turn();
     waves.prefetch({ controls: ['ion-button'] });
-    expect(fetched).toEqual(['ion-button-d.js']);
+    expect(preloaded()).toEqual(['ion-button-d.js', 'ionic-e.js']);
   });
 
   it('asks for nothing when the build wrote no waves', async () => {

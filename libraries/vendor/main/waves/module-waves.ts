@@ -10,10 +10,12 @@ import { documentModules, FreshImports, type ModuleHost } from './fresh-imports.
 // module when it is required, and handles a failure as it always does, only without
 // waiting for the network.
 //
-// One plain fetch first, and the module preloads only once it came: the browser keeps a
-// module address that failed to arrive as failed for the document's life, so a preload
-// while the network is away would leave every later import of the page broken. For the
-// same reason a chunk that failed is imported again under an address of its own
+// The module preloads go out only while the network is known to be there: the browser keeps
+// a module address that failed to arrive as failed for the document's life, so a preload
+// while the network is away would leave every later import of the page broken. The waves
+// file's own arrival tells it, and so does one plain fetch of a wave's file once a preload
+// failed or a fetch did not come: only then does a wave wait for a round trip before its
+// preloads. A chunk that failed anyway is imported again under an address of its own
 // (`reimport`).
 
 export interface WaveData {
@@ -86,6 +88,8 @@ export class ModuleWaves {
   readonly #base: string;
   readonly #asked = new Set<string>();
   #loaded: WaveData | undefined;
+  /** Whether the last file asked for came: the waves file, a plain fetch or a preload. */
+  #networkThere = false;
   readonly #modules: ModuleHost;
   readonly #fresh: FreshImports;
 
@@ -144,6 +148,8 @@ export class ModuleWaves {
    * file does not know goes through `importer`.
    */
   reimport(key: string, importer: () => Promise<unknown>): Promise<unknown> {
+    // A chunk did not come: the next wave makes sure of the network first.
+    this.#networkThere = false;
     return this.#read().then((data) => {
       const chunk = data && data.modules[chunkKeyOf(data, this.#host.loaderConfig.paths, key)];
       if (!data || chunk === undefined || typeof document === 'undefined') return importer();
@@ -154,7 +160,10 @@ export class ModuleWaves {
   // A file that did not come (the network away) is asked for again next time.
   #read(): Promise<WaveData | undefined> {
     this.#data ??= this.#load().then(
-      (data) => (this.#loaded = data),
+      (data) => {
+        this.#networkThere = true;
+        return (this.#loaded = data);
+      },
       () => {
         this.#data = undefined;
         return undefined;
@@ -184,20 +193,31 @@ export class ModuleWaves {
       hrefs.push(href);
     }
     if (hrefs.length === 0) return;
+    if (this.#networkThere) {
+      this.#preload(hrefs);
+      return;
+    }
     // One file fetched first tells that the network is there: only then the module preloads,
     // all at once. A wave that did not come is asked for again with the next page or import.
     this.#modules.reach(hrefs[0]!).then(
       () => {
-        document.head.append(
-          ...hrefs.map((href) => {
-            const link = document.createElement('link');
-            link.rel = 'modulepreload';
-            link.href = href;
-            return link;
-          }),
-        );
+        this.#networkThere = true;
+        this.#preload(hrefs);
       },
       () => hrefs.forEach((href) => this.#asked.delete(href)),
+    );
+  }
+
+  #preload(hrefs: readonly string[]): void {
+    document.head.append(
+      ...hrefs.map((href) => {
+        const link = document.createElement('link');
+        link.rel = 'modulepreload';
+        link.href = href;
+        // The network may have gone: the next wave makes sure first.
+        link.addEventListener('error', () => (this.#networkThere = false), { once: true });
+        return link;
+      }),
     );
   }
 
