@@ -181,13 +181,17 @@ describe('a long feed', () => {
     await followPainted(page, FEED_SCROLLER, `${FEED} .footer .load-more`);
 
     for (let pages = 2; pages <= 7; pages++) {
-      // from the top straight to the end, as a fling does: the rows that come in last lie above the button
+      // from the top straight to the end, where a fling lands: the rows that come in last lie above the button
       while ((await boxOf(page, FEED_SCROLLER)).scrollTop > 0) {
         await page.mouse.wheel(0, -100000);
         await settle(page, FEED_SCROLLER);
       }
       await painted(page);
-      await page.mouse.wheel(0, 100000);
+      // set at once: a wheel's scroll runs as an animation, which a busy machine may cut into steps
+      await page.evaluate((selector) => {
+        const box = document.querySelector(selector)!;
+        box.scrollTop = box.scrollHeight;
+      }, FEED_SCROLLER);
       const end = await settle(page, FEED_SCROLLER);
       // still at the end: no row drawn after the jump pushed the end further down
       const now = await boxOf(page, FEED_SCROLLER);
