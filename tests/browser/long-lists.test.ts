@@ -9,6 +9,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
 import { messageText, postText, seedLongConversation, seedLongFeed } from '../support/long-lists.ts';
+import { scrollerStill } from '../support/scrolling.ts';
 import { demoUser, seedStorage, signedInStorage, waits } from '../support/session.ts';
 
 const app = useApplication();
@@ -22,22 +23,8 @@ const FEED = '#home-page nodara-channel';
 const FEED_SCROLLER = '#home-page .home-content';
 const TALK = '#nodara-conversation-page.show .list';
 
-/** Page script: resolves once `selector`'s scroll offset and rows have stood still for a few frames. */
-const SETTLE = `(selector) => new Promise((resolve) => {
-  const box = document.querySelector(selector);
-  let last = '';
-  let still = 0;
-  const look = () => {
-    const now = box.scrollTop + '/' + box.scrollHeight + '/' + box.querySelectorAll('*').length;
-    still = now === last ? still + 1 : 0;
-    last = now;
-    if (still >= 5) resolve(box.scrollTop);
-    else requestAnimationFrame(look);
-  };
-  requestAnimationFrame(look);
-})`;
-
-const settle = (page: Page, selector: string): Promise<number> => page.evaluate(`(${SETTLE})(${JSON.stringify(selector)})`) as Promise<number>;
+// Rows ahead of the view come in when the browser is idle: a scroll has settled only after one.
+const settle = scrollerStill;
 
 interface Box {
   x: number;
@@ -75,6 +62,26 @@ const rowTextAt = (page: Page, x: number, y: number, row: string, text: string, 
 const number = (text: string | null): number => Number(/(?:número|Mensaje) (\d+)/.exec(text ?? '')?.[1] ?? Number.NaN);
 
 const loaded = async (page: Page, list: string): Promise<number> => Number(await page.locator(list).getAttribute('data-count'));
+
+/**
+ * Page script: from now on, where `target` shows in each frame that follows a scroll of
+ * `scroller`, read after the list's own frame work, as the frame is painted.
+ */
+const FOLLOW_PAINTED = `([scroller, target]) => {
+  const box = document.querySelector(scroller);
+  const shown = (window.__painted = []);
+  box.addEventListener('scroll', () => requestAnimationFrame(() => {
+    const rect = document.querySelector(target).getBoundingClientRect();
+    shown.push({ scrollTop: box.scrollTop, y: rect.height > 0 ? rect.y : null });
+  }), { passive: true });
+}`;
+
+const followPainted = (page: Page, scroller: string, target: string): Promise<void> =>
+  page.evaluate(`(${FOLLOW_PAINTED})(${JSON.stringify([scroller, target])})`) as Promise<void>;
+
+/** What `followPainted` saw since it was last read. */
+const painted = (page: Page): Promise<Array<{ scrollTop: number; y: number | null }>> =>
+  page.evaluate(() => (window as unknown as { __painted: Array<{ scrollTop: number; y: number | null }> }).__painted.splice(0));
 
 describe('a long feed', () => {
   it('shows the right card at every point while scrolled down and back, loads more at the end and keeps an open menu', async () => {
@@ -133,6 +140,8 @@ describe('a long feed', () => {
     expect(await page.evaluate(([bx, by]) => !!document.elementFromPoint(bx, by)?.closest('.load-more'), [button!.x + button!.width / 2, button!.y + button!.height / 2])).toBe(true);
     await page.mouse.click(button!.x + button!.width / 2, button!.y + button!.height / 2);
     await poll(() => loaded(page, `${FEED} .grid`)).toBe(70);
+    // the button comes back once the page's entries are in: their cards show their texts
+    await visible(feed.locator('.footer .load-more'));
     const oldest = POSTS - 70;
     for (;;) {
       await page.mouse.wheel(0, 700);
@@ -155,6 +164,51 @@ describe('a long feed', () => {
     expect(await newest.getAttribute('class')).toContain('show-actions');
     const menu = await newest.boundingBox();
     expect(await page.evaluate(([mx, my]) => !!document.elementFromPoint(mx, my)?.closest('.actions'), [menu!.x + menu!.width / 2, menu!.y + menu!.height / 2])).toBe(true);
+  }, 180000);
+
+  it('keeps the next page\'s button where it first shows after a jump to the end, so a tap on it loads the page', async () => {
+    const { page } = browser;
+    seedLongFeed(app.current, POSTS);
+    const me = demoUser(app.current, 2);
+    await seedStorage(page, { ...signedInStorage(me.id, me.token), 'instructions.contents': 'true' });
+    await page.goto(`${app.current.url}/home`);
+    const feed = page.locator(FEED);
+    const button = feed.locator('.footer .load-more');
+    await poll(() => loaded(page, `${FEED} .grid`)).toBe(10);
+    await visible(button);
+    const scroller = await boxOf(page, FEED_SCROLLER);
+    await page.mouse.move(scroller.x + scroller.width / 2, scroller.y + scroller.height / 2);
+    await followPainted(page, FEED_SCROLLER, `${FEED} .footer .load-more`);
+
+    for (let pages = 2; pages <= 7; pages++) {
+      // from the top straight to the end, where a fling lands: the rows that come in last lie above the button
+      while ((await boxOf(page, FEED_SCROLLER)).scrollTop > 0) {
+        await page.mouse.wheel(0, -100000);
+        await settle(page, FEED_SCROLLER);
+      }
+      await painted(page);
+      // set at once: a wheel's scroll runs as an animation, which a busy machine may cut into steps
+      await page.evaluate((selector) => {
+        const box = document.querySelector(selector)!;
+        box.scrollTop = box.scrollHeight;
+      }, FEED_SCROLLER);
+      const end = await settle(page, FEED_SCROLLER);
+      // still at the end: no row drawn after the jump pushed the end further down
+      const now = await boxOf(page, FEED_SCROLLER);
+      expect(end + now.height).toBeGreaterThanOrEqual(now.scrollHeight - 1);
+      const box = (await button.boundingBox())!;
+      // every frame painted at the end showed the button where it stands now
+      const atEnd = (await painted(page)).filter((frame) => frame.scrollTop === end);
+      expect(atEnd.length).toBeGreaterThan(0);
+      for (const frame of atEnd) expect(frame.y).toBeCloseTo(box.y, 0);
+      // pressed and let go a few frames later, the finger still on it
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+      await page.mouse.up();
+      await poll(() => loaded(page, `${FEED} .grid`)).toBe(pages * 10);
+      await visible(button);
+    }
   }, 180000);
 });
 

@@ -1,9 +1,10 @@
-// A long list that keeps only the rows on and near the screen in the document; spacers
-// of the right height stand in for the others, so the browser's work does not grow with
-// what is loaded. Rows are real elements of the list's container, in order, keyed.
+// A long list that keeps only the rows on and near the screen in the document, and the
+// last screenful of rows; spacers of the right height stand in for the others, so the
+// browser's work does not grow with what is loaded. Rows are real elements of the list's
+// container, in order, keyed.
 import type { ComponentChildren, ComponentType } from 'preact';
 import type { Renderer } from '../modules/module/element-register/renderer.ts';
-import { layLines, lineCount, nextRange, spacerHeight, type Lines, type Range, type View } from './window-range.ts';
+import { endLines, layLines, lineCount, nextRange, spacerHeight, type Lines, type Range, type View } from './window-range.ts';
 
 export interface WindowListProps<T> {
   items: readonly T[];
@@ -91,6 +92,8 @@ function makeWindowList({ h, Component }: ListRenderer): WindowListClass {
     #rendering: string[] = [];
     #drawn: string[] = [];
     #heldKeys: string[] = [];
+    /** The first of the last lines, kept in the document by the last render. */
+    #end = Number.POSITIVE_INFINITY;
     #index = new Map<string, number>();
     #lines: Lines | undefined;
     #columns = 1;
@@ -186,6 +189,7 @@ function makeWindowList({ h, Component }: ListRenderer): WindowListClass {
       const lines = this.#lines ?? this.#layLines();
       const columns = this.#columns;
       const count = Math.ceil(items.length / columns);
+      this.#end = this.#endLine(lines);
       const children: ComponentChildren[] = [];
       const rendering: string[] = [];
       let at = 0;
@@ -202,7 +206,17 @@ function makeWindowList({ h, Component }: ListRenderer): WindowListClass {
       return h('div', { class: this.props.class, 'data-count': items.length }, children);
     }
 
-    /** The window's lines, and apart from them the lines of rows that hold something, in order. */
+    /**
+     * The first of the last lines that fill a view. A row measured only once the view reaches
+     * it would move what follows the list, the next page's button, from under a tap; a hidden
+     * list keeps the lines it had.
+     */
+    #endLine(lines: Lines): number {
+      const height = this.#scroller?.clientHeight ?? 0;
+      return height > 0 ? endLines(lines, height) : this.#end;
+    }
+
+    /** The window's lines, and apart from them the last lines and the lines of rows that hold something, in order. */
     #segments(from: number, to: number): Array<[number, number]> {
       const lines = new Set<number>();
       for (const key of this.#heldKeys) {
@@ -213,8 +227,17 @@ function makeWindowList({ h, Component }: ListRenderer): WindowListClass {
       }
       const segments: Array<[number, number]> = [...lines].map((line) => [line, line + 1]);
       if (to > from) segments.push([from, to]);
+      const count = Math.ceil(this.#keys.length / this.#columns);
+      if (this.#end < count) segments.push([this.#end, count]);
       segments.sort((a, b) => a[0] - b[0]);
-      return segments;
+      // overlapping segments join, so that no row is drawn twice
+      const joined: Array<[number, number]> = [];
+      for (const segment of segments) {
+        const last = joined.at(-1);
+        if (last && segment[0] <= last[1]) last[1] = Math.max(last[1], segment[1]);
+        else joined.push(segment);
+      }
+      return joined;
     }
 
     #spacer(key: string, height: number): ComponentChildren {
@@ -444,8 +467,9 @@ function makeWindowList({ h, Component }: ListRenderer): WindowListClass {
       const next = nextRange(lines, view, current);
       const [from, to] = next.range;
       const moves = from !== current[0] || to !== current[1];
+      const endMoves = this.#endLine(lines) !== this.#end;
       if (!idle && !next.urgent) {
-        if (moves || !next.settled || this.#heldKeys.length) this.#scheduleIdle();
+        if (moves || endMoves || !next.settled || this.#heldKeys.length) this.#scheduleIdle();
         return;
       }
       // rows that hold something stay, apart from the window, when they would leave
@@ -455,7 +479,7 @@ function makeWindowList({ h, Component }: ListRenderer): WindowListClass {
       this.#heldKeys = held;
       // the rest of the margin comes in the following idle times
       if (!next.settled) this.#scheduleIdle();
-      if (!moves && !heldChanged) return;
+      if (!moves && !heldChanged && !endMoves) return;
       this.#keep([from, to]);
       this.forceUpdate();
     }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { layLines, lineAt, nextRange, spacerHeight } from './window-range.ts';
+import { endLines, layLines, lineAt, nextRange, spacerHeight } from './window-range.ts';
 
 describe('the lines of a long list', () => {
   it('stand one above the other with the gap between them, the tallest row of a line giving its height', () => {
@@ -45,5 +45,24 @@ describe('the lines kept in the document', () => {
 
   it('keeps nothing of an empty list', () => {
     expect(nextRange(layLines([], 2, 8, 100), view(0), [0, 3])).toEqual({ range: [0, 0], settled: true, urgent: true });
+  });
+});
+
+describe('the last lines kept in the document', () => {
+  // lines of 100, 50, 200, 80 and 120 px with a gap of 10: the list is 590 px high
+  const lines = layLines([100, 50, 200, 80, 120], 1, 10, 100);
+
+  it.each([
+    ['a view of the last line alone', 120, 4],
+    ['a view as high as the last two lines and the gap between them', 210, 3],
+    ['a view reaching into the line above the last two', 250, 2],
+    ['a view higher than the list: all of it', 1000, 0],
+    ['a hidden view: none', 0, 5],
+  ] as const)('%s', (_case, height, first) => {
+    expect(endLines(lines, height)).toBe(first);
+  });
+
+  it('keeps nothing of an empty list', () => {
+    expect(endLines(layLines([], 1, 10, 100), 500)).toBe(0);
   });
 });

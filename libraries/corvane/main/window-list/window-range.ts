@@ -89,3 +89,14 @@ export function nextRange(lines: Lines, view: View, current: Range | undefined):
   const settled = from <= wantFrom && to >= wantTo;
   return { range: [from, to], settled, urgent };
 }
+
+/**
+ * The first of the last lines that together reach `height` (a view's height): they stay in
+ * the document, so that what follows the list stands where it will stay once the view
+ * reaches the end. `lineCount` for no height.
+ */
+export function endLines(lines: Lines, height: number): number {
+  const count = lineCount(lines);
+  if (height <= 0 || count === 0) return count;
+  return lineAt(lines, lines.tops[count]! - lines.gap - height);
+}
