@@ -8,6 +8,7 @@ import '../../platform/actions/auth/storage.ts';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
+import { focusedText } from '../support/focus.ts';
 import { openSettings, openStoredAttractionForm, storedAttractionNamed } from '../support/attractions.ts';
 import { halvesPicture } from '../support/pictures.ts';
 import { stillness } from '../support/visual.ts';
@@ -21,16 +22,6 @@ const { poll, visible, landsOn } = steps;
 
 const ANA = 0;
 const DIEGO = 3;
-
-/** The text of the control holding the focus, followed out of shadow roots. */
-const focusedText = (page: Page): Promise<string> =>
-  page.evaluate(() => {
-    let element = document.activeElement;
-    while (element?.shadowRoot?.activeElement) element = element.shadowRoot.activeElement;
-    if (!element || element === document.body) return '';
-    const host = ((element.getRootNode() as ShadowRoot).host ?? element) as HTMLElement;
-    return (host.textContent ?? '').replace(/\s+/g, ' ').trim();
-  });
 
 const holdsChosen = (box: Locator): Promise<boolean> =>
   box.evaluate((element) => (getComputedStyle(element).backgroundImage + (element.getAttribute('src') ?? '')).includes('data:image/jpeg'));

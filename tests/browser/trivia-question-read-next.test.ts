@@ -9,6 +9,7 @@ import '../../platform/actions/auth/storage.ts';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
+import { focusedText } from '../support/focus.ts';
 import { demoUser, dismissInstructions, seedStorage, signedInStorage, waits, type Locator } from '../support/session.ts';
 
 const app = useApplication();
@@ -24,16 +25,6 @@ const QUESTIONS = [
   ['¿Qué equipo ganó la última copa?', 'Las Leonas'],
   ['¿Cuánto dura un partido del torneo?', '90 minutos'],
 ] as const;
-
-/** The element holding the focus, followed into shadow roots: its host's text when it is inside a kit control. */
-const focusedText = (page: Page): Promise<string> =>
-  page.evaluate(() => {
-    let element = document.activeElement;
-    while (element?.shadowRoot?.activeElement) element = element.shadowRoot.activeElement;
-    if (!element || element === document.body) return '';
-    const host = ((element.getRootNode() as ShadowRoot).host ?? element) as HTMLElement;
-    return (host.textContent ?? '').replace(/\s+/g, ' ').trim();
-  });
 
 /** The tag of the kit control (or element) holding the focus. */
 const focusedTag = (page: Page): Promise<string> =>

@@ -35,8 +35,11 @@ const px = (value: string): number => Number.parseFloat(value) || 0;
 export const COVERED_TOP = '--covered-top';
 const coveredTop = (scroller: Element): number => px(getComputedStyle(scroller).getPropertyValue(COVERED_TOP));
 
+/** A row that may be a custom element not drawn yet, as far as can be told without a layout. */
+const mayBeUndrawn = (element: Element): boolean => !!element.shadowRoot && element.shadowRoot.childNodes.length === 0;
+
 /** A row that is a custom element not drawn yet: it has no height, and will have one. */
-const undrawn = (element: Element, height: number): boolean => height === 0 && !!element.shadowRoot && element.shadowRoot.childNodes.length === 0;
+const undrawn = (element: Element, height: number): boolean => height === 0 && mayBeUndrawn(element);
 
 // Rows ahead of the view are built when the browser has time between frames; where it has
 // no idle callbacks, in a task of their own, still apart from the frames.
@@ -98,6 +101,11 @@ function makeWindowList({ h, Component }: ListRenderer): WindowListClass {
     #lines: Lines | undefined;
     #columns = 1;
     #gap = 0;
+    /** The container's padding and border heights, and whether its height counts them. */
+    #edges: number | undefined;
+    #borderBox = false;
+    /** The rows in the container since the last render: read often, changed only by renders. */
+    #rowList: Array<[string, HTMLElement]> | undefined;
     #scroller: HTMLElement | undefined;
     #frame = 0;
     #idle = 0;
@@ -124,6 +132,9 @@ function makeWindowList({ h, Component }: ListRenderer): WindowListClass {
       // The list keeps its rows in place itself when rows above change; the browser's own
       // anchoring would move the view a second time.
       scroller.style.overflowAnchor = 'none';
+      // Scrolled by the compositor: a scroll step then repaints only the rows that came in,
+      // not the whole view (browsers that paint scrolled boxes themselves otherwise).
+      if (scroller !== document.scrollingElement) scroller.style.willChange = 'scroll-position';
       const target = scroller === document.scrollingElement ? window : scroller;
       target.addEventListener('scroll', this.#onScroll, { passive: true });
       // A row that grows or shrinks, a new width (the columns). Rows are followed one by one,
@@ -277,13 +288,17 @@ function makeWindowList({ h, Component }: ListRenderer): WindowListClass {
     #rows(): Array<[string, HTMLElement]> {
       const container = this.base as HTMLElement | undefined;
       if (!container) return [];
+      // a row may draw itself again into another element between the list's renders
+      const cached = this.#rowList;
+      if (cached && cached.every(([, element]) => element.parentNode === container)) return cached;
       const rows: Array<[string, HTMLElement]> = [];
       let index = 0;
-      for (const child of container.children) {
+      for (let child = container.firstElementChild; child; child = child.nextElementSibling) {
         if (child.classList.contains(SPACER)) continue;
         const key = this.#drawn[index++];
         if (key !== undefined) rows.push([key, child as HTMLElement]);
       }
+      this.#rowList = rows;
       return rows;
     }
 
@@ -351,6 +366,10 @@ function makeWindowList({ h, Component }: ListRenderer): WindowListClass {
     /** Keeps the row that was at the top of the view in its place, measures what was drawn and moves the window on. */
     #afterRender(): void {
       this.#drawn = this.#rendering;
+      this.#rowList = undefined;
+      // The height held through the render is let go before anything is measured, unless a row
+      // may not have drawn yet: one layout then serves the whole pass.
+      if (!this.#rows().some(([, element]) => mayBeUndrawn(element))) this.#holdHeight(undefined);
       this.#follow();
       this.#holdPlace(true);
       this.#measure();
@@ -368,6 +387,7 @@ function makeWindowList({ h, Component }: ListRenderer): WindowListClass {
       const style = getComputedStyle(container);
       const columns = style.display.endsWith('grid') ? Math.max(1, style.gridTemplateColumns.split(' ').filter(Boolean).length) : 1;
       const gap = px(style.rowGap);
+      this.#noteEdges(style);
       let changed = columns !== this.#columns || gap !== this.#gap;
       this.#columns = columns;
       this.#gap = gap;
@@ -396,16 +416,26 @@ function makeWindowList({ h, Component }: ListRenderer): WindowListClass {
     /** A least height for the container (its box's with `box = true`, else its content's); none for undefined. */
     #holdHeight(height: number | undefined, box = false): void {
       const container = this.base as HTMLElement;
+      // a style written anew, even as it was, has the browser lay the page out again
+      const set = (name: 'minHeight' | 'alignContent', value: string): void => {
+        if (container.style[name] !== value) container.style[name] = value;
+      };
       if (height === undefined) {
-        container.style.minHeight = container.style.alignContent = '';
+        set('minHeight', '');
+        set('alignContent', '');
         return;
       }
       // the rows of a grid would stretch to fill the held height
-      container.style.alignContent = 'start';
-      const style = getComputedStyle(container);
-      const edges = px(style.paddingTop) + px(style.paddingBottom) + px(style.borderTopWidth) + px(style.borderBottomWidth);
-      const borderBox = style.boxSizing === 'border-box';
-      container.style.minHeight = `${height + (borderBox && !box ? edges : 0) - (!borderBox && box ? edges : 0)}px`;
+      set('alignContent', 'start');
+      // the edges as last measured: reading them here would have the browser work out the styles mid-render
+      if (this.#edges === undefined) this.#noteEdges(getComputedStyle(container));
+      const [edges, borderBox] = [this.#edges!, this.#borderBox];
+      set('minHeight', `${height + (borderBox && !box ? edges : 0) - (!borderBox && box ? edges : 0)}px`);
+    }
+
+    #noteEdges(style: CSSStyleDeclaration): void {
+      this.#edges = px(style.paddingTop) + px(style.paddingBottom) + px(style.borderTopWidth) + px(style.borderBottomWidth);
+      this.#borderBox = style.boxSizing === 'border-box';
     }
 
     /** Follows the sizes of the rows in the document, and no longer those gone. */
