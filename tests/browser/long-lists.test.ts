@@ -10,6 +10,7 @@ import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
 import { messageText, postText, seedLongConversation, seedLongFeed } from '../support/long-lists.ts';
 import { scrollerStill } from '../support/scrolling.ts';
+import { stillness } from '../support/visual.ts';
 import { demoUser, seedStorage, signedInStorage, waits } from '../support/session.ts';
 
 const app = useApplication();
@@ -176,6 +177,9 @@ describe('a long feed', () => {
     const button = feed.locator('.footer .load-more');
     await poll(() => loaded(page, `${FEED} .grid`)).toBe(10);
     await visible(button);
+    // the page's entrance scales it, after the feed may have loaded: what moves then is the whole page, not a row
+    await visible(page.locator('#home-page.show'));
+    await stillness(page);
     const scroller = await boxOf(page, FEED_SCROLLER);
     await page.mouse.move(scroller.x + scroller.width / 2, scroller.y + scroller.height / 2);
     await followPainted(page, FEED_SCROLLER, `${FEED} .footer .load-more`);
