@@ -70,6 +70,15 @@ export default defineConfig({
                 },
               ],
               /^(application\/welcome\/.*|libraries\/vendor\/static\/kit\/(ionic|ion-button|ion-toast|kit-roboto)\.ts)$/,
+              {
+                // What the welcome screen loads beyond the start, which a signed-in start needs
+                // too; the toast bar's own code comes after the first page and stays apart.
+                first: {
+                  name: 'first-screens',
+                  roots: /^(application\/welcome\/.*|libraries\/vendor\/static\/kit\/(ionic|ion-button|kit-roboto)\.ts)$/,
+                  barrels: /^@ionic\/core\/components\/index\.js$/,
+                },
+              },
             ),
           ],
         },

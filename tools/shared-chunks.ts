@@ -14,6 +14,11 @@ export interface SharedChunk {
   roots: RegExp;
 }
 
+export interface FirstChunk extends SharedChunk {
+  /** Files that only pass on a package's names: what lies behind them is taken only where it is imported directly. */
+  barrels?: RegExp;
+}
+
 /** A module id as the plans name it: project-relative with "/", or from the package folder on. */
 export function pathOf(id: string, root = ROOT): string {
   const inPackage = id.split(/[\\/]node_modules[\\/]/);
@@ -31,12 +36,15 @@ export function pathOf(id: string, root = ROOT): string {
  * - what an earlier chunk took;
  * - lazily loaded modules: they stay chunks of their own, run when they are asked for and
  *   not when a neighbour is loaded;
- * - a module that imports anything but these chunks, the start, pictures' addresses and
- *   what the first screens take of a package: it is left to the bundler, which may place it
- *   beside a screen that imports these chunks, and a chunk that imports a file importing it
- *   back runs before what it needs.
+ * - a module that imports anything but these chunks, the start, pictures' addresses, what
+ *   the first screens take of a package, the `first` chunk and a loaded file that imports
+ *   only the start: it is left to the bundler, which may place it beside a screen that
+ *   imports these chunks, and a chunk that imports a file importing it back runs before
+ *   what it needs.
+ * `first` gathers what the first screens share beyond the start in one chunk, which these
+ * chunks may then import: the signed-in start needs most of it too.
  */
-export function sharedChunkGroups(chunks: readonly SharedChunk[], apart: RegExp, root = ROOT) {
+export function sharedChunkGroups(chunks: readonly SharedChunk[], apart: RegExp, { first, root = ROOT }: { first?: FirstChunk; root?: string } = {}) {
   let owner: Map<string, string> | undefined;
   const plan = (graph: ModuleGraph): Map<string, string> => {
     const imports = (id: string) => graph.getModuleInfo(id)?.importedIds ?? [];
@@ -62,6 +70,27 @@ export function sharedChunkGroups(chunks: readonly SharedChunk[], apart: RegExp,
     // never the application's modules these chunks hold. The built chunks are checked for an
     // import that comes back (tests/browser/built-chunks.test.ts).
     const kitCore = (id: string) => apartCode.has(id) && /[\\/]node_modules[\\/]/.test(id);
+    // A loaded module that imports nothing but the start (a package's one file) runs the same
+    // wherever its importers are: a chunk may import it.
+    const leafLazy = (id: string) => lazy.has(id) && imports(id).every((target) => start.has(target) || isFile(target));
+    // What the first screens load beyond the start, in one chunk of their own: left to the bundler
+    // it is a file per set of screens that shares it, asked for one after another as each comes.
+    // It takes what the first screens' roots import (`first`), and keeps only what imports no more
+    // than the start, itself, pictures and lone loaded files; the chunks below may import it.
+    const firstShared = new Set<string>();
+    if (first) {
+      const barrel = (id: string) => first.barrels?.test(pathOf(id, root)) === true;
+      for (const id of walk(matching(first.roots), false, (id) => start.has(id) || barrel(id))) if (!lazy.has(id) && !isFile(id)) firstShared.add(id);
+      let dropped = true;
+      while (dropped) {
+        dropped = false;
+        for (const id of firstShared) {
+          if (imports(id).every((target) => firstShared.has(target) || start.has(target) || isFile(target) || leafLazy(target))) continue;
+          firstShared.delete(id);
+          dropped = true;
+        }
+      }
+    }
     const taken = new Map<string, string>();
     for (const chunk of chunks) {
       const roots = matching(chunk.roots).filter((id) => !apartCode.has(id));
@@ -73,11 +102,12 @@ export function sharedChunkGroups(chunks: readonly SharedChunk[], apart: RegExp,
     while (changed) {
       changed = false;
       for (const id of taken.keys()) {
-        if (imports(id).every((target) => taken.has(target) || start.has(target) || isFile(target) || kitCore(target))) continue;
+        if (imports(id).every((target) => taken.has(target) || start.has(target) || isFile(target) || kitCore(target) || firstShared.has(target) || leafLazy(target))) continue;
         taken.delete(id);
         changed = true;
       }
     }
+    if (first) for (const id of firstShared) taken.set(id, first.name);
     return taken;
   };
   return {
