@@ -131,10 +131,7 @@ describe('the home feed while things change', () => {
     await poll(() =>
       card(page, 8)
         .locator('.owner-picture')
-        .evaluate((element) => {
-          const image = element.shadowRoot?.querySelector('img') ?? element.querySelector('img');
-          return !!image && image.complete && image.naturalWidth > 0;
-        }),
+        .evaluate((element) => element.hasAttribute('loaded')),
     ).toBe(true);
 
     // the owner removes a post's entry from its card's menu

@@ -104,9 +104,8 @@ describe('the tabs of the home screen', () => {
     const picture = pictures.first();
     const loaded = (): Promise<boolean> =>
       picture.evaluate((box) => {
-        const image = box.shadowRoot?.querySelector('img');
         const rect = box.getBoundingClientRect();
-        return !!image && image.complete && image.naturalWidth > 0 && rect.width > 0 && rect.height > 0;
+        return box.hasAttribute('loaded') && rect.width > 0 && rect.height > 0;
       });
     await runClockUntil(page, loaded, { step: 50 });
     // The tab's first visit lays its instructions over the list until they are dismissed.

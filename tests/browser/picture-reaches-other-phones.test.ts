@@ -25,9 +25,8 @@ const drawsPicture = (page: Page, graphId: string): Promise<boolean> =>
     .locator('.picture-image')
     .evaluateAll((boxes) =>
       boxes.some((box) => {
-        const image = box.shadowRoot?.querySelector('img') ?? box.querySelector('img');
         const shown = box.getBoundingClientRect();
-        return !!image && image.complete && image.naturalWidth > 0 && shown.width > 0 && shown.height > 0;
+        return box.hasAttribute('loaded') && shown.width > 0 && shown.height > 0;
       }),
     );
 

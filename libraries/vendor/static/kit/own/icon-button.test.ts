@@ -23,6 +23,15 @@ afterEach(() => {
 });
 
 describe('the kit icon button', () => {
+  it('has its ripple from the first press on, once', () => {
+    const { element } = button({ icon: 'refresh' });
+    const ripples = (): number => element.shadowRoot!.querySelectorAll('ion-ripple-effect').length;
+    expect(ripples()).toBe(0);
+    element.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    element.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    expect(ripples()).toBe(1);
+  });
+
   it('is a named button with a tab stop', () => {
     const { element } = button({ icon: 'arrow-back', alt: 'Volver' });
     expect([element.getAttribute('role'), element.tabIndex, element.getAttribute('aria-label')]).toEqual(['button', 0, 'Volver']);

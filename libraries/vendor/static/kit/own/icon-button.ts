@@ -1,3 +1,5 @@
+import { styleRoot } from './shared-sheet.ts';
+
 // A round button showing one icon (`icon` attribute), with the kit's ripple. Its name for
 // screen readers is the `alt` attribute (or a `title`); focused, Enter and Space press it
 // as they press a native button.
@@ -13,12 +15,19 @@ export class KitIconButton extends HTMLElement {
   constructor() {
     super();
     const root = this.attachShadow({ mode: 'open' });
-    const style = document.createElement('style');
-    style.textContent = STYLE;
-    root.append(style, this.#icon, document.createElement('ion-ripple-effect'));
+    styleRoot(root, STYLE);
+    root.append(this.#icon);
+    // The ripple is made on the first press: the kit looks for it a moment after the pointer
+    // goes down, and a list of rows builds none for the buttons nobody presses.
+    this.addEventListener('pointerdown', this.#addRipple);
     this.addEventListener('keydown', this.#keyDown);
     this.addEventListener('keyup', this.#keyUp);
   }
+
+  readonly #addRipple = (): void => {
+    this.removeEventListener('pointerdown', this.#addRipple);
+    this.shadowRoot!.append(document.createElement('ion-ripple-effect'));
+  };
 
   // Enter presses at once; Space presses on release and must not scroll the page meanwhile.
   readonly #keyDown = (event: KeyboardEvent): void => {

@@ -1,4 +1,5 @@
 import { findIcon, ICONSET_ADDED } from './icon-sets.ts';
+import { styleRoot } from './shared-sheet.ts';
 
 const STYLE = `:host{display:inline-flex;align-items:center;justify-content:center;position:relative;vertical-align:middle;fill:currentColor;width:var(--kit-icon-size,24px);height:var(--kit-icon-size,24px)}
 svg{display:block;width:100%;height:100%;pointer-events:none}`;
@@ -27,10 +28,7 @@ export class KitIcon extends HTMLElement {
 
   constructor() {
     super();
-    const root = this.attachShadow({ mode: 'open' });
-    const style = document.createElement('style');
-    style.textContent = STYLE;
-    root.append(style);
+    styleRoot(this.attachShadow({ mode: 'open' }), STYLE);
   }
 
   get icon(): string {

@@ -1,3 +1,6 @@
+import { styleRoot } from './shared-sheet.ts';
+import { whenPictureLoads, pictureLoaded } from './picture-loads.ts';
+
 // A box showing a picture: as an image, or, with `sizing` "cover" or "contain",
 // as a background scaled into the box; `placeholder` shows until it loads.
 const STYLE = `:host{display:inline-block;position:relative;overflow:hidden}
@@ -10,43 +13,39 @@ img{display:block;width:100%;height:100%}
 // A CSS url() of any text: the address can only ever be a string value.
 const cssUrl = (value: string): string => `url("${value.replace(/["\\\n\r\f]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)}")`;
 
-// One style sheet for every box: a list that brings rows in while it scrolls does not
-// parse and apply a sheet of its own for each picture.
-let sheet: CSSStyleSheet | null | undefined;
-function sharedSheet(): CSSStyleSheet | null {
-  if (sheet === undefined) {
-    try {
-      sheet = new CSSStyleSheet();
-      sheet.replaceSync(STYLE);
-    } catch {
-      sheet = null;
-    }
-  }
-  return sheet;
+// A box that is not drawn (a hidden tab, a closed menu) waits until it is before its picture
+// is fetched, as a lazy image would; the margin is the one the browser gives lazy images.
+const NEAR = '1250px';
+let watcher: IntersectionObserver | undefined;
+function nearViewWatcher(): IntersectionObserver {
+  watcher ??= new IntersectionObserver(
+    (entries) => {
+      for (const entry of entries) {
+        if (!entry.isIntersecting) continue;
+        watcher!.unobserve(entry.target);
+        (entry.target as KitImage).nearView();
+      }
+    },
+    { rootMargin: NEAR, scrollMargin: NEAR } as IntersectionObserverInit,
+  );
+  return watcher;
 }
 
 export class KitImage extends HTMLElement {
   static readonly observedAttributes = ['src', 'sizing', 'position', 'alt', 'placeholder'];
-  readonly #image = document.createElement('img');
-  readonly #sized = document.createElement('div');
-  readonly #placeholder = document.createElement('div');
+  readonly #root: ShadowRoot;
+  // Made when needed: a sized picture has no image element, a picture the browser already
+  // holds no placeholder, so a list bringing rows in builds and lays out only what shows.
+  #image: HTMLImageElement | undefined;
+  #sized: HTMLDivElement | undefined;
+  #placeholder: HTMLDivElement | undefined;
+  /** The sized picture whose load this box waits for. */
+  #awaited = '';
 
   constructor() {
     super();
-    const root = this.attachShadow({ mode: 'open' });
-    this.#sized.className = 'sized';
-    this.#placeholder.className = 'placeholder';
-    // A box that is not drawn (a hidden tab, a closed menu) waits until it is.
-    this.#image.loading = 'lazy';
-    this.#image.addEventListener('load', () => this.#loaded(true));
-    this.#image.addEventListener('error', () => {
-      this.#loaded(false);
-      this.dispatchEvent(new CustomEvent('error-changed', { detail: { value: true } }));
-    });
-    const sheet = sharedSheet();
-    if (sheet) root.adoptedStyleSheets = [sheet];
-    else root.append(Object.assign(document.createElement('style'), { textContent: STYLE }));
-    root.append(this.#placeholder, this.#sized, this.#image);
+    this.#root = this.attachShadow({ mode: 'open' });
+    styleRoot(this.#root, STYLE);
   }
 
   get src(): string {
@@ -65,9 +64,25 @@ export class KitImage extends HTMLElement {
     this.#update();
   }
 
+  disconnectedCallback(): void {
+    watcher?.unobserve(this);
+  }
+
   // A box made and set up before it joins the page is drawn once, when it joins.
   attributeChangedCallback(): void {
     if (this.isConnected) this.#update();
+  }
+
+  /** The box came near the view: its sized picture is fetched to learn when it is there. */
+  nearView(): void {
+    const src = this.#awaited;
+    if (!src) return;
+    void whenPictureLoads(src).then((ok) => {
+      if (this.#awaited !== src) return;
+      this.#awaited = '';
+      this.#loaded(ok);
+      if (!ok) this.#failed();
+    });
   }
 
   #update(): void {
@@ -75,25 +90,74 @@ export class KitImage extends HTMLElement {
     const sizing = this.getAttribute('sizing');
     const sized = sizing === 'cover' || sizing === 'contain';
     this.removeAttribute('loaded');
-    // The image element also loads a sized picture, to learn when it is there.
+    watcher?.unobserve(this);
+    this.#awaited = '';
+    // Known to be there already (another box showed it): shown at once, with no fade over the
+    // placeholder, which would restyle the page on every frame while a long list brings rows in.
+    const ready = sized && !!src && pictureLoaded(src);
+    if (sized) this.#showSized(src, sizing);
+    else this.#showImage(src);
+    this.#showPlaceholder(ready ? null : this.getAttribute('placeholder'), sized ? sizing : 'cover');
+    if (ready) this.toggleAttribute('loaded', true);
+    else if (sized && src) {
+      this.#awaited = src;
+      nearViewWatcher().observe(this);
+    } else if (!sized && src && this.#image!.complete && this.#image!.naturalWidth > 0) this.toggleAttribute('loaded', true);
+  }
+
+  #showSized(src: string, sizing: string): void {
+    this.#image?.remove();
+    if (!this.#sized) {
+      this.#sized = document.createElement('div');
+      this.#sized.className = 'sized';
+    }
+    const style = this.#sized.style;
+    style.backgroundImage = src ? cssUrl(src) : '';
+    style.backgroundSize = sizing;
+    style.backgroundPosition = this.getAttribute('position') ?? 'center';
+    if (!this.#sized.isConnected) this.#root.append(this.#sized);
+  }
+
+  #showImage(src: string): void {
+    this.#sized?.remove();
+    if (!this.#image) {
+      const image = document.createElement('img');
+      image.loading = 'lazy';
+      image.addEventListener('load', () => this.#loaded(true));
+      image.addEventListener('error', () => {
+        this.#loaded(false);
+        this.#failed();
+      });
+      this.#image = image;
+    }
     if (src) this.#image.src = src;
     else this.#image.removeAttribute('src');
     this.#image.alt = this.getAttribute('alt') ?? '';
-    this.#image.style.visibility = sized ? 'hidden' : '';
-    this.#sized.style.backgroundImage = sized && src ? cssUrl(src) : '';
-    this.#sized.style.backgroundSize = sized ? sizing : '';
-    this.#sized.style.backgroundPosition = this.getAttribute('position') ?? 'center';
-    const placeholder = this.getAttribute('placeholder');
-    this.#placeholder.style.backgroundImage = placeholder ? cssUrl(placeholder) : '';
-    this.#placeholder.style.backgroundSize = sized ? sizing : 'cover';
-    // A picture the browser holds already is there at once: no fade over the placeholder,
-    // which would restyle the page on every frame while a long list brings rows in.
-    if (src && this.#image.complete && this.#image.naturalWidth > 0) this.toggleAttribute('loaded', true);
+    if (!this.#image.isConnected) this.#root.append(this.#image);
+  }
+
+  #showPlaceholder(placeholder: string | null, sizing: string): void {
+    if (!placeholder) {
+      this.#placeholder?.remove();
+      return;
+    }
+    if (!this.#placeholder) {
+      this.#placeholder = document.createElement('div');
+      this.#placeholder.className = 'placeholder';
+    }
+    this.#placeholder.style.backgroundImage = cssUrl(placeholder);
+    this.#placeholder.style.backgroundSize = sizing;
+    // beneath the picture
+    if (!this.#placeholder.isConnected) this.#root.prepend(this.#placeholder);
   }
 
   #loaded(value: boolean): void {
     this.toggleAttribute('loaded', value);
     this.dispatchEvent(new CustomEvent('loaded-changed', { detail: { value } }));
+  }
+
+  #failed(): void {
+    this.dispatchEvent(new CustomEvent('error-changed', { detail: { value: true } }));
   }
 }
 
