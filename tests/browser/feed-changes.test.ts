@@ -11,6 +11,7 @@ import { useApplication, useBrowser } from '../support/index.ts';
 import { postText, seedLongFeed } from '../support/long-lists.ts';
 import { callAction, connectClient } from '../support/socket-client.ts';
 import { demoUser, drawnPicture, openFromHome, pathAndQuery, toastMessage, waits } from '../support/session.ts';
+import { picturesDrawn } from '../support/pictures.ts';
 
 const app = useApplication();
 const browser = useBrowser({ viewport: { width: 420, height: 860 } });
@@ -128,11 +129,7 @@ describe('the home feed while things change', () => {
     expect(others(await shown(page))).toEqual(others(afterEdit));
     // the new picture's address, loaded from the media host
     await poll(picture).toContain('&ts=');
-    await poll(() =>
-      card(page, 8)
-        .locator('.owner-picture')
-        .evaluate((element) => element.hasAttribute('loaded')),
-    ).toBe(true);
+    await poll(() => picturesDrawn(card(page, 8).locator('.owner-picture'))).toEqual([true]);
 
     // the owner removes a post's entry from its card's menu
     const removed = card(page, 4);

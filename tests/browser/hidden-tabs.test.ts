@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DIST_DIR, useBrowser, useStandIn } from '../support/index.ts';
 import { demoUser, dismissInstructions, runClockUntil, seedStorage, signedInStorage } from '../support/session.ts';
+import { picturesDrawn } from '../support/pictures.ts';
 
 const platform = useStandIn({ distDir: DIST_DIR });
 const browser = useBrowser({ viewport: { width: 420, height: 860 } });
@@ -102,11 +103,7 @@ describe('the tabs of the home screen', () => {
 
     await page.locator('#home-page .home-tabs .tab-1').click();
     const picture = pictures.first();
-    const loaded = (): Promise<boolean> =>
-      picture.evaluate((box) => {
-        const rect = box.getBoundingClientRect();
-        return box.hasAttribute('loaded') && rect.width > 0 && rect.height > 0;
-      });
+    const loaded = async (): Promise<boolean> => (await picturesDrawn(picture))[0] === true;
     await runClockUntil(page, loaded, { step: 50 });
     // The tab's first visit lays its instructions over the list until they are dismissed.
     await dismissInstructions(page, '#home-page');

@@ -9,6 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { callAction, connectClient, useBrowser, useNpmStart, type ClientSocket } from '../support/index.ts';
 import { decodedAddress, demoUser, openFromHome, recordToastCalls, seedStorage, shownToasts, signedInStorage, texts, waits } from '../support/session.ts';
+import { picturesDrawn } from '../support/pictures.ts';
 
 const app = useNpmStart();
 const browser = useBrowser();
@@ -31,13 +32,7 @@ async function open(user: number, path: string): Promise<Page> {
 }
 
 /** Whether every picture box the locator finds has loaded a picture with a size, drawn in a box with a size. */
-const picturesShown = (page: Page, selector: string) =>
-  page.locator(selector).evaluateAll((boxes) =>
-    boxes.map((box) => {
-      const { width, height } = box.getBoundingClientRect();
-      return box.hasAttribute('loaded') && width > 0 && height > 0;
-    }),
-  );
+const picturesShown = (page: Page, selector: string) => picturesDrawn(page.locator(selector));
 
 describe('the terms and privacy pages', () => {
   it.each([

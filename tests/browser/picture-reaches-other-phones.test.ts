@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { ENTITY } from '../../platform/index.ts';
 import { useApplication, useBrowser } from '../support/index.ts';
 import { dismissInstructions, drawnPicture, openHome, shownToasts, recordToasts, tapHomeToolbar, waits } from '../support/session.ts';
+import { picturesDrawn } from '../support/pictures.ts';
 
 const app = useApplication();
 const browser = useBrowser({ viewport: { width: 390, height: 844 } });
@@ -20,15 +21,7 @@ const DIEGO = 3;
 const card = (page: Page, graphId: string) => page.locator(`#home-page nodara-channel .content-item[data-id="${graphId}"]`);
 
 /** Whether the card draws a picture that the media host gave, with a size on the screen. */
-const drawsPicture = (page: Page, graphId: string): Promise<boolean> =>
-  card(page, graphId)
-    .locator('.picture-image')
-    .evaluateAll((boxes) =>
-      boxes.some((box) => {
-        const shown = box.getBoundingClientRect();
-        return box.hasAttribute('loaded') && shown.width > 0 && shown.height > 0;
-      }),
-    );
+const drawsPicture = async (page: Page, graphId: string): Promise<boolean> => (await picturesDrawn(card(page, graphId).locator('.picture-image'))).some(Boolean);
 
 describe('a picture given to a content other phones hold', () => {
   it("shows on the other phone's feed card after its refresh and after a restart", async () => {

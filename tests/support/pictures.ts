@@ -75,3 +75,26 @@ export async function screenColours(page: Page, points: Array<[number, number]>)
 
 /** Whether a colour is near another, as JPEG encoding leaves it. */
 export const near = (colour: Colour, target: Colour, tolerance = 40): boolean => colour.every((value, index) => Math.abs(value - target[index]!) <= tolerance);
+
+type Boxes = { evaluateAll<R>(fn: (elements: Element[]) => R): Promise<R> };
+
+/**
+ * For each picture box the locator finds: whether it draws a picture the browser holds, in a
+ * box with a size. The box's layer that draws it (an image, or a background of the box's
+ * address) is read, and the address is checked to give a picture with a size.
+ */
+export const picturesDrawn = (boxes: Boxes): Promise<boolean[]> =>
+  boxes.evaluateAll((elements) =>
+    elements.map((box) => {
+      const { width, height } = box.getBoundingClientRect();
+      const src = box.getAttribute('src') ?? '';
+      if (!box.hasAttribute('loaded') || !src || width === 0 || height === 0) return false;
+      const layer = box.shadowRoot?.querySelector('img, .sized');
+      if (layer instanceof HTMLImageElement) return layer.complete && layer.naturalWidth > 0;
+      if (!layer || !getComputedStyle(layer).backgroundImage.includes(new URL(src, location.href).href)) return false;
+      // held by the browser: a picture it has loaded is complete as soon as it is asked for
+      const held = new Image();
+      held.src = src;
+      return held.complete && held.naturalWidth > 0;
+    }),
+  );
