@@ -31,6 +31,21 @@ function nearViewWatcher(): IntersectionObserver {
   return watcher;
 }
 
+// A picture that failed is asked for again when the network comes back: the failure may have
+// been the network's, and the box would stay empty until it is drawn anew.
+const failed = new Set<KitImage>();
+let heardOnline = false;
+function retryWhenOnline(box: KitImage): void {
+  failed.add(box);
+  if (heardOnline) return;
+  heardOnline = true;
+  window.addEventListener('online', () => {
+    const boxes = [...failed];
+    failed.clear();
+    for (const box of boxes) box.retry();
+  });
+}
+
 export class KitImage extends HTMLElement {
   static readonly observedAttributes = ['src', 'sizing', 'position', 'alt', 'placeholder'];
   readonly #root: ShadowRoot;
@@ -66,6 +81,16 @@ export class KitImage extends HTMLElement {
 
   disconnectedCallback(): void {
     watcher?.unobserve(this);
+    failed.delete(this);
+  }
+
+  /** Asks for the picture again: the browser keeps no failed load, so it is fetched anew. */
+  retry(): void {
+    if (!this.isConnected || this.loaded) return;
+    // the same address written again is no change of style or attribute: cleared first
+    if (this.#sized) this.#sized.style.backgroundImage = '';
+    this.#image?.removeAttribute('src');
+    this.#update();
   }
 
   // A box made and set up before it joins the page is drawn once, when it joins.
@@ -157,6 +182,7 @@ export class KitImage extends HTMLElement {
   }
 
   #failed(): void {
+    retryWhenOnline(this);
     this.dispatchEvent(new CustomEvent('error-changed', { detail: { value: true } }));
   }
 }
