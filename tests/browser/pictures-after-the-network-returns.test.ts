@@ -2,7 +2,7 @@
 // without a tap or a reload, as in a phone that left a tunnel.
 import { expect, it } from 'vitest';
 import { useApplication, useBrowser } from '../support/index.ts';
-import { picturesDrawn } from '../support/pictures.ts';
+import { near, picturesDrawn, screenColours } from '../support/pictures.ts';
 import { dismissInstructions, openHome, waits } from '../support/session.ts';
 
 const app = useApplication();
@@ -28,4 +28,8 @@ it("shows the attractions' pictures that failed while the network was away, once
   await context.setOffline(false);
   await patience.poll(async () => (await picturesDrawn(pictures.first())).every(Boolean)).toBe(true);
   expect((await picturesDrawn(pictures)).filter(Boolean).length).toBeGreaterThan(0);
+  // drawn on the screen, not the black the card shows behind a missing picture
+  const box = (await pictures.first().boundingBox())!;
+  const [colour] = await screenColours(page, [[box.x + box.width * 0.1, box.y + box.height * 0.1]]);
+  expect(near(colour!, [0, 0, 0])).toBe(false);
 });
