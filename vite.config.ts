@@ -62,7 +62,7 @@ export default defineConfig({
             sharedChunkGroups(
               [
                 { name: 'platform-client', roots: /^(libraries\/(nodara\/main|zeduziz\/model)\/.*code(\/spa)?\.ts|socket\.io-client\/.*)$/ },
-                { name: 'home-kit', roots: /^libraries\/vendor\/static\/kit\/(ion-(header|toolbar|segment|ripple-effect|spinner|item|card)|kit-(icon-button|icon|icons|pages|iconset|image))\.ts$/ },
+                { name: 'home-kit', roots: /^libraries\/vendor\/static\/kit\/kit-common\.ts$/ },
                 {
                   name: 'home-screen',
                   roots:
