@@ -69,13 +69,13 @@ export default defineConfig({
                     /^(application\/(home\/page|lineup\/control\/control|prizes\/control\/control|icons\/icons)|libraries\/(nodara-ui\/(entities\/contents\/channel\/view|inbox\/conversations)\/control\/control\/spa|zeduziz\/ui\/attractions\/list\/control\/control\/spa|(nodara-ui|ostrel)\/icons\/icons)|custom\/(nodara-ui\/(entities\/contents\/channel\/view\/control|entities\/comments\/theme\/theme|inbox\/conversations\/control)|zeduziz\/ui\/(attractions\/list\/control|theme\/theme)))\.ts$/,
                 },
               ],
-              /^(application\/welcome\/.*|libraries\/vendor\/static\/kit\/(ionic|ion-button|ion-toast|kit-roboto)\.ts)$/,
+              /^(application\/welcome\/.*|libraries\/vendor\/static\/kit\/(ion-button|ion-toast|kit-roboto)\.ts)$/,
               {
                 // What the welcome screen loads beyond the start, which a signed-in start needs
                 // too; the toast bar's own code comes after the first page and stays apart.
                 first: {
                   name: 'first-screens',
-                  roots: /^(application\/welcome\/.*|libraries\/vendor\/static\/kit\/(ionic|ion-button|kit-roboto)\.ts)$/,
+                  roots: /^(application\/welcome\/.*|libraries\/vendor\/static\/kit\/(ion-button|kit-roboto)\.ts)$/,
                   barrels: /^@ionic\/core\/components\/index\.js$/,
                 },
               },

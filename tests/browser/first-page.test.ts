@@ -126,7 +126,8 @@ it("draws the kit's button on the first page, every file of the kit fetched once
   expect(drawn.width).toBeGreaterThan(0);
   expect(drawn.height).toBeGreaterThan(0);
   expect(drawn.text).toBe('Siguiente');
-  const kit = (counts: Map<string, number>) => [...counts].filter(([path]) => /\/assets\/(?:ion-|ionic-|p-)[^/]*\.js$/.test(path));
+  // The kit's element files, and the first screens' shared chunk, which holds the kit's core.
+  const kit = (counts: Map<string, number>) => [...counts].filter(([path]) => /\/assets\/(?:ion-|p-|first-screens-)[^/]*\.js$/.test(path));
   expect(kit(imports).length).toBeGreaterThan(1);
   expect(kit(imports).filter(([, count]) => count !== 1)).toEqual([]);
   expect(kit(aheads).filter(([, count]) => count > 1)).toEqual([]);
