@@ -62,20 +62,20 @@ export default defineConfig({
             sharedChunkGroups(
               [
                 { name: 'platform-client', roots: /^(libraries\/(nodara\/main|zeduziz\/model)\/.*code(\/spa)?\.ts|socket\.io-client\/.*)$/ },
-                { name: 'home-kit', roots: /^libraries\/vendor\/static\/kit\/(ion-(header|toolbar|segment|ripple-effect|spinner|item|card)|kit-(icon-button|icon|icons|pages|iconset|image))\.ts$/ },
+                { name: 'home-kit', roots: /^libraries\/vendor\/static\/kit\/kit-common\.ts$/ },
                 {
                   name: 'home-screen',
                   roots:
                     /^(application\/(home\/page|lineup\/control\/control|prizes\/control\/control|icons\/icons)|libraries\/(nodara-ui\/(entities\/contents\/channel\/view|inbox\/conversations)\/control\/control\/spa|zeduziz\/ui\/attractions\/list\/control\/control\/spa|(nodara-ui|ostrel)\/icons\/icons)|custom\/(nodara-ui\/(entities\/contents\/channel\/view\/control|entities\/comments\/theme\/theme|inbox\/conversations\/control)|zeduziz\/ui\/(attractions\/list\/control|theme\/theme)))\.ts$/,
                 },
               ],
-              /^(application\/welcome\/.*|libraries\/vendor\/static\/kit\/(ionic|ion-button|ion-toast|kit-roboto)\.ts)$/,
+              /^(application\/welcome\/.*|libraries\/vendor\/static\/kit\/(ion-button|ion-toast|kit-roboto)\.ts)$/,
               {
                 // What the welcome screen loads beyond the start, which a signed-in start needs
                 // too; the toast bar's own code comes after the first page and stays apart.
                 first: {
                   name: 'first-screens',
-                  roots: /^(application\/welcome\/.*|libraries\/vendor\/static\/kit\/(ionic|ion-button|kit-roboto)\.ts)$/,
+                  roots: /^(application\/welcome\/.*|libraries\/vendor\/static\/kit\/(ion-button|kit-roboto)\.ts)$/,
                   barrels: /^@ionic\/core\/components\/index\.js$/,
                 },
               },

@@ -2,6 +2,7 @@ import { readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
+import { EARLY_ARRIVAL, EARLY_READ } from '../libraries/vendor/main/waves/early-read.ts';
 
 // What a screen will ask for, written at build time so that a navigation can fetch it in
 // one wave instead of one module after the other: every lazily loaded chunk by the
@@ -10,6 +11,8 @@ import type { Plugin } from 'vite';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export const WAVES_FILE = 'assets/module-waves.json';
+/** The same as a script, for the entry page's early read. */
+export const WAVES_SCRIPT = 'assets/module-waves.js';
 const KIT_FOLDER = 'libraries/vendor/static/kit/';
 const KIT_NAMES = 'libraries/vendor/main/kit/names.ts';
 /** How far relative imports are followed for declared dependencies. */
@@ -173,10 +176,19 @@ export function moduleWaves(bundle: Record<string, ChunkLike>, root = ROOT): Mod
   return waves;
 }
 
-/** The entry page's own script that asks for the waves file, except on a new installation. */
+/**
+ * The entry page's own script that loads the waves script, except on a new installation, and
+ * leaves the read for the start (libraries/vendor/main/waves/early-read.ts). A script runs as
+ * soon as it arrives, in one task; a fetched file is read and parsed only after the start's
+ * long first tasks. A load that fails is taken as failed there, and is not reported here.
+ */
 export const preloadScript = (href: string): string =>
-  `<script>try { if (localStorage.getItem('welcome')) { const link = document.createElement('link'); link.rel = 'preload'; link.as = 'fetch'; ` +
-  `link.crossOrigin = 'anonymous'; link.href = ${JSON.stringify(href)}; document.head.appendChild(link); } } catch (error) {}</script>`;
+  `<script>try { if (localStorage.getItem('welcome')) { const script = document.createElement('script'); script.src = ${JSON.stringify(href)}; ` +
+  `const read = new Promise((resolve, reject) => { window.${EARLY_ARRIVAL} = resolve; script.onerror = reject; }); read.catch(() => undefined); ` +
+  `window.${EARLY_READ} = read; document.head.appendChild(script); } } catch (error) {}</script>`;
+
+/** The waves script: hands the file's content to the entry page's read. */
+export const wavesScript = (waves: ModuleWaves): string => `self.${EARLY_ARRIVAL}?.(${JSON.stringify(waves)});\n`;
 
 export function moduleWavesFile(root = ROOT): Plugin {
   let base = '/';
@@ -191,13 +203,14 @@ export function moduleWavesFile(root = ROOT): Plugin {
     // before it is shown, and asked for beside the entry script the file held that start up
     // by some 20 ms. The key is the one the default page reads (start/routing/root-choice).
     // Ahead of the entry script, so that it does not wait for the style sheets.
-    transformIndexHtml: (html) => html.replace(/<meta name="viewport"[^>]*>/, (viewport) => `${viewport}\n  ${preloadScript(`${base}${WAVES_FILE}`)}`),
+    transformIndexHtml: (html) => html.replace(/<meta name="viewport"[^>]*>/, (viewport) => `${viewport}\n  ${preloadScript(`${base}${WAVES_SCRIPT}`)}`),
     // After the build's own steps, which drop the chunks that held only styles.
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
         const waves = moduleWaves(bundle as unknown as Record<string, ChunkLike>, root);
         this.emitFile({ type: 'asset', fileName: WAVES_FILE, source: JSON.stringify(waves) });
+        this.emitFile({ type: 'asset', fileName: WAVES_SCRIPT, source: wavesScript(waves) });
       },
     },
   };

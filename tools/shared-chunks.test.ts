@@ -15,7 +15,9 @@ interface Node {
 const GRAPH: Record<string, Node> = {
   'start/entry.ts': { imports: ['libraries/corvane/main/corvane.ts'], lazy: ['libraries/vendor/static/kit/kit-card.ts', 'application/welcome/page.ts', 'libraries/nodara/main/code/spa.ts', 'application/home/page.ts', 'application/home/tab-a.ts', 'application/home/tab-b.ts', 'application/profile/page.ts', 'libraries/ui/lazy/view.ts', 'node_modules/renderer/index.js', 'application/welcome/video.ts'] },
   'libraries/corvane/main/corvane.ts': {},
-  'application/welcome/page.ts': { imports: ['libraries/corvane/main/index.ts', 'node_modules/kit/core.js', 'application/welcome/carousel.ts', 'node_modules/kit/index.js'] },
+  'application/welcome/page.ts': { imports: ['libraries/corvane/main/index.ts', 'node_modules/kit/core.js', 'application/welcome/carousel.ts', 'node_modules/kit/index.js', 'libraries/vendor/static/kit/own/setup.ts'] },
+  // Sets the kit up through its barrel.
+  'libraries/vendor/static/kit/own/setup.ts': { imports: ['node_modules/kit/index.js'] },
   // The package's barrel names every element of it; the welcome screen uses none of them but the core.
   'node_modules/kit/index.js': { imports: ['node_modules/kit/core.js', 'node_modules/kit/toast.js'] },
   'node_modules/kit/toast.js': { imports: ['node_modules/kit/core.js'] },
@@ -86,6 +88,7 @@ describe('the shared code of a signed-in start in a few chunks', () => {
       'node_modules/kit/index.js': null,
       'node_modules/kit/toast.js': null,
       'libraries/vendor/static/kit/kit-card.ts': null,
+      'libraries/vendor/static/kit/own/setup.ts': null,
       // Its import of what the welcome screen takes of the package does not keep it out.
       'node_modules/kit/card.js': 'kit',
       // Loaded modules stay their own chunks, run when they are asked for.
@@ -138,6 +141,7 @@ describe('the shared code of a signed-in start in a few chunks', () => {
           'libraries/nodara/main/session.ts',
           'libraries/nodara/main/names.ts',
           'node_modules/kit/card.js',
+          'libraries/vendor/static/kit/own/setup.ts',
         ].map((path) => [path, named(path)]),
       ),
     ).toEqual({
@@ -155,6 +159,8 @@ describe('the shared code of a signed-in start in a few chunks', () => {
       'libraries/nodara/main/session.ts': 'client',
       'libraries/nodara/main/names.ts': 'client',
       'node_modules/kit/card.js': 'kit',
+      // What it takes through the barrel is placed where it is used.
+      'libraries/vendor/static/kit/own/setup.ts': 'first',
     });
   });
 

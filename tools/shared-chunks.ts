@@ -76,7 +76,8 @@ export function sharedChunkGroups(chunks: readonly SharedChunk[], apart: RegExp,
     // What the first screens load beyond the start, in one chunk of their own: left to the bundler
     // it is a file per set of screens that shares it, asked for one after another as each comes.
     // It takes what the first screens' roots import (`first`), and keeps only what imports no more
-    // than the start, itself, pictures and lone loaded files; the chunks below may import it.
+    // than the start, itself, pictures, lone loaded files and a package's barrels (what lies behind
+    // one is placed where it is used); the chunks below may import it.
     const firstShared = new Set<string>();
     if (first) {
       const barrel = (id: string) => first.barrels?.test(pathOf(id, root)) === true;
@@ -85,7 +86,7 @@ export function sharedChunkGroups(chunks: readonly SharedChunk[], apart: RegExp,
       while (dropped) {
         dropped = false;
         for (const id of firstShared) {
-          if (imports(id).every((target) => firstShared.has(target) || start.has(target) || isFile(target) || leafLazy(target))) continue;
+          if (imports(id).every((target) => firstShared.has(target) || start.has(target) || isFile(target) || leafLazy(target) || barrel(target))) continue;
           firstShared.delete(id);
           dropped = true;
         }

@@ -18,7 +18,7 @@ const at = (file: string) => JSON.stringify(join(repo, file));
 const entry = `
 import * as preact from ${at('node_modules/preact/dist/preact.module.js')};
 import ${at('libraries/vendor/static/kit/ion-button.ts')};
-import ${at('libraries/vendor/static/kit/ion-spinner.ts')};
+import ${at('libraries/vendor/static/kit/common/ion-spinner.ts')};
 import { ElementRegister } from ${at('libraries/corvane/main/modules/module/element-register/element-register.ts')};
 import { Control } from ${at('libraries/corvane/main/modules/module/control/control.ts')};
 

@@ -10,6 +10,8 @@ const browser = useBrowser();
 const { visible, textOf, landsOn } = waits({ timeout: 30000, visibleTimeout: 30000 });
 
 const WAVES = '/assets/module-waves.json';
+/** The same, as a script that the entry page loads on a start after the first. */
+const WAVES_SCRIPT = '/assets/module-waves.js';
 
 /** Every request of the tab from now on, counted by path. */
 /** Requests by path; with `type`, only those of that kind ("script" for a module's import, "fetch" for a wave's). */
@@ -56,15 +58,15 @@ it('starts from one entry script, shows the welcome where a finger meets it, goe
   expect(errors).toEqual([]);
 });
 
-// When the entry page's script ran, and when the waves file was asked for, in this document.
-const wavesAsked = (page: Page) =>
+// When the entry page's script ran, and when the waves file (or script) was asked for, in this document.
+const wavesAsked = (page: Page, file = WAVES) =>
   page.evaluate((path) => {
     const entries = performance.getEntriesByType('resource').filter((entry) => new URL(entry.name).pathname === path);
     const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
     return { count: entries.length, start: entries[0]?.startTime ?? -1, parsed: navigation.domInteractive };
-  }, WAVES);
+  }, file);
 
-it('asks for the waves file after the first page on a new installation, and while the entry page loads on the next start', async () => {
+it('asks for the waves file after the first page on a new installation, and for it as a script while the entry page loads on the next start', async () => {
   const { page } = browser;
   const errors = recordPageErrors(page);
   await page.goto(`${app.current.url}/`);
@@ -84,11 +86,11 @@ it('asks for the waves file after the first page on a new installation, and whil
   await page.goto(`${app.current.url}/`);
   await landsOn(page, '/login/main');
   await visible(page.locator('#login-main-page.show'));
-  const next = await wavesAsked(page);
+  const next = await wavesAsked(page, WAVES_SCRIPT);
   expect(next.count).toBe(1);
   expect(next.start).toBeGreaterThanOrEqual(0);
   expect(next.start).toBeLessThan(next.parsed);
-  expect(requests.get(WAVES)).toBe(1);
+  expect([requests.get(WAVES_SCRIPT), requests.get(WAVES)]).toEqual([1, undefined]);
   expect(errors).toEqual([]);
 });
 
@@ -124,7 +126,8 @@ it("draws the kit's button on the first page, every file of the kit fetched once
   expect(drawn.width).toBeGreaterThan(0);
   expect(drawn.height).toBeGreaterThan(0);
   expect(drawn.text).toBe('Siguiente');
-  const kit = (counts: Map<string, number>) => [...counts].filter(([path]) => /\/assets\/(?:ion-|ionic-|p-)[^/]*\.js$/.test(path));
+  // The kit's element files, and the first screens' shared chunk, which holds the kit's core.
+  const kit = (counts: Map<string, number>) => [...counts].filter(([path]) => /\/assets\/(?:ion-|p-|first-screens-)[^/]*\.js$/.test(path));
   expect(kit(imports).length).toBeGreaterThan(1);
   expect(kit(imports).filter(([, count]) => count !== 1)).toEqual([]);
   expect(kit(aheads).filter(([, count]) => count > 1)).toEqual([]);

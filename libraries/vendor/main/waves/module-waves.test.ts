@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { chunksOf, ModuleWaves, type WaveData, type WaveHost } from './module-waves.ts';
+import { describe, expect, it, vi } from 'vitest';
+import { EARLY_READ } from './early-read.ts';
+import { builtWaves, chunksOf, ModuleWaves, type WaveData, type WaveHost } from './module-waves.ts';
 import type { Definition } from '../controls/definition.ts';
 
 // Chunks: 0 page, 1 shared, 2 feed control, 3 kit button, 4 kit base, 5 customisation, 6 unrelated.
@@ -35,17 +36,18 @@ const host = (): WaveHost => ({
  * A waves object whose fetches that tell the network is there are written down instead of
  * sent; `preloaded()` gives the module preloads it then put in the page.
  */
-function recorded(load: () => Promise<WaveData | undefined> = () => Promise.resolve(DATA), answer: (file: string) => Promise<unknown> = () => Promise.resolve()) {
+function recorded(load: () => Promise<WaveData | undefined> = () => Promise.resolve(DATA), answer: (file: string) => Promise<unknown> = () => Promise.resolve(), fileAhead = false) {
   const fetched: string[] = [];
-  const waves = new ModuleWaves(host(), 'https://app.test/assets/', load, {
+  const modules = {
     load: () => Promise.reject(new Error('nothing is imported here')),
     map: () => undefined,
-    reach: (href) => {
+    reach: (href: string) => {
       const file = href.replace('https://app.test/assets/', '');
       fetched.push(file);
       return answer(file);
     },
-  });
+  };
+  const waves = new ModuleWaves(host(), 'https://app.test/assets/', load, modules, { fileAhead });
   return { waves, fetched };
 }
 
@@ -120,6 +122,23 @@ describe('a page fetched in one wave', () => {
     expect(preloaded()).toEqual(['shared-b.js']);
   });
 
+  it('reads the file for an import before the first page once the entry page asked for it', async () => {
+    document.head.innerHTML = '';
+    let reads = 0;
+    const { waves } = recorded(
+      () => {
+        reads++;
+        return Promise.resolve(DATA);
+      },
+      undefined,
+      true,
+    );
+    waves.prefetchModule('application/home/page');
+    waves.prefetchModule('libraries/feed/control/spa');
+    await turn();
+    expect([reads, preloaded()]).toEqual([1, ['shared-b.js']]);
+  });
+
   it('ahead of a navigation asks only for what several of its chunks import, and the rest with the page', async () => {
     document.head.innerHTML = '';
     const { waves } = recorded();
@@ -179,5 +198,30 @@ describe('a page fetched in one wave', () => {
     waves.prefetch({ controls: ['feed-list'] });
     await turn();
     expect(fetched).toEqual([]);
+  });
+
+  it("takes the entry page's read of the file first, and fetches the file itself once that read failed", async () => {
+    document.head.innerHTML = '';
+    const fetched: string[] = [];
+    vi.stubGlobal('fetch', (href: string) => {
+      fetched.push(href);
+      return Promise.resolve(new Response(JSON.stringify(DATA)));
+    });
+    try {
+      (window as unknown as Record<string, unknown>)[EARLY_READ] = Promise.reject(new TypeError('Failed to load'));
+      const waves = builtWaves(host());
+      expect(EARLY_READ in window).toBe(false);
+      // Before the first page, the client's code already asks for what it imports.
+      waves.prefetchModule('application/home/page');
+      await turn();
+      expect([fetched, preloaded()]).toEqual([[], []]);
+      waves.prefetchModule('application/home/page');
+      const named = (hrefs: string[]) => hrefs.map((href) => href.split('/').pop());
+      await vi.waitFor(() => expect(named(preloaded())).toEqual(['shared-b.js']));
+      // The file's own arrival tells that the network is there: nothing else is fetched.
+      expect(named(fetched)).toEqual(['module-waves.json']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -1,5 +1,6 @@
 import { loaderIdOf } from '../../../corvane/main/modules/module/resource-id.ts';
 import type { Definition } from '../controls/definition.ts';
+import { takeEarlyRead } from './early-read.ts';
 import { documentModules, FreshImports, type ModuleHost } from './fresh-imports.ts';
 
 // A page's modules fetched in one wave. The build writes what every lazily loaded
@@ -92,14 +93,20 @@ export class ModuleWaves {
   #networkThere = false;
   readonly #modules: ModuleHost;
   readonly #fresh: FreshImports;
+  readonly #fileAhead: boolean;
 
-  /** `modules` tells whether the network is there and imports chunks again; by default the document's. */
-  constructor(host: WaveHost, base: string, load: () => Promise<WaveData | undefined>, modules: ModuleHost = documentModules()) {
+  /**
+   * `modules` tells whether the network is there and imports chunks again; by default the
+   * document's. `fileAhead`: the entry page asked for the waves file already, so that an import
+   * before the first page may read it.
+   */
+  constructor(host: WaveHost, base: string, load: () => Promise<WaveData | undefined>, modules: ModuleHost = documentModules(), { fileAhead = false } = {}) {
     this.#host = host;
     this.#base = base;
     this.#load = load;
     this.#modules = modules;
     this.#fresh = new FreshImports(base, modules);
+    this.#fileAhead = fileAhead;
   }
 
   /**
@@ -112,7 +119,7 @@ export class ModuleWaves {
     if (!dependencies) return;
     // Read when the first page asks, not when the entry page runs: a document's first
     // fetch is costly, and the way to the first page's scheduled show needs none. The
-    // entry page preloads the file, so it is not fetched any later for this.
+    // entry page reads the file ahead, so that it is in no later for this.
     // Once the file is in, in the same turn: the page's imports, which follow at once, then find
     // their chunks asked for already.
     if (this.#loaded) this.#ask(this.#loaded, dependencies, ahead);
@@ -122,7 +129,8 @@ export class ModuleWaves {
   /**
    * Asks for every chunk that the chunk of a loader id (or "kit:<file>") imports, as its import
    * begins, once the waves file is in or on its way: an import alone would find what its chunk
-   * imports only as each file arrives.
+   * imports only as each file arrives. The file is read for it when the entry page asked for it
+   * already: the platform client's imports, before the first page, then go out with its code.
    */
   prefetchModule(key: string): void {
     const ask = (data: WaveData): void => {
@@ -139,7 +147,7 @@ export class ModuleWaves {
       this.#askChunks(data, chunks);
     };
     if (this.#loaded) ask(this.#loaded);
-    else void this.#data?.then((data) => data && ask(data));
+    else if (this.#data || this.#fileAhead) void this.#read().then((data) => data && ask(data));
   }
 
   /**
@@ -232,7 +240,13 @@ export class ModuleWaves {
 export function builtWaves(host: WaveHost): ModuleWaves {
   const base = new URL(/* @vite-ignore */ './', import.meta.url).href;
   const file = new URL('module-waves.json', base).href;
-  return new ModuleWaves(host, base, () =>
-    typeof fetch === 'undefined' ? Promise.resolve(undefined) : fetch(file).then((answer) => (answer.ok ? (answer.json() as Promise<WaveData>) : undefined)),
-  );
+  let early = takeEarlyRead() as Promise<WaveData | undefined> | undefined;
+  const fileAhead = early !== undefined;
+  const read = (): Promise<WaveData | undefined> => {
+    const given = early;
+    early = undefined;
+    if (given) return given;
+    return typeof fetch === 'undefined' ? Promise.resolve(undefined) : fetch(file).then((answer) => (answer.ok ? (answer.json() as Promise<WaveData>) : undefined));
+  };
+  return new ModuleWaves(host, base, read, documentModules(), { fileAhead });
 }

@@ -1,4 +1,4 @@
-import './ionic.ts';
+import './own/ionic.ts';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 
 defineButton();

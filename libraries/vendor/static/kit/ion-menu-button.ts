@@ -1,4 +1,4 @@
-import './ionic.ts';
+import './own/ionic.ts';
 import { defineCustomElement as defineMenuButton } from '@ionic/core/components/ion-menu-button.js';
 
 defineMenuButton();

@@ -1,4 +1,4 @@
-import './ionic.ts';
+import './own/ionic.ts';
 import { defineCustomElement as defineProgressBar } from '@ionic/core/components/ion-progress-bar.js';
 
 defineProgressBar();

@@ -1,4 +1,4 @@
-import './ionic.ts';
+import './own/ionic.ts';
 import { defineCustomElement as defineRadioGroup } from '@ionic/core/components/ion-radio-group.js';
 
 defineRadioGroup();

@@ -1,4 +1,4 @@
-import './ionic.ts';
+import './own/ionic.ts';
 import { defineCustomElement as defineTextarea } from '@ionic/core/components/ion-textarea.js';
 
 defineTextarea();

@@ -1,5 +1,5 @@
 import './ion-ripple-effect.ts';
 import './kit-icon.ts';
-import { defineKitIconButton } from './own/icon-button.ts';
+import { defineKitIconButton } from '../own/icon-button.ts';
 
 defineKitIconButton();

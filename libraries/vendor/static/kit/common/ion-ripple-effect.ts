@@ -1,4 +1,4 @@
-import './ionic.ts';
+import '../own/ionic.ts';
 import { defineCustomElement as defineRippleEffect } from '@ionic/core/components/ion-ripple-effect.js';
 
 defineRippleEffect();

@@ -1,0 +1,3 @@
+import { defineKitIcon } from '../own/icon.ts';
+
+defineKitIcon();

@@ -1,0 +1,3 @@
+import { defineKitIconset } from '../own/iconset.ts';
+
+defineKitIconset('kit-iconset');

@@ -1,0 +1,3 @@
+import { defineKitImage } from '../own/image.ts';
+
+defineKitImage();

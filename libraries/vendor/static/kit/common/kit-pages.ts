@@ -1,0 +1,3 @@
+import { defineKitPages } from '../own/pages.ts';
+
+defineKitPages();

@@ -1,3 +1,0 @@
-import { defineKitIcon } from './own/icon.ts';
-
-defineKitIcon();

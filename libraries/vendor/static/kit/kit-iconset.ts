@@ -1,3 +1,0 @@
-import { defineKitIconset } from './own/iconset.ts';
-
-defineKitIconset('kit-iconset');

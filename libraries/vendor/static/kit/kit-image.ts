@@ -1,3 +1,0 @@
-import { defineKitImage } from './own/image.ts';
-
-defineKitImage();

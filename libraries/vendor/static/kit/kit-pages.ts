@@ -1,3 +1,0 @@
-import { defineKitPages } from './own/pages.ts';
-
-defineKitPages();
