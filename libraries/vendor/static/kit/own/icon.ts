@@ -4,14 +4,17 @@ import { styleRoot } from './shared-sheet.ts';
 const STYLE = `:host{display:inline-flex;align-items:center;justify-content:center;position:relative;vertical-align:middle;fill:currentColor;width:var(--kit-icon-size,24px);height:var(--kit-icon-size,24px)}
 svg{display:block;width:100%;height:100%;pointer-events:none}`;
 
-// Each drawing is parsed once; every icon that shows it takes a copy.
+// Each drawing is parsed once; every icon that shows it takes a copy. The page's own parser
+// reads it: a document parsed apart for each drawing cost more than the drawing itself.
 const drawings = new Map<string, Element | null>();
 
 function drawingOf(markup: string): Element | null {
   let drawing = drawings.get(markup);
   if (drawing === undefined) {
-    const parsed = new DOMParser().parseFromString(markup, 'image/svg+xml').documentElement;
-    drawing = parsed.localName === 'svg' ? document.importNode(parsed, true) : null;
+    const template = document.createElement('template');
+    template.innerHTML = markup;
+    const parsed = template.content.firstElementChild;
+    drawing = parsed?.namespaceURI === 'http://www.w3.org/2000/svg' && parsed.localName === 'svg' ? document.importNode(parsed, true) : null;
     drawing?.removeAttribute('width');
     drawing?.removeAttribute('height');
     drawings.set(markup, drawing);
