@@ -235,11 +235,24 @@ export async function submitEmailSignIn(page: Page, url: string, email: string, 
   await page.locator('#login-email-page .sign-in').click();
 }
 
-/** Taps "Continuar" on the one-time instructions card a screen shows over itself, if any. */
+/**
+ * Taps "Continuar" on the one-time instructions card a screen shows over itself, if any. A card
+ * of the tab being left may still show as it is looked at and be hidden a moment later: it
+ * needs no tap then, and a tap that waited for it to show again would wait in vain.
+ */
 export async function dismissInstructions(page: Page, within: string): Promise<void> {
   const card = page.locator(`${within} .instructions.show ion-button`);
+  const deadline = Date.now() + 30000;
   for (let index = 0; index < (await card.count()); index++) {
-    if (await card.nth(index).isVisible()) await card.nth(index).click();
+    const button = card.nth(index);
+    while (await button.isVisible()) {
+      try {
+        await button.click({ timeout: 2000 });
+        break;
+      } catch (error) {
+        if (Date.now() > deadline) throw error;
+      }
+    }
   }
 }
 
