@@ -3,7 +3,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { eagerCompileStart } from './tools/eager-compile.ts';
 import { shippedImages } from './tools/shipped-images.ts';
 import { materialIconBundles } from './tools/material-icons.ts';
-import { moduleWavesFile } from './tools/module-waves.ts';
+import { moduleWavesInEntryPage } from './tools/module-waves.ts';
 import { sharedChunkGroups } from './tools/shared-chunks.ts';
 import { startChunkGroup } from './tools/start-chunk.ts';
 
@@ -34,7 +34,7 @@ export default defineConfig({
   plugins: [
     materialIconBundles(),
     eagerCompileStart(),
-    moduleWavesFile(),
+    moduleWavesInEntryPage(),
     shippedImages('application/prizes/control/static/images'),
     keptBuild,
   ],

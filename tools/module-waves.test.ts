@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { customisationsOf, declaredDependencies, moduleWaves, waveKeyOf } from './module-waves.ts';
+import { customisationsOf, declaredDependencies, moduleWaves, moduleWavesInEntryPage, waveKeyOf } from './module-waves.ts';
 
 const ROOT = join(import.meta.dirname, '..');
 
@@ -82,5 +82,16 @@ describe('what the build writes for one-wave pages', () => {
     // The renderer's loader paths, with the suffix of a non-local build and without.
     expect(waves.modules['libraries/vendor/static/renderer/preact.min']).toBe(chunk('preact.js'));
     expect(waves.modules['libraries/vendor/static/renderer/preact']).toBe(chunk('preact.js'));
+  });
+
+  it('writes the waves into the entry page after what its body shows, and refuses a build without one', () => {
+    const at = (path: string): string => join(ROOT, path);
+    const chunk = { type: 'chunk' as const, fileName: 'assets/page.js', facadeModuleId: at('application/home/page.ts'), moduleIds: [at('application/home/page.ts')] };
+    const page = { type: 'asset' as const, fileName: 'index.html', source: '<html><head></head><body><div class="app-container"></div></body></html>' };
+    const hook = moduleWavesInEntryPage(ROOT).generateBundle as { handler: (options: unknown, bundle: unknown) => void };
+    hook.handler({}, { page: chunk, 'index.html': page });
+    const written = /<div class="app-container"><\/div><script type="application\/json" id="module-waves">([^<]*)<\/script>\n<\/body>/.exec(page.source);
+    expect(JSON.parse(written![1]!)).toEqual(moduleWaves({ page: chunk }, ROOT));
+    expect(() => hook.handler({}, { page: chunk })).toThrow(/index\.html/);
   });
 });

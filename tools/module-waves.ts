@@ -2,7 +2,7 @@ import { readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
-import { EARLY_ARRIVAL, EARLY_READ } from '../libraries/vendor/main/waves/early-read.ts';
+import { wavesElement } from '../libraries/vendor/main/waves/page-waves.ts';
 
 // What a screen will ask for, written at build time so that a navigation can fetch it in
 // one wave instead of one module after the other: every lazily loaded chunk by the
@@ -10,16 +10,16 @@ import { EARLY_ARRIVAL, EARLY_READ } from '../libraries/vendor/main/waves/early-
 // and code each module declares as its dependencies.
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-export const WAVES_FILE = 'assets/module-waves.json';
-/** The same as a script, for the entry page's early read. */
-export const WAVES_SCRIPT = 'assets/module-waves.js';
+/** The folder of the built chunks, which the waves name relative to. */
+const CHUNKS_FOLDER = 'assets';
+const ENTRY_PAGE = 'index.html';
 const KIT_FOLDER = 'libraries/vendor/static/kit/';
 const KIT_NAMES = 'libraries/vendor/main/kit/names.ts';
 /** How far relative imports are followed for declared dependencies. */
 const IMPORT_DEPTH = 3;
 
 export interface ModuleWaves {
-  /** Chunk file names, relative to the folder of this file. */
+  /** Chunk file names, relative to the chunks' folder. */
   chunks: string[];
   /** By chunk: the chunks it imports statically. */
   imports: number[][];
@@ -131,9 +131,8 @@ const packageOf = (id: string): string | undefined => {
 export function moduleWaves(bundle: Record<string, ChunkLike>, root = ROOT): ModuleWaves {
   const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
   const index = new Map(chunks.map((chunk, n) => [chunk.fileName, n] as const));
-  const base = dirname(WAVES_FILE);
   const waves: ModuleWaves = {
-    chunks: chunks.map((chunk) => relative(base, chunk.fileName).split(sep).join('/')),
+    chunks: chunks.map((chunk) => relative(CHUNKS_FOLDER, chunk.fileName).split(sep).join('/')),
     // A package's chunks and the kit's definitions (with what plugins make for them, such as
     // the icon drawings) load parts of themselves on demand (a kit element its gestures, say)
     // as soon as they run: those come in the same wave. The application's dynamic
@@ -176,41 +175,21 @@ export function moduleWaves(bundle: Record<string, ChunkLike>, root = ROOT): Mod
   return waves;
 }
 
-/**
- * The entry page's own script that loads the waves script, except on a new installation, and
- * leaves the read for the start (libraries/vendor/main/waves/early-read.ts). A script runs as
- * soon as it arrives, in one task; a fetched file is read and parsed only after the start's
- * long first tasks. A load that fails is taken as failed there, and is not reported here.
- */
-export const preloadScript = (href: string): string =>
-  `<script>try { if (localStorage.getItem('welcome')) { const script = document.createElement('script'); script.src = ${JSON.stringify(href)}; ` +
-  `const read = new Promise((resolve, reject) => { window.${EARLY_ARRIVAL} = resolve; script.onerror = reject; }); read.catch(() => undefined); ` +
-  `window.${EARLY_READ} = read; document.head.appendChild(script); } } catch (error) {}</script>`;
-
-/** The waves script: hands the file's content to the entry page's read. */
-export const wavesScript = (waves: ModuleWaves): string => `self.${EARLY_ARRIVAL}?.(${JSON.stringify(waves)});\n`;
-
-export function moduleWavesFile(root = ROOT): Plugin {
-  let base = '/';
+export function moduleWavesInEntryPage(root = ROOT): Plugin {
   return {
     name: 'module-waves',
     apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    // Asked for while the entry page loads, so that it is there for the first page, on every
-    // start but a new installation's: its first page, the welcome carousel, needs no wave
-    // before it is shown, and asked for beside the entry script the file held that start up
-    // by some 20 ms. The key is the one the default page reads (start/routing/root-choice).
-    // Ahead of the entry script, so that it does not wait for the style sheets.
-    transformIndexHtml: (html) => html.replace(/<meta name="viewport"[^>]*>/, (viewport) => `${viewport}\n  ${preloadScript(`${base}${WAVES_SCRIPT}`)}`),
-    // After the build's own steps, which drop the chunks that held only styles.
+    // After the build's own steps, which drop the chunks that held only styles and write the
+    // entry page: the waves go at the end of its body, after what the first paint needs.
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
         const waves = moduleWaves(bundle as unknown as Record<string, ChunkLike>, root);
-        this.emitFile({ type: 'asset', fileName: WAVES_FILE, source: JSON.stringify(waves) });
-        this.emitFile({ type: 'asset', fileName: WAVES_SCRIPT, source: wavesScript(waves) });
+        const page = bundle[ENTRY_PAGE];
+        if (!page || page.type !== 'asset') throw new Error(`The build wrote no ${ENTRY_PAGE} for the waves`);
+        const html = String(page.source);
+        if (!html.includes('</body>')) throw new Error(`${ENTRY_PAGE} has no end of its body for the waves`);
+        page.source = html.replace('</body>', `${wavesElement(JSON.stringify(waves))}\n</body>`);
       },
     },
   };

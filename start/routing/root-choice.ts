@@ -64,8 +64,8 @@ export function routeDefaultPage(framework: Corvane, flags: RunFlags, loadClient
       done({ pathname: '/welcome' });
       return;
     }
-    // A returning user signed in: the home screen's large shared files come beside the
-    // client's code, not after the client has answered.
+    // A returning user signed in: the home screen's files come beside the client's code, not
+    // after the client has answered.
     if (!welcomeFirst(framework) && stored('terms-accepted') && sessionStored()) {
       framework.pages.prefetchRoute('/home');
       // Where the version is not read, a stored session that the client will find signed in

@@ -1,13 +1,12 @@
 // Code fetched lazily, one step after another, while the network goes away in the middle:
 // a step that arrived and the next that did not. "Reintentar" brings the screen once the
 // network is back, without a reload, and the screen opens again as usual afterwards.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DIST_DIR, useBrowser, useRestartableStandIn } from '../support/index.ts';
 import { demoUser, navigate, seedStorage, signedInStorage, toastMessage, waits } from '../support/session.ts';
 import { isOnTop } from '../support/visual.ts';
+import { builtWaves, chunkAddress } from '../support/built-waves.ts';
 
 const platform = useRestartableStandIn({ distDir: DIST_DIR });
 const browser = useBrowser({ viewport: { width: 390, height: 844 } });
@@ -21,10 +20,9 @@ const prompting = (page: Page): Promise<boolean> =>
   });
 
 /** The build's own account of its chunks: a loader id's chunk and what each chunk imports. */
-const waves = JSON.parse(readFileSync(join(DIST_DIR, 'assets/module-waves.json'), 'utf8')) as { chunks: string[]; imports: number[][]; modules: Record<string, number> };
+const waves = builtWaves();
 const chunkOf = (id: string): number => waves.modules[id]!;
-/** A chunk's address, with or without a query. */
-const addressOf = (chunk: number): RegExp => new RegExp(`/assets/${waves.chunks[chunk]!.replace(/[.]/g, '\\.')}(?:\\?.*)?$`);
+const addressOf = (chunk: number): RegExp => chunkAddress(waves, chunk);
 
 const GESTURES = chunkOf('libraries/nodara-ui/picture/static/vendor/gestures');
 

@@ -3,15 +3,12 @@
 import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
-import { recordPageErrors, waits } from '../support/session.ts';
+import { builtWaves } from '../support/built-waves.ts';
+import { demoUser, recordPageErrors, seedStorage, signedInStorage, waits } from '../support/session.ts';
 
 const app = useApplication();
 const browser = useBrowser();
-const { visible, textOf, landsOn } = waits({ timeout: 30000, visibleTimeout: 30000 });
-
-const WAVES = '/assets/module-waves.json';
-/** The same, as a script that the entry page loads on a start after the first. */
-const WAVES_SCRIPT = '/assets/module-waves.js';
+const { visible, textOf, landsOn, poll } = waits({ timeout: 30000, visibleTimeout: 30000 });
 
 /** Every request of the tab from now on, counted by path. */
 /** Requests by path; with `type`, only those of that kind ("script" for a module's import, "fetch" for a wave's). */
@@ -25,10 +22,9 @@ function countRequests(page: Page, type?: string): Map<string, number> {
   return counts;
 }
 
-it('starts from one entry script, shows the welcome where a finger meets it, goes on to the next screen, and asks for the waves file once', async () => {
+it('starts from one entry script, shows the welcome where a finger meets it, and goes on to the next screen', async () => {
   const { page } = browser;
   const errors = recordPageErrors(page);
-  const requests = countRequests(page);
   await page.goto(`${app.current.url}/`);
   const welcome = page.locator('#app-welcome.show .slide.front:not(.out)');
   await visible(welcome);
@@ -53,44 +49,36 @@ it('starts from one entry script, shows the welcome where a finger meets it, goe
   await landsOn(page, '/web_warning');
   await visible(page.locator('#web-warning-page.show'));
   await textOf(page.locator('#web-warning-page.show')).toContain('¡HOLA!');
-  // A new installation's start reads the waves file once, with its first page's load.
-  expect(requests.get(WAVES)).toBe(1);
   expect(errors).toEqual([]);
 });
 
-// When the entry page's script ran, and when the waves file (or script) was asked for, in this document.
-const wavesAsked = (page: Page, file = WAVES) =>
-  page.evaluate((path) => {
-    const entries = performance.getEntriesByType('resource').filter((entry) => new URL(entry.name).pathname === path);
-    const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
-    return { count: entries.length, start: entries[0]?.startTime ?? -1, parsed: navigation.domInteractive };
-  }, file);
-
-it('asks for the waves file after the first page on a new installation, and for it as a script while the entry page loads on the next start', async () => {
+it('asks, on a signed-in start, for what its first imports lead to before any of them arrives, and shows home once they come', async () => {
   const { page } = browser;
   const errors = recordPageErrors(page);
+  const { id, token } = demoUser(app.current, 2);
+  await seedStorage(page, signedInStorage(id, token));
+  // A slow line: no script but the entry page's own arrives until the test lets them through.
+  const entry = /<script type="module" crossorigin src="([^"]+)">/.exec(await (await fetch(`${app.current.url}/`)).text())![1]!;
+  const held: Array<() => Promise<void>> = [];
+  const asked = new Set<string>();
+  let holding = true;
+  await page.route(/\/assets\/[^/?]+\.js(?:\?.*)?$/, (route) => {
+    const path = new URL(route.request().url()).pathname;
+    asked.add(path.slice('/assets/'.length));
+    if (!holding || path === entry) return route.continue();
+    held.push(() => route.continue());
+  });
   await page.goto(`${app.current.url}/`);
-  const welcome = page.locator('#app-welcome.show .slide.front:not(.out)');
-  await visible(welcome);
-  const first = await wavesAsked(page);
-  expect(first.count).toBe(1);
-  expect(first.start).toBeGreaterThan(first.parsed);
-
-  for (const title of ['CONTENIDOS', 'JUEGOS', 'PASIÓN', 'PREMIOS']) {
-    await textOf(welcome.locator('.title')).toBe(title);
-    await welcome.locator('.next').click();
-  }
-  await landsOn(page, '/web_warning');
-  // The carousel is behind the user: the next start's first screen needs the waves early.
-  const requests = countRequests(page);
-  await page.goto(`${app.current.url}/`);
-  await landsOn(page, '/login/main');
-  await visible(page.locator('#login-main-page.show'));
-  const next = await wavesAsked(page, WAVES_SCRIPT);
-  expect(next.count).toBe(1);
-  expect(next.start).toBeGreaterThanOrEqual(0);
-  expect(next.start).toBeLessThan(next.parsed);
-  expect([requests.get(WAVES_SCRIPT), requests.get(WAVES)]).toEqual([1, undefined]);
+  // The platform client's import, which the start makes first, leads to the chunks its code imports.
+  const waves = builtWaves();
+  const client = waves.modules['libraries/nodara/main/code/spa']!;
+  const imported = waves.imports[client]!.map((n) => waves.chunks[n]!).filter((name) => `/assets/${name}` !== entry);
+  expect(imported.length).toBeGreaterThan(0);
+  await poll(() => [waves.chunks[client]!, ...imported].filter((name) => !asked.has(name))).toEqual([]);
+  holding = false;
+  await Promise.all(held.splice(0).map((release) => release()));
+  await landsOn(page, '/home');
+  await visible(page.locator('#home-page.show nodara-channel ion-card.content-item').first());
   expect(errors).toEqual([]);
 });
 

@@ -3,11 +3,10 @@ import '../../platform/actions/auth/storage.ts';
 // On a slow phone or line the next screen's code can take seconds to come: once the screen
 // that was left has gone, the user sees a spinner under the header instead of an empty page,
 // and the screen, once it comes, ends it.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { DIST_DIR, useApplication, useBrowser } from '../support/index.ts';
+import { useApplication, useBrowser } from '../support/index.ts';
+import { builtWaves, chunkAddress } from '../support/built-waves.ts';
 import { demoUser, seedStorage, signedInStorage, waits } from '../support/session.ts';
 
 const app = useApplication();
@@ -15,8 +14,8 @@ const browser = useBrowser({ viewport: { width: 390, height: 844 } });
 const { poll, landsOn } = waits({ timeout: 20000 });
 
 /** The build's own account of its chunks. */
-const waves = JSON.parse(readFileSync(join(DIST_DIR, 'assets/module-waves.json'), 'utf8')) as { chunks: string[]; modules: Record<string, number> };
-const addressOf = (id: string): RegExp => new RegExp(`/assets/${waves.chunks[waves.modules[id]!]!.replace(/[.]/g, '\\.')}(?:\\?.*)?$`);
+const waves = builtWaves();
+const addressOf = (id: string): RegExp => chunkAddress(waves, waves.modules[id]!);
 
 /** What shows at the middle of the screen: a drawn spinner, the id of the page there, or what else is hit. */
 const atTheMiddle = (page: Page) =>

@@ -25,7 +25,7 @@ export interface VendorHost {
   modules: { multilanguage: { get(id: string): readonly string[] | undefined } };
   done(callback: () => void): void;
   controls?: object;
-  pages?: { prefetch: ((dependencies: WaveDependencies | undefined, ahead?: boolean) => void) | undefined };
+  pages?: { prefetch: ((dependencies: WaveDependencies | undefined) => void) | undefined };
   showConnectionError?(retry: () => void): unknown;
 }
 
@@ -58,7 +58,7 @@ export function installVendor(host: VendorHost): Controls {
   // A built application fetches each page's modules in one wave.
   if (import.meta.env.PROD && host.pages) {
     const waves = builtWaves({ ...host, controls });
-    host.pages.prefetch = (dependencies, ahead) => waves.prefetch(dependencies, ahead);
+    host.pages.prefetch = (dependencies) => waves.prefetch(dependencies);
     loader.reimport = (id, importer) => waves.reimport(id, importer);
     loader.prefetch = (id) => waves.prefetchModule(id);
   }

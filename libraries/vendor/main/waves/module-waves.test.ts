@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
-import { EARLY_READ } from './early-read.ts';
+import { describe, expect, it } from 'vitest';
+import { wavesElement } from './page-waves.ts';
 import { builtWaves, chunksOf, ModuleWaves, type WaveData, type WaveHost } from './module-waves.ts';
 import type { Definition } from '../controls/definition.ts';
 
@@ -36,7 +36,7 @@ const host = (): WaveHost => ({
  * A waves object whose fetches that tell the network is there are written down instead of
  * sent; `preloaded()` gives the module preloads it then put in the page.
  */
-function recorded(load: () => Promise<WaveData | undefined> = () => Promise.resolve(DATA), answer: (file: string) => Promise<unknown> = () => Promise.resolve(), fileAhead = false) {
+function recorded(read: () => WaveData | undefined = () => DATA, answer: (file: string) => Promise<unknown> = () => Promise.resolve()) {
   const fetched: string[] = [];
   const modules = {
     load: () => Promise.reject(new Error('nothing is imported here')),
@@ -47,7 +47,7 @@ function recorded(load: () => Promise<WaveData | undefined> = () => Promise.reso
       return answer(file);
     },
   };
-  const waves = new ModuleWaves(host(), 'https://app.test/assets/', load, modules, { fileAhead });
+  const waves = new ModuleWaves(host(), 'https://app.test/assets/', read, modules);
   return { waves, fetched };
 }
 
@@ -65,14 +65,13 @@ describe('a page fetched in one wave', () => {
     expect([...chunks].sort()).toEqual([0, 1, 2, 3, 4, 5]);
   });
 
-  it('preloads each chunk at once once the waves file came, with no fetch of its own, never twice, and runs nothing', async () => {
+  it('preloads each chunk in the same turn, with no fetch of its own, never twice, and runs nothing', () => {
     // The entry page preloaded the shared chunk itself.
     document.head.innerHTML = '<link rel="modulepreload" href="https://app.test/assets/shared-b.js">';
     const { waves, fetched } = recorded();
     waves.prefetch({ controls: ['feed-list'] });
     waves.prefetch({ controls: ['feed-list', 'ion-button'] });
-    await turn();
-    // The waves file came: the network is there, and no wave waits for a round trip of its own.
+    // The entry page came: the network is there, and no wave waits for a round trip of its own.
     expect(fetched).toEqual([]);
     expect(preloaded()).toEqual(['control-c.js', 'custom-f.js', 'ion-button-d.js', 'ionic-e.js', 'shared-b.js']);
     expect(document.head.querySelectorAll('script')).toHaveLength(0);
@@ -107,121 +106,46 @@ describe('a page fetched in one wave', () => {
     expect([fetched.length, preloaded()]).toEqual([2, ['control-c.js', 'custom-f.js', 'ion-button-d.js', 'ionic-e.js', 'page-a.js', 'shared-b.js']]);
   });
 
-  it('asks for what an import leads to as it begins, once the waves file is on its way', async () => {
+  it('asks for what an import leads to as it begins, before any page, and reads the waves once', () => {
     document.head.innerHTML = '';
-    const { waves, fetched } = recorded();
-    // Before any page has asked, an import asks for nothing: the file is not read for it.
-    waves.prefetchModule('application/home/page');
-    waves.prefetch({ controls: ['not-registered'] });
-    await turn();
-    expect(fetched).toEqual([]);
-    // Its own file comes with the import; what it imports is asked for.
+    let reads = 0;
+    const { waves, fetched } = recorded(() => {
+      reads++;
+      return DATA;
+    });
+    expect(reads).toBe(0);
+    // Its own file comes with the import itself; what it imports is asked for. An alias the
+    // waves do not know asks for nothing.
     waves.prefetchModule('application/home/page');
     waves.prefetchModule('renderer');
-    await turn();
-    expect(preloaded()).toEqual(['shared-b.js']);
+    expect([fetched, preloaded()]).toEqual([[], ['shared-b.js']]);
+    waves.prefetch({ controls: ['feed-list'] });
+    expect([reads, preloaded()]).toEqual([1, ['control-c.js', 'custom-f.js', 'ion-button-d.js', 'ionic-e.js', 'shared-b.js']]);
   });
 
-  it('reads the file for an import before the first page once the entry page asked for it', async () => {
+  it('asks for nothing when the build wrote no waves', () => {
     document.head.innerHTML = '';
-    let reads = 0;
-    const { waves } = recorded(
-      () => {
-        reads++;
-        return Promise.resolve(DATA);
-      },
-      undefined,
-      true,
-    );
+    const { waves, fetched } = recorded(() => undefined);
+    waves.prefetch({ controls: ['feed-list'] });
     waves.prefetchModule('application/home/page');
-    waves.prefetchModule('libraries/feed/control/spa');
-    await turn();
-    expect([reads, preloaded()]).toEqual([1, ['shared-b.js']]);
+    expect([fetched, preloaded()]).toEqual([[], []]);
   });
 
-  it('ahead of a navigation asks only for what several of its chunks import, and the rest with the page', async () => {
+  it('reads the waves the entry page holds, for the chunks next to its own code', () => {
     document.head.innerHTML = '';
-    const { waves } = recorded();
-    const page = { code: { 'application/home/page': 'Page' }, controls: ['feed-list'] };
-    waves.prefetch(page, true);
-    await turn();
-    // The page and the feed control both import the shared chunk.
-    expect(preloaded()).toEqual(['shared-b.js']);
-    waves.prefetch(page);
-    await turn();
-    expect(preloaded()).toEqual(['control-c.js', 'custom-f.js', 'ion-button-d.js', 'ionic-e.js', 'page-a.js', 'shared-b.js']);
-  });
-
-  it('reads the waves file when the first page asks, once, and not before', async () => {
-    document.head.innerHTML = '';
-    let reads = 0;
-    const { waves } = recorded(() => {
-      reads++;
-      return Promise.resolve(DATA);
-    });
-    await turn();
-    expect(reads).toBe(0);
-    waves.prefetch(undefined);
-    expect(reads).toBe(0);
-    waves.prefetch({ controls: ['ion-button'] });
-    waves.prefetch({ controls: ['feed-list'] });
-    await turn();
-    expect(reads).toBe(1);
-    expect(preloaded()).toEqual(['control-c.js', 'custom-f.js', 'ion-button-d.js', 'ionic-e.js', 'shared-b.js']);
-  });
-
-  it('reads the waves file again when it did not come', async () => {
-    document.head.innerHTML = '';
-    let reads = 0;
-    const { waves } = recorded(() => (++reads === 1 ? Promise.reject(new TypeError('Failed to fetch')) : Promise.resolve(DATA)));
-    waves.prefetch({ controls: ['ion-button'] });
-    await turn();
-    expect(preloaded()).toEqual([]);
-    waves.prefetch({ controls: ['ion-button'] });
-    await turn();
-    expect([reads, preloaded()]).toEqual([2, ['ion-button-d.js', 'ionic-e.js']]);
-  });
-
-  it('asks in the same turn once the file is in, before the page imports anything', async () => {
-    document.head.innerHTML = '';
-    const { waves } = recorded();
-    // the first page's ask reads the file; the next ask finds it in
-    waves.prefetch({ controls: ['not-registered'] });
-    await turn();
-    waves.prefetch({ controls: ['ion-button'] });
-    expect(preloaded()).toEqual(['ion-button-d.js', 'ionic-e.js']);
-  });
-
-  it('asks for nothing when the build wrote no waves', async () => {
-    document.head.innerHTML = '';
-    const { waves, fetched } = recorded(() => Promise.resolve(undefined));
-    waves.prefetch({ controls: ['feed-list'] });
-    await turn();
-    expect(fetched).toEqual([]);
-  });
-
-  it("takes the entry page's read of the file first, and fetches the file itself once that read failed", async () => {
-    document.head.innerHTML = '';
-    const fetched: string[] = [];
-    vi.stubGlobal('fetch', (href: string) => {
-      fetched.push(href);
-      return Promise.resolve(new Response(JSON.stringify(DATA)));
-    });
+    // Written as the build writes them, a "<" in a name included.
+    const data = { ...DATA, chunks: DATA.chunks.map((name, n) => (n === 1 ? 'shared-<b>.js' : name)) };
+    document.body.innerHTML = wavesElement(JSON.stringify(data));
     try {
-      (window as unknown as Record<string, unknown>)[EARLY_READ] = Promise.reject(new TypeError('Failed to load'));
-      const waves = builtWaves(host());
-      expect(EARLY_READ in window).toBe(false);
-      // Before the first page, the client's code already asks for what it imports.
-      waves.prefetchModule('application/home/page');
-      await turn();
-      expect([fetched, preloaded()]).toEqual([[], []]);
-      waves.prefetchModule('application/home/page');
-      const named = (hrefs: string[]) => hrefs.map((href) => href.split('/').pop());
-      await vi.waitFor(() => expect(named(preloaded())).toEqual(['shared-b.js']));
-      // The file's own arrival tells that the network is there: nothing else is fetched.
-      expect(named(fetched)).toEqual(['module-waves.json']);
+      builtWaves(host()).prefetchModule('application/home/page');
+      expect(preloaded().map((href) => href.split('/').pop())).toEqual(['shared-%3Cb%3E.js']);
+      // A page without them (a development server's) asks for nothing.
+      document.head.innerHTML = '';
+      document.body.innerHTML = '';
+      builtWaves(host()).prefetchModule('application/home/page');
+      expect(preloaded()).toEqual([]);
     } finally {
-      vi.unstubAllGlobals();
+      document.body.innerHTML = '';
     }
   });
 });

@@ -1,20 +1,20 @@
 import { loaderIdOf } from '../../../corvane/main/modules/module/resource-id.ts';
 import type { Definition } from '../controls/definition.ts';
-import { takeEarlyRead } from './early-read.ts';
+import { pageWaves } from './page-waves.ts';
 import { documentModules, FreshImports, type ModuleHost } from './fresh-imports.ts';
 
 // A page's modules fetched in one wave. The build writes what every lazily loaded
-// chunk imports and what every module declares (tools/module-waves.ts); when a page is
-// made, every chunk its dependencies lead to is asked for at once; so is every chunk an
-// import leads to as the import begins.
+// chunk imports and what every module declares into the entry page (tools/module-waves.ts);
+// when a page is made, every chunk its dependencies lead to is asked for at once; so is
+// every chunk an import leads to as the import begins.
 // Nothing is run and nothing is marked as loaded here: the loader still loads each
 // module when it is required, and handles a failure as it always does, only without
 // waiting for the network.
 //
 // The module preloads go out only while the network is known to be there: the browser keeps
 // a module address that failed to arrive as failed for the document's life, so a preload
-// while the network is away would leave every later import of the page broken. The waves
-// file's own arrival tells it, and so does one plain fetch of a wave's file once a preload
+// while the network is away would leave every later import of the page broken. The entry
+// page's own arrival tells it, and so does one plain fetch of a wave's file once a preload
 // failed or a fetch did not come: only then does a wave wait for a round trip before its
 // preloads. A chunk that failed anyway is imported again under an address of its own
 // (`reimport`).
@@ -84,110 +84,70 @@ export function chunksOf(data: WaveData, host: WaveHost, dependencies: WaveDepen
 
 export class ModuleWaves {
   readonly #host: WaveHost;
-  readonly #load: () => Promise<WaveData | undefined>;
-  #data: Promise<WaveData | undefined> | undefined;
+  readonly #read: () => WaveData | undefined;
+  #data: { waves: WaveData | undefined } | undefined;
   readonly #base: string;
   readonly #asked = new Set<string>();
-  #loaded: WaveData | undefined;
-  /** Whether the last file asked for came: the waves file, a plain fetch or a preload. */
-  #networkThere = false;
+  /** Whether the last file asked for came: the entry page that holds the waves, a plain fetch or a preload. */
+  #networkThere = true;
   readonly #modules: ModuleHost;
   readonly #fresh: FreshImports;
-  readonly #fileAhead: boolean;
 
   /**
+   * `read` gives the waves, read once when first needed; none, a build without waves.
    * `modules` tells whether the network is there and imports chunks again; by default the
-   * document's. `fileAhead`: the entry page asked for the waves file already, so that an import
-   * before the first page may read it.
+   * document's.
    */
-  constructor(host: WaveHost, base: string, load: () => Promise<WaveData | undefined>, modules: ModuleHost = documentModules(), { fileAhead = false } = {}) {
+  constructor(host: WaveHost, base: string, read: () => WaveData | undefined, modules: ModuleHost = documentModules()) {
     this.#host = host;
     this.#base = base;
-    this.#load = load;
+    this.#read = read;
     this.#modules = modules;
     this.#fresh = new FreshImports(base, modules);
-    this.#fileAhead = fileAhead;
   }
 
-  /**
-   * Asks for every chunk of the set not asked for before; a build without waves asks for nothing.
-   * Ahead of a navigation (`ahead`), only the chunks that several of the set's chunks import: the
-   * few large shared files are then in flight when the page's own wave follows, and the many
-   * small ones, each a request started on this thread, wait for the page.
-   */
-  prefetch(dependencies: WaveDependencies | undefined, ahead = false): void {
-    if (!dependencies) return;
-    // Read when the first page asks, not when the entry page runs: a document's first
-    // fetch is costly, and the way to the first page's scheduled show needs none. The
-    // entry page reads the file ahead, so that it is in no later for this.
-    // Once the file is in, in the same turn: the page's imports, which follow at once, then find
-    // their chunks asked for already.
-    if (this.#loaded) this.#ask(this.#loaded, dependencies, ahead);
-    else void this.#read().then((data) => data && this.#ask(data, dependencies, ahead));
+  /** Asks for every chunk of the set not asked for before; a build without waves asks for nothing. */
+  prefetch(dependencies: WaveDependencies | undefined): void {
+    const data = this.#waves();
+    if (dependencies && data) this.#askChunks(data, chunksOf(data, this.#host, dependencies));
   }
 
   /**
    * Asks for every chunk that the chunk of a loader id (or "kit:<file>") imports, as its import
-   * begins, once the waves file is in or on its way: an import alone would find what its chunk
-   * imports only as each file arrives. The file is read for it when the entry page asked for it
-   * already: the platform client's imports, before the first page, then go out with its code.
+   * begins: an import alone would find what its chunk imports only as each file arrives.
    */
   prefetchModule(key: string): void {
-    const ask = (data: WaveData): void => {
-      const chunk = data.modules[chunkKeyOf(data, this.#host.loaderConfig.paths, key)];
-      if (chunk === undefined) return;
-      const chunks = new Set<number>();
-      const add = (n: number): void => {
-        if (chunks.has(n)) return;
-        chunks.add(n);
-        for (const imported of data.imports[n] ?? []) add(imported);
-      };
-      // Its own file comes with the import itself.
-      for (const imported of data.imports[chunk] ?? []) add(imported);
-      this.#askChunks(data, chunks);
+    const data = this.#waves();
+    const chunk = data?.modules[chunkKeyOf(data, this.#host.loaderConfig.paths, key)];
+    if (!data || chunk === undefined) return;
+    const chunks = new Set<number>();
+    const add = (n: number): void => {
+      if (chunks.has(n)) return;
+      chunks.add(n);
+      for (const imported of data.imports[n] ?? []) add(imported);
     };
-    if (this.#loaded) ask(this.#loaded);
-    else if (this.#data || this.#fileAhead) void this.#read().then((data) => data && ask(data));
+    // Its own file comes with the import itself.
+    for (const imported of data.imports[chunk] ?? []) add(imported);
+    this.#askChunks(data, chunks);
   }
 
   /**
    * Imports a chunk that failed to arrive, by loader id or "kit:<file>", under an address not
    * used before, and so each of its static imports that failed (./fresh-imports.ts). An id the
-   * file does not know goes through `importer`.
+   * waves do not know goes through `importer`.
    */
   reimport(key: string, importer: () => Promise<unknown>): Promise<unknown> {
     // A chunk did not come: the next wave makes sure of the network first.
     this.#networkThere = false;
-    return this.#read().then((data) => {
-      const chunk = data && data.modules[chunkKeyOf(data, this.#host.loaderConfig.paths, key)];
-      if (!data || chunk === undefined || typeof document === 'undefined') return importer();
-      return this.#fresh.import(data, chunk);
-    });
+    const data = this.#waves();
+    const chunk = data && data.modules[chunkKeyOf(data, this.#host.loaderConfig.paths, key)];
+    if (!data || chunk === undefined || typeof document === 'undefined') return importer();
+    return this.#fresh.import(data, chunk);
   }
 
-  // A file that did not come (the network away) is asked for again next time.
-  #read(): Promise<WaveData | undefined> {
-    this.#data ??= this.#load().then(
-      (data) => {
-        this.#networkThere = true;
-        return (this.#loaded = data);
-      },
-      () => {
-        this.#data = undefined;
-        return undefined;
-      },
-    );
-    return this.#data;
-  }
-
-  #ask(data: WaveData, dependencies: WaveDependencies, ahead: boolean): void {
-    let chunks = chunksOf(data, this.#host, dependencies);
-    if (ahead) {
-      const importers = new Map<number, number>();
-      for (const n of chunks) for (const imported of data.imports[n] ?? []) importers.set(imported, (importers.get(imported) ?? 0) + 1);
-      chunks = new Set([...chunks].filter((n) => (importers.get(n) ?? 0) > 1));
-    }
-    this.#askChunks(data, chunks);
+  #waves(): WaveData | undefined {
+    this.#data ??= { waves: this.#read() };
+    return this.#data.waves;
   }
 
   #askChunks(data: WaveData, chunks: Iterable<number>): void {
@@ -236,17 +196,8 @@ export class ModuleWaves {
   }
 }
 
-/** The waves file next to the built chunks; its absence (a development server) asks for nothing. */
+/** The waves the entry page holds, for the chunks next to this one; a development server's page has none. */
 export function builtWaves(host: WaveHost): ModuleWaves {
   const base = new URL(/* @vite-ignore */ './', import.meta.url).href;
-  const file = new URL('module-waves.json', base).href;
-  let early = takeEarlyRead() as Promise<WaveData | undefined> | undefined;
-  const fileAhead = early !== undefined;
-  const read = (): Promise<WaveData | undefined> => {
-    const given = early;
-    early = undefined;
-    if (given) return given;
-    return typeof fetch === 'undefined' ? Promise.resolve(undefined) : fetch(file).then((answer) => (answer.ok ? (answer.json() as Promise<WaveData>) : undefined));
-  };
-  return new ModuleWaves(host, base, read, documentModules(), { fileAhead });
+  return new ModuleWaves(host, base, () => pageWaves() as WaveData | undefined);
 }

@@ -180,18 +180,15 @@ describe('resolving a path', () => {
   it('tells a route\'s dependencies ahead of its navigation, and nothing for a route no page has', () => {
     const h = harness();
     const told: unknown[] = [];
-    h.pages.prefetch = (dependencies, ahead) => told.push([dependencies, ahead ?? false]);
+    h.pages.prefetch = (dependencies) => told.push(dependencies);
     const dependencies = { code: { 'libraries/x/main/code': 'x' }, controls: ['x-list'] };
     h.pages.register(h.module('home'), { route: 'home', dependencies });
     h.pages.prefetchRoute('/home');
     h.pages.prefetchRoute('/nowhere');
-    expect(told).toEqual([[dependencies, true]]);
+    expect(told).toEqual([dependencies]);
     // The navigation itself tells them again: the wave asks only for what it has not asked for.
     pageOf(h.resolve('/home'));
-    expect(told).toEqual([
-      [dependencies, true],
-      [dependencies, false],
-    ]);
+    expect(told).toEqual([dependencies, dependencies]);
   });
 });
 

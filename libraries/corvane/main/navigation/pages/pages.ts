@@ -29,11 +29,8 @@ export class Pages {
   readonly #routes: Record<string, string> = {};
   readonly #pathnames: Record<string, string> = {};
   readonly #cache = new Map<string, Page>();
-  /**
-   * Told each new page's dependencies before they load, so that they can be fetched ahead;
-   * `ahead` when no navigation there has begun yet.
-   */
-  prefetch: ((dependencies: DependencySet | undefined, ahead?: boolean) => void) | undefined;
+  /** Told each new page's dependencies before they load, so that they can be fetched ahead. */
+  prefetch: ((dependencies: DependencySet | undefined) => void) | undefined;
 
   constructor(hub: RoutingHub, environment: PagesEnvironment) {
     this.#hub = hub;
@@ -64,7 +61,7 @@ export class Pages {
   prefetchRoute(route: string): void {
     const moduleID = this.#routes[withLeadingSlash(route)];
     const registration = moduleID === undefined ? undefined : this.#registrations.get(moduleID);
-    if (registration) this.prefetch?.(registration.dependencies, true);
+    if (registration) this.prefetch?.(registration.dependencies);
   }
 
   registerPathname(pathname: string, moduleID: string): void {
