@@ -1,6 +1,7 @@
 import type { Corvane } from '../../libraries/corvane/main/corvane.ts';
 import { deviceStorage } from '../../libraries/corvane/main/system/device-storage.ts';
 import { LOCAL_SESSION_KEY, signsIn } from '../../libraries/nodara/main/auth/stored-session.ts';
+import { KIT } from '../../libraries/vendor/main/kit/names.ts';
 import type { PlatformClient } from '../platform/platform-client.ts';
 import type { RunFlags } from './run-flags.ts';
 import { isOlder } from './version.ts';
@@ -65,9 +66,11 @@ export function routeDefaultPage(framework: Corvane, flags: RunFlags, loadClient
       return;
     }
     // A returning user signed in: the home screen's files come beside the client's code, not
-    // after the client has answered.
+    // after the client has answered; so do the toast bar's, whose code runs a second after
+    // the first page: fetched then, they would be a wave of their own before the first card.
     if (!welcomeFirst(framework) && stored('terms-accepted') && sessionStored()) {
       framework.pages.prefetchRoute('/home');
+      framework.pages.prefetch?.({ controls: [KIT.toastBar] });
       // Where the version is not read, a stored session that the client will find signed in
       // goes home at once: the home screen then loads while the client's code does.
       if (noVersionToRead() && signsIn(deviceStorage.getItem(LOCAL_SESSION_KEY))) {

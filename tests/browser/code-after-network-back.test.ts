@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DIST_DIR, useBrowser, useRestartableStandIn } from '../support/index.ts';
-import { demoUser, navigate, seedStorage, signedInStorage, toastMessage, waits } from '../support/session.ts';
+import { demoUser, navigate, runClockUntil, seedStorage, signedInStorage, toastMessage, waits } from '../support/session.ts';
 import { isOnTop } from '../support/visual.ts';
 import { builtWaves, chunkAddress } from '../support/built-waves.ts';
 
@@ -139,6 +139,39 @@ describe('a start whose first screen and button do not come', () => {
     await navigate(page, '/settings');
     await poll(() => prompting(page)).toBe(true);
     expect(await toastMessage(page)).toBe('Error de conexión.');
+    expect(errors).toEqual([]);
+  }, 90000);
+});
+
+describe('a signed-in start whose network goes once home came', () => {
+  it('shows the connection prompt for the next screen, and "Reintentar" opens it once the network is back', async () => {
+    const { page, context } = browser;
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const finished = new Set<string>();
+    page.on('requestfinished', (request) => finished.add(request.url()));
+    const { id, token } = demoUser(platform.current, 3);
+    await seedStorage(page, signedInStorage(id, token));
+    // The clock stands still between the test's steps: the network goes before the start's first second is over.
+    await page.clock.install({ time: new Date('2026-06-01T10:00:00Z') });
+    await page.clock.pauseAt(new Date('2026-06-01T10:00:00.050Z'));
+    await page.goto(`${platform.current.url}/`);
+    const shows = async (selector: string) => (await page.locator(selector).count()) > 0 && isOnTop(page.locator(selector).first());
+    await runClockUntil(page, () => shows('#home-page.show ion-toolbar'));
+    // Every file the start asked for has come, then the network goes.
+    const preloads = () => page.evaluate(() => [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) => link.href));
+    await poll(async () => (await preloads()).filter((href) => !finished.has(href))).toEqual([]);
+    await context.setOffline(true);
+
+    // A screen whose code has not come.
+    await navigate(page, '/settings');
+    await runClockUntil(page, async () => (await prompting(page)) && retryButton(page).isVisible(), { step: 50 });
+    expect(await toastMessage(page)).toBe('Error de conexión.');
+
+    await context.setOffline(false);
+    await retryButton(page).click();
+    await runClockUntil(page, () => shows('.corvane-page.show[pathname="/settings"] ion-toolbar'), { step: 50 });
+    await runClockUntil(page, async () => !(await prompting(page)), { step: 50 });
     expect(errors).toEqual([]);
   }, 90000);
 });

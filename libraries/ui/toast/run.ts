@@ -22,14 +22,7 @@ export function runToastView(): void {
     });
   // The view's button is imported one timer turn after the framework is ready, so after the
   // first navigation's scheduled show: the kit import's work in the ready turn held it back.
-  // The bar's code comes at the view's ready, after the first page, before any message; its
-  // files are fetched with the first page's, as a wave of their own would hold the page back.
-  const afterFirstShow = (load: () => void): void =>
-    corvane.done(() =>
-      setTimeout(() => {
-        load();
-        corvane.pages.prefetch?.({ controls: [KIT.toastBar] });
-      }, 0),
-    );
+  // The bar's code comes at the view's ready, after the first page, before any message.
+  const afterFirstShow = (load: () => void): void => corvane.done(() => setTimeout(load, 0));
   installToastView(module, done, corvane.toast, texts, loadBar, afterFirstShow);
 }
