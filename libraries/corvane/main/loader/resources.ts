@@ -11,6 +11,11 @@ const chunks = (): Record<string, Importer> => import.meta.glob([
   '/application/**/{code,page,control}.ts',
   '/application/**/control/control.ts',
   '/custom/**/*.ts',
+  // What the customisations share, never loaded by id: a helper in the table would be a
+  // file of its own, fetched apart from the screen that imports it.
+  '!/custom/**/theme.ts',
+  '!/custom/nodara-ui/entities/brands/cards/cards.ts',
+  '!/custom/ostrel/liverooms/look.ts',
   '!/libraries/corvane/main/**',
   // Loaded by the entry page itself.
   '!/libraries/vendor/main/**',

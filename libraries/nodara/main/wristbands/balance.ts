@@ -1,5 +1,5 @@
 import type { WristbandBase } from './base.ts';
-import { requireCode } from './code.ts';
+import { requireCode } from './wristband-code.ts';
 
 /** `getBalance()`: the wristband's balance and its status. */
 export class WristbandBalance {

@@ -1,5 +1,5 @@
 import type { WristbandBase } from './base.ts';
-import { requireCode } from './code.ts';
+import { requireCode } from './wristband-code.ts';
 
 /** `getDetail()`: the wristband's points as the detail gives them. */
 export class WristbandDetail {

@@ -1,5 +1,5 @@
 import type { WristbandBase } from './base.ts';
-import { requireCode } from './code.ts';
+import { requireCode } from './wristband-code.ts';
 
 /** `getPoints()`: the wristband's total points. */
 export class WristbandPoints {
