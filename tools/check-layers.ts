@@ -43,8 +43,8 @@ function* sourceFiles(folder: string): Generator<string> {
 
 const SPECIFIER = /(?:import|export)\s[^'"]*?from\s*['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)|import\s+['"]([^'"]+)['"]/g;
 
-export function findViolations(root = ROOT): string[] {
-  const problems: string[] = [];
+/** Every relative import of the system's own files (tests and their helpers aside), as project paths. */
+export function* systemImports(root = ROOT): Generator<{ from: string; to: string }> {
   for (const top of SYSTEM) {
     let files: string[];
     try {
@@ -55,21 +55,25 @@ export function findViolations(root = ROOT): string[] {
     for (const file of files) {
       const from = relative(root, file).split(sep).join('/');
       if (isHelperFile(from)) continue;
-      const fromLayer = layerOf(from);
-      const text = readFileSync(file, 'utf8');
-      for (const match of text.matchAll(SPECIFIER)) {
+      for (const match of readFileSync(file, 'utf8').matchAll(SPECIFIER)) {
         const specifier = match[1] ?? match[2] ?? match[3];
-        if (!specifier || !specifier.startsWith('.')) continue;
-        const to = relative(root, resolve(dirname(file), specifier)).split(sep).join('/');
-        if (OUTSIDE.some((folder) => to === folder || to.startsWith(`${folder}/`))) {
-          problems.push(`${from} imports ${to}: the system never imports tests, the stand-in or tools`);
-          continue;
-        }
-        const toLayer = layerOf(to);
-        if (fromLayer !== undefined && toLayer !== undefined && toLayer > fromLayer) {
-          problems.push(`${from} imports ${to}: an import may not go up the layers`);
-        }
+        if (specifier?.startsWith('.')) yield { from, to: relative(root, resolve(dirname(file), specifier)).split(sep).join('/') };
       }
+    }
+  }
+}
+
+export function findViolations(root = ROOT): string[] {
+  const problems: string[] = [];
+  for (const { from, to } of systemImports(root)) {
+    if (OUTSIDE.some((folder) => to === folder || to.startsWith(`${folder}/`))) {
+      problems.push(`${from} imports ${to}: the system never imports tests, the stand-in or tools`);
+      continue;
+    }
+    const fromLayer = layerOf(from);
+    const toLayer = layerOf(to);
+    if (fromLayer !== undefined && toLayer !== undefined && toLayer > fromLayer) {
+      problems.push(`${from} imports ${to}: an import may not go up the layers`);
     }
   }
   return problems;

@@ -1,12 +1,10 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ModuleLoader } from './module-loader.ts';
 import { LoaderConfig } from './loader-config.ts';
 import { builtImporterOf, builtImporters, loaderIdOf } from './resources.ts';
 import { Events } from '../system/events.ts';
 import { testConfiguration } from '../testing/test-configuration.ts';
+import { systemImports } from '../../../../tools/check-layers.ts';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -56,19 +54,8 @@ describe('ModuleLoader', () => {
   });
 
   it('names no file that another module imports: a helper loaded by id would be a file of its own, fetched apart', () => {
-    const root = resolve(dirname(fileURLToPath(import.meta.url)), '../../../..');
     const byId = new Set(Object.keys(builtImporters()).map((id) => `${id.startsWith('application/custom/') ? id.slice('application/'.length) : id}.ts`));
-    const imported: string[] = [];
-    for (const folder of ['libraries', 'application', 'custom', 'start']) {
-      for (const entry of readdirSync(join(root, folder), { recursive: true, withFileTypes: true })) {
-        if (!entry.isFile() || !entry.name.endsWith('.ts') || entry.name.endsWith('.test.ts')) continue;
-        const file = join(entry.parentPath, entry.name);
-        for (const [, target] of readFileSync(file, 'utf8').matchAll(/^\s*(?:import|export)\s[^'"]*?from\s+'(\.[^']+)'/gm)) {
-          const path = relative(root, resolve(dirname(file), target!));
-          if (byId.has(path)) imported.push(`${path} ← ${relative(root, file)}`);
-        }
-      }
-    }
+    const imported = [...systemImports()].filter(({ to }) => byId.has(to)).map(({ from, to }) => `${to} ← ${from}`);
     // The page template's control comes with its template.
     expect(imported).toEqual(['libraries/ui/pages/templates/page.basic/control.ts ← libraries/ui/pages/templates/page.basic/template.ts']);
   });
