@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { customisationsOf, declaredDependencies, moduleWaves, moduleWavesInEntryPage, waveKeyOf } from './module-waves.ts';
+import { chunksLedTo, customisationsOf, declaredDependencies, moduleWaves, moduleWavesInEntryPage, waveKeyOf } from './module-waves.ts';
 
 const ROOT = join(import.meta.dirname, '..');
 
@@ -88,10 +88,18 @@ describe('what the build writes for one-wave pages', () => {
     const at = (path: string): string => join(ROOT, path);
     const chunk = { type: 'chunk' as const, fileName: 'assets/page.js', facadeModuleId: at('application/home/page.ts'), moduleIds: [at('application/home/page.ts')] };
     const page = { type: 'asset' as const, fileName: 'index.html', source: '<html><head></head><body><div class="app-container"></div></body></html>' };
-    const hook = moduleWavesInEntryPage(ROOT).generateBundle as { handler: (options: unknown, bundle: unknown) => void };
+    const hook = moduleWavesInEntryPage(ROOT, ['application/home/page']).generateBundle as { handler: (options: unknown, bundle: unknown) => void };
     hook.handler({}, { page: chunk, 'index.html': page });
+    expect(page.source).toMatch(/<head> {2}<script>\(function \(\) \{[\s\S]*\["page\.js"\][\s\S]*<\/script>\n<\/head>/);
     const written = /<div class="app-container"><\/div><script type="application\/json" id="module-waves">([^<]*)<\/script>\n<\/body>/.exec(page.source);
     expect(JSON.parse(written![1]!)).toEqual(moduleWaves({ page: chunk }, ROOT));
     expect(() => hook.handler({}, { page: chunk })).toThrow(/index\.html/);
+  });
+
+  it("leads a signed-in start's modules to every chunk they import, less the entry page's own, and refuses a module no chunk holds", () => {
+    const waves = { chunks: ['start.js', 'page.js', 'kit.js', 'core.js'], imports: [[], [0, 2], [3], [0]], modules: { 'application/home/page': 1, 'kit:ion-toast.js': 2 }, uses: {} };
+    expect(chunksLedTo(waves, ['application/home/page'], new Set(['start.js']))).toEqual(['page.js', 'kit.js', 'core.js']);
+    expect(chunksLedTo(waves, ['kit:ion-toast.js'], new Set())).toEqual(['kit.js', 'core.js', 'start.js']);
+    expect(() => chunksLedTo(waves, ['application/gone/page'], new Set())).toThrow(/application\/gone\/page/);
   });
 });

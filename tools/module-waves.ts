@@ -3,6 +3,7 @@ import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 import { wavesElement } from '../libraries/vendor/main/waves/page-waves.ts';
+import { SIGNED_IN_FLAGS, SIGNED_IN_WAVE } from '../start/routing/signed-in-wave.ts';
 
 // What a screen will ask for, written at build time so that a navigation can fetch it in
 // one wave instead of one module after the other: every lazily loaded chunk by the
@@ -175,10 +176,68 @@ export function moduleWaves(bundle: Record<string, ChunkLike>, root = ROOT): Mod
   return waves;
 }
 
-export function moduleWavesInEntryPage(root = ROOT): Plugin {
+/**
+ * The chunk files the modules `keys` lead to, themselves and what they import at any depth,
+ * less those `loaded` (the entry page's own scripts).
+ */
+export function chunksLedTo(waves: ModuleWaves, keys: readonly string[], loaded: ReadonlySet<string>): string[] {
+  const found = new Set<number>();
+  const add = (n: number): void => {
+    if (found.has(n)) return;
+    found.add(n);
+    waves.imports[n]?.forEach(add);
+  };
+  for (const key of keys) {
+    const chunk = waves.modules[key];
+    // a module renamed or gone: the list must follow it, not silently lose it
+    if (chunk === undefined) throw new Error(`The signed-in start's module "${key}" is in no chunk of the build`);
+    add(chunk);
+  }
+  return [...found].map((n) => waves.chunks[n]!).filter((name) => !loaded.has(name));
+}
+
+/**
+ * The entry page's script that asks for a signed-in start's chunks while the page is parsed:
+ * the start script would ask for them only once it has arrived and run its first long task.
+ * It asks only where the routing will go home (./start/routing/root-choice.ts): the welcome
+ * carousel seen, the terms accepted, a session stored, and the page opened at the root or home.
+ */
+export function earlyWaveScript(base: string, files: readonly string[]): string {
+  const { welcomeSeen, termsAccepted, session } = SIGNED_IN_FLAGS;
+  const code = `(function () {
+  try {
+    var storage = window.localStorage;
+    var path = location.pathname;
+    if (path !== ${JSON.stringify(base)} && path !== ${JSON.stringify(`${base}home`)}) return;
+    var stored = function (key) { var value = storage.getItem(key); return typeof value === 'string' && value !== ''; };
+    if (!stored(${JSON.stringify(welcomeSeen)}) || !stored(${JSON.stringify(termsAccepted)})) return;
+    var signedIn = false;
+    for (var n = 0; n < storage.length; n++) {
+      var key = storage.key(n);
+      if (key && (key === ${JSON.stringify(session)} || key.indexOf(${JSON.stringify(`${session}-`)}) === 0) && stored(key)) signedIn = true;
+    }
+    if (!signedIn) return;
+    ${JSON.stringify(files)}.forEach(function (file) {
+      var link = document.createElement('link');
+      link.rel = 'modulepreload';
+      link.href = ${JSON.stringify(`${base}${CHUNKS_FOLDER}/`)} + file;
+      document.head.appendChild(link);
+    });
+  } catch (error) {}
+})();`;
+  // chunk names hold no "<": the script's text cannot end early
+  return `<script>${code}</script>`;
+}
+
+/** `signedInWave`: the modules whose chunks the entry page asks for on a signed-in start. */
+export function moduleWavesInEntryPage(root = ROOT, signedInWave: readonly string[] = SIGNED_IN_WAVE): Plugin {
+  let base = '/';
   return {
     name: 'module-waves',
     apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
     // After the build's own steps, which drop the chunks that held only styles and write the
     // entry page: the waves go at the end of its body, after what the first paint needs.
     generateBundle: {
@@ -189,7 +248,10 @@ export function moduleWavesInEntryPage(root = ROOT): Plugin {
         if (!page || page.type !== 'asset') throw new Error(`The build wrote no ${ENTRY_PAGE} for the waves`);
         const html = String(page.source);
         if (!html.includes('</body>')) throw new Error(`${ENTRY_PAGE} has no end of its body for the waves`);
-        page.source = html.replace('</body>', `${wavesElement(JSON.stringify(waves))}\n</body>`);
+        if (!html.includes('</head>')) throw new Error(`${ENTRY_PAGE} has no end of its head for the signed-in start's wave`);
+        const loaded = new Set([...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]!.split('/').pop()!));
+        const early = earlyWaveScript(base, chunksLedTo(waves, signedInWave, loaded));
+        page.source = html.replace('</head>', `  ${early}\n</head>`).replace('</body>', `${wavesElement(JSON.stringify(waves))}\n</body>`);
       },
     },
   };

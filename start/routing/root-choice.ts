@@ -4,6 +4,7 @@ import { LOCAL_SESSION_KEY, signsIn } from '../../libraries/nodara/main/auth/sto
 import { KIT } from '../../libraries/vendor/main/kit/names.ts';
 import type { PlatformClient } from '../platform/platform-client.ts';
 import type { RunFlags } from './run-flags.ts';
+import { SIGNED_IN_FLAGS } from './signed-in-wave.ts';
 import { isOlder } from './version.ts';
 
 export type RoutingDone = (answer?: { pathname: string }) => void;
@@ -28,14 +29,14 @@ const stored = (key: string): boolean => {
 
 /** Whether the first screen is the welcome carousel, which needs nothing of the platform. */
 function welcomeFirst(framework: Corvane): boolean {
-  return '/welcome' in framework.pages.routes && !stored('welcome');
+  return '/welcome' in framework.pages.routes && !stored(SIGNED_IN_FLAGS.welcomeSeen);
 }
 
 /** Whether the start holds a session record (the client's own check comes with its code). */
 const sessionStored = (): boolean => {
   for (let n = 0; n < deviceStorage.length; n++) {
     const key = deviceStorage.key(n);
-    if ((key === 'session' || key?.startsWith('session-')) && stored(key)) return true;
+    if ((key === SIGNED_IN_FLAGS.session || key?.startsWith(`${SIGNED_IN_FLAGS.session}-`)) && stored(key)) return true;
   }
   return false;
 };
@@ -44,7 +45,7 @@ const sessionStored = (): boolean => {
 export function signInChoice(framework: Corvane, client: PlatformClient): string {
   if (welcomeFirst(framework)) return '/welcome';
   if (!client.auth.valid) return '/login/main';
-  return stored('terms-accepted') ? '/home' : '/accept_terms';
+  return stored(SIGNED_IN_FLAGS.termsAccepted) ? '/home' : '/accept_terms';
 }
 
 /**
@@ -68,7 +69,7 @@ export function routeDefaultPage(framework: Corvane, flags: RunFlags, loadClient
     // A returning user signed in: the home screen's files come beside the client's code, not
     // after the client has answered; so do the toast bar's, whose code runs a second after
     // the first page: fetched then, they would be a wave of their own before the first card.
-    if (!welcomeFirst(framework) && stored('terms-accepted') && sessionStored()) {
+    if (!welcomeFirst(framework) && stored(SIGNED_IN_FLAGS.termsAccepted) && sessionStored()) {
       framework.pages.prefetchRoute('/home');
       framework.pages.prefetch?.({ controls: [KIT.toastBar] });
       // Where the version is not read, a stored session that the client will find signed in

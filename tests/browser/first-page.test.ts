@@ -4,7 +4,7 @@ import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
 import { builtWaves } from '../support/built-waves.ts';
-import { demoUser, recordPageErrors, seedStorage, signedInStorage, waits } from '../support/session.ts';
+import { demoUser, FIRST_RUN_DONE, recordPageErrors, seedStorage, signedInStorage, waits } from '../support/session.ts';
 
 const app = useApplication();
 const browser = useBrowser();
@@ -80,6 +80,66 @@ it('asks, on a signed-in start, for what its first imports lead to before any of
   await landsOn(page, '/home');
   await visible(page.locator('#home-page.show nodara-channel ion-card.content-item').first());
   expect(errors).toEqual([]);
+});
+
+/** Holds the entry page's own script until `release`, and notes every script file the tab asks for. */
+async function holdEntryScript(page: Page): Promise<{ entry: string; asked: Set<string>; release(): Promise<void> }> {
+  const entry = /<script type="module" crossorigin src="\/assets\/([^"]+)">/.exec(await (await fetch(`${app.current.url}/`)).text())![1]!;
+  const asked = new Set<string>();
+  const held: Array<() => Promise<void>> = [];
+  let holding = true;
+  await page.route(/\/assets\/[^/?]+\.js(?:\?.*)?$/, (route) => {
+    const name = new URL(route.request().url()).pathname.slice('/assets/'.length);
+    asked.add(name);
+    if (holding && name === entry) held.push(() => route.continue());
+    else return route.continue();
+  });
+  return {
+    entry,
+    asked,
+    release: async () => {
+      holding = false;
+      await Promise.all(held.splice(0).map((release) => release()));
+    },
+  };
+}
+
+it("asks, on a signed-in start, for the home screen's files before the start script arrives, and the start asks for no file of its way home after it", async () => {
+  const { page } = browser;
+  const errors = recordPageErrors(page);
+  const { id, token } = demoUser(app.current, 2);
+  await seedStorage(page, signedInStorage(id, token));
+  const start = await holdEntryScript(page);
+  await page.goto(`${app.current.url}/`, { waitUntil: 'commit' });
+  const waves = builtWaves();
+  const files = ['application/home/page', 'libraries/nodara-ui/entities/contents/channel/view/control/control/spa', 'kit:ion-toast.js', 'libraries/nodara/main/code/spa'];
+  const names = files.map((key) => waves.chunks[waves.modules[key]!]!);
+  // The start script has not arrived: only the entry page can have asked.
+  await poll(() => names.filter((name) => !start.asked.has(name))).toEqual([]);
+  const early = new Set(start.asked);
+  await start.release();
+  await landsOn(page, '/home');
+  await visible(page.locator('#home-page.show nodara-channel ion-card.content-item').first());
+  // Whatever the way home needed beyond the entry page's wave shows here, by the modules it holds.
+  const modulesOf = (name: string): string[] => Object.keys(waves.modules).filter((key) => waves.chunks[waves.modules[key]!] === name);
+  expect([...start.asked].filter((name) => !early.has(name) && name !== start.entry).map((name) => [name, ...modulesOf(name)])).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+it.each([
+  ['a new installation', {}],
+  ['a start signed out', FIRST_RUN_DONE],
+])("asks for none of the home screen's files ahead on %s", async (_name, storage) => {
+  const { page } = browser;
+  await seedStorage(page, storage);
+  const start = await holdEntryScript(page);
+  await page.goto(`${app.current.url}/`, { waitUntil: 'commit' });
+  // Parsed to its end, its own script still on the way.
+  await poll(() => page.evaluate(() => document.readyState)).toBe('interactive');
+  expect(await page.locator('link[rel="modulepreload"]').count()).toBe(0);
+  expect([...start.asked].filter((name) => name !== start.entry)).toEqual([]);
+  await start.release();
+  await visible(page.locator('.corvane-page.show'));
 });
 
 it('shows a screen again when the browser reloads on its address', async () => {
