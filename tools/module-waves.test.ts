@@ -87,10 +87,10 @@ describe('what the build writes for one-wave pages', () => {
   it('writes the waves into the entry page after what its body shows, and refuses a build without one', () => {
     const at = (path: string): string => join(ROOT, path);
     const chunk = { type: 'chunk' as const, fileName: 'assets/page.js', facadeModuleId: at('application/home/page.ts'), moduleIds: [at('application/home/page.ts')] };
-    const page = { type: 'asset' as const, fileName: 'index.html', source: '<html><head></head><body><div class="app-container"></div></body></html>' };
+    const page = { type: 'asset' as const, fileName: 'index.html', source: '<html><head><link rel="stylesheet" href="/assets/start.css"></head><body><div class="app-container"></div></body></html>' };
     const hook = moduleWavesInEntryPage(ROOT, ['application/home/page']).generateBundle as { handler: (options: unknown, bundle: unknown) => void };
     hook.handler({}, { page: chunk, 'index.html': page });
-    expect(page.source).toMatch(/<head> {2}<script>\(function \(\) \{[\s\S]*\["page\.js"\][\s\S]*<\/script>\n<\/head>/);
+    expect(page.source).toMatch(/<head><script>\(function \(\) \{[\s\S]*\["page\.js"\][\s\S]*<\/script>\n {2}<link rel="stylesheet"/);
     const written = /<div class="app-container"><\/div><script type="application\/json" id="module-waves">([^<]*)<\/script>\n<\/body>/.exec(page.source);
     expect(JSON.parse(written![1]!)).toEqual(moduleWaves({ page: chunk }, ROOT));
     expect(() => hook.handler({}, { page: chunk })).toThrow(/index\.html/);

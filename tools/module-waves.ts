@@ -251,7 +251,10 @@ export function moduleWavesInEntryPage(root = ROOT, signedInWave: readonly strin
         if (!html.includes('</head>')) throw new Error(`${ENTRY_PAGE} has no end of its head for the signed-in start's wave`);
         const loaded = new Set([...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]!.split('/').pop()!));
         const early = earlyWaveScript(base, chunksLedTo(waves, signedInWave, loaded));
-        page.source = html.replace('</head>', `  ${early}\n</head>`).replace('</body>', `${wavesElement(JSON.stringify(waves))}\n</body>`);
+        // Ahead of the stylesheets, which a script after them would wait for.
+        const ahead = html.search(/<script type="module"|<link rel="stylesheet"/);
+        const withEarly = ahead >= 0 ? `${html.slice(0, ahead)}${early}\n  ${html.slice(ahead)}` : html.replace('</head>', `  ${early}\n</head>`);
+        page.source = withEarly.replace('</body>', `${wavesElement(JSON.stringify(waves))}\n</body>`);
       },
     },
   };
