@@ -199,7 +199,7 @@ export function chunksLedTo(waves: ModuleWaves, keys: readonly string[], loaded:
 /**
  * The entry page's script that asks for a signed-in start's chunks while the page is parsed:
  * the start script would ask for them only once it has arrived and run its first long task.
- * It asks only where the routing will go home (./start/routing/root-choice.ts): the welcome
+ * It asks only where the routing will go home (start/routing/root-choice.ts): the welcome
  * carousel seen, the terms accepted, a session stored, and the page opened at the root or home.
  */
 export function earlyWaveScript(base: string, files: readonly string[]): string {
