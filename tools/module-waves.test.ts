@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { chunksLedTo, customisationsOf, declaredDependencies, moduleWaves, moduleWavesInEntryPage, waveKeyOf } from './module-waves.ts';
+import { chunksLedTo, customisationsOf, signInScriptOf, declaredDependencies, moduleWaves, moduleWavesInEntryPage, waveKeyOf } from './module-waves.ts';
 
 const ROOT = join(import.meta.dirname, '..');
 
@@ -101,5 +101,26 @@ describe('what the build writes for one-wave pages', () => {
     expect(chunksLedTo(waves, ['application/home/page'], new Set(['start.js']))).toEqual(['page.js', 'kit.js', 'core.js']);
     expect(chunksLedTo(waves, ['kit:ion-toast.js'], new Set())).toEqual(['kit.js', 'core.js', 'start.js']);
     expect(() => chunksLedTo(waves, ['application/gone/page'], new Set())).toThrow(/application\/gone\/page/);
+  });
+
+  const PRODUCTION = {
+    VITE_DEPLOYMENT: 'production',
+    VITE_PLATFORM_SOCKET: 'wss://platform.example',
+    VITE_APP_ID: 'a'.repeat(24),
+    VITE_APP_KEY: 'b'.repeat(32),
+    VITE_FACEBOOK_APP_ID: '123',
+    VITE_PUSH_SENDER_ID: '456',
+    VITE_PUBLIC_HOST: 'https://vardelia.example',
+    VITE_MARKET_ANDROID: 'https://play.example',
+    VITE_MARKET_IOS: 'https://apps.example',
+    VITE_FOOTER_TITLE: 'Vardelia',
+    VITE_FOOTER_HREF: 'https://vardelia.example/maker',
+  };
+  it.each([
+    ['a local build: the stand-in\'s', {}, '/facebook-sdk/sdk.js'],
+    ['a production build: Facebook\'s', PRODUCTION, 'https://connect.facebook.net/en_US/sdk.js'],
+    ['settings the application will refuse: none', { VITE_DEPLOYMENT: 'production' }, undefined],
+  ])("fetches ahead the sign-in script of %s", (_name, env, address) => {
+    expect(signInScriptOf(env)).toBe(address);
   });
 });

@@ -3,6 +3,8 @@ import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 import { wavesElement } from '../libraries/vendor/main/waves/page-waves.ts';
+import { readDeployment, type Environment } from '../start/config/deployment.ts';
+import { scriptAddress } from '../start/platform/script-address.ts';
 import { SIGNED_IN_FLAGS, SIGNED_IN_WAVE } from '../start/routing/signed-in-wave.ts';
 
 // What a screen will ask for, written at build time so that a navigation can fetch it in
@@ -197,12 +199,28 @@ export function chunksLedTo(waves: ModuleWaves, keys: readonly string[], loaded:
 }
 
 /**
+ * The Facebook SDK's address, which the platform client's start fetches ahead wherever Facebook
+ * sign-in is offered (start/platform/platform-client.ts); none where it is not.
+ */
+export function signInScriptOf(env: Environment): string | undefined {
+  let deployment;
+  try {
+    deployment = readDeployment(env);
+  } catch {
+    // settings the application itself reports as it starts: nothing fetched ahead
+    return undefined;
+  }
+  return deployment.facebookAppId && deployment.facebookSdk ? scriptAddress(deployment.facebookSdk) : undefined;
+}
+
+/**
  * The entry page's script that asks for a signed-in start's chunks while the page is parsed:
  * the start script would ask for them only once it has arrived and run its first long task.
  * It asks only where the routing will go home (start/routing/root-choice.ts): the welcome
  * carousel seen, the terms accepted, a session stored, and the page opened at the root or home.
+ * `signInScript` is fetched ahead with them, as the platform client's start would, but on "localhost".
  */
-export function earlyWaveScript(base: string, files: readonly string[]): string {
+export function earlyWaveScript(base: string, files: readonly string[], signInScript?: string): string {
   const { welcomeSeen, termsAccepted, session } = SIGNED_IN_FLAGS;
   const code = `(function () {
   try {
@@ -222,7 +240,18 @@ export function earlyWaveScript(base: string, files: readonly string[]): string 
       link.rel = 'modulepreload';
       link.href = ${JSON.stringify(`${base}${CHUNKS_FOLDER}/`)} + file;
       document.head.appendChild(link);
-    });
+    });${
+      signInScript
+        ? `
+    if (location.hostname !== 'localhost') {
+      var script = document.createElement('link');
+      script.rel = 'preload';
+      script.as = 'script';
+      script.href = ${JSON.stringify(signInScript)};
+      document.head.appendChild(script);
+    }`
+        : ''
+    }
   } catch (error) {}
 })();`;
   // chunk names hold no "<": the script's text cannot end early
@@ -232,11 +261,13 @@ export function earlyWaveScript(base: string, files: readonly string[]): string 
 /** `signedInWave`: the modules whose chunks the entry page asks for on a signed-in start. */
 export function moduleWavesInEntryPage(root = ROOT, signedInWave: readonly string[] = SIGNED_IN_WAVE): Plugin {
   let base = '/';
+  let signInScript: string | undefined;
   return {
     name: 'module-waves',
     apply: 'build',
     configResolved(config) {
       base = config.base;
+      signInScript = signInScriptOf(config.env);
     },
     // After the build's own steps, which drop the chunks that held only styles and write the
     // entry page: the waves go at the end of its body, after what the first paint needs.
@@ -250,7 +281,7 @@ export function moduleWavesInEntryPage(root = ROOT, signedInWave: readonly strin
         if (!html.includes('</body>')) throw new Error(`${ENTRY_PAGE} has no end of its body for the waves`);
         if (!html.includes('</head>')) throw new Error(`${ENTRY_PAGE} has no end of its head for the signed-in start's wave`);
         const loaded = new Set([...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]!.split('/').pop()!));
-        const early = earlyWaveScript(base, chunksLedTo(waves, signedInWave, loaded));
+        const early = earlyWaveScript(base, chunksLedTo(waves, signedInWave, loaded), signInScript);
         // Ahead of the stylesheets, which a script after them would wait for.
         const ahead = html.search(/<script type="module"|<link rel="stylesheet"/);
         const withEarly = ahead >= 0 ? `${html.slice(0, ahead)}${early}\n  ${html.slice(ahead)}` : html.replace('</head>', `  ${early}\n</head>`);

@@ -2,6 +2,7 @@ import type { Corvane } from '../../libraries/corvane/main/corvane.ts';
 import type { ActionOutput } from '../../libraries/corvane/main/modules/module/rpc/action.ts';
 import { loaderIdOf } from '../../libraries/corvane/main/modules/module/resource-id.ts';
 import type { NodaraExport } from '../../libraries/nodara/main/define/define.ts';
+import { scriptAddress } from './script-address.ts';
 
 /** A configuration key of a graph: its load sends once while pending. */
 export interface ConfigKey {
@@ -37,8 +38,6 @@ function startView(framework: Corvane, nodara: NodaraExport): PlatformClient {
 
 const views = new WeakMap<Corvane, PlatformClient>();
 
-/** The loader's address of an outside script named without ".js". */
-const scriptAddress = (path: string): string => (/\.js(?:\?|$)/.test(path) || path.includes('?') ? path : `${path}.js`);
 
 /**
  * The client's code loads the Facebook SDK once it runs (not on "localhost", and only with

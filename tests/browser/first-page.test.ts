@@ -88,8 +88,10 @@ async function holdEntryScript(page: Page): Promise<{ entry: string; asked: Set<
   const asked = new Set<string>();
   const held: Array<() => Promise<void>> = [];
   let holding = true;
-  await page.route(/\/assets\/[^/?]+\.js(?:\?.*)?$/, (route) => {
-    const name = new URL(route.request().url()).pathname.slice('/assets/'.length);
+  // chunks by their names, other scripts (the sign-in script) by their paths
+  await page.route(/\.js(?:\?.*)?$/, (route) => {
+    const path = new URL(route.request().url()).pathname;
+    const name = path.startsWith('/assets/') ? path.slice('/assets/'.length) : path;
     asked.add(name);
     if (holding && name === entry) held.push(() => route.continue());
     else return route.continue();
@@ -113,7 +115,8 @@ it("asks, on a signed-in start, for the home screen's files before the start scr
   await page.goto(`${app.current.url}/`, { waitUntil: 'commit' });
   const waves = builtWaves();
   const files = ['application/home/page', 'libraries/nodara-ui/entities/contents/channel/view/control/control/spa', 'kit:ion-toast.js', 'libraries/nodara/main/code/spa'];
-  const names = files.map((key) => waves.chunks[waves.modules[key]!]!);
+  // The sign-in script too, which the platform client's start fetches ahead on a host other than "localhost".
+  const names = [...files.map((key) => waves.chunks[waves.modules[key]!]!), '/facebook-sdk/sdk.js'];
   // The start script has not arrived: only the entry page can have asked.
   await poll(() => names.filter((name) => !start.asked.has(name))).toEqual([]);
   const early = new Set(start.asked);
@@ -123,6 +126,7 @@ it("asks, on a signed-in start, for the home screen's files before the start scr
   // Whatever the way home needed beyond the entry page's wave shows here, by the modules it holds.
   const modulesOf = (name: string): string[] => Object.keys(waves.modules).filter((key) => waves.chunks[waves.modules[key]!] === name);
   expect([...start.asked].filter((name) => !early.has(name) && name !== start.entry).map((name) => [name, ...modulesOf(name)])).toEqual([]);
+  expect(await page.locator('link[rel="preload"][as="script"]').count()).toBe(1);
   expect(errors).toEqual([]);
 });
 
