@@ -218,7 +218,7 @@ export function signInScriptOf(env: Environment): string | undefined {
  * the start script would ask for them only once it has arrived and run its first long task.
  * It asks only where the routing will go home (start/routing/root-choice.ts): the welcome
  * carousel seen, the terms accepted, a session stored, and the page opened at the root or home.
- * `signInScript` is fetched ahead with them, as the platform client's start would, but on "localhost".
+ * `signInScript` is fetched ahead with them, as the platform client's start would: not on "localhost".
  */
 export function earlyWaveScript(base: string, files: readonly string[], signInScript?: string): string {
   const { welcomeSeen, termsAccepted, session } = SIGNED_IN_FLAGS;
