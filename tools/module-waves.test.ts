@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { chunksLedTo, customisationsOf, signInScriptOf, declaredDependencies, moduleWaves, moduleWavesInEntryPage, waveKeyOf } from './module-waves.ts';
+import { chunksLedTo, customisationsOf, declaredDependencies, moduleWaves, moduleWavesInEntryPage, signInScriptOf, waveKeyOf } from './module-waves.ts';
 
 const ROOT = join(import.meta.dirname, '..');
 

@@ -230,9 +230,9 @@ export function earlyWaveScript(base: string, files: readonly string[], signInSc
     var stored = function (key) { var value = storage.getItem(key); return typeof value === 'string' && value !== ''; };
     if (!stored(${JSON.stringify(welcomeSeen)}) || !stored(${JSON.stringify(termsAccepted)})) return;
     var signedIn = false;
-    for (var n = 0; n < storage.length; n++) {
+    for (var n = 0; n < storage.length && !signedIn; n++) {
       var key = storage.key(n);
-      if (key && (key === ${JSON.stringify(session)} || key.indexOf(${JSON.stringify(`${session}-`)}) === 0) && stored(key)) signedIn = true;
+      signedIn = !!key && (key === ${JSON.stringify(session)} || key.indexOf(${JSON.stringify(`${session}-`)}) === 0) && stored(key);
     }
     if (!signedIn) return;
     ${JSON.stringify(files)}.forEach(function (file) {

@@ -38,7 +38,6 @@ function startView(framework: Corvane, nodara: NodaraExport): PlatformClient {
 
 const views = new WeakMap<Corvane, PlatformClient>();
 
-
 /**
  * The client's code loads the Facebook SDK once it runs (not on "localhost", and only with
  * an application id and an address): its download starts now, beside that code, and the
