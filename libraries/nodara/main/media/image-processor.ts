@@ -21,8 +21,9 @@ export class ImageProcessor {
       image.onload = () => {
         const size = scaledSize(image.naturalWidth || image.width, image.naturalHeight || image.height, maxWidth, maxHeight);
         const canvas = document.createElement('canvas');
-        canvas.width = size.width;
-        canvas.height = size.height;
+        // A canvas drops the fraction of its size: a thin strip would come out of none, an empty picture.
+        canvas.width = Math.max(1, size.width);
+        canvas.height = Math.max(1, size.height);
         const context = canvas.getContext('2d');
         if (!context) {
           reject(new Error('The picture cannot be drawn'));
@@ -30,8 +31,8 @@ export class ImageProcessor {
         }
         // A JPEG keeps no transparency: a canvas left clear would come out black around a logo.
         context.fillStyle = '#ffffff';
-        context.fillRect(0, 0, size.width, size.height);
-        context.drawImage(image, 0, 0, size.width, size.height);
+        context.fillRect(0, 0, canvas.width, canvas.height);
+        context.drawImage(image, 0, 0, canvas.width, canvas.height);
         resolve({ ...size, src: canvas.toDataURL('image/jpeg', 0.8) });
       };
       image.onerror = () => reject(new Error('The picture could not be loaded'));
