@@ -38,10 +38,8 @@ const strip = (page: Page, width: number, height: number): Promise<Buffer> =>
     )
     .then((base64) => Buffer.from(base64, 'base64'));
 
-const newPhotosOf = (owner: string, since: number) =>
-  app.current.db
-    .prepare('SELECT id, picture FROM graphs WHERE entity_id = 7 AND owner_id = ? AND time_created >= ? ORDER BY rowid')
-    .all(owner, since) as Array<{ id: string; picture: number }>;
+const photosOf = (owner: string) =>
+  app.current.db.prepare('SELECT id, picture FROM graphs WHERE entity_id = 7 AND owner_id = ? ORDER BY rowid').all(owner) as Array<{ id: string; picture: number }>;
 
 describe('a thin strip published from "Mis imágenes"', () => {
   it.each([
@@ -50,9 +48,9 @@ describe('a thin strip published from "Mis imágenes"', () => {
     // 3 x 4000 is brought to 600 high: 0.45 px wide
     ['high', 3, 4000, [1, 600], [[0.5, 0.25], [0.5, 0.75]]],
   ] as const)('%s: is stored, one pixel on its short side, with its colours', async (_case, width, height, size, points) => {
-    const since = Math.floor(Date.now() / 1000);
     const { page } = browser;
     const carla = await openHome(app.current, page, CARLA, steps);
+    const before = new Set(photosOf(carla!).map((row) => row.id));
     const settings = await openSettingsPastTheirCard(page, steps);
     await settings.locator('kit-icon-button[data-link="/photo/upload?container=user"]').click();
     await landsOn(page, '/photo/upload');
@@ -67,7 +65,8 @@ describe('a thin strip published from "Mis imágenes"', () => {
 
     await poll(() => shownToasts(page)).toContain('message: Elemento publicado con éxito');
     expect((await shownToasts(page)).filter((toast) => toast.startsWith('warning'))).toEqual([]);
-    const [photo] = newPhotosOf(carla!, since);
+    const [photo, ...more] = photosOf(carla!).filter((row) => !before.has(row.id));
+    expect(more).toEqual([]);
     expect(photo?.picture).toBe(1);
     const stored = await pictureColours(page, storedPicture(app.current.dataDir, photo!.id), points.map(([x, y]) => [x, y] as [number, number]));
     expect(stored.size).toEqual(size);
