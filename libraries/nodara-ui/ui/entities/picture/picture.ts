@@ -18,6 +18,8 @@ export class Picture {
   uploading = false;
   #pending: Promise<boolean> | undefined;
   uploaded = false;
+  /** The latest choice: one still being read or reduced when another is made is let go. */
+  #choice = 0;
   readonly #media: NodaraExport['media'];
   readonly #events = new Events();
 
@@ -45,7 +47,11 @@ export class Picture {
   capture(source: PictureSource, done: () => void): void {
     const { ResourceSelector, ImageProcessor } = this.#media;
     const selector = new ResourceSelector();
+    const choice = ++this.#choice;
+    const superseded = (): boolean => choice !== this.#choice;
+    // the newer choice has the screen now, and ends it itself
     const failed = (error: unknown): void => {
+      if (superseded()) return;
       // A browser's file dialog closed without a choice answers nothing: the picture held stays.
       if (error === selector.ERROR_CODE.FILE_SELECT_CANCELED && selector.dismissed === true) return;
       if (error !== selector.ERROR_CODE.FILE_SELECT_CANCELED) {
@@ -81,6 +87,7 @@ export class Picture {
           throw new Error('Invalid selector state');
         }
         return new ImageProcessor(address).resize(MAX_WIDTH, MAX_HEIGHT).then((picture) => {
+          if (superseded()) return;
           this.src = picture.src;
           this.orientation = picture.orientation;
           this.width = picture.width;

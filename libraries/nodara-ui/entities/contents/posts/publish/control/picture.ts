@@ -49,6 +49,7 @@ export class Picture {
   height: number | undefined;
   uploading = false;
   uploaded = false;
+  #choice = 0;
 
   constructor(media: PictureMedia, toasts: PictureToasts) {
     this.#media = media;
@@ -58,6 +59,9 @@ export class Picture {
   /** Takes a picture from "camera" or "gallery"; `done` runs once the choice has ended, however it ended. */
   capture(source: string, done: () => void): void {
     if (this.src !== undefined) this.#drop();
+    // One still being read or reduced when another is made is let go: the newer one has the screen.
+    const choice = ++this.#choice;
+    const superseded = (): boolean => choice !== this.#choice;
     // A new selector each time, so a capture never meets one still open.
     const selector = new this.#media.ResourceSelector();
     const cancelled = selector.ERROR_CODE.FILE_SELECT_CANCELED;
@@ -76,6 +80,7 @@ export class Picture {
         }
         if (!address) throw new Error('No picture was chosen');
         const resized = await new this.#media.ImageProcessor(address).resize(MAX_WIDTH, MAX_HEIGHT);
+        if (superseded()) return;
         this.src = resized.src;
         this.orientation = resized.orientation;
         this.width = resized.width;
@@ -84,6 +89,7 @@ export class Picture {
         done();
       })
       .catch((error: unknown) => {
+        if (superseded()) return;
         if (error !== cancelled) {
           console.error('The picture could not be processed', error);
           this.#toasts.showWarning('Error procesando imagen.');
