@@ -7,7 +7,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
 import { halvesPicture, near, pictureColours, storedPicture, type Colour } from '../support/pictures.ts';
-import { demoUser, dismissInstructions, recordToastCalls, seedStorage, shownToasts, signedInStorage, tapHomeToolbar, waits, type Locator } from '../support/session.ts';
+import { demoUser, openOwnProfileEditor, recordToastCalls, seedStorage, shownToasts, signedInStorage, waits, type Locator } from '../support/session.ts';
 
 const app = useApplication();
 const browser = useBrowser({ viewport: { width: 390, height: 844 } });
@@ -52,17 +52,7 @@ const COMPOSER: Road = {
 const PROFILE: Road = {
   user: ELENA,
   async open(page) {
-    const elena = app.current.demo!.users[ELENA]!.id;
-    await tapHomeToolbar(page, 'settings', steps);
-    await landsOn(page, '/settings');
-    const own = page.locator('#app-settings-page.show app-settings ion-item.profile .row-link');
-    await visible(own);
-    await dismissInstructions(page, '#app-settings-page');
-    await own.click();
-    await landsOn(page, `/${elena}`);
-    await page.locator('#user-routing-page.show nodara-profile-view .header .edit-icon').click();
-    await landsOn(page, '/profile');
-    const form = page.locator('#profile-page.show nodara-profile');
+    const form = await openOwnProfileEditor(page, app.current.demo!.users[ELENA]!.id, steps);
     await visible(form.locator('ion-input.name input'));
     return {
       choose: () => form.locator('.header .change-picture').click(),

@@ -8,13 +8,13 @@ import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
 import { openSettings, openStoredAttractionForm, storedAttractionNamed } from '../support/attractions.ts';
 import { halvesPicture, near, pictureColours, storedPicture, type Colour } from '../support/pictures.ts';
-import { dismissInstructions, openHome, recordToastCalls, shownToasts, tapHomeToolbar, waits, type Locator } from '../support/session.ts';
+import { openHome, openOwnProfileEditor, recordToastCalls, shownToasts, waits, type Locator } from '../support/session.ts';
 
 const app = useApplication();
 const browser = useBrowser({ viewport: { width: 390, height: 844 } });
 
 const steps = waits({ timeout: 15000, visibleTimeout: 15000 });
-const { poll, visible, landsOn } = steps;
+const { poll, visible } = steps;
 
 const GREEN: Colour = [0, 160, 0];
 const ANA = 0;
@@ -45,16 +45,7 @@ const PROFILE: Road = {
   user: ELENA,
   async open(page) {
     const graphId = app.current.demo!.users[ELENA]!.id;
-    await tapHomeToolbar(page, 'settings', steps);
-    await landsOn(page, '/settings');
-    const own = page.locator('#app-settings-page.show app-settings ion-item.profile .row-link');
-    await visible(own);
-    await dismissInstructions(page, '#app-settings-page');
-    await own.click();
-    await landsOn(page, `/${graphId}`);
-    await page.locator('#user-routing-page.show nodara-profile-view .header .edit-icon').click();
-    await landsOn(page, '/profile');
-    const form = page.locator('#profile-page.show nodara-profile');
+    const form = await openOwnProfileEditor(page, graphId, steps);
     await visible(form.locator('ion-input.name input'));
     return { form, picture: form.locator('.header .picture'), graphId, back: page.locator('#profile-page.show > ion-toolbar .back') };
   },

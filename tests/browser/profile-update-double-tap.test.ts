@@ -6,13 +6,13 @@ import '../../platform/actions/auth/storage.ts';
 import { describe, expect, it } from 'vitest';
 import { getGraph, graphDocument } from '../../platform/index.ts';
 import { useApplication, useBrowser } from '../support/index.ts';
-import { dismissInstructions, openHome, recordPageErrors, recordToastCalls, shownToasts, tapHomeToolbar, waits, watchActions } from '../support/session.ts';
+import { openHome, openOwnProfileEditor, recordPageErrors, recordToastCalls, shownToasts, waits, watchActions } from '../support/session.ts';
 
 const app = useApplication();
 const browser = useBrowser({ viewport: { width: 390, height: 844 } });
 
 const steps = waits({ timeout: 15000, visibleTimeout: 15000 });
-const { poll, visible, landsOn } = steps;
+const { poll } = steps;
 
 const ELENA = 4;
 
@@ -29,16 +29,7 @@ describe('"Actualizar" tapped twice quickly on the profile editor', () => {
     await openHome(app.current, page, ELENA, steps);
 
     // from her own profile, reached through the settings, to its editor
-    await tapHomeToolbar(page, 'settings', steps);
-    await landsOn(page, '/settings');
-    const own = page.locator('#app-settings-page.show app-settings ion-item.profile .row-link');
-    await visible(own);
-    await dismissInstructions(page, '#app-settings-page');
-    await own.click();
-    await landsOn(page, `/${elena}`);
-    await page.locator('#user-routing-page.show nodara-profile-view .header .edit-icon').click();
-    await landsOn(page, '/profile');
-    const editor = page.locator('#profile-page.show nodara-profile');
+    const editor = await openOwnProfileEditor(page, elena, steps);
     const name = editor.locator('ion-input.name input');
     await poll(() => name.inputValue()).toBe('Elena');
     await recordToastCalls(page);

@@ -410,6 +410,20 @@ export const framedText = (frame: Locator, selector: string): Promise<string> =>
     .textContent({ timeout: 1000 })
     .then((text) => (text ?? '').trim(), () => '');
 
+/** From home through the settings' own row and the profile's edit button to the profile editor of `userId`; the editor. */
+export async function openOwnProfileEditor(page: Page, userId: string, patience: Waits): Promise<Locator> {
+  await tapHomeToolbar(page, 'settings', patience);
+  await patience.landsOn(page, '/settings');
+  const own = page.locator('#app-settings-page.show app-settings ion-item.profile .row-link');
+  await patience.visible(own);
+  await dismissInstructions(page, '#app-settings-page');
+  await own.click();
+  await patience.landsOn(page, `/${userId}`);
+  await page.locator('#user-routing-page.show nodara-profile-view .header .edit-icon').click();
+  await patience.landsOn(page, '/profile');
+  return page.locator('#profile-page.show nodara-profile');
+}
+
 /**
  * From the home screen through the toolbar's gear onto the settings, past their one-time card
  * once it has shown and gone; answers the settings control.
