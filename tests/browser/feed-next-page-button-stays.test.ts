@@ -102,11 +102,18 @@ const moves = (seen: Frame[]): Array<{ y: number; tappable: boolean }> =>
 
 const loaded = async (page: Page): Promise<number> => Number(await page.locator(`${FEED} .grid`).getAttribute('data-count'));
 
-/** One flick of the wheel far past the end: the feed's end comes in view at once. */
+const scrolled = (page: Page): Promise<number> => page.locator(SCROLLER).evaluate((scroller) => scroller.scrollTop);
+
+/**
+ * One flick of the wheel far past the end: the feed's end comes in view at once. A busy
+ * phone may paint many frames before it scrolls, so it waits for the scroll to begin.
+ */
 async function flickToEnd(page: Page): Promise<void> {
   const box = (await page.locator(SCROLLER).boundingBox())!;
+  const before = await scrolled(page);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, 20000);
+  await poll(() => scrolled(page)).toBeGreaterThan(before);
 }
 
 describe('"Cargar más contenidos"', () => {
