@@ -38,6 +38,8 @@ class Controller {
   readonly #change: () => void;
   readonly #properties: FeedProperties;
   #user: ContentGraph | undefined;
+  /** Runs when another user (or nobody) is signed in; set by the actions. */
+  userChanged: () => void = () => undefined;
 
   constructor(change: () => void, dependencies: { nodara: NodaraView }, properties: FeedProperties) {
     this.nodara = dependencies.nodara;
@@ -59,6 +61,7 @@ class Controller {
     this.#user?.unbind('change', this.#change);
     this.#user = user;
     user?.bind('change', this.#change);
+    this.userChanged();
   }
 
   get ready(): boolean {
@@ -110,10 +113,19 @@ function cardOf(event: Event): HTMLElement | null {
 class Actions {
   readonly #controller: Controller;
   readonly #properties: FeedProperties;
+  /** The cards whose menu is open: the menu is a class on the card, which a redraw keeps. */
+  readonly #opened = new Set<HTMLElement>();
 
   constructor(controller: Controller, properties: FeedProperties) {
     this.#controller = controller;
     this.#properties = properties;
+    // A menu left open by one user is not the next one's.
+    controller.userChanged = () => this.#closeMenus();
+  }
+
+  #closeMenus(): void {
+    for (const card of this.#opened) card.classList.remove('show-actions');
+    this.#opened.clear();
   }
 
   goPublish(): void {
@@ -140,7 +152,10 @@ class Actions {
 
   openActions(event: Event): void {
     stop(event);
-    cardOf(event)?.classList.toggle('show-actions');
+    const card = cardOf(event);
+    if (!card) return;
+    if (card.classList.toggle('show-actions')) this.#opened.add(card);
+    else this.#opened.delete(card);
   }
 
   delete(event: Event): void {
