@@ -43,5 +43,10 @@ export function contentPage<C extends HTMLElement>(module: Module, spec: Content
       const control = this.#control;
       if (control) hooks.show?.(control, this);
     }
+
+    hide(): void {
+      // A drop-down's choice lies over the whole application: left open, it would cover the next screen.
+      for (const select of this.containerElement.querySelectorAll<HTMLElement & { close?(): Promise<boolean> }>('ion-select')) void select.close?.();
+    }
   };
 }

@@ -34,7 +34,7 @@ export function sendView(h: H, state: SendState, actions: SendActions): Componen
     h('ion-textarea', { class: 'comment', name: 'comment', label: 'Agregar un comentario ...', labelPlacement: 'floating', maxlength: 400, counter: true, autoGrow: true, disabled: off }),
     h('div', { class: 'screens' }, screens.map((selectable) => screenCard(h, selectable, actions))),
     // Offered empty; nothing reads it.
-    h('ion-select', { class: 'screen-select', label: 'Seleccione una pantalla...', labelPlacement: 'floating' }),
+    h('ion-select', { class: 'screen-select', label: 'Seleccione una pantalla...', labelPlacement: 'floating', cancelText: 'Cancelar', okText: 'Aceptar' }),
     h('ion-card', { class: 'item-graph' }, [
       h('div', { class: 'image-item' }, [h('kit-image', { sizing: 'cover', src: state.picture || undefined })]),
       h('div', { class: 'graph-text' }, [h('div', { class: 'graph-title' }, state.title ?? ''), h('div', { class: 'graph-description' }, state.description ?? '')]),
