@@ -8,13 +8,14 @@ import '../../platform/actions/auth/storage.ts';
 import { describe, expect, it } from 'vitest';
 import { getGraph, graphDocument } from '../../platform/index.ts';
 import { useApplication, useBrowser } from '../support/index.ts';
-import { demoUser, openHome, openOwnProfileEditor, recordToastCalls, seedStorage, shownToasts, signedInStorage, waits } from '../support/session.ts';
+import { openComposerFromHome } from '../support/composer.ts';
+import { openHome, openOwnProfileEditor, recordToastCalls, shownToasts, waits } from '../support/session.ts';
 
 const app = useApplication();
 const browser = useBrowser({ viewport: { width: 390, height: 844 } });
 
 const steps = waits({ timeout: 15000, visibleTimeout: 15000 });
-const { poll, visible, textOf, landsOn } = steps;
+const { poll, visible, textOf } = steps;
 
 const CARLA = 2;
 const ELENA = 4;
@@ -28,15 +29,10 @@ describe('the last character of a post at the limit', () => {
     ['a letter with a combining accent', 'e\u0301'],
   ])('%s goes in whole or not at all', async (_name, character) => {
     const { page } = browser;
-    const { id, token } = demoUser(app.current, CARLA, 3600);
-    const posts = () => app.current.db.prepare("SELECT json_extract(document, '$.description') FROM graphs WHERE entity_id = 23 AND owner_id = ?").pluck().all(id);
+    const carla = app.current.demo!.users[CARLA]!.id;
+    const posts = () => app.current.db.prepare("SELECT json_extract(document, '$.description') FROM graphs WHERE entity_id = 23 AND owner_id = ?").pluck().all(carla);
     const before = posts();
-    await seedStorage(page, { ...signedInStorage(id, token), 'instructions.contents': 'true' });
-    await page.goto(`${app.current.url}/`);
-    await landsOn(page, '/home');
-    await page.locator('#home-page.show nodara-channel .header-card').click();
-    await landsOn(page, '/post/publish');
-    const composer = page.locator('#post-publish-page.show nodara-post-publish');
+    const { composer } = await openComposerFromHome(app.current, page, CARLA, steps);
     const field = composer.locator('ion-textarea.description textarea');
     await visible(field);
 
