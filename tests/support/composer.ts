@@ -2,7 +2,26 @@
 import type { Page } from 'playwright-core';
 import type { StandIn } from '../../platform/index.ts';
 import { holdAction, passInstructions, type HeldAction } from './late-answers.ts';
-import { openHome, recordToastCalls, runClockUntil, type Locator, type Waits } from './session.ts';
+import { demoUser, openHome, recordToastCalls, runClockUntil, seedStorage, signedInStorage, type Locator, type Waits } from './session.ts';
+
+/**
+ * Demo user `user`, who has long dismissed the feed's one-time instructions, opens home and the
+ * composer from its header card: answers the author's id and the composer.
+ */
+export async function openComposerFromHome(
+  standIn: Pick<StandIn, 'url' | 'db' | 'demo' | 'settings'>,
+  page: Page,
+  user: number,
+  { landsOn }: Pick<Waits, 'landsOn'>,
+): Promise<{ author: string; composer: Locator }> {
+  const { id, token } = demoUser(standIn, user, 3600);
+  await seedStorage(page, { ...signedInStorage(id, token), 'instructions.contents': 'true' });
+  await page.goto(`${standIn.url}/`);
+  await landsOn(page, '/home');
+  await page.locator('#home-page.show nodara-channel .header-card').click();
+  await landsOn(page, '/post/publish');
+  return { author: id, composer: page.locator('#post-publish-page.show nodara-post-publish') };
+}
 
 export interface HeldPost {
   /** The author's id. */
