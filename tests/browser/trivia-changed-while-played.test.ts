@@ -7,7 +7,7 @@ import { describe, expect, it } from 'vitest';
 import { useApplication, useBrowser } from '../support/index.ts';
 import { changeAttractionInformation, openAttractionFromHome, storedAttractionNamed } from '../support/attractions.ts';
 import { deletedFromAnotherPhone } from '../support/another-phone.ts';
-import { demoUser, recordToastCalls, shownToasts, toastMessage, waits } from '../support/session.ts';
+import { demoUser, recordToastCalls, shownToasts, toastMessage, waits, type Locator } from '../support/session.ts';
 import { contrastOf, isOnTop } from '../support/visual.ts';
 
 const app = useApplication();
@@ -27,6 +27,27 @@ function restore(trivia: { id: string; document: Record<string, unknown> }): voi
   const { db } = app.current;
   db.prepare('DELETE FROM deleted_graphs WHERE graph_id = ?').run(trivia.id);
   db.prepare('UPDATE graphs SET enabled = 1, document = ? WHERE id = ?').run(JSON.stringify(trivia.document), trivia.id);
+}
+
+/** Carla, from her home's attractions tab, starts the trivia; answers the game's element. */
+async function startTrivia(carla: { id: string; token: string }): Promise<Locator> {
+  const { page } = browser;
+  await openAttractionFromHome(page, app.current, carla, 'Trivia del torneo', { landsOn });
+  const play = page.locator('#attraction-view-page.show attraction-view .button ion-button');
+  await visible(play);
+  await play.click();
+  const game = page.locator(TRIVIA);
+  await visible(game.locator('.content-question.current ion-radio').first());
+  return game;
+}
+
+/** Answers the questions shown next, one after another, as they come. */
+async function answer(game: Locator, answers: string[], from = 0): Promise<void> {
+  for (const [index, text] of answers.entries()) {
+    await foldedTextOf(game.locator('.question-number')).toBe(`Pregunta: ${from + index + 1}/4`);
+    await game.locator('.content-question.current ion-radio', { hasText: text }).click();
+    await game.locator('.next').click();
+  }
 }
 
 const cases = [
@@ -54,23 +75,14 @@ describe('a trivia changed by the administrator while a fan plays it', () => {
     db.prepare('DELETE FROM zeduziz_points WHERE user_id = ?').run(carla.id);
 
     const { page } = browser;
-    await openAttractionFromHome(page, standIn, carla, 'Trivia del torneo', { landsOn });
-    const play = page.locator('#attraction-view-page.show attraction-view .button ion-button');
-    await visible(play);
-    await play.click();
-    const game = page.locator(TRIVIA);
-    for (const [index, answer] of ANSWERS.slice(0, 3).entries()) {
-      await foldedTextOf(game.locator('.question-number')).toBe(`Pregunta: ${index + 1}/4`);
-      await game.locator('.content-question.current ion-radio', { hasText: answer }).click();
-      await game.locator('.next').click();
-    }
+    const game = await startTrivia(carla);
+    await answer(game, ANSWERS.slice(0, 3));
     await foldedTextOf(game.locator('.question-number')).toBe('Pregunta: 4/4');
     await recordToastCalls(page);
 
     await meanwhile(trivia.id);
     try {
-      await game.locator('.content-question.current ion-radio', { hasText: ANSWERS[3] }).click();
-      await game.locator('.next').click();
+      await answer(game, ANSWERS.slice(3), 3);
       await visible(game.locator('.finish'));
       await poll(() => shownToasts(page)).toEqual(['warning: No se pudieron guardar sus puntos.']);
       const warning = page.locator('#global-toast .toast-message');
@@ -88,18 +100,9 @@ describe('a trivia changed by the administrator while a fan plays it', () => {
     const carla = demoUser(standIn, CARLA, 3600);
     const trivia = storedAttractionNamed(standIn, 'Trivia del torneo')!;
     const { page } = browser;
-    await openAttractionFromHome(page, standIn, carla, 'Trivia del torneo', { landsOn });
-    const play = page.locator('#attraction-view-page.show attraction-view .button ion-button');
-    await visible(play);
-    await play.click();
-    const game = page.locator(TRIVIA);
-    await visible(game.locator('.content-question.current ion-radio').first());
+    const game = await startTrivia(carla);
     await recordToastCalls(page);
-    for (const [index, answer] of ANSWERS.entries()) {
-      await foldedTextOf(game.locator('.question-number')).toBe(`Pregunta: ${index + 1}/4`);
-      await game.locator('.content-question.current ion-radio', { hasText: answer }).click();
-      await game.locator('.next').click();
-    }
+    await answer(game, ANSWERS);
     await visible(game.locator('.finish'));
     await poll(() =>
       standIn.db.prepare('SELECT points FROM zeduziz_points WHERE user_id = ? AND attraction_id = ?').pluck().get(carla.id, trivia.id),
