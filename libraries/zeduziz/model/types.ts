@@ -131,6 +131,8 @@ export interface TriviaView extends ChangeSource {
   currentQuestion: number;
   totalPoints: number | undefined;
   readonly saving: boolean;
+  /** The storing of the last finished game's score; rejects when the service refused it. */
+  readonly stored: Promise<void> | undefined;
   finalized: boolean | undefined;
   addResponse(value: string): void;
   nextQuestion(): void;

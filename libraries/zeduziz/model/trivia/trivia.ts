@@ -20,6 +20,7 @@ export class Trivia implements TriviaView {
   #currentQuestion = 0;
   #totalPoints: number | undefined;
   #saving = false;
+  #stored: Promise<void> | undefined;
   #finalized: boolean | undefined;
 
   constructor(graphId: string, language: string) {
@@ -69,6 +70,11 @@ export class Trivia implements TriviaView {
 
   get saving(): boolean {
     return this.#saving;
+  }
+
+  /** The storing of the last finished game's score; rejects when the service refused it. */
+  get stored(): Promise<void> | undefined {
+    return this.#stored;
   }
 
   get finalized(): boolean | undefined {
@@ -150,7 +156,7 @@ export class Trivia implements TriviaView {
       this.#saving = false;
       throw error;
     }
-    output.promise.then(
+    const stored = output.promise.then(
       () => {
         try {
           attractions.points.detail.refresh();
@@ -161,11 +167,15 @@ export class Trivia implements TriviaView {
         this.#saving = false;
         this.#trigger();
       },
-      () => {
+      (error: unknown) => {
         this.#saving = false;
         this.#trigger();
+        throw error;
       },
     );
+    // Whoever reads `stored` hears of a refusal; nobody reading it is no fault.
+    stored.catch(ignore);
+    this.#stored = stored;
   }
 
   #trigger(): void {

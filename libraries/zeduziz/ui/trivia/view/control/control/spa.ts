@@ -21,6 +21,7 @@ module.dependencies.set({
 // Between an accepted press and the next question.
 const ANSWER_DELAY = 200;
 const SIGNED_OUT = 'Debe iniciar sesión para guardar sus puntos.';
+const POINTS_REFUSED = 'No se pudieron guardar sus puntos.';
 
 class Controller implements TriviaScreen {
   game: TriviaView | undefined;
@@ -143,6 +144,9 @@ class Actions implements TriviaActions {
         controller.clean();
         return;
       }
+      // The end shows at once; a score the service refuses (the trivia deleted or changed
+      // meanwhile) must not read as points won.
+      if (game.finalized) game.stored?.catch(() => framework().showWarning(POINTS_REFUSED, 3000));
       controller.change();
     }, ANSWER_DELAY);
   }
