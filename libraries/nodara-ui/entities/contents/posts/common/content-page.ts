@@ -19,6 +19,8 @@ export interface ContentPageHooks<C extends HTMLElement> {
   wire(root: HTMLElement, control: C, page: PageBase): void;
   /** Hands the control what the address says, each time the page shows. */
   show?(control: C, page: PageBase): void;
+  /** Closes what the control drew over itself, each time the page hides. */
+  hide?(control: C): void;
 }
 
 /** Adds the page's sheet, texts and template to `module` and returns its page class. */
@@ -47,6 +49,8 @@ export function contentPage<C extends HTMLElement>(module: Module, spec: Content
     hide(): void {
       // A drop-down's choice lies over the whole application: left open, it would cover the next screen.
       for (const select of this.containerElement.querySelectorAll<HTMLElement & { close?(): Promise<boolean> }>('ion-select')) void select.close?.();
+      const control = this.#control;
+      if (control) hooks.hide?.(control);
     }
   };
 }

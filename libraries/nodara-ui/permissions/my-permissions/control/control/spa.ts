@@ -90,6 +90,10 @@ class Actions {
     this.container?.classList.toggle('show');
   }
 
+  closeList(): void {
+    this.#controller.closeList();
+  }
+
   select(event: Event): void {
     const row = (event.currentTarget as HTMLElement | null)?.closest<HTMLElement>('[data-row]');
     const id = row?.dataset.id || undefined;
@@ -125,6 +129,7 @@ function permissionsList(h: H, state: SelectorState, actions: Actions): Componen
 module.control.properties = {
   selected: { type: 'Object', notify: true, readOnly: true },
 };
+module.control.methods = ['closeList'];
 
 module.elements.registerControl<SelectorState>((h, current, actions) => {
   const act = actions as Actions;

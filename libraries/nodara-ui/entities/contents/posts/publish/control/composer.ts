@@ -33,6 +33,12 @@ export interface Question {
   ask(): Promise<boolean>;
 }
 
+/** The publish-as selector as the composer closes its list. */
+export interface ChoiceList {
+  readonly isReady?: boolean;
+  closeList(): void;
+}
+
 export interface ComposerController {
   readonly nodara: ComposerPlatform;
   readonly framework: ComposerFramework;
@@ -56,6 +62,11 @@ export class ComposerActions {
   /** the target chosen in the selector: none is the author's own profile */
   container: { readonly id?: string } | undefined;
   dialogs: { cancel: Question } | undefined;
+  /** the publish-as selector, while it is drawn */
+  selector: ChoiceList | null = null;
+  readonly holdSelector = (element: ChoiceList | null): void => {
+    this.selector = element;
+  };
   /** How many times a text was dropped (published, discarded, forgotten): the box is emptied for each. */
   textDrops = 0;
   #unfinished: Unfinished | undefined;
@@ -78,6 +89,12 @@ export class ComposerActions {
 
   showPictureSelection(): void {
     this.#properties.pictureSelection = true;
+  }
+
+  /** Closes the picture sources and the publish-as list, keeping the draft. */
+  closePanels(): void {
+    this.#properties.pictureSelection = false;
+    if (this.selector?.isReady) this.selector.closeList();
   }
 
   takePicture(): void {

@@ -131,7 +131,7 @@ const form: Part = (h, state, actions) => {
       },
     },
     [
-      h('nodara-my-permissions', { 'onselected-changed': (event: Event) => actions.changeContainer(event) }),
+      h('nodara-my-permissions', { ref: actions.holdSelector, 'onselected-changed': (event: Event) => actions.changeContainer(event) }),
       h('div', { class: 'description-row' }, [
         h('ion-textarea', {
           class: 'description',
@@ -228,7 +228,7 @@ module.control.properties = {
   pictureSelection: { type: 'Boolean', readOnly: true },
   description: { type: 'String', readOnly: true },
 };
-module.control.methods = ['back'];
+module.control.methods = ['back', 'closePanels'];
 
 module.elements.register('form', () =>
   module.elements.createControl({

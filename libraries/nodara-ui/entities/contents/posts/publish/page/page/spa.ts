@@ -9,7 +9,9 @@ const [module, done] = moduleScript(ID);
 
 interface ComposerElement extends HTMLElement {
   publishing?: boolean;
+  isReady?: boolean;
   back(): Promise<boolean>;
+  closePanels(): void;
 }
 
 export default contentPage<ComposerElement>(
@@ -19,9 +21,13 @@ export default contentPage<ComposerElement>(
     wire(root, control) {
       attachToolbar(root, control, ['publishing'], () => {
         // Before the composer is ready there is nothing to lose.
-        const asked = control.isConnected && (control as unknown as { isReady?: boolean }).isReady ? control.back() : Promise.resolve(true);
+        const asked = control.isConnected && control.isReady ? control.back() : Promise.resolve(true);
         void asked.then((leave) => leave && getCorvane().back());
       });
+    },
+    // Left by any back (the browser's and the phone's ask nothing), the screen comes again as first opened.
+    hide(control) {
+      if (control.isReady) control.closePanels();
     },
   },
 );
