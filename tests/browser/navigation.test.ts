@@ -90,9 +90,8 @@ describe('navigation in path mode', () => {
   it('counts the first page\'s 500 ms from when the navigation acted, however late its 0 ms timer runs', async () => {
     const { page } = await open('/conversation/view/5', PAGES);
     // The browser's own work at the start (a frame, the document's events) holds the timer back.
-    const acted = await page.evaluate(() => Date.now());
-    await page.clock.setSystemTime(acted + 40);
-    await page.clock.runFor(0);
+    // The jump runs the 0 ms timer once, 40 ms late.
+    await page.clock.fastForward(40);
     expect(await log(page)).toContain('view /conversation/view/5');
     await page.clock.runFor(459);
     expect(await log(page)).toContain('view show');

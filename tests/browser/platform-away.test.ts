@@ -150,7 +150,11 @@ describe('the platform client away on the welcome', () => {
 });
 
 describe("the toast bar's own code away", () => {
-  it('is asked for about once a second while it does not arrive, and the prompt shows once it comes', async () => {
+  // A phone may set its wall clock right from the network while it waits (five minutes back here).
+  it.each([
+    ['', 0],
+    [', the clock set back meanwhile', 5 * 60_000],
+  ])('is asked for about once a second while it does not arrive, and the prompt shows once it comes%s', async (_case, setBack) => {
     const { page } = browser;
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
@@ -174,6 +178,7 @@ describe("the toast bar's own code away", () => {
     expect(asked - before).toBeLessThanOrEqual(7);
     expect(await prompting(page)).toBe(false);
 
+    if (setBack) await page.clock.setSystemTime((await page.evaluate(() => Date.now())) - setBack);
     away = false;
     await runClockUntil(page, () => prompting(page));
     expect(await toastMessage(page)).toBe('Error de conexión.');

@@ -147,7 +147,8 @@ export class ToastView {
 
   #defineBar(): void {
     if (this.#barTimer !== undefined) return;
-    const wait = this.#barAsked + BAR_RETRY_PAUSE - Date.now();
+    // the monotonic clock: a wall clock set back meanwhile would hold the next try for as long
+    const wait = this.#barAsked + BAR_RETRY_PAUSE - performance.now();
     if (wait > 0) {
       this.#barTimer = setTimeout(() => {
         this.#barTimer = undefined;
@@ -155,7 +156,7 @@ export class ToastView {
       }, wait);
       return;
     }
-    this.#barAsked = Date.now();
+    this.#barAsked = performance.now();
     this.loadBar?.().then(
       () => {
         if (this.#barDefined) return;

@@ -169,7 +169,7 @@ export class Navigation {
     this.#navigatingSearch = search;
     this.#host.analytics?.trackView(current);
     const state: unknown = history.state;
-    const actedAt = Date.now();
+    const actedAt = performance.now();
     clearTimeout(this.#pendingShow);
     this.#pendingShow = setTimeout(() => {
       this.#pendingShow = undefined;
@@ -184,13 +184,13 @@ export class Navigation {
       if (active.search === search) return;
       active.state = state;
       active.search = search;
-      active.show(Date.now() + SHOW_DELAY);
+      active.show(performance.now() + SHOW_DELAY);
       return;
     }
     // The wait runs from when the navigation acted, so the browser's own work before the
     // 0 ms timer (a frame, the document's load) is not added to it; a page going out
     // still has its whole hide before the next one fades in.
-    const showTime = (this.#active ? Date.now() : actedAt) + SHOW_DELAY;
+    const showTime = (this.#active ? performance.now() : actedAt) + SHOW_DELAY;
     this.#active?.hide();
     this.#active = undefined;
     const id = this.#navigationID;

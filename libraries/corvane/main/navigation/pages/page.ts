@@ -38,7 +38,8 @@ export class Page {
   #page: PageObject | undefined;
   #template: object | undefined;
 
-  // A time on the Date.now() scale while the page is active.
+  // A time on the performance.now() scale while the page is active: the wall clock may be
+  // set back or forth while a page loads, which would hold it hidden or rush it in.
   #showTime: number | undefined;
   #ready = false;
   #rendered = false;
@@ -140,7 +141,7 @@ export class Page {
       console.error('Page is being destroyed.');
       return;
     }
-    this.#showTime = showTime ?? Date.now();
+    this.#showTime = showTime ?? performance.now();
     this.#visits++;
     this.#display();
     if (this.#rendered) this.#page?.show?.();
@@ -210,7 +211,7 @@ export class Page {
         container.classList.add('show');
         container.style.removeProperty('opacity');
       },
-      Math.max(0, this.#showTime - Date.now()),
+      Math.max(0, this.#showTime - performance.now()),
     );
   }
 

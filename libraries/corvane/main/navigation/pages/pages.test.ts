@@ -199,7 +199,7 @@ describe('page wrapper', () => {
     page.state = state;
     page.search = '?q=a+b';
     page.initialise();
-    page.show(Date.now() + 500);
+    page.show(performance.now() + 500);
     return page;
   }
 
@@ -254,7 +254,7 @@ describe('page wrapper', () => {
       vi.advanceTimersByTime(500);
       page.state = state;
       page.search = search;
-      page.show(Date.now() + 500);
+      page.show(performance.now() + 500);
       vi.advanceTimersByTime(500);
     };
     // The same address opened again after leaving it is a visit of its own.
@@ -291,11 +291,11 @@ describe('page wrapper', () => {
     expect(page.containerElement.style.display).toBe('none');
     expect(done).toHaveBeenCalledTimes(1);
 
-    page.show(Date.now() + 500);
+    page.show(performance.now() + 500);
     vi.advanceTimersByTime(500);
     page.hide();
     vi.advanceTimersByTime(100);
-    page.show(Date.now());
+    page.show(performance.now());
     vi.advanceTimersByTime(1000);
     expect(page.containerElement.classList.contains('show')).toBe(true);
     expect(page.containerElement.style.display).toBe('');
@@ -317,7 +317,7 @@ describe('page wrapper', () => {
     expect(leaving()).toBe(true);
     vi.advanceTimersByTime(after);
     expect(leaving()).toBe(true);
-    page.show(Date.now() + 500);
+    page.show(performance.now() + 500);
     expect(leaving()).toBe(false);
     vi.advanceTimersByTime(1000);
     expect(leaving()).toBe(false);
@@ -333,7 +333,7 @@ describe('page wrapper', () => {
     // Quick taps: away, back and away again while the first show still fades in.
     page.hide();
     vi.advanceTimersByTime(100);
-    page.show(Date.now() + 500);
+    page.show(performance.now() + 500);
     vi.advanceTimersByTime(100);
     page.hide();
     vi.advanceTimersByTime(2000);
@@ -351,7 +351,7 @@ describe('page wrapper', () => {
     vi.advanceTimersByTime(1000);
     expect(page.containerElement.style.display).toBe('none');
     expect(page.active).toBe(false);
-    page.show(Date.now() + 500);
+    page.show(performance.now() + 500);
     vi.advanceTimersByTime(500);
     expect(page.containerElement.classList.contains('show')).toBe(true);
   });
