@@ -5,7 +5,8 @@ import '../../platform/actions/auth/storage.ts';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
-import { demoUser, dismissInstructions, seedStorage, signedInStorage, waits } from '../support/session.ts';
+import { openOwnPhotoFullSize } from '../support/pictures.ts';
+import { demoUser, seedStorage, signedInStorage, waits } from '../support/session.ts';
 
 const app = useApplication();
 const browser = useBrowser({ viewport: { width: 390, height: 844 } });
@@ -37,15 +38,7 @@ describe('the picture viewer read aloud', () => {
     await seedStorage(page, { ...signedInStorage(id, token), 'instructions.settings': 'true' });
     await page.goto(`${app.current.url}/`);
     await landsOn(page, '/home');
-    await page.locator('#home-page.show .home-toolbar .settings').click();
-    await landsOn(page, '/settings');
-    await dismissInstructions(page, '#app-settings-page');
-    await page.locator('#app-settings-page.show app-settings ion-item.images .row-link').click();
-    await landsOn(page, '/photos/admin/user');
-    const cell = page.locator('.corvane-page.show .graph-item').first();
-    await cell.locator('.menu-toggle kit-icon-button').click();
-    await cell.locator('kit-icon-button.view-eye').click();
-    await visible(page.locator('.picture-zoomer-page.show .picture-zoomer.loaded .pinch-zoom-controls'));
+    await openOwnPhotoFullSize(page, { visible, landsOn });
 
     const read = await readAloud(page);
     expect(read).toEqual(expect.arrayContaining(['Visor de foto', 'Acercar', 'Alejar', 'Pantalla completa']));
