@@ -4,7 +4,8 @@ import '../../platform/actions/auth/storage.ts';
 // after it still reach their text fields, every letter of them.
 import { describe, expect, it } from 'vitest';
 import { useApplication, useBrowser } from '../support/index.ts';
-import { demoUser, dismissInstructions, seedStorage, signedInStorage, waits } from '../support/session.ts';
+import { openOwnPhotoFullSize } from '../support/pictures.ts';
+import { demoUser, seedStorage, signedInStorage, waits } from '../support/session.ts';
 
 const app = useApplication();
 const browser = useBrowser({ viewport: { width: 390, height: 844 } });
@@ -24,15 +25,7 @@ describe('a text typed after the picture viewer', () => {
     await landsOn(page, '/home');
 
     // Elena looks at one of her photos full size, from "Mis imágenes", and comes back home.
-    await page.locator('#home-page.show .home-toolbar .settings').click();
-    await landsOn(page, '/settings');
-    await dismissInstructions(page, '#app-settings-page');
-    await page.locator('#app-settings-page.show app-settings ion-item.images .row-link').click();
-    await landsOn(page, '/photos/admin/user');
-    const cell = page.locator('.corvane-page.show .graph-item').first();
-    await cell.locator('.menu-toggle kit-icon-button').click();
-    await cell.locator('kit-icon-button.view-eye').click();
-    await visible(page.locator('.picture-zoomer-page.show .picture-zoomer.loaded .pinch-zoom-controls'));
+    await openOwnPhotoFullSize(page, { visible, landsOn });
     for (const step of ['/photos/admin/user', '/settings', '/home']) {
       await page.goBack();
       await landsOn(page, step);

@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
+import { dismissInstructions, type Waits } from './session.ts';
 
 export type Colour = [number, number, number];
 
@@ -98,3 +99,19 @@ export const picturesDrawn = (boxes: Boxes): Promise<boolean[]> =>
       return held.complete && held.naturalWidth > 0;
     }),
   );
+
+/**
+ * From home, one's own first photo full size, as a user opens it: the settings, "Mis imágenes",
+ * the photo's menu and its eye.
+ */
+export async function openOwnPhotoFullSize(page: Page, { visible, landsOn }: Pick<Waits, 'visible' | 'landsOn'>): Promise<void> {
+  await page.locator('#home-page.show .home-toolbar .settings').click();
+  await landsOn(page, '/settings');
+  await dismissInstructions(page, '#app-settings-page');
+  await page.locator('#app-settings-page.show app-settings ion-item.images .row-link').click();
+  await landsOn(page, '/photos/admin/user');
+  const cell = page.locator('.corvane-page.show .graph-item').first();
+  await cell.locator('.menu-toggle kit-icon-button').click();
+  await cell.locator('kit-icon-button.view-eye').click();
+  await visible(page.locator('.picture-zoomer-page.show .picture-zoomer.loaded .pinch-zoom-controls'));
+}

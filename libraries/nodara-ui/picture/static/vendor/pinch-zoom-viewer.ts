@@ -75,6 +75,9 @@ export class PinchZoomViewer {
     // Shown inside the page rather than over it: a named region, not a dialog.
     this.#pswp.element?.setAttribute('role', 'region');
     this.#pswp.element?.setAttribute('aria-label', 'Visor de foto');
+    // One picture, not a carousel of slides: the library's English role words would be read aloud.
+    this.#pswp.scrollWrap?.removeAttribute('aria-roledescription');
+    for (const holder of this.#pswp.mainScroll.itemHolders) holder.el.removeAttribute('aria-roledescription');
     element.append(controls);
     onWheelSteps(element, (steps, x, y) => this.zoomBy(STEP ** steps, this.#point(x, y)));
     this.#refreshButtons();

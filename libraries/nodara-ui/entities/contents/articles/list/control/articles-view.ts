@@ -16,7 +16,8 @@ export function articleCard(h: H, card: ArticleCard, actions: ArticlesActions, p
   const owner = () => actions.openOwner(card);
   return h('ion-card', { class: 'article' }, [
     h('div', { class: 'owner' }, [
-      card.owner.picture ? h('img', { class: 'owner-picture', alt: 'owner article', src: card.owner.picture, onClick: owner }) : null,
+      // The name beside it reads the author and opens the same profile.
+      card.owner.picture ? h('img', { class: 'owner-picture', alt: '', src: card.owner.picture, onClick: owner }) : null,
       h('strong', { class: 'owner-name', onClick: owner }, card.owner.name),
     ]),
     h('div', { class: 'picture ion-activatable', onClick: () => actions.openContent(card) }, [
