@@ -26,3 +26,27 @@ export async function deletedFromAnotherPhone(
     await context.close();
   }
 }
+
+/** Demo user `user`, in a browser context of her own, writes `text` in the description of the content form at `path` and publishes it; waits until the stand-in stored it. */
+export async function describedFromAnotherPhone(
+  browser: Browser,
+  standIn: Pick<StandIn, 'url' | 'db' | 'demo' | 'settings'>,
+  user: number,
+  path: string,
+  id: string,
+  text: string,
+  waits: Waits,
+): Promise<void> {
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    await openFromHome(standIn, page, user, path, waits);
+    const form = page.locator(`.corvane-page.show[pathname="${path}"]`);
+    await waits.commit(form.locator('ion-textarea.description textarea'), text);
+    await form.locator('ion-button.publish').click();
+    const stored = () => JSON.parse(standIn.db.prepare('SELECT document FROM graphs WHERE id = ?').pluck().get(id) as string) as { description?: string };
+    await waits.poll(() => stored().description).toBe(text);
+  } finally {
+    await context.close();
+  }
+}
