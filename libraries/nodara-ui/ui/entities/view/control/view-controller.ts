@@ -7,6 +7,8 @@ export class ViewController implements BaseController {
   readonly #nodara: NodaraExport;
   #graph: Graph | undefined;
   #taken: unknown;
+  // The update time the graph was last asked for.
+  #askedFor: number | undefined;
 
   constructor(proxy: ControllerProxy, context: BaseControllerContext) {
     this.#context = context;
@@ -37,6 +39,8 @@ export class ViewController implements BaseController {
     }
     this.#graph = graph;
     graph.bind('change', this.#context.change);
+    graph.bind('change', () => this.#catchUp(graph));
+    this.#askedFor = graph.timeUpdated;
     graph.load({ owner: true }).then(
       // The platform answered and has no such graph: nothing will ever be drawn here (a late
       // answer about a graph the control no longer shows says nothing).
@@ -46,6 +50,19 @@ export class ViewController implements BaseController {
       (error: unknown) => console.error('Error loading graph', error),
     );
     this.#context.change();
+  }
+
+  /**
+   * A newer version learnt of while shown (a comment's record names its content's update time,
+   * after an edit on another phone) leaves the graph not up to date, and so the view not ready:
+   * it is asked for once per such time, instead of the view waiting with nothing drawn.
+   */
+  #catchUp(graph: Graph): void {
+    if (this.#graph !== graph || !graph.loaded || graph.updated || graph.fetching) return;
+    const time = graph.timeUpdated;
+    if (time === this.#askedFor) return;
+    this.#askedFor = time;
+    graph.load({ owner: true }).catch((error: unknown) => console.error('Error loading graph', error));
   }
 
   /** Asks the server for the graph again. */

@@ -45,8 +45,8 @@ export function listState(sources: ListSources, state: Partial<ListState>): List
   const entries = collection?.entries ?? [];
   state.points = pointsState(points);
   // A draft made by the authoring screens joins the collection at once; players see only
-  // attractions that exist on the platform.
-  state.cards = entries.filter((graph) => graph.id).map((graph) => attractionState(graph));
+  // attractions that exist on the platform, and not one deleted since it was listed.
+  state.cards = entries.filter((graph) => graph.id && graph.enabled?.value !== 0).map((graph) => attractionState(graph));
   state.more = collection?.more === true;
   state.fetching = collection?.fetching === true || points.fetching === true;
   state.synchronizing = collection?.dataSource === CACHE;

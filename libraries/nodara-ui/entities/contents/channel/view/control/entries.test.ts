@@ -17,7 +17,7 @@ function graph(fields: Record<string, unknown>): ContentGraph {
 const owner = (loaded: boolean) => graph({ id: USER, loaded, name: 'Ana', lastname: 'García', path: 'ana' });
 
 describe('the entries a feed draws', () => {
-  it('skips entries without content, not loaded or without owner, and keeps channel order', () => {
+  it('skips entries without content, not loaded, without owner or deleted, and keeps channel order', () => {
     vi.spyOn(console, 'info').mockImplementation(() => undefined);
     const entries: ChannelEntryView[] = [
       { id: 'e1', deleted: false, comments: 'Mirá esto', asset: graph({ id: 'p1', description: 'Hola', owner: owner(true) }) },
@@ -25,6 +25,7 @@ describe('the entries a feed draws', () => {
       { id: 'e3', deleted: false, asset: graph({ id: 'p3', loaded: false, owner: owner(true) }) },
       { id: 'e4', deleted: false, asset: graph({ id: 'p4' }) },
       { id: 'e5', deleted: true, asset: graph({ id: 'p5', owner: owner(false) }) },
+      { id: 'e6', deleted: false, asset: graph({ id: 'p6', owner: owner(true), enabled: { value: 0 } }) },
     ];
     const views = processEntries(entries, () => '12:00');
     expect(views.map((view) => view.id)).toEqual(['e1', 'e5']);

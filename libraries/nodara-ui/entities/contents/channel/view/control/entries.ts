@@ -99,7 +99,7 @@ function inputsOf(entry: ChannelEntryView, asset: ContentGraph, owner: ContentGr
 }
 
 /**
- * The entries that can be drawn: their content loaded and owned; the others join once they load.
+ * The entries that can be drawn: their content loaded, owned and not deleted; the others join once they load.
  * Given the views of the last pass, an unchanged entry keeps its view; `views` then holds this pass.
  * `clock` names the minute that `friendlyTime` reads: an entry whose graphs have not changed
  * since the last pass, within the same minute, keeps its view without making it again.
@@ -128,6 +128,8 @@ export function processEntries(
     }
     const owner = asset.owner;
     if (!asset.loaded || !owner) continue;
+    // Deleted on this phone, or found deleted when opened: the platform lists it no more, and its view is empty.
+    if (asset.enabled?.value === 0) continue;
     const known = previous?.get(entry.id);
     const inputs = next ? inputsOf(entry, asset, owner, clock) : undefined;
     if (known?.inputs && inputs && sameInputs(known.inputs, inputs)) {
