@@ -29,10 +29,14 @@ export class InboxRealtimeSupport {
         this.#framework.dispatch('messageArrived', message);
       } else {
         const conversation = this.#inbox.getConversation(push.conversationId);
-        conversation.fetch().catch((error: unknown) => console.warn('New conversation could not be fetched', push.conversationId, error));
+        // Joins the lists once the platform has given it: one it refuses (the previous user's,
+        // after another signed in on the phone) would stand there as an empty row of nobody's.
+        conversation.fetch().then(
+          () => this.#framework.dispatch('conversationArrived', conversation),
+          (error: unknown) => console.warn('New conversation could not be fetched', push.conversationId, error),
+        );
         // its record carries no unread count: the row it gets in the lists shows the one counted here
         conversation.updateUnreadCounter().catch((error: unknown) => console.warn('Unread count failed', push.conversationId, error));
-        this.#framework.dispatch('conversationArrived', conversation);
       }
     } catch (error) {
       // the other listeners of the notification, and the navigation, still go on

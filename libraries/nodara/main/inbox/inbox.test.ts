@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ERROR_CODE as ACTION_ERROR } from '../../../corvane/main/modules/module/rpc/error-code.ts';
 import { PHONE_EVENTS } from '../../../corvane/main/phone/shell.ts';
 import { flush } from '../auth/testing/setup.ts';
-import { inboxTestbed, type InboxTestbed } from './testing/inbox-testbed.ts';
+import { conversationRecord, inboxTestbed, type InboxTestbed } from './testing/inbox-testbed.ts';
 
 const COUNT = 'inbox/conversations/count';
 let bed: InboxTestbed;
@@ -104,13 +105,22 @@ describe('Inbox push notifications', () => {
     expect(bed.inboxFramework.navigate.mock.calls).toEqual(navigations);
   });
 
-  it('a new conversation joins every list and is fetched', () => {
+  it('a new conversation is fetched and joins every list with its record', async () => {
     const list = new bed.inbox.Conversations();
     bed.notify({ additionalData: { type: 'new-conversation', conversation_id: 'c4', foreground: true } });
-    expect([list.entries.map((conversation) => conversation.id), bed.actions.last('inbox/conversations/get/item').params]).toEqual([
-      ['c4'],
-      { accessToken: 'token-1', id: 'c4' },
-    ]);
+    const fetch = bed.actions.last('inbox/conversations/get/item');
+    expect(fetch.params).toEqual({ accessToken: 'token-1', id: 'c4' });
+    fetch.answer(conversationRecord(['u1', 'u2'], 50, undefined));
+    await flush();
+    expect(list.entries.map((conversation) => [conversation.id, conversation.subject])).toEqual([['c4', 'Consulta']]);
+  });
+
+  it('a new conversation the platform refuses joins no list', async () => {
+    const list = new bed.inbox.Conversations();
+    bed.notify({ additionalData: { type: 'new-conversation', conversation_id: 'c4', foreground: true } });
+    bed.actions.last('inbox/conversations/get/item').fail({ code: ACTION_ERROR.EXECUTION, data: { code: 'forbidden' } });
+    await flush();
+    expect(list.entries).toEqual([]);
   });
 
   it('a new conversation asks for its own unread count, which its record does not carry', () => {
