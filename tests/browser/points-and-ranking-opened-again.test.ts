@@ -1,8 +1,8 @@
 // Loaded first: importing the stand-in's index first meets an import cycle of its auth storage.
 import '../../platform/actions/auth/storage.ts';
-// My points is kept for the whole run of the tab. Opened again, by the next user after a
-// sign-out or by the same user after a vote elsewhere, it lists that user's points per
-// attraction as they stand now, as its total does.
+// My points and the ranking are kept for the whole run of the tab. Opened again, by the next
+// user after a sign-out or by the same user after a vote or a game, they show the points as
+// they stand now, as the totals beside them do.
 import { describe, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
@@ -20,8 +20,11 @@ const CARLA = 2;
 const DIEGO = 3;
 const ELENA = 4;
 const POLL = '¿Quién gana la copa?';
+const TRIVIA = 'Trivia del torneo';
+const RIGHT_ANSWERS = ['2004', '11', 'Las Leonas', '90 minutos'];
 
 const list = (page: Page) => page.locator('#home-page.show zeduziz-list');
+const ranking = (page: Page) => page.locator('#ostrel-attractions-ranking.show ostrel-attractions-ranking');
 const points = (page: Page) => page.locator('#ostrel-attractions-points-page.show ostrel-attractions-points');
 
 /** The rows of my points as a user reads them: name and points, in the order shown. */
@@ -63,6 +66,23 @@ async function vote(page: Page, option: string): Promise<void> {
   await landsOn(page, '/home');
 }
 
+/** From home's attractions tab into the trivia, every answer right, up to its closing view. */
+async function playTrivia(page: Page): Promise<void> {
+  const id = storedAttractionNamed(app.current, TRIVIA)!.id;
+  await page.locator('#home-page.show .home-tabs .tab-1').click();
+  await list(page).locator('article', { hasText: TRIVIA }).click();
+  await landsOn(page, `/${id}`);
+  await page.locator('#attraction-view-page.show attraction-view .button ion-button').click();
+  await landsOn(page, `/trivia/${id}`);
+  const game = page.locator('#zeduziz-trivia-page.show zeduziz-trivia');
+  for (const [index, answer] of RIGHT_ANSWERS.entries()) {
+    await foldedTextOf(game.locator('.question-number')).toBe(`Pregunta: ${index + 1}/4`);
+    await game.locator('.content-question.current ion-radio', { hasText: answer }).click();
+    await game.locator('.next').click();
+  }
+  await foldedTextOf(game.locator('.finish .total-points')).toBe('100 Puntos');
+}
+
 describe('my points opened again in the same tab', () => {
   it('lists the next user their own points after a sign-out, and the first user theirs on coming back', async () => {
     const { page } = browser;
@@ -98,5 +118,25 @@ describe('my points opened again in the same tab', () => {
     await openMyPoints(page);
     await foldedTextOf(points(page).locator('.footer .score')).toBe('110 Puntos');
     await poll(() => rows(page)).toEqual(['¿Quién gana la copa?: 10 Puntos', 'Trivia del torneo: 100 Puntos']);
+  });
+});
+
+describe('the ranking opened again in the same tab', () => {
+  it('shows the score of a game played since it was last shown', async () => {
+    const { page } = browser;
+    const own = () => foldedTextOf(ranking(page).locator('.list .user.personal .score'));
+    await signInToHome(app.current, page, DIEGO, patience);
+    await page.locator('#home-page.show .home-tabs .tab-1').click();
+    await passInstructions(page, '#home-page zeduziz-list');
+    await list(page).locator('.header .text-right').click();
+    await landsOn(page, '/attractions/ranking');
+    await own().toBe('60 Puntos');
+    await page.locator('#ostrel-attractions-ranking.show ion-toolbar .back').click();
+    await landsOn(page, '/home');
+
+    await playTrivia(page);
+    await page.locator('#zeduziz-trivia-page.show zeduziz-trivia .ranking-button').click();
+    await landsOn(page, '/attractions/ranking');
+    await own().toBe('110 Puntos');
   });
 });
