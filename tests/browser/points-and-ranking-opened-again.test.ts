@@ -48,14 +48,20 @@ async function backHome(page: Page): Promise<void> {
   await landsOn(page, '/home');
 }
 
-/** From home's attractions tab into the poll, a vote for `option`, and back home by the arrows. */
-async function vote(page: Page, option: string): Promise<void> {
-  const id = storedAttractionNamed(app.current, POLL)!.id;
+/** From home's attractions tab, the attraction named `name` and its "Participar", onto its game at `/<route>/<id>`; its id. */
+async function play(page: Page, name: string, route: string): Promise<string> {
+  const id = storedAttractionNamed(app.current, name)!.id;
   await page.locator('#home-page.show .home-tabs .tab-1').click();
-  await list(page).locator('article', { hasText: POLL }).click();
+  await list(page).locator('article', { hasText: name }).click();
   await landsOn(page, `/${id}`);
   await page.locator('#attraction-view-page.show attraction-view .button ion-button').click();
-  await landsOn(page, `/poll/${id}`);
+  await landsOn(page, `/${route}/${id}`);
+  return id;
+}
+
+/** From home's attractions tab into the poll, a vote for `option`, and back home by the arrows. */
+async function vote(page: Page, option: string): Promise<void> {
+  const id = await play(page, POLL, 'poll');
   const control = page.locator('#zeduziz-poll-page.show zeduziz-poll');
   await page.locator('#zeduziz-poll-page.show ion-radio', { hasText: option }).click();
   await control.locator('.vote').click();
@@ -68,12 +74,7 @@ async function vote(page: Page, option: string): Promise<void> {
 
 /** From home's attractions tab into the trivia, every answer right, up to its closing view. */
 async function playTrivia(page: Page): Promise<void> {
-  const id = storedAttractionNamed(app.current, TRIVIA)!.id;
-  await page.locator('#home-page.show .home-tabs .tab-1').click();
-  await list(page).locator('article', { hasText: TRIVIA }).click();
-  await landsOn(page, `/${id}`);
-  await page.locator('#attraction-view-page.show attraction-view .button ion-button').click();
-  await landsOn(page, `/trivia/${id}`);
+  await play(page, TRIVIA, 'trivia');
   const game = page.locator('#zeduziz-trivia-page.show zeduziz-trivia');
   for (const [index, answer] of RIGHT_ANSWERS.entries()) {
     await foldedTextOf(game.locator('.question-number')).toBe(`Pregunta: ${index + 1}/4`);
