@@ -1,6 +1,6 @@
 // The page "/attractions/points": my points under a toolbar.
 import { moduleScript, customised } from '../../../../../corvane/main/index.ts';
-import { PageBase } from '../../../../../corvane/main/navigation/pages/base.ts';
+import { RefreshedPage, type RefreshableControl } from '../../../common/refreshed-page.ts';
 import { pushCommonStyles, wireToolbar } from '../../../common/screen.ts';
 import { renderPage, toolbarTemplate } from '../../../common/toolbar-page.ts';
 
@@ -9,10 +9,11 @@ const [module, done] = moduleScript(ID);
 pushCommonStyles(module);
 module.templates.register('page', toolbarTemplate({ refresh: true, control: 'ostrel-attractions-points' }));
 
-export default class Page extends PageBase {
+export default class Page extends RefreshedPage {
   preview(): void {
     const html = module.render('page', { title: 'Actividades Mis Puntos' });
-    const control = renderPage<HTMLElement & Record<string, unknown>>(this.containerElement, html, 'ostrel-attractions-points-page', 'ostrel-attractions-points');
+    const control = renderPage<RefreshableControl>(this.containerElement, html, 'ostrel-attractions-points-page', 'ostrel-attractions-points');
+    this.control = control;
     wireToolbar(this.containerElement, control, { disableRefresh: true });
   }
 }
