@@ -21,6 +21,7 @@ export class Trivia implements TriviaView {
   #totalPoints: number | undefined;
   #saving = false;
   #stored: Promise<void> | undefined;
+  #cancelStore: (() => void) | undefined;
   #finalized: boolean | undefined;
 
   constructor(graphId: string, language: string) {
@@ -156,6 +157,15 @@ export class Trivia implements TriviaView {
       this.#saving = false;
       throw error;
     }
+    // The last finished game is the one that stands: an earlier score still waiting behind the
+    // connection prompt would otherwise be sent on its retry and take this one's place.
+    this.#cancelStore?.();
+    const cancel = output.cancel;
+    this.#cancelStore = cancel;
+    const settled = (): void => {
+      if (this.#cancelStore === cancel) this.#cancelStore = undefined;
+    };
+    output.promise.then(settled, settled);
     const stored = output.promise.then(
       () => {
         try {
