@@ -7,8 +7,8 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
 import { openComposerFromHome } from '../support/composer.ts';
-import { waits, type Locator } from '../support/session.ts';
-import { boxOf, reachInView, stillness } from '../support/visual.ts';
+import { waits } from '../support/session.ts';
+import { boxOf, lastLineInView, reachInView, stillness } from '../support/visual.ts';
 
 const app = useApplication();
 const browser = useBrowser({ isMobile: true, hasTouch: true });
@@ -18,32 +18,6 @@ const { poll, visible } = steps;
 
 const CARLA = 2;
 const LINES = Array.from({ length: 14 }, (_, index) => `Línea ${index + 1} del aliento`);
-
-/**
- * What shows at the middle of the field's last line, where the caret stands at the end of the
- * text: the field itself, something drawn over it, or nothing of it (off the screen or cut off).
- */
-const lastLine = (field: Locator): Promise<'hidden' | 'covered' | 'reachable'> =>
-  field.evaluate((element) => {
-    const box = element.getBoundingClientRect();
-    const style = getComputedStyle(element);
-    const line = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.2;
-    const [x, y] = [box.left + 24, box.bottom - parseFloat(style.paddingBottom) - line / 2];
-    if (y < 0 || y > innerHeight) return 'hidden';
-    for (let node = element.parentElement; node; node = node.parentElement ?? ((node.getRootNode() as ShadowRoot).host as HTMLElement | undefined) ?? null) {
-      const around = getComputedStyle(node);
-      if (around.overflowY === 'visible') continue;
-      const clip = node.getBoundingClientRect();
-      if (y < clip.top || y > clip.bottom) return 'hidden';
-    }
-    let found: Element | null = document.elementFromPoint(x, y);
-    while (found?.shadowRoot) {
-      const inner = found.shadowRoot.elementFromPoint(x, y);
-      if (!inner || inner === found) break;
-      found = inner;
-    }
-    return found === element ? 'reachable' : 'covered';
-  });
 
 async function typeLines(page: Page): Promise<void> {
   for (const [index, line] of LINES.entries()) {
@@ -72,7 +46,7 @@ describe('the composer with the keyboard open', () => {
     await field.tap();
     await page.setViewportSize(keyboardOpen);
     await typeLines(page);
-    await poll(() => lastLine(field)).toBe('reachable');
+    await poll(() => lastLineInView(field)).toBe('reachable');
     await poll(() => reachInView(camera)).toBe('reachable');
     expect(await field.inputValue()).toBe(LINES.join('\n'));
 
