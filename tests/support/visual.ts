@@ -205,6 +205,37 @@ export function reachInView(locator: Locator): Promise<'hidden' | 'covered' | 'r
   });
 }
 
+/**
+ * What a user sees of a multi-line field's last line, where the caret stands at the end of its
+ * text: `hidden` when that line is off the screen or cut off by a scrolled box around it (the
+ * field's own shadow host included), otherwise whether the field itself shows there rather than
+ * something drawn over it.
+ */
+export function lastLineInView(field: Locator): Promise<'hidden' | 'covered' | 'reachable'> {
+  return field.first().evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const style = getComputedStyle(element);
+    const line = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.2;
+    const [x, y] = [box.left + 24, box.bottom - parseFloat(style.paddingBottom) - line / 2];
+    if (y < 0 || y > innerHeight) return 'hidden';
+    for (let node: Element | null = element.parentElement ?? null; node; ) {
+      if (getComputedStyle(node).overflowY !== 'visible') {
+        const clip = node.getBoundingClientRect();
+        if (y < clip.top || y > clip.bottom) return 'hidden';
+      }
+      const root = node.parentElement ? undefined : node.getRootNode();
+      node = node.parentElement ?? (root instanceof ShadowRoot ? root.host : null);
+    }
+    let found: Element | null = document.elementFromPoint(x, y);
+    while (found?.shadowRoot) {
+      const inner = found.shadowRoot.elementFromPoint(x, y);
+      if (!inner || inner === found) break;
+      found = inner;
+    }
+    return found === element ? 'reachable' : 'covered';
+  });
+}
+
 /** Whether the element's text is wider than its box, so that part of it is cut off. */
 export function isClipped(locator: Locator): Promise<boolean> {
   return locator.first().evaluate((element) => element.scrollWidth > element.clientWidth + 1);
