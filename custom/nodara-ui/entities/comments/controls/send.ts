@@ -10,8 +10,6 @@ nodara-comments-send .send-message-form { background: #ffffff; box-shadow: 0 0 6
 nodara-comments-send .picture { display: none; }
 nodara-comments-send .text { top: 10px; left: 30px; right: auto; width: calc(100% - 90px); border-radius: 18px; background: #eeeeee; padding: 0 12px; }
 nodara-comments-send .text ion-textarea { --highlight-height: 0; --border-width: 0; margin: 0; }
-/* A long comment scrolls inside its field: the composer keeps its send button and the toolbar on the screen. */
-nodara-comments-send .text ion-textarea .native-wrapper { max-height: 40vh; }
 nodara-comments-send .send-button { right: 10px; border-radius: 50%; background: #000000; color: #ffffff; }
 @media (min-width: 900px) {
   nodara-comments-send .send-message-form { box-shadow: none; position: relative; }
