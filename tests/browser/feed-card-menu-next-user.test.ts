@@ -5,22 +5,25 @@ import '../../platform/actions/auth/storage.ts';
 // on the first tap.
 import { it } from 'vitest';
 import { useApplication, useBrowser } from '../support/index.ts';
-import { dismissInstructions, openHome, signInAgain, signOutThroughSettings, waits } from '../support/session.ts';
+import { demoUser, seedStorage, signedInStorage, signInAgain, signOutThroughSettings, waits } from '../support/session.ts';
 import { isOnTop } from '../support/visual.ts';
 
 const app = useApplication();
 const browser = useBrowser({ viewport: { width: 390, height: 844 } });
 
 const steps = waits({ timeout: 15000, visibleTimeout: 15000 });
-const { poll, visible } = steps;
+const { poll, visible, landsOn } = steps;
 
 const ANA = 0;
 const BRUNO = 1;
 
 it('a card menu left open by one administrator is closed for the next one', async () => {
   const { page } = browser;
-  await openHome(app.current, page, ANA, steps);
-  await dismissInstructions(page, '#home-page');
+  // the feed's one-time card told already: coming in late, it would move the cards under a tap
+  const ana = demoUser(app.current, ANA);
+  await seedStorage(page, { ...signedInStorage(ana.id, ana.token), 'instructions.contents': 'true' });
+  await page.goto(`${app.current.url}/`);
+  await landsOn(page, '/home');
   const feed = page.locator('#home-page.show nodara-channel');
   const first = feed.locator('ion-card.content-item:has(.description)').first();
   await visible(first);
@@ -36,7 +39,6 @@ it('a card menu left open by one administrator is closed for the next one', asyn
 
   await signOutThroughSettings(page, steps);
   await signInAgain(app.current, page, BRUNO, steps);
-  await dismissInstructions(page, '#home-page');
   await visible(text);
   await poll(() => isOnTop(toggle)).toBe(true);
   await poll(() => isOnTop(text)).toBe(true);
