@@ -8,8 +8,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { Fault } from '../../platform/faults/faults.ts';
 import { useApplication, useBrowser } from '../support/index.ts';
-import { runClockUntil, waits, type Locator } from '../support/session.ts';
-import { conversationBetween, openConversationFromHome } from '../support/inbox.ts';
+import { runClockUntil, waits } from '../support/session.ts';
+import { conversationBetween, openConversationFromHome, writeMessage } from '../support/inbox.ts';
 
 const app = useApplication();
 const browser = useBrowser({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
@@ -20,12 +20,6 @@ const CARLA = 2;
 const DIEGO = 3;
 
 const retryButton = (page: Page) => page.locator('#global-toast button[data-action="retry"]');
-
-async function write(page: Page, view: Locator, text: string): Promise<void> {
-  await view.locator('.send-message-form ion-textarea textarea').click();
-  await page.keyboard.type(text, { delay: 15 });
-  await view.locator('.send-message-form .send').click();
-}
 
 describe('a message whose send met a failed connection', () => {
   afterEach(() => app.current.faults.clear());
@@ -43,7 +37,7 @@ describe('a message whose send met a failed connection', () => {
     const view = await openConversationFromHome(app.current, page, CARLA, conversation, { landsOn });
     const rows = view.locator('.list .message.right', { hasText: text });
     if (sentBefore) {
-      await write(page, view, text);
+      await writeMessage(page, view, text);
       await poll(stored).toBe(1);
       await poll(() => rows.locator('.time').textContent()).not.toBe('enviando ...');
     }
@@ -51,7 +45,7 @@ describe('a message whose send met a failed connection', () => {
 
     app.current.faults.set('inbox/messages/send', fault);
     await page.clock.install();
-    await write(page, view, text);
+    await writeMessage(page, view, text);
     await runClockUntil(page, () => retryButton(page).isVisible(), { step: 200 });
     expect(await rows.last().locator('.time').textContent()).toBe('enviando ...');
 

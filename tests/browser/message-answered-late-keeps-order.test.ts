@@ -4,10 +4,9 @@ import '../../platform/actions/auth/storage.ts';
 // late, after the second's. Once both are sent her screen reads them in the order she wrote
 // them, the order the platform holds them in, and not the order their answers came in.
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
-import { runClockUntil, texts, waits, type Locator } from '../support/session.ts';
-import { conversationBetween, openConversationFromHome } from '../support/inbox.ts';
+import { runClockUntil, texts, waits } from '../support/session.ts';
+import { conversationBetween, openConversationFromHome, writeMessage } from '../support/inbox.ts';
 
 const app = useApplication();
 const browser = useBrowser({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
@@ -16,12 +15,6 @@ const { landsOn, visible } = waits({ timeout: 15000, visibleTimeout: 15000 });
 
 const CARLA = 2;
 const DIEGO = 3;
-
-async function write(page: Page, view: Locator, text: string): Promise<void> {
-  await view.locator('.send-message-form ion-textarea textarea').click();
-  await page.keyboard.type(text, { delay: 15 });
-  await view.locator('.send-message-form .send').click();
-}
 
 describe('two messages whose answers come in the other order', () => {
   afterEach(() => app.current.faults.clear());
@@ -39,8 +32,8 @@ describe('two messages whose answers come in the other order', () => {
     app.current.faults.set('inbox/messages/send', { answerDelay: 1500, times: 1 });
     await page.clock.install();
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
-    await write(page, view, 'Primero llego yo');
-    await write(page, view, 'Después llegás vos');
+    await writeMessage(page, view, 'Primero llego yo');
+    await writeMessage(page, view, 'Después llegás vos');
     const mine = view.locator('.list .message.right');
     const sending = view.locator('.list .message.right .time', { hasText: 'enviando ...' });
     await runClockUntil(page, async () => (await mine.count()) >= 2 && (await sending.count()) === 0, { step: 10 });
