@@ -7,7 +7,8 @@ const MARK = 'ion-focused';
 const KEYS = new Set(['Tab', 'ArrowDown', 'ArrowUp', 'ArrowLeft', 'ArrowRight', 'Home', 'End', 'Enter', ' ', 'Escape', 'Shift']);
 
 let marked: Element[] = [];
-let byKeys = true;
+// a focus the screens move before any key is pressed is not drawn, as on a phone
+let byKeys = false;
 
 function mark(elements: Element[]): void {
   for (const element of marked) element.classList.remove(MARK);
