@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { chunksLedTo, customisationsOf, declaredDependencies, moduleWaves, moduleWavesInEntryPage, signInScriptOf, waveKeyOf } from './module-waves.ts';
+import { unpackWaves } from '../libraries/vendor/main/waves/page-waves.ts';
 
 const ROOT = join(import.meta.dirname, '..');
 
@@ -92,7 +93,7 @@ describe('what the build writes for one-wave pages', () => {
     hook.handler({}, { page: chunk, 'index.html': page });
     expect(page.source).toMatch(/<head><script>\(function \(\) \{[\s\S]*\["page\.js"\][\s\S]*<\/script>\n {2}<link rel="stylesheet"/);
     const written = /<div class="app-container"><\/div><script type="application\/json" id="module-waves">([^<]*)<\/script>\n<\/body>/.exec(page.source);
-    expect(JSON.parse(written![1]!)).toEqual(moduleWaves({ page: chunk }, ROOT));
+    expect(unpackWaves(JSON.parse(written![1]!))).toEqual(moduleWaves({ page: chunk }, ROOT));
     expect(() => hook.handler({}, { page: chunk })).toThrow(/index\.html/);
   });
 

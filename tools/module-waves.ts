@@ -285,7 +285,7 @@ export function moduleWavesInEntryPage(root = ROOT, signedInWave: readonly strin
         // Ahead of the stylesheets, which a script after them would wait for.
         const ahead = html.search(/<script type="module"|<link rel="stylesheet"/);
         const withEarly = ahead >= 0 ? `${html.slice(0, ahead)}${early}\n  ${html.slice(ahead)}` : html.replace('</head>', `  ${early}\n</head>`);
-        page.source = withEarly.replace('</body>', `${wavesElement(JSON.stringify(waves))}\n</body>`);
+        page.source = withEarly.replace('</body>', `${wavesElement(waves)}\n</body>`);
       },
     },
   };

@@ -2,13 +2,13 @@
 import '../../platform/actions/auth/storage.ts';
 // The login's footer on a first `npm start`: it opens the maker's page inside the
 // application, served beside it, instead of an address that leads nowhere.
-import { describe, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { useBrowser, useNpmStart } from '../support/index.ts';
 import { decodedAddress, seedStorage, waits } from '../support/session.ts';
 
 const app = useNpmStart();
 const browser = useBrowser();
-const { visible, landsOn, foldedTextOf } = waits({ timeout: 20000, visibleTimeout: 20000, address: decodedAddress, compare: 'match' });
+const { poll, visible, landsOn, foldedTextOf } = waits({ timeout: 20000, visibleTimeout: 20000, address: decodedAddress, compare: 'match' });
 
 describe('the footer of the login screen', () => {
   it('opens the maker\'s page under the footer\'s title', async () => {
@@ -24,5 +24,24 @@ describe('the footer of the login screen', () => {
     const frame = page.frameLocator('#nodara-information-page.show iframe');
     await foldedTextOf(frame.locator('h1')).toBe('Ostrel');
     await foldedTextOf(frame.locator('body')).toContain('Vardelia');
+  });
+
+  it('is a link that Tab reaches after the buttons and Enter follows', async () => {
+    const page = browser.page;
+    await seedStorage(page, { welcome: 'true' });
+    await page.goto(`${app.current.url}/`);
+    await landsOn(page, '/login/main');
+    await visible(page.locator('#login-main-page.show .buttons .register'));
+    const onFooter = () => page.evaluate(() => document.activeElement?.matches('#login-main-page .footer') === true);
+    // on past the buttons, with real gaps, as a keyboard user goes down the screen
+    await poll(async () => {
+      if (await onFooter()) return true;
+      await page.keyboard.press('Tab', { delay: 30 });
+      return false;
+    }).toBe(true);
+    expect(await page.locator('#login-main-page .footer').getAttribute('role')).toBe('link');
+    await page.keyboard.press('Enter', { delay: 30 });
+    await landsOn(page, `/information?url=${app.current.url}/maker&title=`);
+    await foldedTextOf(page.locator('#nodara-information-page.show .screen-toolbar .title')).toBe('Bienvenido a la app oficial de Vardelia, hecha por Ostrel');
   });
 });

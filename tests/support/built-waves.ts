@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { unpackWaves } from '../../libraries/vendor/main/waves/page-waves.ts';
 import { DIST_DIR } from './application.ts';
 
 export interface BuiltWaves {
@@ -13,7 +14,7 @@ export function builtWaves(distDir = DIST_DIR): BuiltWaves {
   const page = readFileSync(join(distDir, 'index.html'), 'utf8');
   const json = /<script type="application\/json" id="module-waves">([^<]*)<\/script>/.exec(page)?.[1];
   if (!json) throw new Error(`${distDir}/index.html holds no module waves`);
-  return JSON.parse(json) as BuiltWaves;
+  return unpackWaves(JSON.parse(json));
 }
 
 /** The address of a chunk, with or without a query. */

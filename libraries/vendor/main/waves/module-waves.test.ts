@@ -135,7 +135,7 @@ describe('a page fetched in one wave', () => {
     document.head.innerHTML = '';
     // Written as the build writes them, a "<" in a name included.
     const data = { ...DATA, chunks: DATA.chunks.map((name, n) => (n === 1 ? 'shared-<b>.js' : name)) };
-    document.body.innerHTML = wavesElement(JSON.stringify(data));
+    document.body.innerHTML = wavesElement(data);
     try {
       builtWaves(host()).prefetchModule('application/home/page');
       expect(preloaded().map((href) => href.split('/').pop())).toEqual(['shared-%3Cb%3E.js']);

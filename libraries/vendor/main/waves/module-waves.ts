@@ -199,5 +199,5 @@ export class ModuleWaves {
 /** The waves the entry page holds, for the chunks next to this one; a development server's page has none. */
 export function builtWaves(host: WaveHost): ModuleWaves {
   const base = new URL(/* @vite-ignore */ './', import.meta.url).href;
-  return new ModuleWaves(host, base, () => pageWaves() as WaveData | undefined);
+  return new ModuleWaves(host, base, pageWaves);
 }

@@ -6,6 +6,7 @@ import { styleRoot } from './shared-sheet.ts';
 const STYLE = `:host{display:inline-block;position:relative;box-sizing:border-box;width:40px;height:40px;padding:8px;border-radius:50%;cursor:pointer;outline:none;color:inherit;overflow:hidden;-webkit-tap-highlight-color:transparent}
 :host([hidden]){display:none}
 :host([disabled]){pointer-events:none;opacity:.5}
+:host(.ion-focused){background:color-mix(in srgb,currentColor 24%,transparent)}
 kit-icon{width:100%;height:100%}`;
 
 export class KitIconButton extends HTMLElement {
@@ -66,7 +67,8 @@ export class KitIconButton extends HTMLElement {
     if (!this.hasAttribute('tabindex')) this.tabIndex = 0;
     // said from the start, not only once the state first changes
     if (!this.hasAttribute('aria-disabled')) this.setAttribute('aria-disabled', String(this.disabled));
-    this.classList.add('ion-activatable');
+    // focusable: the kit marks it while the keys hold the focus on it
+    this.classList.add('ion-activatable', 'ion-focusable');
   }
 
   attributeChangedCallback(name: string, _old: string | null, value: string | null): void {

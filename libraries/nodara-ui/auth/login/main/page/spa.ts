@@ -3,6 +3,7 @@ import { Coordinate, moduleScript, customised } from '../../../../../corvane/mai
 import { PageBase } from '../../../../../corvane/main/navigation/pages/base.ts';
 import { authOf, type Auth, type FacebookLogin } from '../../../common/auth-handle.ts';
 import { preloadImage } from '../../../common/preload.ts';
+import { pressable } from '../../../../../ui/press/press.ts';
 import { framework, pushCommonStyles, setSpinner } from '../../../common/screen.ts';
 import logo from '../static/images/logo.png?url';
 import template from '../page.html?raw';
@@ -48,6 +49,11 @@ class Controls {
   }
 }
 
+function footerLink(): (FooterLink & { href: string }) | undefined {
+  const link = (framework().params.auth as { footerLink?: FooterLink } | undefined)?.footerLink;
+  return link && typeof link.href === 'string' ? (link as FooterLink & { href: string }) : undefined;
+}
+
 function setEnabled(button: HTMLElement, enabled: boolean): void {
   (button as HTMLElement & { disabled: boolean }).disabled = !enabled;
 }
@@ -88,6 +94,13 @@ export default class Page extends PageBase {
     });
     controls.showProcessing(false);
     controls.buttons.classList.add('show');
+    // the footer is a link only when one is configured; then the keys reach and press it too
+    if (footerLink()) {
+      const press = pressable('link');
+      controls.footer.setAttribute('role', press.role);
+      controls.footer.tabIndex = press.tabIndex;
+      controls.footer.addEventListener('keydown', press.onKeyDown);
+    }
   }
 
   show(): void {
@@ -137,8 +150,8 @@ export default class Page extends PageBase {
   };
 
   readonly #onFooterTap = (): void => {
-    const link = (framework().params.auth as { footerLink?: FooterLink } | undefined)?.footerLink;
-    if (!link || typeof link.href !== 'string') return;
+    const link = footerLink();
+    if (!link) return;
     const title = typeof link.title === 'string' ? link.title : '';
     framework().navigate(`/information?url=${encodeURIComponent(link.href)}&title=${encodeURIComponent(title)}`);
   };

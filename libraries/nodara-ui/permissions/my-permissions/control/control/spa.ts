@@ -6,6 +6,8 @@ import type { Graph } from '../../../../../nodara/main/graph/graph.ts';
 import type { MyPermissions } from '../../../../../nodara/main/permissions/my-permissions.ts';
 import { KIT } from '../../../../../vendor/main/kit/names.ts';
 import { processPermissionsState, type PermissionsState } from '../permissions-state.ts';
+import { sheetEscapeRef } from '../../../../../ui/focus/sheet-escape.ts';
+import { focusControl, focusIsLost } from '../../../../../ui/focus/focus.ts';
 
 const ID = 'libraries/nodara-ui/permissions/my-permissions/control';
 const [module, done] = moduleScript(ID);
@@ -94,6 +96,14 @@ class Actions {
     this.#controller.closeList();
   }
 
+  /** Escape closes the open list; a focus left in it goes back to the arrow that opened it. */
+  readonly escape = (): void => {
+    const list = this.container;
+    const inside = list?.contains(document.activeElement) === true || focusIsLost();
+    this.#controller.closeList();
+    if (inside) focusControl(list?.parentElement?.querySelector('.toggle'));
+  };
+
   select(event: Event): void {
     const row = (event.currentTarget as HTMLElement | null)?.closest<HTMLElement>('[data-row]');
     const id = row?.dataset.id || undefined;
@@ -120,6 +130,7 @@ function permissionsList(h: H, state: SelectorState, actions: Actions): Componen
       class: 'permissions',
       ref: (element: HTMLElement | null) => {
         actions.container = element;
+        sheetEscapeRef(actions, actions.escape)(element);
       },
     },
     [row(undefined, OWN_PROFILE), ...(state.permissions?.entries ?? []).map((entry) => row(entry.graph.id, entry.graph.name))],

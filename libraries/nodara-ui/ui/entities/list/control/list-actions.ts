@@ -1,5 +1,6 @@
 // The list's actions: the row menu, paging and refreshing.
 import { getCorvane } from '../../../../../corvane/main/index.ts';
+import { closeMenuOnEscape } from '../../../../../ui/focus/menu-escape.ts';
 import type { ActionsObject, BaseActions, GraphCollection, ListMenu } from '../../base/types.ts';
 
 type RouteOption = Exclude<keyof ListMenu, 'view'>;
@@ -48,7 +49,11 @@ export const listActions: BaseActions = (actions: ActionsObject, controller, pro
   };
 
   actions.openActions = (event?: Event) => {
-    rowOf(event)?.classList.toggle('show-actions');
+    const toggle = event?.currentTarget;
+    const row = rowOf(event);
+    if (!row) return;
+    row.classList.toggle('show-actions');
+    if (row instanceof HTMLElement && toggle instanceof HTMLElement) closeMenuOnEscape(row, toggle);
   };
 
   actions.view = (event?: Event) => {

@@ -1,6 +1,7 @@
 // The channel feed: the entries of one platform channel as a column of cards.
 import { customised, friendlyTime, getCorvane, moduleScript } from '../../../../../../../corvane/main/index.ts';
 import { dismissInstructions, instructionsDue } from '../../../../../../../ui/instructions/instructions.ts';
+import { closeMenuOnEscape } from '../../../../../../../ui/focus/menu-escape.ts';
 import type { AppPermissionView, ChannelEntryView, ContentGraph, NodaraView, PlatformList } from '../../../../view/common/platform.ts';
 import { shareContent, stop } from '../../../../view/common/share-sheet.ts';
 import { entriesArriving, processEntries, validatePermission, type EntryViews } from '../entries.ts';
@@ -156,6 +157,7 @@ class Actions {
     if (!card) return;
     if (card.classList.toggle('show-actions')) this.#opened.add(card);
     else this.#opened.delete(card);
+    if (event.currentTarget instanceof HTMLElement) closeMenuOnEscape(card, event.currentTarget);
   }
 
   delete(event: Event): void {
