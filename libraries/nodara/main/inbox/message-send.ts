@@ -1,6 +1,4 @@
-import { ERROR_CODE, type ActionError } from '../../../corvane/main/modules/module/rpc/error-code.ts';
-import { POLICY } from '../../../corvane/main/modules/module/rpc/policy.ts';
-import { actionClass, framework } from '../auth/module.ts';
+import { sendWithRetry } from '../auth/send-with-retry.ts';
 import { DELIVERY_STATUS, type DeliveryStatus } from './delivery-status.ts';
 import { currentToken } from './session.ts';
 
@@ -22,41 +20,6 @@ export interface SendOwner {
    * Owners without one are sent again on retry.
    */
   lookForSent?(): (() => Promise<unknown>) | undefined;
-}
-
-const COMMUNICATION_FAILURES: ReadonlySet<number> = new Set([
-  ERROR_CODE.SOCKET_ERROR,
-  ERROR_CODE.SOCKET_DISCONNECT,
-  ERROR_CODE.CONNECTION_FAILED,
-  ERROR_CODE.TIMEOUT,
-  ERROR_CODE.PRE_EXECUTION,
-]);
-
-const isCommunicationFailure = (error: unknown): boolean =>
-  typeof error === 'object' && error !== null && COMMUNICATION_FAILURES.has((error as ActionError).code);
-
-/**
- * Sends `params` to `path`; a communication failure waits in the shared retry prompt. An attempt
- * may have reached the platform with only its answer lost: before sending again, `lookForSent`
- * asks whether the platform holds it already, so that it is not held twice.
- */
-function sendOnce(path: string, params: Record<string, unknown>, lookForSent: (() => Promise<unknown>) | undefined): Promise<unknown> {
-  const Action = actionClass();
-  return new Promise((resolve, reject) => {
-    const attempt = (): void => {
-      new Action(path, params).execute({ policy: POLICY.DEFAULT, promise: true }).promise.then(resolve, (error: unknown) => {
-        if (!isCommunicationFailure(error)) {
-          reject(error);
-          return;
-        }
-        framework().showConnectionError(() => {
-          const looking = lookForSent ? lookForSent().catch(() => undefined) : Promise.resolve(undefined);
-          void looking.then((found) => (found ? resolve(found) : attempt()));
-        });
-      });
-    };
-    attempt();
-  });
 }
 
 /** The delivery status of one owner and its send. */
@@ -95,7 +58,7 @@ export class MessageSend {
     owner.changed();
     const params: Record<string, unknown> = { ...owner.sendParams(), accessToken, text: owner.text };
     if ('subject' in owner) params.subject = owner.subject;
-    return sendOnce(owner.sendPath, params, owner.lookForSent?.()).then(
+    return sendWithRetry(owner.sendPath, params, undefined, owner.lookForSent?.()).promise.then(
       (answer) => {
         try {
           owner.sent(answer);
