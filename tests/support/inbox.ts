@@ -85,3 +85,10 @@ export const conversationBelowHomeHeader = (page: Page): Promise<{ subject: stri
     const row = document.elementFromPoint(innerWidth / 2, header + 1)?.closest('#home-page nodara-conversations .conversation');
     return row ? { subject: row.querySelector('.subject')?.textContent ?? '', top: Math.round(row.getBoundingClientRect().top - header) } : null;
   });
+
+/** Types `text` into the send form of an open conversation, key by key, and taps its send button. */
+export async function writeMessage(page: Page, view: Locator, text: string): Promise<void> {
+  await view.locator('.send-message-form ion-textarea textarea').click();
+  await page.keyboard.type(text, { delay: 15 });
+  await view.locator('.send-message-form .send').click();
+}

@@ -85,6 +85,26 @@ export class CollectionCore<T extends ListItem> {
     else this.#order.push(key);
   }
 
+  /**
+   * Adds an entry on top (of a descending list), past the entries there known to be newer
+   * than it: an item whose answer came late joins below those that came after it.
+   */
+  setEntryByTime(key: string, item: T, timeOf: (item: T) => number | undefined): void {
+    if (this.#entries.has(key)) return;
+    const time = timeOf(item);
+    const newer = (other: string): boolean => {
+      const otherTime = timeOf(this.#entries.get(other)!);
+      return time !== undefined && otherTime !== undefined && otherTime > time;
+    };
+    this.#hold(item);
+    this.#entries.set(key, item);
+    const order = this.#order;
+    let at = this.asc ? order.length : 0;
+    if (this.asc) while (at > 0 && newer(order[at - 1]!)) at--;
+    else while (at < order.length && newer(order[at]!)) at++;
+    order.splice(at, 0, key);
+  }
+
   /** Adds the entries not listed yet on top (of a descending list), in their order; listed ones keep their place. */
   prependEntries(items: ReadonlyMap<string, T>): void {
     const fresh = [...items].filter(([key]) => !this.#entries.has(key));

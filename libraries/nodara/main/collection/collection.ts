@@ -52,6 +52,8 @@ export abstract class Collection<T extends ListItem> {
   protected abstract setFetchParams(): Record<string, unknown> | undefined;
   /** local-storage key of the first page; lists without it are never cached */
   protected cacheId: string | undefined;
+  /** When set, items pushed with an id join among the entries by this time rather than on top. */
+  protected readonly joinTime: ((item: T) => number | undefined) | undefined = undefined;
 
   constructor(specs: CollectionSpecs = {}) {
     const limit = typeof specs.limit === 'number' && specs.limit > 0 ? specs.limit : DEFAULT_LIMIT;
@@ -180,7 +182,8 @@ export abstract class Collection<T extends ListItem> {
     if (!core.cache.initialised) this.loadFromCache();
     if (item.id) {
       this.splice(item);
-      core.setEntry(item.id, item, true);
+      if (this.joinTime) core.setEntryByTime(item.id, item, this.joinTime);
+      else core.setEntry(item.id, item, true);
     } else {
       if (core.pushed.includes(item)) return;
       core.addPushed(item);

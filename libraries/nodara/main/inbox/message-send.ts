@@ -14,6 +14,12 @@ export interface SendOwner {
   /** Takes the send answer: id, time, flags, events, cache. Throws on an unusable answer. */
   sent(answer: unknown): void;
   changed(): void;
+  /**
+   * Called as the send starts, before the platform can hold the owner: a look for the copy that
+   * an attempt whose answer was lost left there, answering it as the send's answer, or nothing.
+   * Owners without one are sent again on retry.
+   */
+  lookForSent?(): (() => Promise<unknown>) | undefined;
 }
 
 /** The delivery status of one owner and its send. */
@@ -52,7 +58,7 @@ export class MessageSend {
     owner.changed();
     const params: Record<string, unknown> = { ...owner.sendParams(), accessToken, text: owner.text };
     if ('subject' in owner) params.subject = owner.subject;
-    return sendWithRetry(owner.sendPath, params).promise.then(
+    return sendWithRetry(owner.sendPath, params, undefined, owner.lookForSent?.()).promise.then(
       (answer) => {
         try {
           owner.sent(answer);

@@ -6,7 +6,9 @@ import { DELIVERY_STATUS, type DeliveryStatus } from './delivery-status.ts';
 import { markSent, num, takeRecord } from './inbox-record.ts';
 import { MessageSend, type SendOwner } from './message-send.ts';
 import { sentMessageId } from './sent-message-id.ts';
-import { requireToken, graphOf } from './session.ts';
+import { currentToken, requireToken, graphOf } from './session.ts';
+import { inboxFactory } from './inbox-module.ts';
+import { findSentCopy } from './sent-copy.ts';
 
 export interface MessageLoadSpecs {
   /** the load options of every attached graph object */
@@ -40,6 +42,7 @@ export class Message extends Item {
       sendParams: () => ({ conversationId: this.#conversationId, attachments: this.attachments.ids() }),
       sent: (answer) => this.#sent(answer),
       changed: () => this.item.events.trigger('change'),
+      lookForSent: () => this.#lookForSent(),
     };
     this.#send = new MessageSend(owner);
   }
@@ -144,6 +147,17 @@ export class Message extends Item {
       this.#timeRead = num(data.timeRead);
       this.#send.restore(isRecord(data.send) ? data.send.deliveryStatus : undefined);
     });
+  }
+
+  /** Taken as the send starts: what the message goes as, and which of its conversation's messages were known then. */
+  #lookForSent(): (() => Promise<unknown>) | undefined {
+    const conversationId = this.#conversationId;
+    const from = this.#from?.id;
+    const accessToken = currentToken();
+    if (!conversationId || !from || !accessToken) return undefined;
+    const known = inboxFactory().messages.idsWhere((message) => message.conversationId === conversationId);
+    const query = { accessToken, conversationId, from, text: this.#text ?? '', attachment: this.attachments.items[0]?.id, known };
+    return () => findSentCopy(query);
   }
 
   #sent(answer: unknown): void {

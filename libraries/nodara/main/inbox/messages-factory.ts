@@ -25,6 +25,13 @@ export class MessagesFactory<T extends InboxObject> {
     return this.#unsent;
   }
 
+  /** The ids of the objects held with an id that pass `test`. */
+  idsWhere(test: (object: T) => boolean): Set<string> {
+    const ids = new Set<string>();
+    for (const [id, object] of this.#objects) if (test(object)) ids.add(id);
+    return ids;
+  }
+
   get(id: string, timeUpdated?: number): T {
     const known = this.#objects.get(id);
     if (known) {

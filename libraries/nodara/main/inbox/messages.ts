@@ -16,6 +16,8 @@ export interface MessagesSpecs {
 export class Messages extends Collection<Message> {
   readonly conversationId: string;
   protected readonly actionsPaths = { entriesGet: 'inbox/messages/get' };
+  // A send answered late, or an arrival, stands where its send time puts it.
+  protected override readonly joinTime = (message: Message): number | undefined => message.timeSent;
   readonly #onNew = (message: Message) => this.#newMessage(message);
   readonly #onArrived = (message: Message) => this.#messageArrived(message);
 

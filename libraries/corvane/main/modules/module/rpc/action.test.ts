@@ -174,6 +174,28 @@ describe('Action', () => {
     expect(seen).toEqual([[['resolved', 0]], [['resolved', 1]], [['resolved', 2]]]);
   });
 
+  it.each([
+    { name: 'takes what the look found as its answer, sending nothing', found: { id: 'kept' }, sends: 1, answer: { id: 'kept' } },
+    { name: 'sends again when the look finds nothing', found: undefined, sends: 2, answer: 'again' },
+  ])('asked before a retry, $name', async ({ found, sends, answer }) => {
+    const s = setup();
+    const look = vi.fn(() => Promise.resolve(found));
+    const { promise } = new s.Actions('a').execute({ policy: POLICY.COMMUNICATION_ERRORS, promise: true, beforeRetry: look });
+    const seen = settled(promise);
+    vi.advanceTimersByTime(0);
+    ackAll(s.socket);
+    s.socket.drop();
+    expect(look).not.toHaveBeenCalled();
+    s.toast.retry();
+    await vi.advanceTimersByTimeAsync(0);
+    s.socket.open();
+    expect(look).toHaveBeenCalledOnce();
+    expect(s.socket.emitted).toHaveLength(sends);
+    if (sends === 2) s.socket.fire('response', { id: ackAll(s.socket, 1)[0], message: 'again' });
+    await Promise.resolve();
+    expect(seen).toEqual([['resolved', answer]]);
+  });
+
   it('delivers CANCELED to onError and the callback and never settles the promise', async () => {
     const s = setup();
     const action = new s.Actions('a');

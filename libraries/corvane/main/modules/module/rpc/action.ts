@@ -18,6 +18,12 @@ export interface ExecuteSpecs {
   responseTimeout?: number;
   avoidDuplicated?: boolean;
   cache?: boolean;
+  /**
+   * Under COMMUNICATION_ERRORS, asked before the user's retry sends again: an attempt may have
+   * reached the server with only its answer lost. Resolves with that attempt's answer, taken as
+   * this action's, or with undefined to send again.
+   */
+  beforeRetry?: () => Promise<unknown>;
 }
 
 export interface ActionOutput<T = unknown> {
@@ -55,6 +61,7 @@ export class Action {
   #executed = false;
   #policy: number = POLICY.DEFAULT;
   #avoidDuplicated = false;
+  #beforeRetry: (() => Promise<unknown>) | undefined;
   #callback: ActionCallback | undefined;
   #resolve: ((message: unknown) => void) | undefined;
   #reject: ((error: ActionError) => void) | undefined;
@@ -94,6 +101,7 @@ export class Action {
     this.#callback = typeof specs.callback === 'function' ? specs.callback : undefined;
     this.#policy = specs.policy || POLICY.DEFAULT;
     this.#avoidDuplicated = specs.avoidDuplicated === true;
+    this.#beforeRetry = typeof specs.beforeRetry === 'function' ? specs.beforeRetry : undefined;
 
     const inner = new ActionBase(this.#context, this.path, this.params);
     for (const timer of TIMERS) {
@@ -163,7 +171,21 @@ export class Action {
 
   #retry(): void {
     this.#waiting = undefined;
-    if (this.#executing) this.#inner?.execute();
+    if (!this.#executing) return;
+    const look = this.#beforeRetry;
+    if (!look) {
+      this.#inner?.execute();
+      return;
+    }
+    const inner = this.#inner;
+    void look()
+      .catch(() => undefined)
+      .then((found) => {
+        // given up (cancelled) while looking
+        if (!this.#executing || this.#inner !== inner) return;
+        if (found !== undefined) this.#message(found);
+        else inner?.execute();
+      });
   }
 
   #release(): void {
