@@ -47,7 +47,9 @@ function recorded(read: () => WaveData | undefined = () => DATA, answer: (file: 
       return answer(file);
     },
   };
-  const waves = new ModuleWaves(host(), 'https://app.test/assets/', read, modules);
+  // The server serves the build this document runs.
+  const build = { servedEntryPage: () => Promise.resolve('<script type="module" src="/assets/start-a.js"></script>'), runningEntry: () => '/assets/start-a.js', reload: () => undefined };
+  const waves = new ModuleWaves(host(), 'https://app.test/assets/', read, modules, build);
   return { waves, fetched };
 }
 

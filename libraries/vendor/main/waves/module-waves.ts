@@ -2,6 +2,7 @@ import { loaderIdOf } from '../../../corvane/main/modules/module/resource-id.ts'
 import type { Definition } from '../controls/definition.ts';
 import { pageWaves } from './page-waves.ts';
 import { documentModules, FreshImports, type ModuleHost } from './fresh-imports.ts';
+import { documentBuild, NewerBuild, type BuildHost } from './newer-build.ts';
 
 // A page's modules fetched in one wave. The build writes what every lazily loaded
 // chunk imports and what every module declares into the entry page (tools/module-waves.ts);
@@ -92,18 +93,20 @@ export class ModuleWaves {
   #networkThere = true;
   readonly #modules: ModuleHost;
   readonly #fresh: FreshImports;
+  readonly #newer: NewerBuild;
 
   /**
    * `read` gives the waves, read once when first needed; none, a build without waves.
-   * `modules` tells whether the network is there and imports chunks again; by default the
-   * document's.
+   * `modules` tells whether the network is there and imports chunks again; `build` tells
+   * whether the server serves a newer build; by default the document's.
    */
-  constructor(host: WaveHost, base: string, read: () => WaveData | undefined, modules: ModuleHost = documentModules()) {
+  constructor(host: WaveHost, base: string, read: () => WaveData | undefined, modules: ModuleHost = documentModules(), build: BuildHost = documentBuild(base)) {
     this.#host = host;
     this.#base = base;
     this.#read = read;
     this.#modules = modules;
     this.#fresh = new FreshImports(base, modules);
+    this.#newer = new NewerBuild(build);
   }
 
   /** Asks for every chunk of the set not asked for before; a build without waves asks for nothing. */
@@ -142,7 +145,8 @@ export class ModuleWaves {
     const data = this.#waves();
     const chunk = data && data.modules[chunkKeyOf(data, this.#host.loaderConfig.paths, key)];
     if (!data || chunk === undefined || typeof document === 'undefined') return importer();
-    return this.#fresh.import(data, chunk);
+    // Loading anew: nothing more is asked, and no prompt tells of a failure.
+    return this.#newer.replaced().then((replaced) => (replaced ? new Promise<never>(() => undefined) : this.#fresh.import(data, chunk)));
   }
 
   #waves(): WaveData | undefined {
