@@ -170,6 +170,7 @@ export class Navigation {
     this.#host.analytics?.trackView(current);
     const state: unknown = history.state;
     const actedAt = performance.now();
+    if (this.#active && this.#active.pathname !== current) this.#active.leave();
     clearTimeout(this.#pendingShow);
     this.#pendingShow = setTimeout(() => {
       this.#pendingShow = undefined;
@@ -180,6 +181,8 @@ export class Navigation {
   #showPage(pathname: string, search: string, state: unknown, actedAt: number, callback: (() => void) | undefined): void {
     const active = this.#active;
     if (active && active.pathname === pathname) {
+      // Left and come back to within one turn: it stays, and takes taps again.
+      active.stay();
       // Shown already: a new query (a second link to the same screen) is a new visit of it.
       if (active.search === search) return;
       active.state = state;

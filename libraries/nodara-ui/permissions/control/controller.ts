@@ -98,6 +98,9 @@ export class Controller {
   }
 
   removePermission(userId: string): void {
+    // A double click's second press, before the row is drawn as removing: the removal under
+    // way answers both, and would be told twice.
+    if (this.permissions?.entries.some((holder) => holder.id === userId && holder.removing)) return;
     const corvane = getCorvane();
     attempt(() => this.nodara.permissions.remove(this.#graphId ?? '', userId)).then(
       () => corvane.showMessage('Permiso removido'),

@@ -180,6 +180,19 @@ export class Page {
     }, HIDE_CLASS_AFTER);
   }
 
+  /**
+   * The address has moved on to another page, whose show comes at the next turn: from now on
+   * this page takes no taps, or a double tap's second would act on it once more.
+   */
+  leave(): void {
+    if (this.#showed) this.containerElement.classList.add(LEAVING);
+  }
+
+  /** The address came back to this page before it was hidden: it takes taps again. */
+  stay(): void {
+    if (this.#showed) this.containerElement.classList.remove(LEAVING);
+  }
+
   resume(): void {
     if (this.#showed && !this.#destroying) this.#page?.resume?.();
   }

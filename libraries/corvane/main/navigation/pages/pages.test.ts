@@ -324,6 +324,20 @@ describe('page wrapper', () => {
     expect(page.containerElement.classList.contains('show')).toBe(true);
   });
 
+  it('refuses taps once the address moves on, before its hide, and takes them again when it stays', () => {
+    const h = harness();
+    h.pages.register(h.module('home'), { route: '/home' });
+    const page = shown(h, '/home');
+    vi.advanceTimersByTime(500);
+    const leaving = () => page.containerElement.classList.contains('leaving');
+    page.leave();
+    expect(leaving()).toBe(true);
+    page.stay();
+    expect(leaving()).toBe(false);
+    vi.advanceTimersByTime(1000);
+    expect(page.containerElement.classList.contains('show')).toBe(true);
+  });
+
   it('hides a page shown again and left again before its first fade-in', () => {
     const h = harness();
     h.pages.register(h.module('home'), { route: '/home' });

@@ -84,6 +84,9 @@ class Actions {
 
   logout(): void {
     const properties = this.#properties;
+    // A double click's second press comes before the buttons show disabled; a second sign-out
+    // would be refused (the first ended the token) and open the sign-in screen once more.
+    if (properties.fetching === true) return;
     properties.fetching = true;
     // Caches go before the request leaves; the stored session stays until the sign-out ends it.
     this.#controller.nodara.cleanCacheExceptSession();

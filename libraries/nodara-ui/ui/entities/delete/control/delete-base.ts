@@ -23,7 +23,9 @@ const deleteActions: BaseActions = (actions, controller) => {
   actions.cancel = () => getCorvane().back();
   actions.delete = () => {
     const graph = controller.graph as Graph | undefined;
-    if (!graph) return;
+    // The buttons show disabled only at the next state rebuild: a double click's second press
+    // would delete again and tell it twice.
+    if (!graph || graph.deleting === true) return;
     let pending: Promise<unknown>;
     try {
       pending = graph.delete().promise;

@@ -106,7 +106,7 @@ class Actions {
     const forgetComment = () => {
       if (this.field) this.field.value = '';
     };
-    requestAndStepBack(() => graph.share(channelId, comment), 'El contenido ha sido compartido.', 'Error al compartir la publicación.', forgetComment);
+    requestAndStepBack(graph.sharing, () => graph.share(channelId, comment), 'El contenido ha sido compartido.', 'Error al compartir la publicación.', forgetComment);
   }
 }
 

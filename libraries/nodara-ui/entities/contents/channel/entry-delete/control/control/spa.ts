@@ -87,7 +87,7 @@ class Actions {
   delete(): void {
     const entry = this.#controller.entry;
     if (!entry) return;
-    requestAndStepBack(() => entry.delete(), 'La publicación ha sido eliminada', 'Error eliminando la pulicación');
+    requestAndStepBack(entry.deleting, () => entry.delete(), 'La publicación ha sido eliminada', 'Error eliminando la pulicación');
   }
 }
 
