@@ -2,6 +2,7 @@ import { Events } from '../../system/events.ts';
 import { constructPage, PageBase } from './base.ts';
 import type { PageContext } from './base.ts';
 import { QueryString } from './query-string.ts';
+import { startFocusAt } from './focus-start.ts';
 import type {
   DependencySet,
   LoadedModules,
@@ -223,6 +224,7 @@ export class Page {
         if (this.#environment.currentPath() !== this.pathname) return;
         container.classList.add('show');
         container.style.removeProperty('opacity');
+        startFocusAt(container);
       },
       Math.max(0, this.#showTime - performance.now()),
     );

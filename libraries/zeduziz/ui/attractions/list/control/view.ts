@@ -23,6 +23,7 @@ function empty(title: string): ComponentChild {
 }
 
 const AS_BUTTON = pressable('button');
+const AS_LINK = pressable('link');
 
 function card(attraction: AttractionState, actions: ListActions, phone: boolean): ComponentChild {
   const data = attraction.graph;
@@ -85,8 +86,8 @@ export function listView(state: ListState, actions: ListActions, phone: boolean)
     h('div', { class: 'header' }, [
       h('span', { class: 'label', onClick: () => actions.goPoints() }, 'Mis Puntos:'),
       ' ',
-      h('a', { class: 'link points', onClick: () => actions.goPoints() }, state.points.value),
-      h('a', { class: 'link text-right', onClick: () => actions.goRanking() }, 'Ver Ranking'),
+      h('a', { class: 'link points', ...AS_LINK, onClick: () => actions.goPoints() }, state.points.value),
+      h('a', { class: 'link text-right', ...AS_LINK, onClick: () => actions.goRanking() }, 'Ver Ranking'),
     ]),
     content(state, actions, phone),
   ]);
