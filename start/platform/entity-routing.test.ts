@@ -10,7 +10,7 @@ function setUp(answers: Record<string, unknown>) {
     showMessage: vi.fn(),
     removeMessage: vi.fn(),
     navigate: vi.fn(),
-    navigation: { shown: 0 },
+    navigation: { shown: 0, pathname: '' },
   };
   const urls = {
     get: (pathname: string): ActionOutput =>
@@ -19,6 +19,8 @@ function setUp(answers: Record<string, unknown>) {
   const hook = routeEntityPage(framework as unknown as Corvane, urls, { isPage: () => true });
   const route = (pathname: string) =>
     new Promise<unknown>((resolve) => {
+      // the address is on the path the routing question is about
+      framework.navigation.pathname = pathname;
       hook(pathname, resolve);
       setTimeout(() => resolve('no answer'), 10);
     });
@@ -54,5 +56,14 @@ describe('entity routing of paths that name nothing', () => {
     await route('/missing');
     expect(framework.navigate).toHaveBeenCalledTimes(2);
     expect(framework.navigate.mock.calls[1]).toEqual(['/']);
+  });
+
+  it('says nothing and moves nobody when the answer comes after the user went elsewhere', async () => {
+    const { framework, route } = setUp({});
+    const asked = route('/missing');
+    framework.navigation.pathname = '/settings';
+    expect(await asked).toBe('no answer');
+    expect(framework.showMessage).not.toHaveBeenCalled();
+    expect(framework.navigate).not.toHaveBeenCalled();
   });
 });

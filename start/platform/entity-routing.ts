@@ -35,6 +35,8 @@ export function routeEntityPage(framework: Corvane, urls: Urls, facts: ManifestF
   // goes to "/" as the first time did.
   let lastMissed: { pathname: string; shown: number } | undefined;
   const notFound = (pathname: string): void => {
+    // Answered after the user went elsewhere: like any late routing answer, it is ignored.
+    if (framework.navigation.pathname !== pathname) return;
     framework.showMessage({ type: MESSAGE_TYPE.GENERAL_MESSAGE, text: NOT_FOUND });
     const shown = framework.navigation.shown;
     const again = lastMissed?.pathname === pathname && lastMissed.shown === shown;

@@ -5,6 +5,7 @@ import { PageBase } from '../../../../corvane/main/navigation/pages/base.ts';
 import { authOf, fieldErrors, type Auth, type PlatformAnswer } from '../auth-handle.ts';
 import { fieldValue, markInvalid, onEnter, setDisabled, setFieldValue } from '../fields.ts';
 import { framework, pushCommonStyles, setSpinner, whileSending } from '../screen.ts';
+import { shownScreen } from '../../../ui/entities/base/step-back.ts';
 import styles from './token-request.css?raw';
 import template from './token-request.html?raw';
 
@@ -205,8 +206,10 @@ function submitHandler(
     if ((event as CustomEvent<{ role?: string }>).detail?.role === CLOSED_BY_BUTTON) framework().navigate('/login/main');
   });
 
-  const onTokenSend = (email: string, answer: PlatformAnswer): void => {
+  const onTokenSend = (email: string, answer: PlatformAnswer, sentFrom: string): void => {
     if (answer?.status === 'ok') {
+      // The dialog would lie over the screen the user went on to, and its button lead away from it.
+      if (shownScreen() !== sentFrom) return;
       const message = controls.dialog.querySelector('.message')!;
       message.replaceChildren(resultMessage(email, use.lastSentence));
       document.addEventListener('keydown', escape);
@@ -230,11 +233,12 @@ function submitHandler(
     const captcha = fieldValue(controls.captcha.input);
     const hash = controls.captcha.hash;
     if (!email || !captcha || !hash) return;
+    const sentFrom = shownScreen();
     whileSending(
       controls,
       controls.spinner,
       () => auth.tokens.send(email, captcha, hash, use.use(auth)).promise,
-      (answer) => onTokenSend(email, answer),
+      (answer) => onTokenSend(email, answer, sentFrom),
       (error: unknown) => {
         console.error('Error on tokens send', error);
         framework().showWarning(use.errorWarning);

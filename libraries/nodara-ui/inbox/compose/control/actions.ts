@@ -1,4 +1,5 @@
 import { userLeftSince, whenUserLeaves } from '../../../../nodara/main/auth/user-leaves.ts';
+import { shownScreen } from '../../../ui/entities/base/step-back.ts';
 import { framework } from '../../common/follow.ts';
 import type { Controller } from './controller.ts';
 
@@ -62,6 +63,7 @@ export class Actions {
     // Signed out (and maybe another user in) while the answer came: the conversation is the
     // sender's, whose draft is already gone; whoever holds the phone now is neither told nor moved.
     const senderLeft = userLeftSince(controller.nodara.auth);
+    const sentFrom = shownScreen();
     draft.send().then(
       () => {
         if (senderLeft()) return;
@@ -72,6 +74,8 @@ export class Actions {
         if (text) text.value = '';
         const corvane = framework();
         corvane.showMessage('Conversación enviada');
+        // Left by a back meanwhile: the screen the user went on to stays.
+        if (shownScreen() !== sentFrom) return;
         corvane.backToHome = true;
         corvane.navigate(`/conversation/view/${encodeURIComponent(id)}`);
       },
