@@ -1,7 +1,7 @@
 // The one-time help card that a screen lays over its own content until the
 // user dismisses it; the dismissal is kept per screen on the device.
 import { h } from 'preact';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { webViewStorage } from '../../corvane/main/system/device-storage.ts';
 import { holdCovered } from './covered.ts';
 import styles from './instructions.css?raw';
@@ -48,8 +48,9 @@ export function InstructionsCard(props: { texts: InstructionsTexts; onDismiss: (
   const card = useRef<HTMLDivElement>(null);
   installStyles();
 
-  // What the card covers is out of reach only while it is up; the fade already lets taps through.
-  useEffect(() => (phase === 'shown' && card.current ? holdCovered(card.current) : undefined), [phase]);
+  // What the card covers is out of reach only while it is up: given back as the card starts to
+  // fade, in the same change, since the fade already lets taps through.
+  useLayoutEffect(() => (phase === 'shown' && card.current ? holdCovered(card.current) : undefined), [phase]);
 
   useEffect(() => {
     if (phase !== 'fading') return;
