@@ -1,8 +1,9 @@
 // The one-time help card that a screen lays over its own content until the
 // user dismisses it; the dismissal is kept per screen on the device.
 import { h } from 'preact';
-import { useEffect, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { webViewStorage } from '../../corvane/main/system/device-storage.ts';
+import { holdCovered } from './covered.ts';
 import styles from './instructions.css?raw';
 
 const PREFIX = 'instructions.';
@@ -44,7 +45,12 @@ type Phase = 'shown' | 'fading' | 'hidden';
  */
 export function InstructionsCard(props: { texts: InstructionsTexts; onDismiss: () => void }) {
   const [phase, setPhase] = useState<Phase>('shown');
+  const card = useRef<HTMLDivElement>(null);
   installStyles();
+
+  // What the card covers is out of reach only while it is up: given back as the card starts to
+  // fade, in the same change, since the fade already lets taps through.
+  useLayoutEffect(() => (phase === 'shown' && card.current ? holdCovered(card.current) : undefined), [phase]);
 
   useEffect(() => {
     if (phase !== 'fading') return;
@@ -62,7 +68,7 @@ export function InstructionsCard(props: { texts: InstructionsTexts; onDismiss: (
   const classes = ['instructions'];
   if (phase === 'shown') classes.push('show');
   if (phase === 'hidden') classes.push('hidden');
-  return h('div', { class: classes.join(' ') }, [
+  return h('div', { ref: card, class: classes.join(' ') }, [
     h('div', { class: 'icon' }, h('kit-icon', { class: 'icon-big', icon: texts.icon })),
     h('div', { class: 'main-text' }, texts.text),
     h('div', { class: 'detail' }, texts.detail),

@@ -7,6 +7,8 @@ import type { PollState } from './state.ts';
 export interface PollActions {
   vote(event: Event): void;
   finish(): void;
+  /** Given the thanks title as the results replace the vote form. */
+  readonly readResults: (title: HTMLElement | null) => void;
 }
 
 function options(question: PollQuestion): ComponentChild {
@@ -43,7 +45,7 @@ function results(state: PollState): ComponentChild {
 
 function finish(state: PollState, actions: PollActions): ComponentChild {
   return h('div', { class: 'finish' }, [
-    h('div', { class: 'title' }, 'Gracias por participar!'),
+    h('div', { class: 'title', tabIndex: -1, ref: actions.readResults }, 'Gracias por participar!'),
     state.points !== '' ? h('div', { class: 'points-label' }, 'Total de Puntos obtenidos:') : null,
     state.points !== '' ? h('div', { class: 'total-points' }, `${state.points} Puntos`) : null,
     state.hideResults ? null : results(state),

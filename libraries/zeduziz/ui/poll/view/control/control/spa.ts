@@ -5,6 +5,7 @@ import type { Graph, PollsView, PollResult, ZeduzizExport } from '../../../../..
 import { finishPath } from '../../../../common/links.ts';
 import { chosenOrWarn } from '../../../../common/question.ts';
 import { asText, framework } from '../../../../common/screen.ts';
+import { focusControl, focusIsLost } from '../../../../../../ui/focus/focus.ts';
 import { sessionDeclarations, type SessionProperties } from '../../../../common/session-query.ts';
 import { imagesOf, pollDocument, votesOf, type PollState } from '../state.ts';
 import { pollView, type PollActions } from '../view.ts';
@@ -94,6 +95,15 @@ class Actions implements PollActions {
     this.#controller = controller;
     this.#properties = properties;
   }
+
+  /**
+   * The results take the place of the vote button, and of the focus it held: the thanks title
+   * takes it, so that the next Tab goes on to "Finalizar" and a screen reader reads the results.
+   */
+  readonly readResults = (title: HTMLElement | null): void => {
+    if (!title || title.closest('.corvane-page.leaving') || !focusIsLost()) return;
+    focusControl(title);
+  };
 
   refresh(): void {
     void this.#controller.graph?.load({ update: true }).catch(() => undefined);
