@@ -53,6 +53,11 @@ export class NodaraFactory {
     return graph;
   }
 
+  /** The ids of the graphs of a language held so far. */
+  heldIds(language: string): Set<string> {
+    return new Set(this.#graphs.get(language)?.keys());
+  }
+
   #language(language: string): Map<string, Graph> {
     let graphs = this.#graphs.get(language);
     if (!graphs) this.#graphs.set(language, (graphs = new Map()));

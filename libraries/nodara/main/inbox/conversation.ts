@@ -1,3 +1,4 @@
+import { authModule } from '../auth/module.ts';
 import { isRecord } from '../graph/graph-data.ts';
 import type { Graph } from '../graph/graph.ts';
 import { Item } from '../item/item.ts';
@@ -9,6 +10,7 @@ import { markSent, num, takeRecord } from './inbox-record.ts';
 import { Message } from './message.ts';
 import { MessageSend, type SendOwner } from './message-send.ts';
 import { MESSAGE_STATE } from './message-state.ts';
+import { findOpenedCopy } from './opened-copy.ts';
 import { Participants } from './participants.ts';
 import { currentToken, graphOf, idText, requireToken } from './session.ts';
 
@@ -56,6 +58,7 @@ export class Conversation extends Item {
       sendParams: () => ({ participants: this.participants.ids }),
       sent: (answer) => this.#sent(answer),
       changed: () => this.#changed(),
+      lookForSent: () => this.#lookForOpened(),
     };
     this.#send = new MessageSend(owner);
     const framework = inboxFramework();
@@ -264,6 +267,16 @@ export class Conversation extends Item {
       this.#changed();
     };
     message.bind('change', follow);
+  }
+
+  #lookForOpened(): (() => Promise<unknown>) | undefined {
+    const accessToken = currentToken();
+    const from = authModule.auth?.user?.id;
+    const participants = this.participants.ids;
+    if (!accessToken || !from || !participants) return undefined;
+    const known = inboxFactory().conversations.idsWhere(() => true);
+    const query = { accessToken, from, participants, subject: this.#subject ?? '', text: this.#text ?? '', known };
+    return () => findOpenedCopy(query);
   }
 
   #sent(answer: unknown): void {

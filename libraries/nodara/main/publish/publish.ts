@@ -4,6 +4,8 @@ import type { GraphBase } from '../graph/base.ts';
 import { defineMember, defineMethod } from '../graph/facet-member.ts';
 import { isGraphId, isRecord, type GraphData } from '../graph/graph-data.ts';
 import type { Graph } from '../graph/graph.ts';
+import { factory } from '../graph/module.ts';
+import { findAddedCopy } from './added-copy.ts';
 import { publishingSession } from './session.ts';
 
 declare module '../graph/graph.ts' {
@@ -21,6 +23,15 @@ const ADD_RESPONSE_TIMEOUT = 15000;
 function applicable(answer: unknown, isNew: boolean): answer is GraphData & { time_updated: number } {
   if (!isRecord(answer) || typeof answer.time_updated !== 'number') return false;
   return !isNew || isGraphId(answer.id);
+}
+
+/** The look a retried add makes for the graph its lost answer may have left; none when it cannot be bounded. */
+function lookForAdded(base: GraphBase, accessToken: string, ownerId: string | undefined, document: Record<string, unknown>): (() => Promise<unknown>) | undefined {
+  const entityId = base.entity.id;
+  const containerId = base.container?.id;
+  if (!entityId || !containerId || !ownerId || !base.language) return undefined;
+  const query = { accessToken, entityId, containerId, ownerId, document: { ...document }, known: factory().heldIds(base.language) };
+  return () => findAddedCopy(query);
 }
 
 export function publishFacet(base: GraphBase, graph: Graph): void {
@@ -49,6 +60,7 @@ export function publishFacet(base: GraphBase, graph: Graph): void {
           base.entity.id === APPLICATION_ENTITY ? 'applications/create' : 'nodara/add',
           { accessToken, document, entity: base.entity.name, containerId },
           ADD_RESPONSE_TIMEOUT,
+          base.entity.id === APPLICATION_ENTITY ? undefined : lookForAdded(base, accessToken, session?.user?.id, document),
         )
       : sendWithRetry('nodara/update', { id: base.id, accessToken, document });
 
