@@ -1,4 +1,6 @@
 // A result graph as the row the search list draws; nothing for a graph not up to date.
+import { publicPath } from '../../../nodara/main/graph/graph-data.ts';
+
 export interface SearchRow {
   entity: string;
   id: string;
@@ -33,7 +35,7 @@ function common(graph: RowGraph): Pick<SearchRow, 'entity' | 'id' | 'url' | 'pic
   return {
     entity: graph.entity?.key ?? '',
     id: graph.id ?? '',
-    url: text(graph.url?.value),
+    url: publicPath(graph.url?.value, graph.id),
     picture: { url: graph.picture?.url(PICTURE_SIZE) ?? '' },
   };
 }

@@ -51,3 +51,18 @@ export const GRAPH_ID = /^[0-9a-f]{24}$/;
 export function isGraphId(value: unknown): value is string {
   return typeof value === 'string' && GRAPH_ID.test(value);
 }
+
+// Path segments only: no query, fragment, back slash, blank or control character.
+const PLAIN_PATH = /^[^/?#\\\s\u0000-\u001f\u007f]+(?:\/[^/?#\\\s\u0000-\u001f\u007f]+)*$/;
+
+/**
+ * A graph's public path as screens put it after "/": its url when that is a plain path,
+ * else its id, else "". The url is text its owner may have written: with a query or a step
+ * up it would open another screen than the graph's own (a foreign page in the information
+ * frame, say).
+ */
+export function publicPath(url: unknown, id: unknown): string {
+  const path = typeof url === 'string' ? url.replace(/^\/+/, '') : '';
+  if (PLAIN_PATH.test(path) && !path.split('/').some((segment) => segment === '.' || segment === '..')) return path;
+  return isGraphId(id) ? id : '';
+}

@@ -1,6 +1,7 @@
 // Values of one graph as the bases put them into render states.
 import { friendlyTime } from '../../../../corvane/main/system/time.ts';
 import type { Graph } from './types.ts';
+import { publicPath } from '../../../../nodara/main/graph/graph-data.ts';
 
 /** How a field of type graph enters the state: the graph itself, or its id. */
 export type GraphFieldForm = 'graph' | 'id';
@@ -32,8 +33,8 @@ export function dateOf(graph: Graph): string {
   return friendlyTime(graph.timeUpdated ?? 0);
 }
 
-export function urlOf(graph: Graph): unknown {
-  return graph.url?.value;
+export function urlOf(graph: Graph): string {
+  return publicPath(graph.url?.value, graph.id);
 }
 
 export function enabledOf(graph: Graph): unknown {

@@ -1,5 +1,6 @@
 import type { ContentGraph } from '../../../contents/view/common/platform.ts';
 import { asText } from '../../../contents/view/common/platform.ts';
+import { publicPath } from '../../../../../nodara/main/graph/graph-data.ts';
 
 export interface CommentOwner {
   id?: string;
@@ -34,7 +35,7 @@ export function processComment(comment: ContentGraph, outstandingUsersIds: strin
     row.owner = {
       id: owner.id,
       name: `${asText(owner.name)} ${asText(owner.lastname)}`,
-      url: asText(owner.url?.value),
+      url: publicPath(owner.url?.value, owner.id),
       picture: owner.picture?.url('200x200'),
       outstanding: owner.id !== undefined && outstanding.includes(owner.id),
     };

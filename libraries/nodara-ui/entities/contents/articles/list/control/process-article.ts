@@ -1,6 +1,7 @@
 // One card's state from an article graph.
 import { friendlyTime } from '../../../../../../corvane/main/system/time.ts';
 import type { Graph } from '../../../../../../nodara/main/graph/graph.ts';
+import { publicPath } from '../../../../../../nodara/main/graph/graph-data.ts';
 
 export interface ArticleOwner {
   name: string;
@@ -26,13 +27,13 @@ export function processArticle(article: Graph): ArticleCard {
   const ownerState: ArticleOwner = { name: '' };
   if (owner?.loaded) {
     ownerState.name = `${text(owner.name)} ${text(owner.lastname)}`;
-    ownerState.url = text(owner.url?.value);
+    ownerState.url = publicPath(owner.url?.value, owner.id);
     ownerState.picture = owner.id ? owner.picture.url('200x200') : '';
   }
   return {
     id: article.instanceId,
     articleId: article.id ?? '',
-    url: text(article.url?.value),
+    url: publicPath(article.url?.value, article.id),
     title: text(article.title),
     // A draft has no picture to ask for yet.
     picture: article.id ? article.picture.url('200x200') : '',

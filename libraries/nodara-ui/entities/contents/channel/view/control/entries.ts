@@ -1,5 +1,6 @@
 import type { AuthView, ChannelEntryView, ContentGraph } from '../../../view/common/platform.ts';
 import { asText } from '../../../view/common/platform.ts';
+import { publicPath } from '../../../../../../nodara/main/graph/graph-data.ts';
 
 export const SIZES = Object.freeze({ SMALL_POST: 85 });
 
@@ -33,7 +34,7 @@ function ownerView(owner: ContentGraph): OwnerView {
   const view: OwnerView = { id: owner.id, picture: owner.picture?.url('200x200') ?? '', name: '' };
   if (owner.loaded) {
     view.name = [asText(owner.name), asText(owner.lastname)].join(' ');
-    view.url = asText(owner.url?.value);
+    view.url = publicPath(owner.url?.value, owner.id);
   }
   return view;
 }
@@ -146,7 +147,7 @@ export function processEntries(
         picture: { url: asset.picture?.url('800x451') ?? '', uploaded: asset.picture?.uploaded === true },
         title: asText(asset.title),
         description: asText(asset.description),
-        url: asText(asset.url?.value),
+        url: publicPath(asset.url?.value, asset.id),
         time: friendlyTime(asset.timeUpdated),
         entity: asText(asset.entity.key),
         SIZES,
