@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../corvane/main/toast/toast.ts';
-import type { ToastBar } from './toast-bar.ts';
+import { TOAST_BAR_CLOSED, type ToastBar } from './toast-bar.ts';
 import { ToastView } from './toast-view.ts';
 import { texts } from './texts/spa.ts';
 
@@ -136,5 +136,41 @@ describe('the toast view with a bar loaded on demand', () => {
     await vi.advanceTimersByTimeAsync(1000);
     await flush();
     expect(presented).toEqual(['Error de conexión.']);
+  });
+
+  it('shows a message that comes while the bar closes on a message taken away, and leaves it stored', async () => {
+    const name = barName();
+    const presented: string[] = [];
+    // A bar that takes a while to close, as the kit's animates out.
+    customElements.define(
+      name,
+      class extends HTMLElement {
+        message = '';
+        duration = -1;
+        async present(): Promise<void> {
+          presented.push(this.message);
+        }
+        async dismiss(): Promise<boolean> {
+          setTimeout(() => this.dispatchEvent(new Event(TOAST_BAR_CLOSED)), 200);
+          return true;
+        }
+      },
+    );
+    const framework = {} as Toast;
+    const model = new Toast(framework);
+    const view = new ToastView(model, texts, async () => undefined);
+    view.prepare(`<${name} id="global-toast"></${name}>`);
+    const warning = framework.showWarning('La contraseña y su confirmación no concuerdan.', 3000);
+    await vi.advanceTimersByTimeAsync(1000);
+    await flush();
+    expect(presented).toEqual(['La contraseña y su confirmación no concuerdan.']);
+
+    framework.removeMessage(warning);
+    await vi.advanceTimersByTimeAsync(50);
+    framework.showMessage('Contraseña cambiada con éxito.', 3000);
+    await vi.advanceTimersByTimeAsync(200);
+    await flush();
+    expect(presented).toEqual(['La contraseña y su confirmación no concuerdan.', 'Contraseña cambiada con éxito.']);
+    expect(model.message).toMatchObject({ text: 'Contraseña cambiada con éxito.' });
   });
 });
