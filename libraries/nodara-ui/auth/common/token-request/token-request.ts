@@ -5,6 +5,7 @@ import { PageBase } from '../../../../corvane/main/navigation/pages/base.ts';
 import { authOf, fieldErrors, type Auth, type PlatformAnswer } from '../auth-handle.ts';
 import { fieldValue, markInvalid, onEnter, setDisabled, setFieldValue } from '../fields.ts';
 import { framework, pushCommonStyles, setSpinner, whileSending } from '../screen.ts';
+import { AttemptWarnings } from '../warnings.ts';
 import styles from './token-request.css?raw';
 import template from './token-request.html?raw';
 
@@ -205,6 +206,7 @@ function submitHandler(
     if ((event as CustomEvent<{ role?: string }>).detail?.role === CLOSED_BY_BUTTON) framework().navigate('/login/main');
   });
 
+  const warnings = new AttemptWarnings();
   const onTokenSend = (email: string, answer: PlatformAnswer): void => {
     if (answer?.status === 'ok') {
       const message = controls.dialog.querySelector('.message')!;
@@ -214,8 +216,8 @@ function submitHandler(
       return;
     }
     const code = answer?.code;
-    if (code === undefined || code === null || code === 0) framework().showWarning(UNEXPECTED, 3000);
-    else if (code === 2) framework().showWarning(use.code2Warning, CODE_2_DURATION);
+    if (code === undefined || code === null || code === 0) warnings.show(UNEXPECTED, 3000);
+    else if (code === 2) warnings.show(use.code2Warning, CODE_2_DURATION);
     for (const entry of fieldErrors(answer?.errors)) {
       const text = typeof entry.text === 'string' ? entry.text : '';
       if (entry.field === 'email') markInvalid(controls.email, true, text);
@@ -230,6 +232,7 @@ function submitHandler(
     const captcha = fieldValue(controls.captcha.input);
     const hash = controls.captcha.hash;
     if (!email || !captcha || !hash) return;
+    warnings.withdraw();
     whileSending(
       controls,
       controls.spinner,
@@ -237,7 +240,7 @@ function submitHandler(
       (answer) => onTokenSend(email, answer),
       (error: unknown) => {
         console.error('Error on tokens send', error);
-        framework().showWarning(use.errorWarning);
+        warnings.show(use.errorWarning);
       },
     );
   };
