@@ -9,7 +9,8 @@ import { texts } from './texts/spa.ts';
 let count = 0;
 const barName = (): string => `test-bar-${++count}`;
 
-function defineBar(name: string, presented: string[]): void {
+/** With `closesAfter`, the bar reports itself closed that long after a dismiss, as the kit's animates out. */
+function defineBar(name: string, presented: string[], closesAfter?: number): void {
   customElements.define(
     name,
     class extends HTMLElement {
@@ -19,6 +20,7 @@ function defineBar(name: string, presented: string[]): void {
         presented.push(this.message);
       }
       async dismiss(): Promise<boolean> {
+        if (closesAfter !== undefined) setTimeout(() => this.dispatchEvent(new Event(TOAST_BAR_CLOSED)), closesAfter);
         return true;
       }
     },
@@ -141,21 +143,7 @@ describe('the toast view with a bar loaded on demand', () => {
   it('shows a message that comes while the bar closes on a message taken away, and leaves it stored', async () => {
     const name = barName();
     const presented: string[] = [];
-    // A bar that takes a while to close, as the kit's animates out.
-    customElements.define(
-      name,
-      class extends HTMLElement {
-        message = '';
-        duration = -1;
-        async present(): Promise<void> {
-          presented.push(this.message);
-        }
-        async dismiss(): Promise<boolean> {
-          setTimeout(() => this.dispatchEvent(new Event(TOAST_BAR_CLOSED)), 200);
-          return true;
-        }
-      },
-    );
+    defineBar(name, presented, 200);
     const framework = {} as Toast;
     const model = new Toast(framework);
     const view = new ToastView(model, texts, async () => undefined);
