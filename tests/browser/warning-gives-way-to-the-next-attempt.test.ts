@@ -134,7 +134,7 @@ describe('a warning on the way in, put right at once', () => {
       told: 'Usuario correctamente registrado.',
       email: 'rocio.benitez@vardelia.example',
     },
-  ])('gives way to "$told" on the $form form', async ({ link, screen, ready, fill, told, email }) => {
+  ])('gives way to the word of success on the $form form', async ({ link, screen, ready, fill, told, email }) => {
     const { page } = browser;
     await start(page);
     await page.goto(`${app.current.url}${link()}`);
