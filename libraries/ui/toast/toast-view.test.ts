@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../../corvane/main/toast/toast.ts';
-import type { ToastBar } from './toast-bar.ts';
+import { TOAST_BAR_CLOSED, type ToastBar } from './toast-bar.ts';
 import { ToastView } from './toast-view.ts';
 import { texts } from './texts/spa.ts';
 
@@ -9,7 +9,8 @@ import { texts } from './texts/spa.ts';
 let count = 0;
 const barName = (): string => `test-bar-${++count}`;
 
-function defineBar(name: string, presented: string[]): void {
+/** With `closesAfter`, the bar reports itself closed that long after a dismiss, as the kit's animates out. */
+function defineBar(name: string, presented: string[], closesAfter?: number): void {
   customElements.define(
     name,
     class extends HTMLElement {
@@ -19,6 +20,7 @@ function defineBar(name: string, presented: string[]): void {
         presented.push(this.message);
       }
       async dismiss(): Promise<boolean> {
+        if (closesAfter !== undefined) setTimeout(() => this.dispatchEvent(new Event(TOAST_BAR_CLOSED)), closesAfter);
         return true;
       }
     },
@@ -136,5 +138,27 @@ describe('the toast view with a bar loaded on demand', () => {
     await vi.advanceTimersByTimeAsync(1000);
     await flush();
     expect(presented).toEqual(['Error de conexión.']);
+  });
+
+  it('shows a message that comes while the bar closes on a message taken away, and leaves it stored', async () => {
+    const name = barName();
+    const presented: string[] = [];
+    defineBar(name, presented, 200);
+    const framework = {} as Toast;
+    const model = new Toast(framework);
+    const view = new ToastView(model, texts, async () => undefined);
+    view.prepare(`<${name} id="global-toast"></${name}>`);
+    const warning = framework.showWarning('La contraseña y su confirmación no concuerdan.', 3000);
+    await vi.advanceTimersByTimeAsync(1000);
+    await flush();
+    expect(presented).toEqual(['La contraseña y su confirmación no concuerdan.']);
+
+    framework.removeMessage(warning);
+    await vi.advanceTimersByTimeAsync(50);
+    framework.showMessage('Contraseña cambiada con éxito.', 3000);
+    await vi.advanceTimersByTimeAsync(200);
+    await flush();
+    expect(presented).toEqual(['La contraseña y su confirmación no concuerdan.', 'Contraseña cambiada con éxito.']);
+    expect(model.message).toMatchObject({ text: 'Contraseña cambiada con éxito.' });
   });
 });

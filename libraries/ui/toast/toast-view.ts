@@ -42,6 +42,8 @@ export class ToastView {
   ready = false;
   #bar: ToastBar | undefined;
   #shown: CurrentMessage | undefined;
+  // The message on the bar when it began to close: only that one is done once it has closed.
+  #leaving: CurrentMessage | undefined;
   #timer: ReturnType<typeof setTimeout> | undefined;
   #open = false;
   #closing = false;
@@ -196,8 +198,10 @@ export class ToastView {
 
   #close(): void {
     this.#stopTimer();
+    const shown = this.#shown;
     this.#shown = undefined;
     if (!this.#open || this.#closing || !this.#bar) return;
+    this.#leaving = shown;
     this.#closing = true;
     void this.#bar.dismiss();
   }
@@ -207,8 +211,12 @@ export class ToastView {
     this.#closing = false;
     this.#stopTimer();
     this.#shown = undefined;
+    const leaving = this.#leaving;
+    this.#leaving = undefined;
     if (!this.#retryClosing) {
-      this.model.close();
+      // The bar closed because its message was taken away: what is there now was never shown, and is not done.
+      if (leaving !== undefined && leaving !== this.model.message) this.show();
+      else this.model.close();
       return;
     }
     this.#retryClosing = false;

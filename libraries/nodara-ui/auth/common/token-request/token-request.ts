@@ -6,6 +6,7 @@ import { authOf, fieldErrors, type Auth, type PlatformAnswer } from '../auth-han
 import { fieldValue, markInvalid, onEnter, setDisabled, setFieldValue } from '../fields.ts';
 import { framework, pushCommonStyles, setSpinner, whileSending } from '../screen.ts';
 import { shownScreen } from '../../../ui/entities/base/step-back.ts';
+import { AttemptWarnings } from '../warnings.ts';
 import styles from './token-request.css?raw';
 import template from './token-request.html?raw';
 
@@ -206,6 +207,7 @@ function submitHandler(
     if ((event as CustomEvent<{ role?: string }>).detail?.role === CLOSED_BY_BUTTON) framework().navigate('/login/main');
   });
 
+  const warnings = new AttemptWarnings();
   const onTokenSend = (email: string, answer: PlatformAnswer, sentFrom: string): void => {
     if (answer?.status === 'ok') {
       // The dialog would lie over the screen the user went on to, and its button lead away from it.
@@ -217,8 +219,8 @@ function submitHandler(
       return;
     }
     const code = answer?.code;
-    if (code === undefined || code === null || code === 0) framework().showWarning(UNEXPECTED, 3000);
-    else if (code === 2) framework().showWarning(use.code2Warning, CODE_2_DURATION);
+    if (code === undefined || code === null || code === 0) warnings.show(UNEXPECTED, 3000);
+    else if (code === 2) warnings.show(use.code2Warning, CODE_2_DURATION);
     for (const entry of fieldErrors(answer?.errors)) {
       const text = typeof entry.text === 'string' ? entry.text : '';
       if (entry.field === 'email') markInvalid(controls.email, true, text);
@@ -233,6 +235,7 @@ function submitHandler(
     const captcha = fieldValue(controls.captcha.input);
     const hash = controls.captcha.hash;
     if (!email || !captcha || !hash) return;
+    warnings.withdraw();
     const sentFrom = shownScreen();
     whileSending(
       controls,
@@ -241,7 +244,7 @@ function submitHandler(
       (answer) => onTokenSend(email, answer, sentFrom),
       (error: unknown) => {
         console.error('Error on tokens send', error);
-        framework().showWarning(use.errorWarning);
+        warnings.show(use.errorWarning);
       },
     );
   };

@@ -5,6 +5,7 @@ import { authOf, type Auth } from '../../../common/auth-handle.ts';
 import { fieldValue, onEnter, passwordField, setDisabled, setFieldValue } from '../../../common/fields.ts';
 import { framework, pushCommonStyles, setSpinner, whileSending } from '../../../common/screen.ts';
 import { validateToken } from '../../../common/token-refused.ts';
+import { AttemptWarnings } from '../../../common/warnings.ts';
 import template from '../page.html?raw';
 import styles from '../styles.css?raw';
 
@@ -44,10 +45,12 @@ export class Controls {
 
 /** The form's handler once the token is accepted, for the address the token was sent to. */
 export function submit(auth: Auth, token: string, email: string, controls: Controls): () => void {
+  const warnings = new AttemptWarnings();
   return () => {
+    warnings.withdraw();
     const password = fieldValue(controls.password);
     if (password !== fieldValue(controls.confirmPassword)) {
-      framework().showWarning(String(module.texts.passwordNotMatch ?? ''), 3000);
+      warnings.show(String(module.texts.passwordNotMatch ?? ''), 3000);
       return;
     }
     whileSending(
@@ -62,10 +65,10 @@ export function submit(auth: Auth, token: string, email: string, controls: Contr
           framework().showWarning('Token expirado. Inicie el proceso nuevamente.');
           setTimeout(() => framework().navigate('/'), MOVE_ON_AFTER);
         } else {
-          framework().showWarning('Error inesperado al definir la nueva contraseña.');
+          warnings.show('Error inesperado al definir la nueva contraseña.');
         }
       },
-      () => framework().showWarning('Error inesperado. Vuelva a intentarlo.'),
+      () => warnings.show('Error inesperado. Vuelva a intentarlo.'),
     );
   };
 }

@@ -5,6 +5,7 @@ import { authOf, type Auth, type PlatformAnswer } from '../../../common/auth-han
 import { fieldValue, nonBlankField, onEnter, passwordField, setDisabled, setFieldValue } from '../../../common/fields.ts';
 import { framework, pushCommonStyles, setSpinner, whileSending } from '../../../common/screen.ts';
 import { validateToken } from '../../../common/token-refused.ts';
+import { AttemptWarnings } from '../../../common/warnings.ts';
 import template from '../page.html?raw';
 import dniTemplate from '../dni.html?raw';
 import phoneTemplate from '../phone.html?raw';
@@ -44,6 +45,7 @@ export class Form {
   readonly #dni: HTMLElement | null;
   readonly #phone: HTMLElement | null;
   #data: PlatformAnswer | undefined;
+  readonly #warnings = new AttemptWarnings();
 
   constructor(container: HTMLElement, auth: Auth, token: string, spinner: HTMLElement, dni: boolean, phone: boolean) {
     this.#container = container;
@@ -106,9 +108,11 @@ export class Form {
     const data = this.#data;
     if (!data) return;
     const fields = this.#fields;
+    const warnings = this.#warnings;
+    warnings.withdraw();
     const password = fieldValue(fields.password);
     if (password !== fieldValue(fields.confirmPassword)) {
-      framework().showWarning(String(module.texts.passwordNotMatch ?? ''), 3000);
+      warnings.show(String(module.texts.passwordNotMatch ?? ''), 3000);
       return;
     }
     const params: Record<string, string> = {
@@ -130,10 +134,10 @@ export class Form {
           framework().showMessage('Usuario correctamente registrado.', 3000);
           setTimeout(() => framework().navigate('/'), MOVE_ON_AFTER);
         } else {
-          framework().showWarning('Error registrando usuario.');
+          warnings.show('Error registrando usuario.');
         }
       },
-      () => framework().showWarning('Error registrando usuario. Vuelva a intentarlo.'),
+      () => warnings.show('Error registrando usuario. Vuelva a intentarlo.'),
     );
   }
 }
