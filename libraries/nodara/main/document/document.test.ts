@@ -121,6 +121,12 @@ describe('Document layers', () => {
     expect(target.title).toBe('kept');
   });
 
+  it.each([5, 'kept', null, ['kept']])('refuses a layer that is no object (%j), after applying the ones before it', (layer) => {
+    const { document, target } = setup(POST);
+    expect(() => document.set({ draft: { title: 'draft' }, stored: layer })).toThrow('Invalid parameter, object was expected');
+    expect(target.title).toBe('draft');
+  });
+
   it('serialises only the layers that hold values, and reads the same object back', () => {
     const { document, target } = setup(ATTRACTION);
     expect(document.toJSON()).toEqual({});

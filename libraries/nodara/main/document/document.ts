@@ -51,7 +51,9 @@ export class Document {
     if (!isRecord(record)) throw new Error('Invalid parameter, object was expected');
     for (const [layer, values] of Object.entries(record)) {
       if (!LAYERS.includes(layer)) throw new Error('Invalid field type "memory", "draft" or "stored" was expected');
-      if (!isRecord(values)) continue;
+      if (values === undefined) continue;
+      // a layer that is no object (a damaged copy) would apply nothing and pass as applied
+      if (!isRecord(values)) throw new Error('Invalid parameter, object was expected');
       for (const field of this.#fields) {
         if (!field.valid) continue;
         const value = values[field.name];

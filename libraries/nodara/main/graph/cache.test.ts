@@ -113,6 +113,19 @@ describe('GraphCache', () => {
     expect([post.title, post.updated]).toEqual(['server', true]);
   });
 
+  it("refuses a copy of another graph under its key, keeping its own id, and fetches its own record", async () => {
+    copyFromEarlierRun(2, 100, 'other');
+    env.storage.setItem(key(1), env.storage.getItem(key(2))!);
+    env.platform.put(postRecord(1, 100, { title: 'server' }));
+    const post = env.nodara.get(gid(1), 'spa', 100);
+    post.loadFromCache();
+    expect([post.id, post.error?.code]).toEqual([gid(1), post.ERROR_CODE.INVALID_CACHE]);
+    expect(env.storage.getItem(key(1))).toBeNull();
+    await post.load();
+    expect([post.id, post.title]).toEqual([gid(1), 'server']);
+    expect(JSON.parse(env.storage.getItem(key(1))!).data.id).toBe(gid(1));
+  });
+
   it('restores every layer, the relations and the flags of a copy', () => {
     const post = env.nodara.get(gid(1), 'spa');
     post.update(postRecord(1, 100, { title: 'stored' }, { owner: { id: gid(2), time_updated: 4 }, container: { id: gid(3), time_updated: 5 }, is_authorized: 1, enabled: 1 }));

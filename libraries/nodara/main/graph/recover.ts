@@ -9,6 +9,8 @@ export function recover(base: GraphBase, copy: GraphCopy): boolean {
     base.hold(() => {
       if (!isRecord(copy as unknown)) throw new Error('Invalid parameter, object was expected');
       if (!isGraphId(copy.id)) throw new Error(`Invalid graph id "${copy.id}"`);
+      // a copy of another graph under this one's key would turn this graph into that one
+      if (base.id && copy.id !== base.id) throw new Error(`The copy is of graph "${copy.id}"`);
       base.id = copy.id;
       const entity = String(copy.entity);
       // bound already by a record of the same entity: nothing to bind again
