@@ -55,13 +55,9 @@ export default class Page extends PageBase {
       box.append(element);
       return element;
     });
-    // A slide takes presses once it has come into place: the second tap of a quick double tap
-    // would pass the slide still fading in, unseen.
-    const arriving = new Set<Element>();
     elements.forEach((element, index) => {
       const next = elements[index + 1];
       element.querySelector('.next')?.addEventListener('click', () => {
-        if (arriving.has(element)) return;
         if (next) {
           const hadFocus = element.contains(document.activeElement);
           element.classList.add('out');
@@ -69,8 +65,10 @@ export default class Page extends PageBase {
           next.classList.remove(...WAITING);
           next.classList.add(...SHOWN);
           next.inert = false;
-          arriving.add(next);
-          void Promise.allSettled(next.getAnimations().map((animation) => animation.finished)).then(() => arriving.delete(next));
+          // A finger reaches the slide once it has come into place: the second tap of a quick
+          // double tap would pass it still fading in, unseen.
+          next.classList.add('arriving');
+          void Promise.allSettled(next.getAnimations().map((animation) => animation.finished)).then(() => next.classList.remove('arriving'));
           // The keyboard goes on where the eye does: to the slide now shown.
           if (hadFocus) focusControl(next.querySelector('.next'));
           return;
