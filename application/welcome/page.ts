@@ -65,6 +65,10 @@ export default class Page extends PageBase {
           next.classList.remove(...WAITING);
           next.classList.add(...SHOWN);
           next.inert = false;
+          // A finger reaches the slide once it has come into place: the second tap of a quick
+          // double tap would pass it still fading in, unseen.
+          next.classList.add('arriving');
+          void Promise.allSettled(next.getAnimations().map((animation) => animation.finished)).then(() => next.classList.remove('arriving'));
           // The keyboard goes on where the eye does: to the slide now shown.
           if (hadFocus) focusControl(next.querySelector('.next'));
           return;
