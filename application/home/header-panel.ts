@@ -58,9 +58,6 @@ export class HeaderPanel {
     // what the header covers of the content: lists read their top row below it (below the
     // slid header while it shows whole for a moment, so that the place read stays the same)
     this.#content.style.setProperty(COVERED_TOP, `${this.#height - slid}px`);
-    // the browser's own anchoring, for a tab without a list that keeps its place, holds what
-    // shows below the header when the view changes size, not what lies under it
-    this.#content.style.scrollPaddingTop = `${this.#height - slid}px`;
     this.#header.classList.toggle('condensed', shift >= travel && travel > 0);
   }
 }

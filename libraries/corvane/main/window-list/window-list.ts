@@ -71,21 +71,6 @@ function scrollerOf(element: Element): HTMLElement {
   return document.scrollingElement as HTMLElement;
 }
 
-/**
- * The lists that show in each scroller now. A scroller may hold other content beside a list
- * (the tabs of one screen): the browser's own anchoring keeps that content's place when the
- * view changes size, and is off only while a list that keeps its own place shows there.
- */
-const shownLists = new WeakMap<HTMLElement, Set<object>>();
-
-function claimAnchoring(scroller: HTMLElement, list: object, shows: boolean): void {
-  let lists = shownLists.get(scroller);
-  if (!lists) shownLists.set(scroller, (lists = new Set()));
-  if (shows) lists.add(list);
-  else lists.delete(list);
-  scroller.style.overflowAnchor = lists.size > 0 ? 'none' : '';
-}
-
 type ListRenderer = Pick<Renderer, 'h' | 'Component'>;
 type WindowListClass = ComponentType<WindowListProps<any>>;
 const classes = new WeakMap<object, WindowListClass>();
@@ -127,8 +112,6 @@ function makeWindowList({ h, Component }: ListRenderer): WindowListClass {
     /** The row at the top of the view, where it stood, the scroll offset and the view's size then. */
     #anchor: { key: string; offset: number; scrollTop: number; size: string } | undefined;
     #resize: ResizeObserver | undefined;
-    /** Follows the container's own box: whether the list shows in its scroller. */
-    #visibility: ResizeObserver | undefined;
     /** Where the list's own last scroll left the view. */
     #ownScrollTop: number | undefined;
     /** The rows the resize observer follows: those in the document. */
@@ -148,9 +131,7 @@ function makeWindowList({ h, Component }: ListRenderer): WindowListClass {
       this.#scroller = scroller;
       // The list keeps its rows in place itself when rows above change; the browser's own
       // anchoring would move the view a second time.
-      this.#visibility = new ResizeObserver(() => this.#claimAnchoring());
-      this.#visibility.observe(container);
-      this.#claimAnchoring();
+      scroller.style.overflowAnchor = 'none';
       // Scrolled by the compositor: a scroll step then repaints only the rows that came in,
       // not the whole view (browsers that paint scrolled boxes themselves otherwise).
       if (scroller !== document.scrollingElement) scroller.style.willChange = 'scroll-position';
@@ -177,13 +158,6 @@ function makeWindowList({ h, Component }: ListRenderer): WindowListClass {
       else this.#schedule();
     }
 
-    #claimAnchoring(): void {
-      const scroller = this.#scroller;
-      // a scroller out of sight tells nothing of which of its contents shows
-      if (!scroller || scroller.clientHeight === 0) return;
-      claimAnchoring(scroller, this, (this.base as HTMLElement).getClientRects().length > 0);
-    }
-
     /** The view has another size than when its top row was noted. */
     #resized(): boolean {
       return this.#anchor !== undefined && this.#anchor.size !== this.#viewSize() && this.#shown();
@@ -193,8 +167,6 @@ function makeWindowList({ h, Component }: ListRenderer): WindowListClass {
       const scroller = this.#scroller;
       (scroller === document.scrollingElement ? window : scroller)?.removeEventListener('scroll', this.#onScroll);
       this.#resize?.disconnect();
-      this.#visibility?.disconnect();
-      if (scroller) claimAnchoring(scroller, this, false);
       cancelAnimationFrame(this.#frame);
       if (this.#idle) cancelIdle(this.#idle);
     }
