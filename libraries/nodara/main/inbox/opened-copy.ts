@@ -1,5 +1,6 @@
 import { isRecord } from '../graph/graph-data.ts';
 import { sendWithRetry } from '../auth/send-with-retry.ts';
+import { idOf } from '../collection/entry-key.ts';
 import { idText } from './session.ts';
 
 /** What a conversation was opened with, and the ids of the conversations known before it was sent. */
@@ -38,7 +39,7 @@ export async function findOpenedCopy(query: OpenedCopyQuery): Promise<Record<str
   if (!isRecord(records)) return undefined;
   const users = new Set([query.from, ...query.participants.split(',')]);
   for (const name of names) {
-    const id = name.replace('!', '');
+    const id = idOf(name);
     if (query.known.has(id)) return undefined;
     const record = records[name];
     if (!isRecord(record) || claimed.has(id) || !sameUsers(record.participants, users)) continue;
