@@ -4,6 +4,7 @@ import '../../platform/actions/auth/storage.ts';
 // press lands on a control of the screen now shown, not outside the page.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { tabUntil } from '../support/focus.ts';
 import { useApplication, useBrowser } from '../support/index.ts';
 import { demoUser, FIRST_RUN_DONE, seedStorage, signedInStorage, waits } from '../support/session.ts';
 
@@ -42,13 +43,7 @@ const focused = (page: Page): Promise<{ text: string; inShownPage: boolean; onTo
   });
 
 /** Presses Tab, with real gaps, until the focus stands on the control labelled `text`. */
-async function tabTo(page: Page, text: string): Promise<void> {
-  await poll(async () => {
-    if ((await focused(page)).text === text) return true;
-    await page.keyboard.press('Tab', { delay: 30 });
-    return false;
-  }).toBe(true);
-}
+const tabTo = (page: Page, text: string): Promise<void> => tabUntil(page, (now) => now.text === text, { poll });
 
 describe('the first Tab on a screen reached by keys', () => {
   it.each([

@@ -5,6 +5,7 @@ import '../../platform/actions/auth/storage.ts';
 // once the card is dismissed by keys, the next Tab reaches what it covered.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { tabUntil } from '../support/focus.ts';
 import { useApplication, useBrowser } from '../support/index.ts';
 import { demoUser, hidden, seedStorage, signedInStorage, stored, waits } from '../support/session.ts';
 
@@ -44,13 +45,8 @@ const focused = (page: Page): Promise<{ text: string; tappable: boolean }> =>
     return { text: (host.textContent || host.getAttribute('alt') || '').replace(/\s+/g, ' ').trim(), tappable };
   });
 
-async function tabTo(page: Page, text: string): Promise<void> {
-  await poll(async () => {
-    if ((await focused(page)).text === text) return true;
-    await page.keyboard.press('Tab', { delay: 30 });
-    return false;
-  }).toBe(true);
-}
+/** Presses Tab, with real gaps, until the focus stands on the control labelled `text`. */
+const tabTo = (page: Page, text: string): Promise<void> => tabUntil(page, (now) => now.text === text, { poll });
 
 describe('a help card that is up, by keys', () => {
   it.each([

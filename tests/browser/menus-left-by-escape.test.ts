@@ -5,6 +5,7 @@ import '../../platform/actions/auth/storage.ts';
 // a row's options in an administration list and the composer's choice of where to post.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { focusedControl, tabUntil } from '../support/focus.ts';
 import { useApplication, useBrowser } from '../support/index.ts';
 import { dismissInstructions, openHome, waits } from '../support/session.ts';
 
@@ -14,16 +15,6 @@ const browser = useBrowser({ viewport: { width: 390, height: 844 } });
 const { poll, visible, landsOn, go } = waits({ timeout: 15000, visibleTimeout: 15000 });
 
 const ADMIN = 1;
-
-/** The name of the focused control, followed out of shadow roots ('' on the page itself). */
-const focusedName = (page: Page): Promise<string> =>
-  page.evaluate(() => {
-    let element = document.activeElement;
-    while (element?.shadowRoot?.activeElement) element = element.shadowRoot.activeElement;
-    if (!element || element === document.body) return '';
-    const host = ((element.getRootNode() as ShadowRoot).host ?? element) as HTMLElement;
-    return host.getAttribute('aria-label') ?? host.getAttribute('title') ?? '';
-  });
 
 /** Whether the focused control is what a finger meets at its middle. */
 const focusedOnTop = (page: Page): Promise<boolean> =>
@@ -38,13 +29,7 @@ const focusedOnTop = (page: Page): Promise<boolean> =>
   });
 
 /** Tab, with real gaps, until the control named `name` holds the focus. */
-async function tabTo(page: Page, name: string): Promise<void> {
-  await poll(async () => {
-    if ((await focusedName(page)) === name) return true;
-    await page.keyboard.press('Tab', { delay: 30 });
-    return false;
-  }).toBe(true);
-}
+const tabTo = (page: Page, name: string): Promise<void> => tabUntil(page, (now) => now.name === name, { poll });
 
 interface Case {
   where: string;
@@ -103,7 +88,7 @@ describe('options under the keyboard', () => {
 
     await page.keyboard.press('Escape', { delay: 30 });
     await poll(() => first.isVisible()).toBe(false);
-    await poll(() => focusedName(page)).toBe(toggle);
+    await poll(() => focusedControl(page).then((now) => now.name)).toBe(toggle);
     expect(await focusedOnTop(page)).toBe(true);
     // the button opens them again from there
     await page.keyboard.press('Enter', { delay: 30 });

@@ -4,6 +4,7 @@ import '../../platform/actions/auth/storage.ts';
 // the vote form, and the next Tab goes on to "Finalizar" rather than out of the page.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { focusedControl, tabUntil, type FocusedControl } from '../support/focus.ts';
 import { useApplication, useBrowser } from '../support/index.ts';
 import { storedAttractionNamed } from '../support/attractions.ts';
 import { demoUser, pathname, seedStorage, signedInStorage, waits } from '../support/session.ts';
@@ -16,24 +17,8 @@ const { poll, visible, foldedTextOf, landsOn } = waits({ timeout: 20000, visible
 const BRUNO = 1;
 const CARDS_SEEN = Object.fromEntries(['contents', 'attractions', 'conversations', 'settings', 'prizes'].map((screen) => [`instructions.${screen}`, 'true']));
 
-/** The focused control's kind and text, followed out of shadow roots; empty on the page itself. */
-const focused = (page: Page): Promise<{ tag: string; text: string }> =>
-  page.evaluate(() => {
-    let element = document.activeElement;
-    while (element?.shadowRoot?.activeElement) element = element.shadowRoot.activeElement;
-    if (!element || element === document.body) return { tag: '', text: '' };
-    const host = ((element.getRootNode() as ShadowRoot).host ?? element) as HTMLElement;
-    return { tag: host.tagName.toLowerCase(), text: (host.textContent ?? '').replace(/\s+/g, ' ').trim() };
-  });
-
 /** Presses Tab, with real gaps, until the focus stands on what `wanted` accepts. */
-async function tabTo(page: Page, wanted: (now: { tag: string; text: string }) => boolean): Promise<void> {
-  await poll(async () => {
-    if (wanted(await focused(page))) return true;
-    await page.keyboard.press('Tab', { delay: 30 });
-    return false;
-  }).toBe(true);
-}
+const tabTo = (page: Page, wanted: (now: FocusedControl) => boolean): Promise<void> => tabUntil(page, wanted, { poll });
 
 const labelled = (text: string) => (now: { text: string }) => now.text === text;
 
@@ -64,7 +49,7 @@ describe('a poll voted by keys', () => {
     await poll(() => app.current.db.prepare('SELECT option FROM zeduziz_poll_votes WHERE user_id = ? AND attraction_id = ?').pluck().get(user.id, id)).toBe('Las Leonas');
 
     await page.keyboard.press('Tab', { delay: 30 });
-    expect(await focused(page)).toEqual({ tag: 'ion-button', text: 'Finalizar' });
+    expect(await focusedControl(page)).toMatchObject({ tag: 'ion-button', text: 'Finalizar' });
     await page.keyboard.press('Enter', { delay: 30 });
     await poll(() => pathname(page)).not.toMatch(/^\/poll\//);
   });

@@ -9,7 +9,7 @@ import '../../platform/actions/auth/storage.ts';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
-import { focusedText } from '../support/focus.ts';
+import { focusedText, tabUntil } from '../support/focus.ts';
 import { demoUser, dismissInstructions, seedStorage, signedInStorage, waits, type Locator } from '../support/session.ts';
 
 const app = useApplication();
@@ -25,15 +25,6 @@ const QUESTIONS = [
   ['¿Qué equipo ganó la última copa?', 'Las Leonas'],
   ['¿Cuánto dura un partido del torneo?', '90 minutos'],
 ] as const;
-
-/** The tag of the kit control (or element) holding the focus. */
-const focusedTag = (page: Page): Promise<string> =>
-  page.evaluate(() => {
-    let element = document.activeElement;
-    while (element?.shadowRoot?.activeElement) element = element.shadowRoot.activeElement;
-    const host = ((element?.getRootNode() as ShadowRoot | undefined)?.host ?? element) as HTMLElement | null;
-    return host?.tagName.toLowerCase() ?? '';
-  });
 
 type AXNode = {
   nodeId: string;
@@ -75,14 +66,9 @@ async function drawnAlikeWithoutFocus(page: Page, text: Locator): Promise<boolea
   return focused.equals(unfocused);
 }
 
-/** Tab, with real gaps, until the focus is on a control matching `wanted`. */
-async function tabTo(page: Page, wanted: (tag: string, text: string) => boolean): Promise<void> {
-  await poll(async () => {
-    if (wanted(await focusedTag(page), await focusedText(page))) return true;
-    await page.keyboard.press('Tab', { delay: 30 });
-    return false;
-  }).toBe(true);
-}
+/** Presses Tab, with real gaps, until the focus stands on what `wanted` accepts. */
+const tabTo = (page: Page, wanted: (tag: string, text: string) => boolean): Promise<void> =>
+  tabUntil(page, (now) => wanted(now.tag, now.text), { poll });
 
 const byTaps = {
   async answer(_page: Page, trivia: Locator, answer: string): Promise<void> {
