@@ -31,6 +31,16 @@ const RIGHTS: readonly Row[] = [
   { action: 'nodara/add', params: (fx) => ({ entity: 'attraction', containerId: fx.app, document: { name: 'Trivia', type: 'trivia' } }), outcomes: ['invalid_token', 'forbidden', 'forbidden', 'ok'] },
   // attractions stand in the application only, where every fan's list shows them
   { action: 'nodara/add', params: (fx) => ({ entity: 'attraction', containerId: fx.owner, document: { name: 'Sorteo oficial', type: 'trivia' } }), outcomes: ['invalid_token', 'forbidden', 'forbidden', 'forbidden'] },
+  // every fan's lists of sponsors, prizes, live rooms, bands, links and services show all of the
+  // application's, wherever kept: a fan's own "prize" in a profile would stand among the official ones
+  ...(['brand', 'prize', 'liveroom', 'musicalband', 'link', 'service'] as const).map(
+    (entity): Row => ({
+      action: 'nodara/add',
+      params: (fx) => ({ entity, containerId: fx.owner, document: { name: 'Premio oficial' } }),
+      outcomes: ['invalid_token', 'forbidden', 'forbidden', 'ok'],
+      stored: (fx, caller) => expect(fx.takeNamed(fx.owner, 'Premio oficial')).toBe(caller === 'admin' ? 1 : 0),
+    }),
+  ),
   { action: 'nodara/update', params: (fx) => ({ id: fx.post(), document: { title: 'Cambiado' } }), outcomes: ['invalid_token', 'forbidden', 'ok', 'ok'] },
   { action: 'nodara/delete', params: (fx) => ({ id: fx.post() }), outcomes: ['invalid_token', 'forbidden', 'ok', 'ok'] },
   { action: 'nodara/enabled', params: (fx) => ({ id: fx.post(), value: 0 }), outcomes: ['invalid_token', 'forbidden', 'ok', 'ok'] },
