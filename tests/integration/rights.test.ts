@@ -227,6 +227,22 @@ describe('the holes a plain user found', () => {
     expect((await remove(tokens.other())).error?.code).toBe('not_found');
   });
 
+  it("a user's own public path stays the platform's, so that a tap on her profile or post opens it and nothing else", async () => {
+    const nodara = sockets.get('nodara')!;
+    const accessToken = tokens.owner();
+    const about = () => standIn.current.db.prepare("SELECT json_extract(document, '$.about') FROM graphs WHERE id = ?").pluck().get(fx.owner);
+    const aboutBefore = about();
+    const lure = 'information?url=https%3A%2F%2Fengano.example%2Flogin&title=Iniciar%20sesi%C3%B3n';
+    const answers = await Promise.all([
+      callAction(nodara, 'nodara/update', { accessToken, id: fx.owner, document: { about: 'Hincha', url: lure } }),
+      callAction(nodara, 'nodara/add', { accessToken, entity: 'post', containerId: fx.owner, document: { description: 'Mirá esto', url: 'logout' } }),
+    ]);
+    expect(answers.map((answer) => answer.error?.code)).toEqual(['invalid_params', 'invalid_params']);
+    const profile = (await callAction(nodara, 'urls/get', { pathname: `/${fx.owner}` })).message as { url: string };
+    expect([profile.url, about()]).toEqual([fx.owner, aboutBefore]);
+    expect((await callAction(nodara, 'urls/get', { pathname: '/logout' })).message).toBeNull();
+  });
+
   it('a user switched off by an administrator writes nothing more with a session opened before', async () => {
     const { db } = standIn.current;
     const nodara = sockets.get('nodara')!;
