@@ -13,6 +13,7 @@ import type { Captcha } from '../../libraries/nodara/main/auth/tokens.ts';
 import { createUser, findUserByEmail, resolveAccessToken } from '../../platform/index.ts';
 import { withFacebookSdk } from '../../platform/static/facebook-sdk/host.ts';
 import { useStandIn } from '../support/stand-in.ts';
+import { callAction, connectClient } from '../support/socket-client.ts';
 
 const notFound: RequestListener = (_req, res) => void res.writeHead(404).end();
 const standIn = useStandIn({ app: () => withFacebookSdk(() => standIn.current.db, notFound) });
@@ -88,6 +89,26 @@ describe('sign-in against the stand-in', () => {
     auth.bind('login', () => events.push('login'));
     await expect(auth.login!.email!(email, 'Secreto1')).resolves.toBeUndefined();
     expect([events, auth.valid, auth.user?.id]).toEqual([['change', 'login'], true, findUserByEmail(standIn.current.db, email)!.id]);
+  });
+
+  it('keeps the DNI and phone of a registration with the account, out of the profile that anyone reads', async () => {
+    const { auth } = startRun();
+    const email = 'con.documento@vardelia.example';
+    const token = await mailedToken(auth, email, auth.tokens.USE.REGISTER);
+    const details = { dni: '30123456', phone: '+54 11-5555-0000' };
+    await expect(auth.register({ token, email, name: 'Sofía', lastname: 'Ríos', password: 'Secreto1', ...details }).promise).resolves.toEqual({ status: 'ok' });
+    const { id } = findUserByEmail(standIn.current.db, email)!;
+
+    // a stranger, signed out, opens the new fan's profile address
+    const stranger = await connectClient(standIn.current);
+    try {
+      const profile = (await callAction(stranger, 'urls/get', { pathname: `/${id}` })).message as { document: Record<string, unknown> };
+      expect(profile.document).toEqual({ name: 'Sofía', lastname: 'Ríos' });
+      expect(JSON.stringify(profile)).not.toMatch(/30123456|5555/);
+    } finally {
+      stranger.close();
+    }
+    expect(standIn.current.db.prepare('SELECT dni, phone FROM account_details WHERE user_id = ?').get(id)).toEqual(details);
   });
 
   it('refuses a wrong captcha and sends no mail', async () => {

@@ -31,6 +31,16 @@ const RIGHTS: readonly Row[] = [
   { action: 'nodara/add', params: (fx) => ({ entity: 'attraction', containerId: fx.app, document: { name: 'Trivia', type: 'trivia' } }), outcomes: ['invalid_token', 'forbidden', 'forbidden', 'ok'] },
   // attractions stand in the application only, where every fan's list shows them
   { action: 'nodara/add', params: (fx) => ({ entity: 'attraction', containerId: fx.owner, document: { name: 'Sorteo oficial', type: 'trivia' } }), outcomes: ['invalid_token', 'forbidden', 'forbidden', 'forbidden'] },
+  // every fan's lists of sponsors, prizes, live rooms, bands, links and services show all of the
+  // application's, wherever kept: a fan's own "prize" in a profile would stand among the official ones
+  ...(['brand', 'prize', 'liveroom', 'musicalband', 'link', 'service'] as const).map(
+    (entity): Row => ({
+      action: 'nodara/add',
+      params: (fx) => ({ entity, containerId: fx.owner, document: { name: 'Premio oficial' } }),
+      outcomes: ['invalid_token', 'forbidden', 'forbidden', 'ok'],
+      stored: (fx, caller) => expect(fx.takeNamed(fx.owner, 'Premio oficial')).toBe(caller === 'admin' ? 1 : 0),
+    }),
+  ),
   { action: 'nodara/update', params: (fx) => ({ id: fx.post(), document: { title: 'Cambiado' } }), outcomes: ['invalid_token', 'forbidden', 'ok', 'ok'] },
   { action: 'nodara/delete', params: (fx) => ({ id: fx.post() }), outcomes: ['invalid_token', 'forbidden', 'ok', 'ok'] },
   { action: 'nodara/enabled', params: (fx) => ({ id: fx.post(), value: 0 }), outcomes: ['invalid_token', 'forbidden', 'ok', 'ok'] },
@@ -215,6 +225,22 @@ describe('the holes a plain user found', () => {
     expect((await remove(tokens.admin())).error).toBeUndefined();
     expect((await remove(tokens.admin())).error).toBeUndefined();
     expect((await remove(tokens.other())).error?.code).toBe('not_found');
+  });
+
+  it("a user's own public path stays the platform's, so that a tap on her profile or post opens it and nothing else", async () => {
+    const nodara = sockets.get('nodara')!;
+    const accessToken = tokens.owner();
+    const about = () => standIn.current.db.prepare("SELECT json_extract(document, '$.about') FROM graphs WHERE id = ?").pluck().get(fx.owner);
+    const aboutBefore = about();
+    const lure = 'information?url=https%3A%2F%2Fengano.example%2Flogin&title=Iniciar%20sesi%C3%B3n';
+    const answers = await Promise.all([
+      callAction(nodara, 'nodara/update', { accessToken, id: fx.owner, document: { about: 'Hincha', url: lure } }),
+      callAction(nodara, 'nodara/add', { accessToken, entity: 'post', containerId: fx.owner, document: { description: 'Mirá esto', url: 'logout' } }),
+    ]);
+    expect(answers.map((answer) => answer.error?.code)).toEqual(['invalid_params', 'invalid_params']);
+    const profile = (await callAction(nodara, 'urls/get', { pathname: `/${fx.owner}` })).message as { url: string };
+    expect([profile.url, about()]).toEqual([fx.owner, aboutBefore]);
+    expect((await callAction(nodara, 'urls/get', { pathname: '/logout' })).message).toBeNull();
   });
 
   it('a user switched off by an administrator writes nothing more with a session opened before', async () => {

@@ -103,6 +103,13 @@ export function rightsFixture(db: Database, demo: DemoSeed) {
       return id;
     },
 
+    /** How many graphs of that name the container holds; they go, so that each caller starts from none. */
+    takeNamed(containerId: string, name: string): number {
+      const count = db.prepare("SELECT COUNT(*) FROM graphs WHERE container_id = ? AND json_extract(document, '$.name') = ?").pluck().get(containerId, name) as number;
+      db.prepare("DELETE FROM graphs WHERE container_id = ? AND json_extract(document, '$.name') = ?").run(containerId, name);
+      return count;
+    },
+
     quota(graphId: string, size: number): void {
       db.prepare('INSERT INTO graph_quotas (graph_id, size) VALUES (?, ?)').run(graphId, size);
     },

@@ -1,5 +1,5 @@
 import { createUser, findUserByEmail, optionalText, requireText, type ActionContext } from '../../index.ts';
-import { checkEmailToken, useEmailToken } from './storage.ts';
+import { checkEmailToken, saveAccountDetails, useEmailToken } from './storage.ts';
 import { refusal } from './session-answer.ts';
 import { ADDRESS_REFUSED, TOKEN_EXPIRED, TOKEN_UNKNOWN } from './tokens.ts';
 
@@ -18,9 +18,7 @@ export async function register(context: ActionContext) {
     return refusal(ADDRESS_REFUSED, [{ field: 'email', text: 'Ya existe una cuenta con ese correo.' }]);
   }
   useEmailToken(db, check.hash);
-  const document: Record<string, unknown> = { name, lastname };
-  if (dni !== undefined) document.dni = dni;
-  if (phone !== undefined) document.phone = phone;
-  await createUser(db, { email: check.email, password, applicationId: application.id, document });
+  const user = await createUser(db, { email: check.email, password, applicationId: application.id, document: { name, lastname } });
+  saveAccountDetails(db, user.id, { dni, phone });
   return { status: 'ok' };
 }

@@ -31,6 +31,31 @@ registerMigration({
   },
 });
 
+// The DNI and phone a registration asks for are the account's, not the public profile's that
+// every client reads; profiles stored before keep theirs here too.
+registerMigration({
+  id: 'auth-002-account-details',
+  up(db) {
+    db.exec(`
+      CREATE TABLE account_details (
+        user_id TEXT PRIMARY KEY REFERENCES users (id) ON DELETE CASCADE,
+        dni TEXT,
+        phone TEXT
+      );
+      INSERT INTO account_details (user_id, dni, phone)
+        SELECT g.id, json_extract(g.document, '$.dni'), json_extract(g.document, '$.phone') FROM graphs g JOIN users u ON u.id = g.id
+        WHERE json_extract(g.document, '$.dni') IS NOT NULL OR json_extract(g.document, '$.phone') IS NOT NULL;
+      UPDATE graphs SET document = json_remove(document, '$.dni', '$.phone')
+        WHERE id IN (SELECT user_id FROM account_details);
+    `);
+  },
+});
+
+export function saveAccountDetails(db: Database, userId: string, details: { dni?: string; phone?: string }): void {
+  if (details.dni === undefined && details.phone === undefined) return;
+  db.prepare('INSERT INTO account_details (user_id, dni, phone) VALUES (?, ?, ?)').run(userId, details.dni ?? null, details.phone ?? null);
+}
+
 export const EMAIL_TOKEN_TTL_SECONDS = 24 * 3600;
 export const FACEBOOK_TOKEN_TTL_SECONDS = 3600;
 

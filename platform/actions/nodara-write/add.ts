@@ -14,11 +14,12 @@ export function add({ params, db, user }: ActionContext): GraphRecord {
   // A deleted post or content takes no more comments, whoever still has it on screen.
   const container = getEnabledGraph(db, requireGraphId(params, 'containerId'));
   if (!container) fail(ERROR.NOT_FOUND, 'El contenedor no existe.');
-  if (!mayAddInto(db, entity.id, container, me.id)) fail(ERROR.FORBIDDEN, 'No puede publicar en este lugar.');
+  const applicationId = container.entity_id === ENTITY.application.id ? container.id : container.application_id;
+  if (!mayAddInto(db, entity.id, container, applicationId, me.id)) fail(ERROR.FORBIDDEN, 'No puede publicar en este lugar.');
   const row = insertGraph(db, {
     entityId: entity.id,
     versionId: entity.version,
-    applicationId: container.entity_id === ENTITY.application.id ? container.id : container.application_id,
+    applicationId,
     ownerId: me.id,
     containerId: container.id,
     document,
@@ -37,9 +38,13 @@ const RESPONSES: ReadonlySet<number> = new Set([10, 11]);
 // The application's attractions list shows every attraction of the application, wherever it is
 // contained: one placed in a profile would stand among the official ones on every fan's phone.
 const ATTRACTION = 29;
+// So do the lists of sponsors, prizes, live rooms, bands, links and services: whoever adds one
+// speaks for the application, wherever it is kept.
+const CATALOGUE: ReadonlySet<number> = new Set([22, 30, 31, 34, 37, 38]);
 
-function mayAddInto(db: Database, entityId: number, container: GraphRow, userId: string): boolean {
+function mayAddInto(db: Database, entityId: number, container: GraphRow, applicationId: string | null, userId: string): boolean {
   if (entityId === ATTRACTION) return container.entity_id === ENTITY.application.id && canManage(db, container.id, userId);
+  if (CATALOGUE.has(entityId) && (applicationId === null || !canManage(db, applicationId, userId))) return false;
   if (RESPONSES.has(entityId) || container.id === userId) return true;
   if (container.entity_id === ENTITY.application.id) return entityId === ENTITY.post.id || canManage(db, container.id, userId);
   return permissionLevel(db, container.id, userId) !== LEVEL.NONE || canManage(db, container.id, userId);
