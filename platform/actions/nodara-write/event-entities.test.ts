@@ -11,7 +11,7 @@ beforeAll(async () => {
 });
 afterAll(() => socket.close());
 
-it('lets only the application managers add event entities to the application, and stores bands as entity 34', async () => {
+it('lets only the application managers add event entities, into the application or a profile, and stores bands as entity 34', async () => {
   const { demo, db, application } = standIn.current;
   const [ana, bruno, carla] = demo!.users;
   const add = async (user: { id: string }, entity: string, containerId: string) => {
@@ -25,7 +25,9 @@ it('lets only the application managers add event entities to the application, an
     [bruno!, 'prize', demo!.applicationId, 'ok'],
     [carla!, 'prize', demo!.applicationId, 'forbidden'],
     [carla!, 'musicalband', demo!.applicationId, 'forbidden'],
-    [carla!, 'musicalband', carla!.id, 'ok'],
+    // the fans' lists show every band of the application, wherever it is kept
+    [carla!, 'musicalband', carla!.id, 'forbidden'],
+    [bruno!, 'musicalband', bruno!.id, 'ok'],
     [carla!, 'post', demo!.applicationId, 'ok'],
   ];
   for (const [user, entity, container, expected] of cases) {
@@ -35,6 +37,6 @@ it('lets only the application managers add event entities to the application, an
   const bands = db.prepare("SELECT owner_id, version_id FROM graphs WHERE entity_id = 34 AND json_extract(document, '$.name') = 'Banda'").all();
   expect(bands).toEqual([
     { owner_id: bruno!.id, version_id: 70 },
-    { owner_id: carla!.id, version_id: 70 },
+    { owner_id: bruno!.id, version_id: 70 },
   ]);
 });
