@@ -12,6 +12,8 @@ export interface ToastBar extends HTMLElement {
   buttons?: ToastBarButton[];
   /** 'stacked' lays the buttons under the message instead of beside it. */
   layout?: 'baseline' | 'stacked';
+  /** Attributes for the bar's own element; null takes one of the kit's away. */
+  htmlAttributes?: Record<string, string | null>;
   present(): Promise<void>;
   dismiss(): Promise<boolean>;
 }

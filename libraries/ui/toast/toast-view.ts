@@ -33,6 +33,13 @@ const CLASSES: Readonly<Record<number, string>> = {
   [MESSAGE_TYPE.WARNING]: 'warning',
 };
 
+// The kit gives its bar's element tabindex -1, which takes the bar's buttons out of the Tab
+// order: a keyboard could not close a message. Without it they come after the page's own.
+function defaults(bar: ToastBar): void {
+  bar.duration = 0;
+  bar.htmlAttributes = { tabindex: null };
+}
+
 /**
  * Draws the toast model's current message in the kit's toast bar. The view
  * keeps each message's time itself, so a message that takes the bar over
@@ -76,7 +83,7 @@ export class ToastView {
     const bar = holder.querySelector<ToastBar>('#global-toast');
     if (!bar) throw new Error('The toast template has no #global-toast element');
     // Properties wait for the definition: set on a plain element they would hide the kit's own.
-    if (this.#barDefined) bar.duration = 0;
+    if (this.#barDefined) defaults(bar);
     body.append(bar);
     bar.addEventListener(TOAST_BAR_CLOSED, () => this.#closed());
     this.#bar = bar;
@@ -163,7 +170,7 @@ export class ToastView {
       () => {
         if (this.#barDefined) return;
         this.#barDefined = true;
-        this.#bar!.duration = 0;
+        defaults(this.#bar!);
         this.show();
       },
       (error: unknown) => console.error('The toast bar could not be loaded', error),
