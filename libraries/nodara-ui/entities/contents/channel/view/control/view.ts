@@ -219,7 +219,8 @@ export function control(h: H, state: FeedState, actions: FeedActions): Component
   const admin = state.isAdmin === true;
   const phone = isPhone();
   let body: ComponentChildren;
-  if (entries.length === 0) body = fetching ? message(h, 'loading', 'Cargando contenidos.') : message(h, 'empty', 'No se encontraron registros.');
+  // A page whose posts are still coming in is not an empty channel, however slow they are.
+  if (entries.length === 0) body = fetching || state.arriving === true ? message(h, 'loading', 'Cargando contenidos.') : message(h, 'empty', 'No se encontraron registros.');
   else
     body = [
       h(windowList({ h, Component }), {
