@@ -30,6 +30,8 @@ interface List {
   open(page: Page): Promise<void>;
   /** The rows the list shows. */
   rows: string;
+  /** What tells one row from another: an attribute of the row, or the text of a node inside it. */
+  key: { attribute: string } | { text: string };
 }
 
 const LISTS: List[] = [
@@ -38,12 +40,24 @@ const LISTS: List[] = [
     step: 'channels/entries/get/data',
     open: async () => undefined,
     rows: '#home-page nodara-channel .content-item',
+    key: { attribute: 'data-id' },
   },
   {
     name: 'the conversations tab',
     step: 'inbox/conversations/get/data',
     open: (page) => page.locator('#home-page.show .home-tabs .tab-2').click(),
     rows: '#home-page nodara-conversations .conversation',
+    key: { attribute: 'data-conversation' },
+  },
+  {
+    name: 'the messages of a conversation',
+    step: 'inbox/messages/get/data',
+    open: async (page) => {
+      await page.locator('#home-page.show .home-tabs .tab-2').click();
+      await page.locator('#home-page nodara-conversations .conversation').first().click();
+    },
+    rows: '#nodara-conversation-page.show .list .message',
+    key: { text: '.text' },
   },
 ];
 
@@ -59,11 +73,15 @@ async function openList(page: Page, list: List): Promise<void> {
 /** The ids of the rows shown, in order, and whether the list tells it has none. */
 const shown = (page: Page, list: List) =>
   page.evaluate(
-    ([selector, none]) => ({
-      ids: [...document.querySelectorAll<HTMLElement>(selector!)].map((row) => row.dataset.id ?? row.dataset.conversation ?? ''),
-      none: [...document.querySelectorAll<HTMLElement>('#home-page *')].some((node) => node.childElementCount === 0 && node.textContent?.trim() === none && node.offsetHeight > 0),
+    ([selector, key, none]) => ({
+      ids: [...document.querySelectorAll<HTMLElement>(selector)].map((row) =>
+        'attribute' in key ? (row.getAttribute(key.attribute) ?? '') : (row.querySelector(key.text)?.textContent ?? '').trim(),
+      ),
+      none: [...document.querySelectorAll<HTMLElement>('.corvane-page.show *')].some(
+        (node) => node.childElementCount === 0 && node.textContent?.trim() === none && node.offsetHeight > 0,
+      ),
     }),
-    [list.rows, NO_RECORDS] as const,
+    [list.rows, list.key, NO_RECORDS] as const,
   );
 
 describe('a list whose records were asked for just before the platform restarted', () => {
