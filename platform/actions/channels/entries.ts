@@ -1,12 +1,8 @@
 import { ERROR, fail, requireList, type ActionContext } from '../../index.ts';
 import { pageOf, readPage, type ListOrder } from '../paging/page.ts';
-import { idsOfDataId, issueDataId } from '../nodara-graph/data-ids.ts';
+import { dataIdRecord, issueDataId } from '../nodara-graph/data-ids.ts';
 import { assignEntryIds, ENTRY_SELECT, entryRecord, findEntry, type EntryRow } from './entry-ids.ts';
 import { readableChannel } from './names.ts';
-
-// The data step must name the channel of its entries step: a data id records it with the ids.
-const channelOfDataId = new Map<string, string>();
-const KEPT = 2000;
 
 /** Newest share first; the cursor names the last share of the page before (its time and row). */
 const SHARE_ORDER: ListOrder = [
@@ -23,17 +19,16 @@ export function channelEntries(context: ActionContext) {
   const { rows, next } = readPage<EntryRow>(db, page, { select: ENTRY_SELECT, where: ['e.channel_id = ?'], values: [channel.name] });
   const entries: Record<string, number> = {};
   for (const row of rows) entries[row.entry_id] = row.time_updated;
-  const dataId = issueDataId(db, Object.keys(entries));
-  channelOfDataId.set(dataId, channel.name);
-  if (channelOfDataId.size > KEPT) channelOfDataId.delete(channelOfDataId.keys().next().value!);
+  // the data step must name the channel of its entries step: the data id records it with the ids
+  const dataId = issueDataId(db, Object.keys(entries), { channelId: channel.name });
   return { dataId, entries, ...(next ? { next } : {}) };
 }
 
 /** "channels/entries/get/data": the records of entries named by an earlier entries step. */
 export function channelData({ params, db }: ActionContext) {
-  const known = idsOfDataId(db, params.dataId);
-  const channelId = typeof params.dataId === 'string' ? channelOfDataId.get(params.dataId) : undefined;
-  if (!known || !channelId) fail(ERROR.INVALID_PARAMS, 'Parámetro no válido: dataId.');
+  const record = dataIdRecord(db, params.dataId);
+  if (!record?.channelId) fail(ERROR.INVALID_PARAMS, 'Parámetro no válido: dataId.');
+  const { ids: known, channelId } = record;
   const answer: Record<string, ReturnType<typeof entryRecord>> = {};
   for (const id of requireList(params, 'ids', 100)) {
     if (typeof id !== 'string' || !known.has(id)) continue;

@@ -1,6 +1,6 @@
-import { randomUUID } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import { ERROR, fail, nowSeconds, type Params } from '../../index.ts';
+import { dataIdRecord, issueDataId } from '../nodara-graph/data-ids.ts';
 
 export interface ConversationRow {
   id: number;
@@ -63,22 +63,14 @@ export function nextTime(previous: number): number {
 
 // The data step of a list carries no access token: its dataId names the reader and the
 // ids that reader may fetch, and it cannot be guessed.
-const KEPT = 2000;
-const readers = new WeakMap<Database, Map<string, { userId: string; ids: ReadonlySet<string> }>>();
-
 export function issueReaderDataId(db: Database, userId: string, ids: readonly string[]): string {
-  let store = readers.get(db);
-  if (!store) readers.set(db, (store = new Map()));
-  const dataId = randomUUID();
-  store.set(dataId, { userId, ids: new Set(ids) });
-  if (store.size > KEPT) store.delete(store.keys().next().value!);
-  return dataId;
+  return issueDataId(db, ids, { readerId: userId });
 }
 
 export function readerOfDataId(db: Database, dataId: unknown): { userId: string; ids: ReadonlySet<string> } {
-  const reader = typeof dataId === 'string' ? readers.get(db)?.get(dataId) : undefined;
-  if (!reader) fail(ERROR.INVALID_PARAMS, 'Parámetro no válido: dataId.');
-  return reader;
+  const record = dataIdRecord(db, dataId);
+  if (!record?.readerId) fail(ERROR.INVALID_PARAMS, 'Parámetro no válido: dataId.');
+  return { userId: record.readerId, ids: record.ids };
 }
 
 /** The ids the data step asks for, as the entries step named them ("!" kept). */

@@ -1,26 +1,57 @@
 import { randomUUID } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
+import { registerMigration } from '../../storage/migrations.ts';
 
-// The first step of a fetch hands out a `dataId` naming the ids it answered; the second step may
-// ask records only for those. Kept in memory: a restart makes clients fetch again, which is harmless.
-const KEPT = 2000;
-const stores = new WeakMap<Database, Map<string, ReadonlySet<string>>>();
+// The first step of a fetch hands out a `dataId` naming the ids it answered (and, for some lists,
+// the reader or the channel); the second step may ask records only for those. Stored, so that a
+// second step retried after a restart still finds them: the list would otherwise come out empty.
+registerMigration({
+  id: 'nodara-graph-001-data-ids',
+  up(db) {
+    db.exec(`
+      CREATE TABLE data_ids (
+        id TEXT PRIMARY KEY,
+        ids TEXT NOT NULL CHECK (json_valid(ids)),
+        reader_id TEXT,
+        channel_id TEXT
+      );
+    `);
+  },
+});
 
-function storeOf(db: Database): Map<string, ReadonlySet<string>> {
-  let store = stores.get(db);
-  if (!store) stores.set(db, (store = new Map()));
-  return store;
+const KEPT = 6000;
+
+export interface DataIdRecord {
+  ids: ReadonlySet<string>;
+  readerId?: string;
+  channelId?: string;
 }
 
-export function issueDataId(db: Database, ids: readonly string[]): string {
-  const store = storeOf(db);
+export function issueDataId(db: Database, ids: readonly string[], { readerId, channelId }: { readerId?: string; channelId?: string } = {}): string {
   const dataId = randomUUID();
-  store.set(dataId, new Set(ids));
-  // a Map iterates in insertion order: the first key is the oldest
-  if (store.size > KEPT) store.delete(store.keys().next().value!);
+  const { lastInsertRowid } = db
+    .prepare('INSERT INTO data_ids (id, ids, reader_id, channel_id) VALUES (?, ?, ?, ?)')
+    .run(dataId, JSON.stringify(ids), readerId ?? null, channelId ?? null);
+  // rows are added in order: the lowest are the oldest
+  db.prepare('DELETE FROM data_ids WHERE rowid <= ?').run(Number(lastInsertRowid) - KEPT);
   return dataId;
 }
 
+export function dataIdRecord(db: Database, dataId: unknown): DataIdRecord | undefined {
+  if (typeof dataId !== 'string') return undefined;
+  const row = db.prepare('SELECT ids, reader_id, channel_id FROM data_ids WHERE id = ?').get(dataId) as
+    | { ids: string; reader_id: string | null; channel_id: string | null }
+    | undefined;
+  if (!row) return undefined;
+  return {
+    ids: new Set(JSON.parse(row.ids) as string[]),
+    ...(row.reader_id === null ? {} : { readerId: row.reader_id }),
+    ...(row.channel_id === null ? {} : { channelId: row.channel_id }),
+  };
+}
+
+/** The ids of a plain graph list's data id; one issued for a reader or a channel names none. */
 export function idsOfDataId(db: Database, dataId: unknown): ReadonlySet<string> | undefined {
-  return typeof dataId === 'string' ? storeOf(db).get(dataId) : undefined;
+  const record = dataIdRecord(db, dataId);
+  return record && !record.readerId && !record.channelId ? record.ids : undefined;
 }
