@@ -99,13 +99,13 @@ const CASES: ListCase[] = [
     change: (db, first) => disable(db, first[2]!),
   },
   {
-    name: 'search results, one of the next page changed and so moved to the top',
+    name: 'search results, one of the next page changed by its author',
     action: 'search/entries',
     setUp(db, demo) {
       graphs(db, demo, ENTITY.post, (n) => ({ description: `Reseña movida ${n}` }), { containerId: demo.applicationId });
       return {
         params: { text: 'movida', attributes: { entityId: '23' } },
-        stored: storedIds(db, "SELECT id FROM graphs WHERE entity_id = 23 AND document LIKE '%movida%' AND enabled = 1 ORDER BY time_updated DESC, id"),
+        stored: storedIds(db, "SELECT id FROM graphs WHERE entity_id = 23 AND document LIKE '%movida%' AND enabled = 1 ORDER BY time_created DESC, rowid DESC"),
       };
     },
     change: (db, _first, before) => void db.prepare('UPDATE graphs SET time_updated = ? WHERE id = ?').run(base + 86000, before[LIMIT + 1]),

@@ -48,6 +48,8 @@ export class GridModel {
   #photos: PhotoList | undefined;
   #session: SignInSession | undefined;
   #containerId: string | undefined;
+  /** The signed-in user the list in use was worked out for. */
+  #userId: string | undefined;
   #updating = false;
   #scheduled = false;
   readonly #change: () => void;
@@ -79,6 +81,17 @@ export class GridModel {
     }
   }
 
+  /**
+   * After a sign-in change: the page hands the same container again on its next showing, which
+   * changes no property, so "user" would still name the one signed in before.
+   */
+  followSession(): void {
+    if (this.#properties.session === 'remote') return;
+    const session = this.#platform.localSession();
+    const userId = session?.valid ? session.user?.id : undefined;
+    if (userId !== this.#userId) this.update();
+  }
+
   /** A new list now, loaded again from the server; the tiles shown stay until it answers. */
   refresh(): void {
     this.#schedule();
@@ -93,6 +106,7 @@ export class GridModel {
       return;
     }
     this.#session = session;
+    this.#userId = session.valid ? session.user?.id : undefined;
     const container = properties.container;
     this.#containerId = container ? containerIdOf(container, this.#platform.applicationId, session.user?.id) : undefined;
     this.#schedule();
@@ -150,6 +164,7 @@ export class GridModel {
 
   #drop(): void {
     this.#session = undefined;
+    this.#userId = undefined;
     if (this.#photos) this.#replace(undefined);
   }
 }

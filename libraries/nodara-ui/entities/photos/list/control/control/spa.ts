@@ -31,6 +31,11 @@ function platformOf(nodara: NodaraExport): GridPlatform {
 class Controller extends GridModel {
   constructor(change: () => void, dependencies: { nodara: NodaraExport }, properties: GridProperties) {
     super(change, properties, platformOf(dependencies.nodara));
+    const auth = dependencies.nodara.auth;
+    auth.bind('change', () => {
+      // A sign-out under way still holds the token it is ending: its own "change" comes after.
+      if (!auth.loggingOut) this.followSession();
+    });
   }
 }
 
