@@ -27,3 +27,5 @@ export { ModuleLoader } from './loader/module-loader.ts';
 export type { Importer, LoaderError, Shim } from './loader/module-loader.ts';
 export { windowList } from './window-list/window-list.ts';
 export type { WindowListProps } from './window-list/window-list.ts';
+export { keptPlace } from './reading-place/kept-place.ts';
+export type { KeptPlaceProps } from './reading-place/kept-place.ts';

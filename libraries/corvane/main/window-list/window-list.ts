@@ -4,6 +4,7 @@
 // container, in order, keyed.
 import type { ComponentChildren, ComponentType } from 'preact';
 import type { Renderer } from '../modules/module/element-register/renderer.ts';
+import { ReadingPlace, drawnScale, scrollerOf } from '../reading-place/reading-place.ts';
 import { endLines, layLines, lineCount, nextRange, spacerHeight, type Lines, type Range, type View } from './window-range.ts';
 
 export interface WindowListProps<T> {
@@ -19,6 +20,8 @@ export interface WindowListProps<T> {
   hold?: string;
 }
 
+export { COVERED_TOP } from '../reading-place/reading-place.ts';
+
 const SPACER = 'window-spacer';
 const FIRST_ROWS = 12;
 const ESTIMATE_PX = 120;
@@ -26,14 +29,6 @@ const ESTIMATE_PX = 120;
 const IDLE_WAIT_MS = 250;
 
 const px = (value: string): number => Number.parseFloat(value) || 0;
-
-/**
- * What covers the scroller's top (a header drawn over it), as its owner tells it in the
- * custom property `--covered-top`: the row being read is the first one below it. Not the
- * scroll padding, which would also move every scroll into view and every focus.
- */
-export const COVERED_TOP = '--covered-top';
-const coveredTop = (scroller: Element): number => px(getComputedStyle(scroller).getPropertyValue(COVERED_TOP));
 
 /** A row that may be a custom element not drawn yet, as far as can be told without a layout. */
 const mayBeUndrawn = (element: Element): boolean => !!element.shadowRoot && element.shadowRoot.childNodes.length === 0;
@@ -47,29 +42,6 @@ type IdleWork = (work: () => void) => number;
 const whenIdle: IdleWork = (work) =>
   typeof requestIdleCallback === 'function' ? requestIdleCallback(work, { timeout: IDLE_WAIT_MS }) : window.setTimeout(work, 0);
 const cancelIdle = (handle: number): void => (typeof cancelIdleCallback === 'function' ? cancelIdleCallback(handle) : clearTimeout(handle));
-
-/** The element's parent in the rendered tree: through slots and out of shadow roots. */
-function flatParent(element: Element): Element | null {
-  return element.assignedSlot ?? element.parentElement ?? ((element.getRootNode() as ShadowRoot).host || null);
-}
-
-/**
- * How much the screen draws the box larger or smaller than its layout: a page fading in or
- * out is scaled, and rows measured then must keep their layout sizes.
- */
-function drawnScale(element: HTMLElement): number {
-  const drawn = element.getBoundingClientRect().height;
-  return element.offsetHeight > 0 && drawn > 0 ? drawn / element.offsetHeight : 1;
-}
-
-/** The nearest box that scrolls the list, or the document's. */
-function scrollerOf(element: Element): HTMLElement {
-  for (let node = flatParent(element); node; node = flatParent(node)) {
-    const overflow = getComputedStyle(node).overflowY;
-    if (overflow === 'auto' || overflow === 'scroll' || overflow === 'overlay') return node as HTMLElement;
-  }
-  return document.scrollingElement as HTMLElement;
-}
 
 type ListRenderer = Pick<Renderer, 'h' | 'Component'>;
 type WindowListClass = ComponentType<WindowListProps<any>>;
@@ -109,19 +81,15 @@ function makeWindowList({ h, Component }: ListRenderer): WindowListClass {
     #scroller: HTMLElement | undefined;
     #frame = 0;
     #idle = 0;
-    /** The row at the top of the view, where it stood, the scroll offset and the view's size then. */
-    #anchor: { key: string; offset: number; scrollTop: number; size: string } | undefined;
+    /** The row at the top of the view and where it stood. */
+    #place: ReadingPlace | undefined;
     #resize: ResizeObserver | undefined;
-    /** Where the list's own last scroll left the view. */
-    #ownScrollTop: number | undefined;
     /** The rows the resize observer follows: those in the document. */
     readonly #observed = new Set<Element>();
     // once a frame at most: the window moves on in the frame's callbacks, before its layout
     readonly #onScroll = (): void => {
-      // The row at the top is chosen as the user scrolls, so that a new size of the view (the
-      // phone turned, the keyboard) finds it, also when no render followed the scroll (all
-      // rows in the document); a scroll the new size made itself chooses none.
-      if ((!this.#anchor || this.#anchor.size === this.#viewSize()) && this.#scroller?.scrollTop !== this.#ownScrollTop) this.#record(true);
+      // also when no render follows the scroll (all rows in the document)
+      this.#place?.scrolled();
       this.#schedule();
     };
 
@@ -129,6 +97,7 @@ function makeWindowList({ h, Component }: ListRenderer): WindowListClass {
       const container = this.base as HTMLElement;
       const scroller = scrollerOf(container);
       this.#scroller = scroller;
+      this.#place = new ReadingPlace(scroller, () => this.base as HTMLElement | undefined, () => this.#rows());
       // The list keeps its rows in place itself when rows above change; the browser's own
       // anchoring would move the view a second time.
       scroller.style.overflowAnchor = 'none';
@@ -149,9 +118,9 @@ function makeWindowList({ h, Component }: ListRenderer): WindowListClass {
 
     #onResize(): void {
       const resized = this.#resized();
-      this.#holdPlace();
+      this.#place?.hold();
       this.#measure(true);
-      this.#record();
+      this.#place?.record();
       // Rows laid out anew at a new width: the spacers take their new heights around the
       // same rows before the window moves on, or it would move by the old spacers.
       if (resized) this.forceUpdate();
@@ -160,7 +129,7 @@ function makeWindowList({ h, Component }: ListRenderer): WindowListClass {
 
     /** The view has another size than when its top row was noted. */
     #resized(): boolean {
-      return this.#anchor !== undefined && this.#anchor.size !== this.#viewSize() && this.#shown();
+      return this.#place?.resized() ?? false;
     }
 
     override componentWillUnmount(): void {
@@ -172,7 +141,7 @@ function makeWindowList({ h, Component }: ListRenderer): WindowListClass {
     }
 
     override getSnapshotBeforeUpdate(): null {
-      this.#record();
+      this.#place?.record();
       // rows about to come in may have no height yet: the container keeps its own meanwhile
       const container = this.base as HTMLElement | undefined;
       if (container && this.#shown()) this.#holdHeight(container.getBoundingClientRect().height, true);
@@ -302,65 +271,8 @@ function makeWindowList({ h, Component }: ListRenderer): WindowListClass {
       return rows;
     }
 
-    /**
-     * Notes where the row being read stands. That row is chosen (`choose`, the user scrolled)
-     * as the first whose bottom is below the top of the view, and kept otherwise: at another
-     * width another row may come first on its line, and turning back must find the same one.
-     * The view's top is below what the scroller's top padding says covers it (a header).
-     * While the list's own top is in view, what stands above it holds the view, as the
-     * browser would have it: rows that come in at the list's start show there.
-     */
-    #record(choose = false): void {
-      const scroller = this.#scroller;
-      const size = this.#viewSize();
-      // a hidden list keeps the row it was left at, for when it shows again at another size
-      if (!scroller || !this.#shown()) return;
-      const kept = choose ? undefined : this.#anchor?.key;
-      this.#anchor = undefined;
-      const scale = drawnScale(scroller);
-      const top = scroller.getBoundingClientRect().top + coveredTop(scroller) * scale;
-      if ((this.base as HTMLElement).getBoundingClientRect().top >= top) return;
-      const rows = this.#rows();
-      const row = (kept !== undefined && rows.find(([key]) => key === kept)) || rows.find(([, element]) => element.getBoundingClientRect().bottom > top);
-      if (row) this.#anchor = { key: row[0], offset: (row[1].getBoundingClientRect().top - top) / scale, scrollTop: scroller.scrollTop, size };
-    }
-
-    /**
-     * Scrolls so that the noted row stands where it stood, less any scrolling since; right
-     * after a render (`rendered`) any scrolling since was the browser's, keeping the offset
-     * inside rows that changed.
-     */
-    #holdPlace(rendered = false): void {
-      const anchor = this.#anchor;
-      const scroller = this.#scroller;
-      if (!anchor || !scroller || !this.#shown()) return;
-      const row = this.#rows().find(([key]) => key === anchor.key)?.[1];
-      if (!row) return;
-      const scale = drawnScale(scroller);
-      const top = scroller.getBoundingClientRect().top + coveredTop(scroller) * scale;
-      const offsetOf = (): number => (row.getBoundingClientRect().top - top) / scale;
-      // Once the view has a new size, the browser has moved the scroll offset itself (rows
-      // laid out anew, an offset past the new end): the row goes back where it stood.
-      const wanted = anchor.size === this.#viewSize() && !rendered ? anchor.offset - (scroller.scrollTop - anchor.scrollTop) : anchor.offset;
-      const moved = offsetOf() - wanted;
-      if (Math.abs(moved) < 1) return;
-      const before = scroller.scrollTop;
-      scroller.scrollTop += moved;
-      this.#ownScrollTop = scroller.scrollTop;
-      // the list's own scrolling is not the user's: the next hold starts from here
-      anchor.scrollTop += scroller.scrollTop - before;
-    }
-
-    /** The size of the view and of the list's width. */
-    #viewSize(): string {
-      const scroller = this.#scroller;
-      const container = this.base as HTMLElement | undefined;
-      return scroller && container ? `${scroller.clientWidth}x${scroller.clientHeight}x${container.clientWidth}` : '';
-    }
-
     #shown(): boolean {
-      const container = this.base as HTMLElement | undefined;
-      return !!container && !!this.#scroller && this.#scroller.clientHeight > 0 && container.getClientRects().length > 0;
+      return this.#place?.shown() ?? false;
     }
 
     /** Keeps the row that was at the top of the view in its place, measures what was drawn and moves the window on. */
@@ -371,9 +283,9 @@ function makeWindowList({ h, Component }: ListRenderer): WindowListClass {
       // may not have drawn yet: one layout then serves the whole pass.
       if (!this.#rows().some(([, element]) => mayBeUndrawn(element))) this.#holdHeight(undefined);
       this.#follow();
-      this.#holdPlace(true);
+      this.#place?.hold(true);
       this.#measure();
-      this.#record();
+      this.#place?.record();
       this.#schedule();
     }
 

@@ -1,5 +1,6 @@
 // The attractions list: the instructions card, the points header and one picture card per attraction.
-import { h, type ComponentChild, type ComponentChildren } from 'preact';
+import { Component, h, type ComponentChild, type ComponentChildren } from 'preact';
+import { keptPlace } from '../../../../../corvane/main/reading-place/kept-place.ts';
 import { InstructionsCard } from '../../../../../ui/instructions/instructions.ts';
 import { pressable } from '../../../../../ui/press/press.ts';
 import type { AttractionState } from '../../../common/attraction-data.ts';
@@ -81,7 +82,8 @@ export function listView(state: ListState, actions: ListActions, phone: boolean)
   if (state.more) classes.push('more');
   if (state.synchronizing) classes.push('synchronizing');
   const texts = state.texts.instructions;
-  return h('div', { class: classes.join(' ') }, [
+  // the tab shares its scrolling area with the feed, whose list keeps its own place
+  return h(keptPlace({ h, Component }), { class: classes.join(' '), rows: 'article[data-id]', keyAttribute: 'data-id' }, [
     state.instructions && texts ? h(InstructionsCard, { texts, onDismiss: () => actions.hideInstructions() }) : null,
     h('div', { class: 'header' }, [
       h('span', { class: 'label', onClick: () => actions.goPoints() }, 'Mis Puntos:'),
