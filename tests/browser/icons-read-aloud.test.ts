@@ -5,6 +5,7 @@ import '../../platform/actions/auth/storage.ts';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
+import { property, readerTree, type AXNode } from '../support/reader-tree.ts';
 import { dismissInstructions, openHome, tapHomeToolbar, waits } from '../support/session.ts';
 
 const app = useApplication();
@@ -16,26 +17,8 @@ const { poll, visible, landsOn } = steps;
 const BRUNO = 1;
 const CARLA = 2;
 
-type AXNode = {
-  nodeId: string;
-  parentId?: string;
-  ignored: boolean;
-  role?: { value: string };
-  name?: { value: string };
-  properties?: Array<{ name: string; value: { value: unknown } }>;
-};
-
 // A reader reads what these hold as their name, and stops at nothing inside them.
 const NAMED_BY_CONTENT = new Set(['button', 'tab', 'menuitem', 'radio', 'checkbox', 'option', 'switch']);
-
-async function readerTree(page: Page): Promise<AXNode[]> {
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    return ((await cdp.send('Accessibility.getFullAXTree')) as { nodes: AXNode[] }).nodes;
-  } finally {
-    await cdp.detach();
-  }
-}
 
 /** What a reader stops at as a picture with nothing to say, and the names of the buttons it meets. */
 async function readOut(page: Page): Promise<{ nameless: number; buttons: string[] }> {
@@ -100,7 +83,7 @@ describe('the search field', () => {
     await field.click();
     const focusedField = async (): Promise<string | undefined> => {
       const focused = (await readerTree(page)).find(
-        (node) => !node.ignored && node.role?.value === 'textbox' && node.properties?.some((property) => property.name === 'focused' && property.value.value === true),
+        (node) => !node.ignored && node.role?.value === 'textbox' && property(node, 'focused') === true,
       );
       return focused?.name?.value;
     };

@@ -6,6 +6,7 @@ import '../../platform/actions/auth/storage.ts';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
+import { property, readerTree, type AXNode } from '../support/reader-tree.ts';
 import { dismissInstructions, openHome, waits } from '../support/session.ts';
 
 const app = useApplication();
@@ -15,30 +16,21 @@ const { poll, visible, go } = waits({ timeout: 15000, visibleTimeout: 15000 });
 
 const ADMIN = 1;
 
-type AXNode = { nodeId: string; childIds?: string[]; ignored: boolean; role?: { value: string }; name?: { value: string }; properties?: Array<{ name: string; value: { value: unknown } }> };
-
-const property = (node: AXNode | undefined, name: string): unknown => node?.properties?.find((each) => each.name === name)?.value.value;
-
 /** The control a reader stands on (its name and whether it is read as open), and the names of the buttons read after it. */
 async function standingOn(page: Page): Promise<{ name: string; expanded: unknown; next: string[] }> {
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: AXNode[] };
-    // in reading order: the tree walked depth first, as a reader's swipes go
-    const byId = new Map(nodes.map((node) => [node.nodeId, node]));
-    const read: AXNode[] = [];
-    const walk = (node: AXNode | undefined): void => {
-      if (!node) return;
-      read.push(node);
-      for (const child of node.childIds ?? []) walk(byId.get(child));
-    };
-    walk(nodes[0]);
-    const buttons = read.filter((node) => !node.ignored && node.role?.value === 'button');
-    const at = buttons.findIndex((node) => property(node, 'focused') === true);
-    return { name: buttons[at]?.name?.value ?? '', expanded: property(buttons[at], 'expanded') ?? 'unsaid', next: buttons.slice(at + 1, at + 3).map((node) => node.name?.value ?? '') };
-  } finally {
-    await cdp.detach();
-  }
+  const nodes = await readerTree(page);
+  // in reading order: the tree walked depth first, as a reader's swipes go
+  const byId = new Map(nodes.map((node) => [node.nodeId, node]));
+  const read: AXNode[] = [];
+  const walk = (node: AXNode | undefined): void => {
+    if (!node) return;
+    read.push(node);
+    for (const child of node.childIds ?? []) walk(byId.get(child));
+  };
+  walk(nodes[0]);
+  const buttons = read.filter((node) => !node.ignored && node.role?.value === 'button');
+  const at = buttons.findIndex((node) => property(node, 'focused') === true);
+  return { name: buttons[at]?.name?.value ?? '', expanded: property(buttons[at], 'expanded') ?? 'unsaid', next: buttons.slice(at + 1, at + 3).map((node) => node.name?.value ?? '') };
 }
 
 const cases: Array<[string, (page: Page) => Promise<void>, string]> = [

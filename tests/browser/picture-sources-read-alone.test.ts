@@ -7,48 +7,37 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
 import { openSettings, openStoredAttractionForm, storedAttractionNamed } from '../support/attractions.ts';
-import { openHome, tapHomeToolbar, waits, type Locator } from '../support/session.ts';
+import { property, readerTree } from '../support/reader-tree.ts';
+import { openHome, openOwnProfileEditor, waits, type Locator } from '../support/session.ts';
 
 const app = useApplication();
 const browser = useBrowser({ viewport: { width: 390, height: 844 } });
 
 const steps = waits({ timeout: 15000, visibleTimeout: 15000 });
-const { poll, visible, landsOn } = steps;
+const { poll, visible } = steps;
 
 const ANA = 0;
 const DIEGO = 3;
 
-type AXNode = { ignored: boolean; role?: { value: string }; name?: { value: string }; properties?: Array<{ name: string; value: { value: unknown } }> };
-
 /** The buttons and text fields a reader can reach now, and the name of the one it stands on. */
 async function reachable(page: Page): Promise<{ controls: string[]; on: string | undefined }> {
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: AXNode[] };
-    const controls = nodes.filter((node) => !node.ignored && ['button', 'textbox'].includes(node.role?.value ?? ''));
-    const on = controls.find((node) => node.properties?.some((property) => property.name === 'focused' && property.value.value === true));
-    return { controls: controls.map((node) => node.name?.value ?? ''), on: on?.name?.value };
-  } finally {
-    await cdp.detach();
-  }
+  const controls = (await readerTree(page)).filter((node) => !node.ignored && ['button', 'textbox'].includes(node.role?.value ?? ''));
+  const on = controls.find((node) => property(node, 'focused') === true);
+  return { controls: controls.map((node) => node.name?.value ?? ''), on: on?.name?.value };
 }
 
 interface Road {
   user: number;
-  /** From the home screen to the form: its camera button, and a field and a button of the form under the sheet. */
-  open(page: Page): Promise<Locator>;
+  /** From the home screen to the form of user `me`: its camera button; and a field and a button of the form under the sheet. */
+  open(page: Page, me: string): Promise<Locator>;
   field: string;
   button: string;
 }
 
 const PROFILE: Road = {
   user: DIEGO,
-  async open(page) {
-    await tapHomeToolbar(page, 'settings', steps);
-    await landsOn(page, '/settings');
-    await page.locator('#app-settings-page.show').getByRole('button', { name: 'Editar' }).click();
-    await landsOn(page, '/profile');
-    const form = page.locator('#profile-page.show nodara-profile');
+  async open(page, me) {
+    const form = await openOwnProfileEditor(page, me, steps);
     await visible(form.locator('ion-input.name input'));
     return form.locator('.header .change-picture');
   },
@@ -74,8 +63,8 @@ describe('the choice of picture source, to a screen reader', () => {
   ])('in %s holds the reader until it closes', async (_form, road) => {
     const { page } = browser;
     await page.addInitScript(() => ['contents', 'settings'].forEach((screen) => localStorage.setItem(`instructions.${screen}`, 'true')));
-    await openHome(app.current, page, road.user, steps, 3600);
-    const opener = await road.open(page);
+    const me = await openHome(app.current, page, road.user, steps, 3600);
+    const opener = await road.open(page, me!);
     await visible(opener);
     await poll(async () => (await reachable(page)).controls).toEqual(expect.arrayContaining([road.field, road.button, 'Cambiar foto']));
 

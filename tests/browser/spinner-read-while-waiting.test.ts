@@ -5,6 +5,7 @@ import '../../platform/actions/auth/storage.ts';
 import { describe, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
+import { readerTree } from '../support/reader-tree.ts';
 import { FIRST_RUN_DONE, openFromHome, seedStorage, waits } from '../support/session.ts';
 
 const app = useApplication();
@@ -15,17 +16,9 @@ const { poll, visible } = steps;
 
 const CARLA = 2;
 
-type AXNode = { ignored: boolean; role?: { value: string }; name?: { value: string } };
-
 /** The progress bars a reader meets now, by name. */
 async function progressBars(page: Page): Promise<string[]> {
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: AXNode[] };
-    return nodes.filter((node) => !node.ignored && node.role?.value === 'progressbar').map((node) => node.name?.value ?? '');
-  } finally {
-    await cdp.detach();
-  }
+  return (await readerTree(page)).filter((node) => !node.ignored && node.role?.value === 'progressbar').map((node) => node.name?.value ?? '');
 }
 
 interface Wait {
