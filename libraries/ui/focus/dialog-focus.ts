@@ -3,24 +3,9 @@
 // rest of the page is inert, so neither the keys nor a screen reader's swipes leave it; Escape
 // presses that first button, the one that leaves things as they were, as Escape closes the
 // kit's own dialogs; once it closes, the focus goes back to the control that opened it.
-import { focusControl, focusIsLost } from './focus.ts';
+import { focusControl, focusedControl, focusIsLost } from './focus.ts';
 
 const BUTTONS = 'ion-button, button, [role="button"]';
-
-/** The innermost element holding the focus, followed into shadow roots. */
-function focused(): Element | null {
-  let element = document.activeElement;
-  while (element?.shadowRoot?.activeElement) element = element.shadowRoot.activeElement;
-  return element;
-}
-
-/** The control that holds the focus, by its host when the focus is inside a kit control. */
-function focusedControl(): HTMLElement | null {
-  const element = focused();
-  if (!element || element === document.body) return null;
-  const root = element.getRootNode();
-  return (root instanceof ShadowRoot ? root.host : element) as HTMLElement;
-}
 
 function buttonsOf(dialog: HTMLElement): HTMLElement[] {
   return [...dialog.querySelectorAll<HTMLElement>(BUTTONS)].filter((button) => button.checkVisibility());

@@ -19,6 +19,21 @@ export function focusIsLost(): boolean {
   return active === null || active === document.body;
 }
 
+/** The innermost element holding the focus, followed into shadow roots. */
+function focused(): Element | null {
+  let element = document.activeElement;
+  while (element?.shadowRoot?.activeElement) element = element.shadowRoot.activeElement;
+  return element;
+}
+
+/** The control that holds the focus, by its host when the focus is inside a kit control. */
+export function focusedControl(): HTMLElement | null {
+  const element = focused();
+  if (!element || element === document.body) return null;
+  const root = element.getRootNode();
+  return (root instanceof ShadowRoot ? root.host : element) as HTMLElement;
+}
+
 async function focusOnce(control: KitControl): Promise<void> {
   if (typeof control.setFocus === 'function') {
     await control.setFocus();

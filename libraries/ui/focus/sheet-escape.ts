@@ -1,6 +1,10 @@
 // A sheet of choices drawn over its screen (the picture sources, shown by the class `show`):
 // while it shows, Escape closes it as the screen's back arrow first does, wherever the focus
-// was left (a click on the button that opened it leaves none inside).
+// was left (a click on the button that opened it leaves none inside). What it covers is inert
+// meanwhile, so a screen reader's swipes stay on the choices: the focus that stood on the
+// covered opener moves onto the first choice, and back to the opener when the sheet closes.
+import { holdCovered } from './covered.ts';
+import { focusControl, focusedControl, focusIsLost } from './focus.ts';
 
 type SheetRef = (sheet: HTMLElement | null) => void;
 
@@ -31,13 +35,34 @@ function escapeRef(close: () => void): SheetRef {
     if (on) document.addEventListener('keydown', escape);
     else document.removeEventListener('keydown', escape);
   };
+  let release: (() => void) | undefined;
+  const cover = (sheet: HTMLElement, on: boolean): void => {
+    if (on === !!release) return;
+    if (!on) {
+      release!();
+      release = undefined;
+      return;
+    }
+    const opener = focusedControl();
+    const undo = holdCovered(sheet);
+    if (opener?.closest('[inert]')) focusControl(sheet.querySelector('[role="button"]'));
+    release = () => {
+      undo();
+      if ((sheet.contains(focusedControl()) || focusIsLost()) && opener?.isConnected && opener.checkVisibility()) focusControl(opener);
+    };
+  };
   return (sheet) => {
     if (sheet === watched) return;
     observer?.disconnect();
     listen(false);
+    if (watched) cover(watched, false);
     watched = sheet;
     if (!sheet) return;
-    const follow = (): void => listen(sheet.classList.contains('show') && sheet.isConnected);
+    const follow = (): void => {
+      const shows = sheet.classList.contains('show') && sheet.isConnected;
+      listen(shows);
+      cover(sheet, shows);
+    };
     observer = new MutationObserver(follow);
     observer.observe(sheet, { attributes: true, attributeFilter: ['class'] });
     follow();

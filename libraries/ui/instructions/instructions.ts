@@ -3,7 +3,7 @@
 import { h } from 'preact';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { webViewStorage } from '../../corvane/main/system/device-storage.ts';
-import { holdCovered } from './covered.ts';
+import { holdCovered } from '../focus/covered.ts';
 import styles from './instructions.css?raw';
 
 const PREFIX = 'instructions.';

@@ -17,6 +17,9 @@ function drawingOf(markup: string): Element | null {
     drawing = parsed?.namespaceURI === 'http://www.w3.org/2000/svg' && parsed.localName === 'svg' ? document.importNode(parsed, true) : null;
     drawing?.removeAttribute('width');
     drawing?.removeAttribute('height');
+    // A drawing says nothing a screen reader could read: the control or text beside it names
+    // it. Left in the tree, every icon was one more stop read as a nameless image.
+    drawing?.setAttribute('aria-hidden', 'true');
     drawings.set(markup, drawing);
   }
   return drawing;
