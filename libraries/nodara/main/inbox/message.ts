@@ -27,6 +27,8 @@ export class Message extends Item {
   #text: string | undefined;
   #timeSent: number | undefined;
   #timeRead: number | undefined;
+  // The ids of the conversation's messages known as the send under way started.
+  #knownAtSend: ReadonlySet<string> | undefined;
 
   constructor(id?: string, timeUpdated?: number) {
     super(id, timeUpdated);
@@ -93,6 +95,18 @@ export class Message extends Item {
     return this.#send.send();
   }
 
+  /**
+   * Whether `other`, read from the platform, is this message's own stored copy while its send
+   * is still unanswered: from the same sender, with the same text and attachment, and new since
+   * the send started.
+   */
+  isCopyWhileSending(other: Message): boolean {
+    const known = this.#knownAtSend;
+    if (this.id || this.deliveryStatus !== DELIVERY_STATUS.SENDING || !known) return false;
+    if (!other.id || !other.loaded || known.has(other.id) || other.conversationId !== this.#conversationId) return false;
+    return other.from?.id === this.#from?.id && (other.text ?? '') === (this.#text ?? '') && other.attachments.items[0]?.id === this.attachments.items[0]?.id;
+  }
+
   load(specs?: unknown): Promise<void> {
     if (!isRecord(specs) || specs.attachments === undefined) return Promise.resolve();
     const options = (specs as MessageLoadSpecs).attachments;
@@ -156,6 +170,7 @@ export class Message extends Item {
     const accessToken = currentToken();
     if (!conversationId || !from || !accessToken) return undefined;
     const known = inboxFactory().messages.idsWhere((message) => message.conversationId === conversationId);
+    this.#knownAtSend = known;
     const query = { accessToken, conversationId, from, text: this.#text ?? '', attachment: this.attachments.items[0]?.id, known };
     return () => findSentCopy(query);
   }

@@ -1,6 +1,7 @@
 import { Collection, type CollectionSpecs } from '../collection/collection.ts';
 import { announcementFailed } from './announcement-failure.ts';
 import { inboxFactory, inboxFramework } from './inbox-module.ts';
+import { DELIVERY_STATUS } from './delivery-status.ts';
 import type { Message } from './message.ts';
 import { requireToken } from './session.ts';
 
@@ -30,6 +31,26 @@ export class Messages extends Collection<Message> {
     const framework = inboxFramework();
     framework.register('newMessage', this.#onNew);
     framework.register('messageArrived', this.#onArrived);
+  }
+
+  /**
+   * The list in display order. A page read while a message is still being sent may already hold
+   * that message as the platform stored it: it shows once, as the message being sent.
+   */
+  override get entries(): Message[] {
+    const all = super.entries;
+    const sending = all.filter((message) => !message.id && message.deliveryStatus === DELIVERY_STATUS.SENDING);
+    if (sending.length === 0) return all;
+    const copies = new Set<Message>();
+    for (const message of sending) {
+      const copy = all.find((other) => !copies.has(other) && message.isCopyWhileSending(other));
+      if (copy) copies.add(copy);
+    }
+    return copies.size === 0 ? all : all.filter((message) => !copies.has(message));
+  }
+
+  override get length(): number {
+    return this.entries.length;
   }
 
   protected Item(id: string, value: unknown): Message {
