@@ -1,13 +1,12 @@
 // Loaded first: importing the stand-in's index first meets an import cycle of its auth storage.
 import '../../platform/actions/auth/storage.ts';
-// A fan writes a query into the public url of his own profile (through the platform's update,
-// which no screen of the application offers): another fan who opens him from the feed or from
-// the search still lands on his profile, never on the information page framing a foreign site
-// under a title of the fan's choosing.
+// A profile whose stored public url holds a query (the platform now refuses one written through
+// its update, but a record stored before may carry it): another fan who opens him from the feed
+// or from the search still lands on his profile, never on the information page framing a
+// foreign site under a title of the fan's choosing.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
-import { callAction, connectClient } from '../support/socket-client.ts';
 import { demoUser, dismissInstructions, openHome, recordAddresses, tapHomeToolbar, waits } from '../support/session.ts';
 
 const app = useApplication();
@@ -50,13 +49,7 @@ const ROADS: ReadonlyArray<{ road: string; open: (page: Page) => Promise<void> }
 describe('the public url another fan gave his profile', () => {
   it.each(ROADS)('opens his profile from $road', async ({ open }) => {
     const diego = demoUser(app.current, DIEGO, 3600);
-    const socket = await connectClient(app.current);
-    try {
-      const planted = await callAction(socket, 'nodara/update', { accessToken: diego.token, id: diego.id, document: { url: PLANTED } });
-      expect(planted.error).toBeUndefined();
-    } finally {
-      socket.close();
-    }
+    app.current.db.prepare("UPDATE graphs SET document = json_set(document, '$.url', ?) WHERE id = ?").run(PLANTED, diego.id);
 
     const { page } = browser;
     const addresses = recordAddresses(page);
