@@ -1,6 +1,7 @@
 // The search page: a toolbar with the text to find over the search control.
 import { customised, getCorvane, moduleScript } from '../../../../corvane/main/index.ts';
 import { PageBase } from '../../../../corvane/main/navigation/pages/base.ts';
+import { focusControl } from '../../../../ui/focus/focus.ts';
 import { whenUserLeaves, type SignedInUser } from '../../../../nodara/main/auth/user-leaves.ts';
 import template from '../page.html?raw';
 
@@ -64,6 +65,9 @@ export default class Page extends PageBase {
     control.addEventListener('fetching-changed', () => {
       spinner?.toggleAttribute('active', control.fetching === true && !control.pagesCount);
     });
+    // The browser honours autofocus only while the document loads, and this page is built later:
+    // the field takes the focus as soon as it exists, so the first keys are not lost.
+    focusControl(input);
   }
 
   show(): void {
