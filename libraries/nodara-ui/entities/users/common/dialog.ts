@@ -1,6 +1,7 @@
 // A modal question with two buttons; `open()` answers true when it is confirmed.
 import { Component, h, type ComponentChildren } from 'preact';
 import { dialogFocusRef } from '../../../../ui/focus/dialog-focus.ts';
+import { whenPageLeft } from '../../../../ui/pages/page-left.ts';
 import styles from './dialog.css?raw';
 
 const STYLE_ID = 'people-dialog-styles';
@@ -29,6 +30,7 @@ function installStyles(): void {
 
 export class Dialog extends Component<DialogProps, { open: boolean }> {
   #answer: ((confirmed: boolean) => void) | undefined;
+  #unwatch: (() => void) | undefined;
   // the dismiss button, first, takes the focus when the dialog opens
   readonly #focus = dialogFocusRef();
 
@@ -50,12 +52,21 @@ export class Dialog extends Component<DialogProps, { open: boolean }> {
     // A question still open is dismissed before the next one.
     this.#answer?.(false);
     this.setState({ open: true });
+    // Leaving the page while it is open answers it as its dismiss button does.
+    this.#unwatch?.();
+    this.#unwatch = this.base instanceof Element ? whenPageLeft(this.base, () => this.#close(false)) : undefined;
     return new Promise((resolve) => {
       this.#answer = resolve;
     });
   }
 
+  override componentWillUnmount(): void {
+    this.#unwatch?.();
+  }
+
   #close(confirmed: boolean): void {
+    this.#unwatch?.();
+    this.#unwatch = undefined;
     const answer = this.#answer;
     this.#answer = undefined;
     this.setState({ open: false });

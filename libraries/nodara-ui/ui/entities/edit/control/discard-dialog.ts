@@ -3,6 +3,7 @@
 import type { ComponentChildren } from 'preact';
 import type { ElementClass, Renderer } from '../../../../../corvane/main/modules/module/element-register/renderer.ts';
 import { dialogFocusRef } from '../../../../../ui/focus/dialog-focus.ts';
+import { whenPageLeft } from '../../../../../ui/pages/page-left.ts';
 
 /** What the discard dialog element hands to the actions as `dialogs.cancel`. */
 export interface DiscardDialog {
@@ -24,6 +25,7 @@ export function discardDialogElement(renderer: Renderer, options: DiscardDialogO
   const { Component, h } = renderer;
   return class Dialogs extends Component<Props, { open: boolean }> implements DiscardDialog {
     #answer: ((discard: boolean) => void) | undefined;
+    #unwatch: (() => void) | undefined;
     readonly #focus = dialogFocusRef();
 
     constructor(props: Props) {
@@ -39,12 +41,21 @@ export function discardDialogElement(renderer: Renderer, options: DiscardDialogO
       // A question still open is answered "keep editing" before it is asked again.
       this.#answer?.(false);
       this.setState({ open: true });
+      // Leaving the page while it is open answers "keep editing".
+      this.#unwatch?.();
+      this.#unwatch = this.base instanceof Element ? whenPageLeft(this.base, () => this.#close(false)) : undefined;
       return new Promise((resolve) => {
         this.#answer = resolve;
       });
     }
 
+    override componentWillUnmount(): void {
+      this.#unwatch?.();
+    }
+
     #close(discard: boolean): void {
+      this.#unwatch?.();
+      this.#unwatch = undefined;
       const answer = this.#answer;
       this.#answer = undefined;
       this.setState({ open: false });
