@@ -100,7 +100,8 @@ describe('a change left unpublished in the form of a stored item', () => {
     form = await openAttractionForm(page, id);
     await poll(() => name.inputValue()).toBe(NAME);
     await poll(async () => (await form.locator('.header .picture').getAttribute('style')) ?? '').not.toContain('data:image/jpeg');
-    // What a tap at the field reaches is the field with the stored name.
+    // What a tap at the field reaches, once scrolled to as a finger would, is the field with the stored name.
+    await form.locator('ion-input.name').scrollIntoViewIfNeeded();
     const box = (await form.locator('ion-input.name').boundingBox())!;
     expect(box.width > 0 && box.height > 0).toBe(true);
     const reached = await page.evaluate(([x, y]) => document.elementFromPoint(x!, y!)?.closest('ion-input')?.querySelector('input')?.value, [

@@ -6,11 +6,15 @@ type KitControl = HTMLElement & { setFocus?: () => Promise<void> | void };
 // Frames to wait for the kit to draw a control enabled again.
 const FRAMES = 10;
 
+const NATIVE = 'button, input, textarea';
+
 const holdsFocus = (control: HTMLElement): boolean => {
   const active = document.activeElement;
   if (!active || !control.contains(active)) return false;
-  // A host with a shadow root holds the focus only through what is inside it.
-  return active !== control || control.shadowRoot === null || control.shadowRoot.activeElement !== null;
+  if (active !== control || control.shadowRoot === null) return true;
+  // A host with a shadow root holds the focus through the native control inside, or itself
+  // when it has none (a round icon button takes the focus on its host).
+  return control.shadowRoot.activeElement !== null || control.shadowRoot.querySelector(NATIVE) === null;
 };
 
 /** Whether the focus stands on nothing: it was taken away, and the user has not put it anywhere since. */
@@ -39,7 +43,7 @@ async function focusOnce(control: KitControl): Promise<void> {
     await control.setFocus();
     return;
   }
-  const native = control.shadowRoot?.querySelector<HTMLElement>('button, input, textarea');
+  const native = control.shadowRoot?.querySelector<HTMLElement>(NATIVE);
   (native ?? control).focus();
 }
 
@@ -48,6 +52,12 @@ export function focusControl(element: Element | null | undefined, frames = FRAME
   const control = element as KitControl | null | undefined;
   if (!control?.isConnected) return;
   void focusOnce(control).then(() => {
-    if (!holdsFocus(control) && frames > 0) requestAnimationFrame(() => focusControl(control, frames - 1));
+    if (holdsFocus(control) || frames <= 0) return;
+    const left = document.activeElement;
+    requestAnimationFrame(() => {
+      // Put elsewhere meanwhile (a tap on a field): the focus stays where the user put it.
+      if (document.activeElement !== left && !focusIsLost() && !control.contains(document.activeElement)) return;
+      focusControl(control, frames - 1);
+    });
   });
 }
