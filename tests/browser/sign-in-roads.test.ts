@@ -8,7 +8,7 @@ import { startStandIn, type StandIn } from '../../platform/index.ts';
 import { FACEBOOK_SDK_PREFIX } from '../../platform/static/facebook-sdk/host.ts';
 import { callAction, connectClient, launchBrowser } from '../support/index.ts';
 import type { TestPhoneShell } from '../support/phone-shell/index.ts';
-import { demoUser, dismissInstructions, hidden, pathname, seedStorage, signOutThroughSettings, stored, tapHomeToolbar, toastMessage, waits } from '../support/session.ts';
+import { acceptTerms, demoUser, dismissInstructions, hidden, pathname, seedStorage, signOutThroughSettings, stored, tapHomeToolbar, toastMessage, waits } from '../support/session.ts';
 import { buildForPhone, type PhoneBuild } from './fixtures/start/phone-build.ts';
 import { buildWithSettings } from './fixtures/sign-in-roads/web-build.ts';
 
@@ -78,12 +78,7 @@ describe('Facebook sign-in through the stand-in SDK', () => {
     await poll(() => button(page, 'facebook').getAttribute('disabled')).toBeNull();
     await setFacebook(page, { user: { id: '6160', name: 'Marta', lastname: 'Luna' } });
     await button(page, 'facebook').click();
-    await landsOn(page, '/accept_terms');
-    const terms = page.locator('#ostrel-accept-terms-page.show');
-    await visible(terms);
-    for (const box of await terms.locator('ion-checkbox.accept').all()) await box.click();
-    await terms.locator('.continue').click();
-    await landsOn(page, '/home');
+    await acceptTerms(page, patience);
     await signOutThroughSettings(page, patience);
 
     await poll(() => button(page, 'facebook').getAttribute('disabled')).toBeNull();
