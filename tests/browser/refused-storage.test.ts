@@ -6,7 +6,7 @@ import '../../platform/actions/auth/storage.ts';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
-import { dismissInstructions, FIRST_RUN_DONE, recordPageErrors, signInAgain, signOutThroughSettings, stored, waits } from '../support/session.ts';
+import { acceptTerms, dismissInstructions, FIRST_RUN_DONE, recordPageErrors, signInAgain, signOutThroughSettings, stored, waits } from '../support/session.ts';
 import { isOnTop } from '../support/visual.ts';
 
 const app = useApplication();
@@ -163,11 +163,6 @@ async function signInToFeedThroughTerms(page: Page): Promise<void> {
   await patience.commit(page.locator('#login-email-page .email input').first(), app.current.demo!.users[CARLA]!.email);
   await patience.commit(page.locator('#login-email-page .password input').first(), app.current.demo!.password);
   await page.locator('#login-email-page .sign-in').click();
-  await landsOn(page, '/accept_terms');
-  const terms = page.locator('#ostrel-accept-terms-page.show');
-  await visible(terms);
-  for (const box of await terms.locator('ion-checkbox.accept').all()) await box.click();
-  await terms.locator('.continue').click();
-  await landsOn(page, '/home');
+  await acceptTerms(page, patience);
   await feedShows(page);
 }

@@ -8,7 +8,7 @@ import { startStandIn, type StandIn } from '../../platform/index.ts';
 import { FACEBOOK_SDK_PREFIX } from '../../platform/static/facebook-sdk/host.ts';
 import { callAction, connectClient, launchBrowser } from '../support/index.ts';
 import type { TestPhoneShell } from '../support/phone-shell/index.ts';
-import { demoUser, hidden, pathname, seedStorage, stored, toastMessage, waits } from '../support/session.ts';
+import { acceptTerms, demoUser, dismissInstructions, hidden, pathname, seedStorage, signOutThroughSettings, stored, tapHomeToolbar, toastMessage, waits } from '../support/session.ts';
 import { buildForPhone, type PhoneBuild } from './fixtures/start/phone-build.ts';
 import { buildWithSettings } from './fixtures/sign-in-roads/web-build.ts';
 
@@ -40,7 +40,8 @@ afterEach(async () => {
   context = undefined;
 });
 
-const { poll, visible, landsOn } = waits();
+const patience = waits();
+const { poll, visible, landsOn } = patience;
 
 async function newPage(options: Parameters<Browser['newContext']>[0], storage: Record<string, string>): Promise<Page> {
   context = await browser.newContext(options);
@@ -70,6 +71,30 @@ describe('Facebook sign-in through the stand-in SDK', () => {
 
     const account = standIn.db.prepare('SELECT user_id FROM facebook_accounts WHERE facebook_id = ?').get('5150') as { user_id: string };
     expect(JSON.parse((await stored(page, 'session')) ?? '{}').user?.id).toBe(account.user_id);
+  });
+
+  it('gives a second fan who signs in after the first signed out in the same tab an account of their own', async () => {
+    const page = await openLogin('127.0.0.1');
+    await poll(() => button(page, 'facebook').getAttribute('disabled')).toBeNull();
+    await setFacebook(page, { user: { id: '6160', name: 'Marta', lastname: 'Luna' } });
+    await button(page, 'facebook').click();
+    await acceptTerms(page, patience);
+    await signOutThroughSettings(page, patience);
+
+    await poll(() => button(page, 'facebook').getAttribute('disabled')).toBeNull();
+    await setFacebook(page, { user: { id: '6170', name: 'Pedro', lastname: 'Sol' } });
+    await button(page, 'facebook').click();
+    await landsOn(page, '/home');
+    const account = (facebookId: string) =>
+      (standIn.db.prepare('SELECT user_id FROM facebook_accounts WHERE facebook_id = ?').get(facebookId) as { user_id: string } | undefined)?.user_id;
+    await poll(() => account('6170')).toBeDefined();
+    expect(JSON.parse((await stored(page, 'session')) ?? '{}').user?.id).toBe(account('6170'));
+
+    await tapHomeToolbar(page, 'settings', patience);
+    await landsOn(page, '/settings');
+    await dismissInstructions(page, '#app-settings-page');
+    await poll(async () => (await page.locator('#app-settings-page.show app-settings').textContent()) ?? '').toContain('Pedro Sol');
+    expect(await page.locator('#app-settings-page.show app-settings').textContent()).not.toContain('Marta');
   });
 
   it('tells of a declined dialog and stays, ready to try again', async () => {

@@ -357,6 +357,16 @@ export async function signOut(page: Page, { landsOn, go }: Waits = waits()): Pro
   await landsOn(page, '/login/main');
 }
 
+/** On the terms acceptance screen: ticks both boxes, presses "Continuar" and waits for the home screen. */
+export async function acceptTerms(page: Page, { landsOn, visible }: Waits = waits()): Promise<void> {
+  await landsOn(page, '/accept_terms');
+  const terms = page.locator('#ostrel-accept-terms-page.show');
+  await visible(terms);
+  for (const box of await terms.locator('ion-checkbox.accept').all()) await box.click();
+  await terms.locator('.continue').click();
+  await landsOn(page, '/home');
+}
+
 /**
  * Signs whoever is signed in out as a user does: home's settings button, "Cerrar Sesión" and
  * its confirmation, then waits for the sign-in screen.

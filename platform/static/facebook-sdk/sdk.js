@@ -3,6 +3,7 @@
 // A page or a test may set `window.standInFacebook` before logging in:
 //   { user: { id, name, lastname } }  the Facebook user of the dialog
 //   { refuse: true }                   the user declines the dialog
+// Like the real one, it keeps an authorisation until logout and gives it to every later login.
 (function () {
   'use strict';
   var script = document.currentScript;
@@ -37,6 +38,11 @@
     },
     login: function (result, login) {
       if (!settings) throw new Error('FB.init has not been called');
+      // Facebook asks nobody while it holds an authorisation: it gives that one again.
+      if (session) {
+        setTimeout(function () { result(status()); }, 0);
+        return;
+      }
       if (options().refuse) {
         setTimeout(function () { result({ status: 'not_authorized' }); }, 0);
         return;

@@ -4,7 +4,7 @@ import { framework } from '../module.ts';
 import { FacebookState } from './facebook-state.ts';
 import { startPhoneLogin } from './phone-login.ts';
 import { platformSignIn, type PlatformSignInOutcome } from './platform-sign-in.ts';
-import { startWebLogin, type SdkLogin } from './web-login.ts';
+import { startWebLogin, type SdkVariant } from './web-login.ts';
 
 export type FacebookLoginCallback = (outcome?: PlatformSignInOutcome | { status: unknown }) => void;
 
@@ -42,17 +42,26 @@ export class FacebookLogin {
     this.#state.done(callback);
   }
 
-  #offer(sdkLogin: SdkLogin | undefined, notReady: string): void {
-    if (!sdkLogin) return;
+  #offer(variant: SdkVariant | undefined, notReady: string): void {
+    if (!variant) return;
     const state = this.#state;
+    // The SDK keeps the authorisation it gave and would hand it to whoever signs in next
+    // in this run: it is closed when the session ends, as it is at start.
+    let held = false;
+    this.#sessionEvents.bind('logout', () => {
+      if (!held) return;
+      held = false;
+      variant.close();
+    });
     this.login = (callback) => {
       if (!state.ready) throw new Error(notReady);
-      sdkLogin((result) => {
+      variant.login((result) => {
         const token = result?.authResponse?.accessToken;
         if (!token) {
           callback({ status: result?.status });
           return;
         }
+        held = true;
         state.setProcessing(true);
         platformSignIn(this.#sessionEvents, this.#data, token, (outcome) => {
           state.setProcessing(false);

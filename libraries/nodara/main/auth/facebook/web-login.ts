@@ -6,6 +6,12 @@ export const SDK_LOADER_ID = 'facebook';
 
 export type SdkLogin = (result: (status: FacebookLoginStatus) => void) => void;
 
+/** What a variant offers once it can sign in: the SDK's login, and closing the session it then holds. */
+export interface SdkVariant {
+  login: SdkLogin;
+  close(): void;
+}
+
 function settingsOf(params: Record<string, unknown>): FacebookSettings | undefined {
   const auth = params.auth as { facebook?: FacebookSettings } | undefined;
   return auth && typeof auth === 'object' ? auth.facebook : undefined;
@@ -16,7 +22,7 @@ function settingsOf(params: Record<string, unknown>): FacebookSettings | undefin
  * Answers the SDK's login call once it is offered, or nothing when this page
  * cannot offer Facebook sign-in.
  */
-export function startWebLogin(state: FacebookState): SdkLogin | undefined {
+export function startWebLogin(state: FacebookState): SdkVariant | undefined {
   const corvane = framework();
   if (authModule.hostname() === 'localhost') {
     state.setReady(false);
@@ -72,5 +78,8 @@ export function startWebLogin(state: FacebookState): SdkLogin | undefined {
     checkStatus();
   });
 
-  return (result) => FB!.login(result, { scope: PERMISSIONS.join(', ') });
+  return {
+    login: (result) => FB!.login(result, { scope: PERMISSIONS.join(', ') }),
+    close: () => FB?.logout(() => undefined, (error) => console.log('FB.logout error', error)),
+  };
 }
