@@ -4,15 +4,15 @@ import '../../platform/actions/auth/storage.ts';
 // block screen it opened before, and there she taps "Bloquear". That second block must not take
 // back the report she made: the spam mark and her reason stay stored.
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
-import { openFromHome, typeInto, waits } from '../support/session.ts';
+import { blockScreen, openBlockFromProfile } from '../support/block.ts';
+import { typeInto, waits } from '../support/session.ts';
 
 const app = useApplication();
 const browser = useBrowser({ viewport: { width: 390, height: 844 } });
 
 const steps = waits({ timeout: 15000, visibleTimeout: 15000 });
-const { poll, visible, landsOn } = steps;
+const { poll, visible } = steps;
 
 const CARLA = 2;
 const DIEGO = 3;
@@ -22,26 +22,16 @@ const idOf = (user: number): string => app.current.demo!.users[user]!.id;
 const blockOf = (user: number, other: number): unknown[] =>
   app.current.db.prepare('SELECT spam, description FROM user_blocks WHERE user_id = ? AND blocked_id = ?').all(idOf(user), idOf(other));
 
-const blockScreen = (page: Page) => page.locator('#nodara-users-block-page.show nodara-users-block');
-
-/** Carla's phone on Diego's block screen, reached from his profile. */
-async function openBlockOfDiego(page: Page): Promise<void> {
-  await openFromHome(app.current, page, CARLA, `/${idOf(DIEGO)}`, steps);
-  await page.locator('#user-routing-page.show nodara-profile-view .header .block-icon').click();
-  await landsOn(page, `/users/block/${idOf(DIEGO)}`);
-  await visible(blockScreen(page).locator('.form'));
-}
-
 describe('a block made again from a screen that had not seen the first one', () => {
   it('keeps the spam report and its reason', async () => {
     app.current.db.prepare('DELETE FROM user_blocks').run();
     const { page } = browser;
-    await openBlockOfDiego(page);
+    await openBlockFromProfile(app.current, page, CARLA, idOf(DIEGO), steps);
 
     const other = await browser.browser.newContext({ viewport: { width: 390, height: 844 } });
     try {
       const second = await other.newPage();
-      await openBlockOfDiego(second);
+      await openBlockFromProfile(app.current, second, CARLA, idOf(DIEGO), steps);
       await typeInto(second, blockScreen(second).locator('ion-textarea.reason textarea'), 'Publicidad en cada comentario');
       await blockScreen(second).locator('ion-button.spam').click();
       await visible(blockScreen(second).locator('.unblock'));

@@ -4,14 +4,15 @@ import '../../platform/actions/auth/storage.ts';
 // starts the writing, and its label stays readable while the user writes.
 import { describe, expect, it } from 'vitest';
 import { useApplication, useBrowser } from '../support/index.ts';
-import { openFromHome, toastMessage, waits } from '../support/session.ts';
+import { openBlockFromProfile } from '../support/block.ts';
+import { toastMessage, waits } from '../support/session.ts';
 import { boxOf, lookOf } from '../support/visual.ts';
 
 const app = useApplication();
 const browser = useBrowser({ viewport: { width: 390, height: 844 } });
 
 const steps = waits({ timeout: 15000, visibleTimeout: 15000 });
-const { poll, visible, landsOn } = steps;
+const { poll } = steps;
 
 const CARLA = 2;
 const DIEGO = 3;
@@ -22,11 +23,7 @@ describe('the reason field of a report', () => {
   it('is a box of at least 100 px that takes a tap at its foot, with its label readable while writing', async () => {
     app.current.db.prepare('DELETE FROM user_blocks').run();
     const { page } = browser;
-    await openFromHome(app.current, page, CARLA, `/${idOf(DIEGO)}`, steps);
-    await page.locator('#user-routing-page.show nodara-profile-view .header .block-icon').click();
-    await landsOn(page, `/users/block/${idOf(DIEGO)}`);
-    const block = page.locator('#nodara-users-block-page.show nodara-users-block');
-    await visible(block.locator('.form'));
+    const block = await openBlockFromProfile(app.current, page, CARLA, idOf(DIEGO), steps);
 
     const field = block.locator('ion-textarea.reason');
     await poll(() => boxOf(field).then((box) => box.height)).toBeGreaterThanOrEqual(100);
