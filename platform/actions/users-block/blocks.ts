@@ -47,7 +47,11 @@ export function loadBlock(context: ActionContext) {
   };
 }
 
-/** "users/block/block": the caller, and only the caller, blocks the user; a spam report is kept with it. */
+/**
+ * "users/block/block": the caller, and only the caller, blocks the user; a spam report is kept with it.
+ * Blocking again (from a screen that had not seen the first block) never takes back a report made:
+ * the spam mark stays and an empty reason leaves the written one.
+ */
 export function blockUser(context: ActionContext): { status: 'ok' } {
   const me = context.user();
   const graphId = blockedUser(context, me.id);
@@ -56,7 +60,8 @@ export function blockUser(context: ActionContext): { status: 'ok' } {
   context.db
     .prepare(
       `INSERT INTO user_blocks (user_id, blocked_id, spam, description, time_created) VALUES (?, ?, ?, ?, unixepoch())
-       ON CONFLICT (user_id, blocked_id) DO UPDATE SET spam = excluded.spam, description = excluded.description`,
+       ON CONFLICT (user_id, blocked_id) DO UPDATE SET spam = max(spam, excluded.spam),
+         description = CASE WHEN excluded.description = '' THEN description ELSE excluded.description END`,
     )
     .run(me.id, graphId, spam ? 1 : 0, description);
   return { status: 'ok' };
