@@ -57,7 +57,7 @@ const blocks: ModuleBlock[] = [
   {
     id: 'libraries/nodara-ui/address/select',
     // The back arrow is an icon button: without it the toolbar would show no arrow.
-    page: { route: '/address/select', controls: [KIT.button, KIT.toolbar, KIT.iconButton, KIT.icons] },
+    page: { route: '/address/select', uses: NODARA, controls: [KIT.button, KIT.toolbar, KIT.iconButton, KIT.icons] },
   },
   { id: 'libraries/nodara-ui/social/facebook/fb-page/control', control: 'nodara-facebook-page' },
   {

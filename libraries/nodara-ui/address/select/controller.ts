@@ -1,7 +1,7 @@
 // The address page's working part: map, suggestions, device position and "Guardar".
 import type { Corvane } from '../../../corvane/main/index.ts';
 import { Autocomplete } from './autocomplete.ts';
-import { Map } from './map.ts';
+import { MAP_SETTINGS, Map } from './map.ts';
 import type { MapsService } from './maps-service.ts';
 
 export interface AddressTexts {
@@ -54,6 +54,13 @@ export class Controller {
       },
       () => undefined,
     );
+  }
+
+  /** Back to the page as first opened: no address, no marker, the default centre. */
+  reset(): void {
+    this.autocomplete.clear();
+    this.map.cleanMarkers();
+    this.map.setCenter(MAP_SETTINGS.center.lat, MAP_SETTINGS.center.lng);
   }
 
   onSaveClick(): void {

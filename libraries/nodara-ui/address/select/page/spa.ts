@@ -2,6 +2,7 @@
 // "addressSelected" with the requester's `instanceId`.
 import { moduleScript, customised, mergeTexts } from '../../../../corvane/main/index.ts';
 import { PageBase } from '../../../../corvane/main/navigation/pages/base.ts';
+import type { NodaraExport } from '../../../../nodara/main/define/define.ts';
 import { framework } from '../../../auth/common/screen.ts';
 import { Controller, type AddressTexts } from '../controller.ts';
 import { mapScriptAddress, mapsService } from '../maps-service.ts';
@@ -29,6 +30,7 @@ export function instanceIdOf(value: string | undefined): number | undefined {
 export default class Page extends PageBase {
   #controller: Controller | undefined;
   #back: Element | null = null;
+  #userId: string | undefined;
   readonly #goBack = (): void => framework().back();
 
   preview(): void {
@@ -61,12 +63,20 @@ export default class Page extends PageBase {
     const controller = this.#controller;
     const instanceId = instanceIdOf(this.querystring.instanceId);
     if (!controller) return;
+    this.#forgetLastUsersAddress(controller);
     if (instanceId === undefined) {
       console.error('querystring paramterer instanceId was expected');
       return;
     }
     controller.instanceId = instanceId;
     controller.bind();
+  }
+
+  // The page stays for the run: the address one user chose is not shown to the next of the tab.
+  #forgetLastUsersAddress(controller: Controller): void {
+    const userId = (this.dependencies.nodara as NodaraExport | undefined)?.auth.user?.id;
+    if (userId !== this.#userId) controller.reset();
+    this.#userId = userId;
   }
 
   hide(): void {
