@@ -75,7 +75,8 @@ it('draws only the sign-in screen after the home screen was left and opened agai
   await landsOn(page, '/login/main');
   await poll(() => drawnScreens(page)).toEqual(['/login/main']);
   await signIn(page, 3);
-  expect(await drawnScreens(page)).toContain('/home');
+  // The address moves first; the screen is drawn once its half second has passed.
+  await poll(() => drawnScreens(page)).toEqual(['/home']);
 });
 
 it('lets a tap on a screen that is still coming in reach nothing of it', async () => {

@@ -1,5 +1,6 @@
 // A fan who taps the search button and types at once, before the page's own delayed focus,
-// finds every letter in the search field and the search run on the whole word.
+// finds every letter in the search field and the search run on the whole word, the second
+// time the search is opened as the first.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
@@ -47,7 +48,6 @@ describe('the search typed the moment it opens', () => {
     await runClockUntil(page, () => field(page).isVisible());
     // A fast typist's first key, a tenth of a second after the field shows.
     await page.clock.runFor(100);
-    console.log(await page.evaluate(() => document.activeElement?.tagName));
     await page.keyboard.type('Ruiz', { delay: 10 });
     expect(await field(page).inputValue()).toBe('Ruiz');
 
@@ -55,5 +55,23 @@ describe('the search typed the moment it opens', () => {
     await runClockUntil(page, async () => (await rowTitles(page)).length > 0, { step: 50 });
     expect(await rowTitles(page)).toEqual(['Carla Ruiz']);
     expect(sent).toEqual(['Ruiz']);
+  });
+
+  it('keeps every letter when opened again after its back arrow', async () => {
+    const { page } = browser;
+    const { id, token } = demoUser(app.current, CARLA);
+    await seedStorage(page, signedInStorage(id, token));
+    await page.clock.install({ time: new Date(2026, 11, 28, 9, 0, 0) });
+    await page.clock.pauseAt(new Date(2026, 11, 28, 9, 0, 1));
+    await page.goto(`${app.current.url}/`);
+    for (const word of ['Ruiz', 'Ana']) {
+      await runClockUntil(page, () => searchButtonTakesATap(page), { step: 100 });
+      await page.locator('#home-page.show .home-toolbar .search').click();
+      await runClockUntil(page, () => page.locator('#search-page.show ion-input input').isVisible());
+      await page.clock.runFor(100);
+      await page.keyboard.type(word, { delay: 10 });
+      expect(await field(page).inputValue()).toBe(word);
+      await page.locator('#search-page.show .back').click();
+    }
   });
 });

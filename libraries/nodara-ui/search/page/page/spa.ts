@@ -71,6 +71,9 @@ export default class Page extends PageBase {
   }
 
   show(): void {
+    // Opened again, the focus would still stand on the back arrow pressed last time: the field
+    // takes it at once, and again a moment later as before.
+    focusControl(this.#input);
     setTimeout(() => void this.#input?.setFocus?.(), FOCUS_DELAY);
   }
 }
