@@ -201,4 +201,26 @@ describe('rating view', () => {
     expect(stored(graphId, 0)).toEqual({ assessment: 4, comment: 'Muy ordenado y rápido' });
     expect(errors).toEqual([]);
   });
+
+  it('shows the next user\'s own stars and comment on a view seen before in the same tab, and a star keeps that comment', async () => {
+    const graphId = service('Seguridad');
+    rate(graphId, 0, 2, 'poca gente');
+    rate(graphId, 1, 5, 'siempre atentos');
+    const shown = '#nodara-feedback-view-page.show nodara-feedback-view .feedback-view';
+    const { page, errors } = await openAs(0, `/feedback/view/${graphId}`, shown);
+    await poll(() => stars(page, VIEW)).toEqual({ filled: 2, dimmed: false });
+    await poll(() => commentField(page).inputValue()).toBe('poca gente');
+
+    await signOut(page, patience);
+    await signInAgain(app.current, page, 1, patience);
+    await navigate(page, `/feedback/view/${graphId}`);
+    await page.waitForSelector(shown);
+    await poll(() => stars(page, VIEW)).toEqual({ filled: 5, dimmed: false });
+    await poll(() => commentField(page).inputValue()).toBe('siempre atentos');
+
+    await star(page, VIEW, 4).click();
+    await poll(() => stored(graphId, 1)).toEqual({ assessment: 4, comment: 'siempre atentos' });
+    expect(stored(graphId, 0)).toEqual({ assessment: 2, comment: 'poca gente' });
+    expect(errors).toEqual([]);
+  });
 });

@@ -43,13 +43,34 @@ class Controller {
   readonly #properties: ViewProperties;
   readonly #change: () => void;
   #taken: string | undefined;
+  // The user whose own rating the graph was last loaded for; a sign-out forgets it.
+  #readFor: string | undefined;
   graph: RatedGraph | undefined;
 
   constructor(change: () => void, dependencies: { nodara: RatingsClient }, properties: ViewProperties) {
     this.nodara = dependencies.nodara;
     this.#properties = properties;
     this.#change = change;
-    this.nodara.auth.bind('change', change);
+    this.nodara.auth.bind('change', () => {
+      // A sign-in empties the rating held: the next user's own is read, or a star tap would
+      // send that user's rating without the stored comment.
+      if (!this.nodara.auth.valid) this.#readFor = undefined;
+      else if (this.graph && this.#user() !== this.#readFor) this.#load();
+      change();
+    });
+  }
+
+  #user(): string | undefined {
+    return this.nodara.auth.user?.id;
+  }
+
+  #load(update = false): void {
+    this.#readFor = this.#user();
+    void this.graph?.load(update ? { ...LOAD, update } : LOAD).catch(() => undefined);
+  }
+
+  refresh(): void {
+    this.#load(true);
   }
 
   get ready(): boolean {
@@ -69,7 +90,7 @@ class Controller {
       }
       if (this.graph) {
         this.graph.bind('change', this.#change);
-        void this.graph.load(LOAD).catch(() => undefined);
+        this.#load();
       }
     }
     this.#change();
@@ -130,7 +151,7 @@ class Actions {
   }
 
   refresh(): void {
-    void this.#controller.graph?.load({ ...LOAD, update: true }).catch(() => undefined);
+    this.#controller.refresh();
   }
 }
 
