@@ -49,7 +49,11 @@ class Controller {
 
   update(): void {
     const id = this.properties.graphId;
-    if (!id || this.graphId !== undefined) return;
+    if (!id) {
+      this.#release();
+      return;
+    }
+    if (this.graphId !== undefined) return;
     this.graphId = id;
     try {
       this.graph = this.#nodara.get(id, framework().params.language);
@@ -59,6 +63,14 @@ class Controller {
     }
     this.graph.bind('change', this.change);
     void this.graph.load().catch(() => undefined);
+  }
+
+  // The attraction is shared and outlives this control: bound to it, a control that its page
+  // has replaced would be kept, and drawn again on every change, for the rest of the run.
+  #release(): void {
+    this.graph?.unbind('change', this.change);
+    this.graph = undefined;
+    this.graphId = undefined;
   }
 
   /** The session the vote and its points go out on: another application's only when asked for. */

@@ -13,6 +13,9 @@ module.templates.register('page', toolbarTemplate({ refresh: true, control: 'zed
 export default class Page extends PageBase {
   show(): void {
     const container = this.containerElement;
+    // The control drawn last time is replaced: it lets go of the attraction first.
+    const previous = container.querySelector<SessionControl>('zeduziz-poll');
+    if (previous) previous.graphId = undefined;
     const control = renderPage<SessionControl & Record<string, unknown>>(container, module.render('page', { title: 'Encuesta' }), 'zeduziz-poll-page', 'zeduziz-poll');
     wireToolbar(container, control, { busy: ['fetching', 'processing'], disableRefresh: true });
     setSessionProperties(control, pathRest(this.vdir), this.querystring);
