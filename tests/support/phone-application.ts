@@ -22,6 +22,8 @@ export interface PhoneApplicationHandle {
 export interface PhoneOptions {
   timezoneId?: string;
   beforeStart?: (page: Page) => Promise<void>;
+  /** false: the shell has not reported itself ready yet; the test fires it. */
+  ready?: boolean;
 }
 
 /** Runs `play` in the page on its test phone shell, with `value` (JSON), and answers what it gives back. */
@@ -62,7 +64,7 @@ export function usePhoneApplication(): PhoneApplicationHandle {
         for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
       }, storage);
       await page.goto(build!.entry);
-      await onPhone(page, (phone) => phone.fireDeviceReady());
+      if (options.ready !== false) await onPhone(page, (phone) => phone.fireDeviceReady());
       return page;
     },
   };

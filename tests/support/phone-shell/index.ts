@@ -1,2 +1,2 @@
 export { TestPhoneShell } from './test-phone-shell.ts';
-export type { AnalyticsCall, PhoneUploadRecord, ServiceName, TestPhoneShellOptions } from './test-phone-shell.ts';
+export type { AnalyticsCall, PhoneUploadRecord, ServiceName, ShareEnd, TestPhoneShellOptions } from './test-phone-shell.ts';

@@ -14,9 +14,13 @@ import type {
   PushNotification,
   PushOptions,
   PushRegistration,
+  ShareOptions,
 } from '../../../libraries/corvane/main/phone/shell.ts';
 
-export type ServiceName = 'push' | 'badge' | 'analytics' | 'deepLinks' | 'launchScreen' | 'facebook' | 'camera' | 'upload';
+export type ServiceName = 'push' | 'badge' | 'analytics' | 'deepLinks' | 'launchScreen' | 'facebook' | 'camera' | 'upload' | 'share';
+
+/** How the share sheet ends: an app picked, the user backing out, no app able to take it, the plugin throwing. */
+export type ShareEnd = 'shared' | 'cancelled' | 'failed' | 'throws';
 
 export interface TestPhoneShellOptions {
   /** Services the phone offers; all of them when not given. */
@@ -32,7 +36,7 @@ export interface AnalyticsCall {
   args: unknown[];
 }
 
-const ALL_SERVICES: ServiceName[] = ['push', 'badge', 'analytics', 'deepLinks', 'launchScreen', 'facebook', 'camera', 'upload'];
+const ALL_SERVICES: ServiceName[] = ['push', 'badge', 'analytics', 'deepLinks', 'launchScreen', 'facebook', 'camera', 'upload', 'share'];
 
 /** One upload the application asked of the phone, and how it went. */
 export interface PhoneUploadRecord {
@@ -67,6 +71,10 @@ export class TestPhoneShell implements PhoneShell {
   /** The phone's files that an upload can read, by address. */
   readonly files = new Map<string, Blob>();
   readonly uploads: PhoneUploadRecord[] = [];
+  /** What each share sheet was opened with. */
+  readonly shares: ShareOptions[] = [];
+  /** How the next share sheets end. */
+  shareEnd: ShareEnd = 'shared';
   readonly #document: Document;
   readonly #pushListeners: PushListeners = { registration: [], notification: [], error: [] };
   readonly #linkHandlers: Array<(event: DeepLinkEvent) => void> = [];
@@ -126,6 +134,19 @@ export class TestPhoneShell implements PhoneShell {
           this.cameraPicks.push(pickOptions);
           const picture = this.nextPicture;
           setTimeout(() => (picture === null ? failure('No image selected') : success(picture)), 0);
+        },
+      };
+    }
+    if (offered.has('share')) {
+      this.services.share = {
+        share: (shareOptions, success, failure) => {
+          this.shares.push(shareOptions);
+          const end = this.shareEnd;
+          if (end === 'throws') throw new Error('Share sheet unavailable');
+          if (end === 'shared') setTimeout(() => success(), 0);
+          // the sheet's own word for a user who backed out
+          else if (end === 'cancelled') setTimeout(() => failure('cancelled'), 0);
+          else setTimeout(() => failure(new Error('No app can share this')), 0);
         },
       };
     }

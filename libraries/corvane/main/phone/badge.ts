@@ -20,7 +20,7 @@ export class Badge {
       const service = phone.shell.services.badge;
       if (!service) return;
       this.#service = service;
-      service.set(this.value);
+      this.#show();
     });
   }
 
@@ -37,9 +37,18 @@ export class Badge {
   set(source: string, value: unknown): void {
     const number = wholeNumber(value);
     this.#values[source] = number;
-    this.#service?.set(this.value);
+    this.#show();
     this.#events.trigger('change', source, number);
     this.#events.trigger(`change:${source}`, source, number);
+  }
+
+  // The icon's number is a courtesy: a failing badge plugin must not stop the screen that counts.
+  #show(): void {
+    try {
+      this.#service?.set(this.value);
+    } catch (error) {
+      console.warn('The application icon could not show the number', error);
+    }
   }
 
   bind(event: string, listener: BadgeListener): this {

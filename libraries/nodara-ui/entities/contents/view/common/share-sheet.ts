@@ -1,4 +1,5 @@
 import { getCorvane } from '../../../../../corvane/main/index.ts';
+import { openShareSheet } from '../../../../../corvane/main/phone/share-sheet.ts';
 
 /** Opens the phone's share sheet for a content: the application's web address and the content's path. */
 export function shareContent(title: string, url: string): void {
@@ -6,9 +7,9 @@ export function shareContent(title: string, url: string): void {
   const sheet = corvane.phone.shell.services.share;
   if (!sheet) return;
   const link = `${corvane.params.host ?? ''}/${url}`;
-  sheet.share(
+  openShareSheet(
+    sheet,
     { message: 'Compartir', subject: title, url: link, chooserTitle: title },
-    () => undefined,
     (error: unknown) => console.error(`Error sharing post ${error instanceof Error ? error.message : String(error)}`),
   );
 }

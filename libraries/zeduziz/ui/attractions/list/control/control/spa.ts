@@ -1,6 +1,7 @@
 // The attractions list control `zeduziz-list`: the home screen's attractions tab and
 // the content of "/attractions/list".
 import { moduleScript, customised } from '../../../../../../corvane/main/index.ts';
+import { openShareSheet } from '../../../../../../corvane/main/phone/share-sheet.ts';
 import type { NodaraExport } from '../../../../../../nodara/main/define/define.ts';
 import type { MyTotalPointsView, ZeduzizExport } from '../../../../../model/types.ts';
 import { dismissInstructions } from '../../../../../../ui/instructions/instructions.ts';
@@ -84,9 +85,9 @@ class Actions implements ListActions {
     const sheet = corvane.phone.shell.services.share;
     if (!sheet) return;
     const title = card.getAttribute('data-title') ?? '';
-    sheet.share(
+    openShareSheet(
+      sheet,
       { message: 'Compartir', subject: title, url: `${corvane.params.host ?? ''}/${card.getAttribute('data-url') ?? ''}`, chooserTitle: title },
-      () => undefined,
       (error: unknown) => console.error(`Error sharing post ${error instanceof Error ? error.message : String(error)}`),
     );
   }
