@@ -4,6 +4,10 @@ import type { Renderer } from '../../../../../corvane/main/modules/module/elemen
 import { uploadAddress } from '../../common/addresses.ts';
 import { DATA_SOURCE } from './grid-model.ts';
 import { captionOf, type PhotoTile } from './tiles.ts';
+import { pressable } from '../../../../../ui/press/press.ts';
+
+// The tile's picture is its button to the keys, named by its caption: a keyboard alone picks a photo.
+const AS_BUTTON = pressable('button');
 
 type H = Renderer['h'];
 
@@ -36,9 +40,10 @@ function uploadButton(h: H, { state, actions }: GridProps): ComponentChildren {
 }
 
 export function tile(h: H, { state, actions }: { state: PhotoTile; actions: GridActions }): ComponentChildren {
+  const caption = captionOf(state);
   return h('figure', { class: 'tile', 'data-id': state.url, onClick: (event: Event) => actions.redirect(event) }, [
-    h('kit-image', { class: 'tile-picture', sizing: 'cover', src: state.picture || undefined }),
-    h('figcaption', { class: 'tile-caption' }, captionOf(state)),
+    h('kit-image', { class: 'tile-picture', sizing: 'cover', src: state.picture || undefined, ...AS_BUTTON, 'aria-label': caption }),
+    h('figcaption', { class: 'tile-caption' }, caption),
   ]);
 }
 
