@@ -12,7 +12,15 @@ const PAGES: Readonly<Record<string, string>> = {
   '/public-site.css': 'site.css',
 };
 
-const pathOf = (req: IncomingMessage): string => new URL(req.url ?? '/', 'http://localhost').pathname.replace(/\/$/, '');
+// Runs in the server's own request listener, outside any handler's catch: an address that
+// does not parse ("//") names no page here rather than ending the server.
+const pathOf = (req: IncomingMessage): string => {
+  try {
+    return new URL(req.url ?? '/', 'http://localhost').pathname.replace(/\/$/, '');
+  } catch {
+    return '';
+  }
+};
 
 /** Whether the request names one of the public site's pages. */
 export const isPublicSitePage = (req: IncomingMessage): boolean =>
