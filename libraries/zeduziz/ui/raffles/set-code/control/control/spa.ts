@@ -82,6 +82,8 @@ class Actions implements SetCodeActions {
   readonly #controller: Controller;
   readonly #properties: SetCodeProperties;
   #field: CodeField | null = null;
+  // The code the field held after the last key, blanks taken out.
+  #held = '';
   #accepted: string | undefined;
   // Raised at every sign-out: an answer to a code sent before it no longer belongs on this view.
   #reader = 0;
@@ -126,7 +128,7 @@ class Actions implements SetCodeActions {
       },
       () => {
         if (reader !== this.#reader) return;
-        if (this.#field) this.#field.value = '';
+        this.#empty();
         properties.sending = false;
         properties.process = PROCESS.HIDE;
         framework().showWarning(REFUSED, 3000);
@@ -135,18 +137,28 @@ class Actions implements SetCodeActions {
   }
 
   // No code holds blanks: one typed, or copied with the code from a message, would otherwise
-  // take the place of the code's last character and have a right code refused.
+  // take the place of the code's last character and have a right code refused. A field already
+  // full takes no further character, wherever the caret stands: cutting the end instead would
+  // send a code the fan never typed.
   #codeInField(): string {
     const field = this.#field;
     const text = typeof field?.value === 'string' ? field.value : '';
-    const code = text.replace(/\s+/g, '').slice(0, NUMBER_CHARACTERS);
+    const bare = text.replace(/\s+/g, '');
+    const full = bare.length > NUMBER_CHARACTERS && this.#held.length === NUMBER_CHARACTERS;
+    const code = full ? this.#held : bare.slice(0, NUMBER_CHARACTERS);
     if (field && code !== text) field.value = code;
+    this.#held = code;
     return code;
+  }
+
+  #empty(): void {
+    if (this.#field) this.#field.value = '';
+    this.#held = '';
   }
 
   #forget(): void {
     this.#reader++;
-    if (this.#field) this.#field.value = '';
+    this.#empty();
     this.#accepted = undefined;
     this.#properties.sending = false;
     this.#properties.process = PROCESS.HIDE;
@@ -156,7 +168,7 @@ class Actions implements SetCodeActions {
   clean(): void {
     const properties = this.#properties;
     if (properties.sending) return;
-    if (this.#field) this.#field.value = '';
+    this.#empty();
     this.#accepted = undefined;
     properties.process = PROCESS.HIDE;
   }
