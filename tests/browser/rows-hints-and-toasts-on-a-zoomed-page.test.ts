@@ -187,6 +187,9 @@ describe('a page zoomed to 200 %', () => {
     await page.goto(`${app.current.url}${await registrationLink(page, app.current, `zoom.${size.width}.${Date.now()}@example.com`, steps)}`);
     const form = page.locator('#auth-register-page');
     await poll(() => form.locator('.name').getAttribute('disabled')).toBeNull();
+    // The form may be ready before its page is shown: its coming in has to have begun for
+    // stillness to wait for its end.
+    await visible(page.locator('#auth-register-page.show'));
     const hint = form.locator('.information');
     await hint.scrollIntoViewIfNeeded();
     await stillness(page);
