@@ -1,6 +1,7 @@
 import { friendlyTime } from '../../../../corvane/main/index.ts';
 import type { Graph } from '../../../../nodara/main/graph/graph.ts';
 import type { Message } from '../../../../nodara/main/inbox/message.ts';
+import { ERROR_CODE } from '../../../../nodara/main/item/error-code.ts';
 import { fullName, pictureUrl } from '../../common/people.ts';
 
 export interface Pictures {
@@ -24,8 +25,18 @@ export interface MessageState {
 export const SENDER_PICTURE = '50x50';
 const ATTACHMENT_PICTURE = '200x200';
 
+/**
+ * The record keeps the error of a failed fetch after a later list answer brought its data: those
+ * data show. Data the message refused stay an error.
+ */
+function unreadable(message: Message): boolean {
+  const error = message.error;
+  if (!error) return false;
+  return !(error.code === ERROR_CODE.SERVER_ERROR && message.loaded);
+}
+
 export function messageToState(message: Message, me: Graph | undefined, placeholder: string): MessageState {
-  if (message.error) return { error: true };
+  if (unreadable(message)) return { error: true };
   if (message.id && !message.loaded) return { loading: true };
   const from = message.from;
   const state: MessageState = {
