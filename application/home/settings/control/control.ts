@@ -77,7 +77,9 @@ class Controller {
     this.#user = user;
     if (!user) return;
     user.bind('change', this.#change);
-    if (!user.loaded) void user.load().catch(() => undefined);
+    // The user restored with the session counts as current from its own local copy, so only the
+    // platform tells of a name or about text changed on another phone since the sign-in.
+    void user.load({ update: true }).catch(() => undefined);
   }
 }
 

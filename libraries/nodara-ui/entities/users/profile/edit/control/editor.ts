@@ -26,11 +26,14 @@ export class ProfileEditor {
     this.#user?.unbind('change', this.#change);
     const auth = this.nodara.auth;
     const user = auth.valid ? auth.user : undefined;
+    const taken = user !== this.#user;
     this.#user = user;
     if (user) {
       user.bind('change', this.#change);
-      // A failed load leaves the editor not ready.
-      user.load().catch(() => undefined);
+      // A user newly taken is asked of the platform: the local copy restored with the session
+      // counts as current, and would show what another phone has changed since. A failed load
+      // leaves the editor not ready.
+      user.load(taken ? { update: true } : {}).catch(() => undefined);
     }
     this.#change();
   };
