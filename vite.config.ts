@@ -20,9 +20,9 @@ const keptBuild = VitePWA({
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     dontCacheBustURLsMatching: /^assets\//,
     // Every route of the application is its entry page; addresses with a file name, of the
-    // platform or of the host's own pages (terms, privacy, contest rules) are not.
+    // platform or of the host's own pages (terms, privacy, contest rules, the maker's page) are not.
     navigateFallback: 'index.html',
-    navigateFallbackDenylist: [/^\/(?:v1|socket\.io|outside-services|facebook-sdk)\//, /^\/(?:terms|privacy|official-rules)\/?$/, /\/[^/]*\.[^/]*$/],
+    navigateFallbackDenylist: [/^\/(?:v1|socket\.io|outside-services|facebook-sdk)\//, /^\/(?:terms|privacy|official-rules|maker)\/?$/, /\/[^/]*\.[^/]*$/],
     clientsClaim: true,
     cleanupOutdatedCaches: true,
   },
