@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { PUBLIC_SITE_PAGES } from './platform/static/public-site/pages.ts';
 import { eagerCompileStart } from './tools/eager-compile.ts';
 import { shippedImages } from './tools/shipped-images.ts';
 import { materialIconBundles } from './tools/material-icons.ts';
@@ -20,9 +21,13 @@ const keptBuild = VitePWA({
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     dontCacheBustURLsMatching: /^assets\//,
     // Every route of the application is its entry page; addresses with a file name, of the
-    // platform or of the host's own pages (terms, privacy, contest rules) are not.
+    // platform or of the host's own pages are not.
     navigateFallback: 'index.html',
-    navigateFallbackDenylist: [/^\/(?:v1|socket\.io|outside-services|facebook-sdk)\//, /^\/(?:terms|privacy|official-rules)\/?$/, /\/[^/]*\.[^/]*$/],
+    navigateFallbackDenylist: [
+      /^\/(?:v1|socket\.io|outside-services|facebook-sdk)\//,
+      ...Object.keys(PUBLIC_SITE_PAGES).map((page) => new RegExp(`^${page}/?$`)),
+      /\/[^/]*\.[^/]*$/,
+    ],
     clientsClaim: true,
     cleanupOutdatedCaches: true,
   },

@@ -1,3 +1,4 @@
+import { connect } from 'node:net';
 import { describe, expect, it } from 'vitest';
 import { useStandIn } from '../../tests/support/stand-in.ts';
 import { issueAccessToken, getGraph } from '../index.ts';
@@ -60,6 +61,34 @@ describe('picture upload', () => {
     const response = await upload(standIn.current.demo!.posts[2], fields());
     expect(response.status).toBe(status);
     expect((await response.json()).error).toMatchObject({ code: expect.any(String), text: expect.any(String) });
+  });
+
+  it('refuses a form cut off inside its file and goes on serving', async () => {
+    const user = standIn.current.demo!.users[4];
+    const boundary = 'cut';
+    const form = Buffer.concat([
+      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="access_token"\r\n\r\n${tokenOf(4)}\r\n`),
+      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n`),
+      PNG.subarray(0, 40),
+    ]);
+    // The request itself ends properly; only the form inside it stops short of its last boundary.
+    const answer = await new Promise<string>((resolve, reject) => {
+      const socket = connect(standIn.current.port, '127.0.0.1');
+      let got = '';
+      socket.on('data', (chunk) => (got += chunk.toString('latin1')));
+      socket.on('end', () => resolve(got));
+      socket.on('error', reject);
+      socket.write(
+        `POST /v1/nodara/${user.id} HTTP/1.1\r\nHost: x\r\nContent-Type: multipart/form-data; boundary=${boundary}\r\n` +
+          `Transfer-Encoding: chunked\r\nConnection: close\r\n\r\n${form.length.toString(16)}\r\n`,
+      );
+      socket.write(form);
+      socket.end('\r\n0\r\n\r\n');
+    });
+    expect(answer).toMatch(/^HTTP\/1\.1 400 /);
+    expect(getGraph(standIn.current.db, user.id)?.picture).not.toBe(1);
+    const picture = await fetch(`${standIn.current.url}/v1/photos/${user.id}?size=10x10`);
+    expect(picture.headers.get('content-type')).toBe('image/svg+xml');
   });
 
   it('lets an administrator of the application change others\' pictures', async () => {

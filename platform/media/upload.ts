@@ -41,6 +41,8 @@ function readForm(req: IncomingMessage, maxBytes: number): Promise<Form> {
     });
     parser.on('file', (name, stream) => {
       const chunks: Buffer[] = [];
+      // A form cut off inside the file fails the file's stream as well as the parser's.
+      stream.on('error', reject);
       stream.on('data', (chunk: Buffer) => chunks.push(chunk));
       stream.on('limit', () => {
         form.tooLarge = true;

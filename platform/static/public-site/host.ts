@@ -1,16 +1,9 @@
 import type { IncomingMessage, RequestListener } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import { sendFile } from '../../http/send-file.ts';
+import { PUBLIC_SITE_PAGES } from './pages.ts';
 
-// The pages of the tournament's public site that the application opens on its own host.
-const PAGES: Readonly<Record<string, string>> = {
-  '/terms': 'terms.html',
-  '/privacy': 'privacy.html',
-  '/official-rules': 'official-rules.html',
-  // The maker's site, which the login's footer opens in a local deployment.
-  '/maker': 'maker.html',
-  '/public-site.css': 'site.css',
-};
+const PAGES: Readonly<Record<string, string>> = { ...PUBLIC_SITE_PAGES, '/public-site.css': 'site.css' };
 
 // Runs in the server's own request listener, outside any handler's catch: an address that
 // does not parse ("//") names no page here rather than ending the server.
