@@ -53,9 +53,11 @@ export class PermissionUser {
   /** A level the server reported: taken as it came, and saved. */
   update(level: unknown): void {
     const state = this.#state;
-    const changed = level !== state.level;
+    // Listed by the server, the role is held again, though this phone removed it earlier in the run.
+    const changed = level !== state.level || state.removed;
     state.level = level as PermissionLevel;
     state.saved = true;
+    state.removed = false;
     if (changed) state.changed();
   }
 

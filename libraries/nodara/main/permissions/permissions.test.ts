@@ -77,6 +77,16 @@ describe('Permissions', () => {
     expect(() => permissionsFactory().get('x', OTHER)).toThrow('Invalid graph id "x"');
   });
 
+  it('counts a withdrawn role as held again once a later page of the server lists it', async () => {
+    const removing = permissions.remove(gid(0xb4), OTHER);
+    await answer(bed, 'permissions/users/delete', {});
+    await removing;
+    const admins = new permissions.PermissionsUsers(gid(0xb4), 'spa');
+    admins.load({ items: { user: true } });
+    await answer(bed, 'permissions/users/entries', { [OTHER]: '2' });
+    expect(admins.entries.map((role) => [role.id, role.removed, role.saved])).toEqual([[OTHER, false, true]]);
+  });
+
   it.each([
     [{ perm_level: 2 }, '2'],
     [null, '0'],
