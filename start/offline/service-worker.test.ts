@@ -1,11 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
 import { keepBuild, type ServiceWorkerHost } from './service-worker.ts';
 
-function host({ protocol = 'https:', waiting = false, controlled = true, settled = () => Promise.resolve() } = {}) {
+function host({ protocol = 'https:', waiting = false, controlled = true, settled = () => Promise.resolve(), failures = 0 } = {}) {
   const listeners: Array<() => void> = [];
   const postMessage = vi.fn();
   const registration = async () => ({ waiting: waiting ? { postMessage } : null });
-  const register = vi.fn(registration);
+  let failing = failures;
+  const register = vi.fn(async () => {
+    if (failing-- > 0) throw new TypeError('Failed to register a ServiceWorker');
+    return registration();
+  });
+  let comeBack = () => {};
+  const backOnline = vi.fn(() => new Promise<void>((resolve) => (comeBack = resolve)));
   const reload = vi.fn();
   const loadNextScreenAnew = vi.fn();
   const container = {
@@ -14,9 +20,9 @@ function host({ protocol = 'https:', waiting = false, controlled = true, settled
     getRegistration: registration,
     addEventListener: (_name: string, listener: () => void) => listeners.push(listener),
   } as unknown as ServiceWorkerContainer;
-  const shown: ServiceWorkerHost = { protocol, serviceWorker: container, reload, loadNextScreenAnew, settled };
+  const shown: ServiceWorkerHost = { protocol, serviceWorker: container, reload, loadNextScreenAnew, settled, backOnline };
   const changeController = () => listeners.forEach((listener) => listener());
-  return { shown, register, postMessage, reload, loadNextScreenAnew, changeController };
+  return { shown, register, postMessage, reload, loadNextScreenAnew, changeController, networkBack: () => comeBack() };
 }
 
 describe('keepBuild', () => {
@@ -38,6 +44,19 @@ describe('keepBuild', () => {
     settle();
     await kept;
     expect(busy.register).toHaveBeenCalledWith('/sw.js');
+  });
+
+  it('asks again for the build once the network is back, when it was lost as the worker was registered', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const lost = host({ failures: 1 });
+    const kept = keepBuild(lost.shown);
+    await vi.waitFor(() => expect(lost.register).toHaveBeenCalledOnce());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(lost.register).toHaveBeenCalledOnce();
+    lost.networkBack();
+    await kept;
+    expect(lost.register).toHaveBeenCalledTimes(2);
+    vi.restoreAllMocks();
   });
 
   it('takes a build that waits at the start, and starts again on it once it controls the page', async () => {

@@ -18,6 +18,8 @@ export interface ServiceWorkerHost {
   loadNextScreenAnew(): void;
   /** Resolves once the page has loaded and its requests have stopped for a while. */
   settled(): Promise<void>;
+  /** Resolves when the network comes back after a loss. */
+  backOnline(): Promise<void>;
 }
 
 // No request ended for this long: the screen has what it asked for.
@@ -53,7 +55,25 @@ const browserHost = (): ServiceWorkerHost => ({
   reload: () => location.reload(),
   loadNextScreenAnew,
   settled: networkSettled,
+  backOnline: () => new Promise((resolve) => addEventListener('online', () => resolve(), { once: true })),
 });
+
+// Whether the worker that the registration installs keeps the build: its install fetches every
+// file, and a network lost on the way leaves it redundant.
+function installs(registration: ServiceWorkerRegistration): Promise<boolean> {
+  const worker = registration.installing;
+  if (!worker) return Promise.resolve(true);
+  return new Promise((resolve) => {
+    const follow = (): void => {
+      if (worker.state === 'redundant') resolve(false);
+      else if (worker.state !== 'installing') resolve(true);
+      else return;
+      worker.removeEventListener('statechange', follow);
+    };
+    worker.addEventListener('statechange', follow);
+    follow();
+  });
+}
 
 /** Registers the worker on a web address; a page opened from files (the phone package) has its files already. */
 export async function keepBuild(host: ServiceWorkerHost = browserHost()): Promise<void> {
@@ -79,7 +99,15 @@ export async function keepBuild(host: ServiceWorkerHost = browserHost()): Promis
     return;
   }
   await host.settled();
-  await container.register(SCRIPT);
+  // A network lost during a first visit must not leave the next start with nothing kept.
+  for (;;) {
+    const kept = await container.register(SCRIPT).then(installs, (error: unknown) => {
+      console.warn('The application files could not be kept for offline starts; trying again once the network is back', error);
+      return false;
+    });
+    if (kept) return;
+    await host.backOnline();
+  }
 }
 
 // The page the navigation asks for is already the address (and history entry, with its

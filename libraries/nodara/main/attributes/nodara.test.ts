@@ -58,6 +58,8 @@ describe('Nodara', () => {
     post.title = 'Golazo';
     expect([list.pushed, list.length]).toEqual([[post], 1]);
     post.publish();
+    // the list has read nothing of the container yet: its newest graphs are noted first
+    await answer(bed, 'nodara/get/hipster/entries', { dataId: 'd', entries: {} });
     await answer(bed, 'nodara/add', postAnswer(gid(3), 7, { title: 'Golazo' }));
     expect([list.pushed, list.entries, bed.storage.getItem(pageKey({ language: 'spa', entitiesIds: '23', containersIds: APP_ID }))]).toEqual([
       [],

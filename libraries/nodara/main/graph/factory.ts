@@ -53,6 +53,14 @@ export class NodaraFactory {
     return graph;
   }
 
+  /** Whether a graph of the entity in the container is held: a list of that container was read. */
+  holdsIn(language: string, entityId: string, containerId: string): boolean {
+    for (const graph of this.#graphs.get(language)?.values() ?? []) {
+      if (graph.entity.id === entityId && graph.container?.id === containerId) return true;
+    }
+    return false;
+  }
+
   /** The ids of the graphs of a language held so far. */
   heldIds(language: string): Set<string> {
     return new Set(this.#graphs.get(language)?.keys());

@@ -8,7 +8,9 @@ export interface AddedCopyQuery {
   readonly containerId: string;
   readonly ownerId: string;
   readonly document: Readonly<Record<string, unknown>>;
-  readonly known: ReadonlySet<string>;
+  readonly known: Set<string>;
+  /** The container held no graph of the entity when the add was first sent. */
+  emptyBefore?: boolean;
 }
 
 const LOOKED_AT = 10;
@@ -25,6 +27,23 @@ function sameDocument(stored: unknown, sent: Readonly<Record<string, unknown>>):
   return names.every((name) => stored[snake(name)] === sent[name]);
 }
 
+function newestEntries(query: AddedCopyQuery): Promise<unknown> {
+  const attributes = { entitiesIds: query.entityId, containersIds: query.containerId };
+  return sendWithRetry('nodara/get/hipster/entries', { accessToken: query.accessToken, attributes, limit: LOOKED_AT }).promise;
+}
+
+/**
+ * Notes the container's newest graphs before an add into a container this phone has not read
+ * (a fan's first post on the own profile), so that a later look can tell the add's graph from
+ * older ones of the same words.
+ */
+export async function boundAddedCopy(query: AddedCopyQuery): Promise<void> {
+  const page = await newestEntries(query);
+  const ids = isRecord(page) && isRecord(page.entries) ? Object.keys(page.entries) : [];
+  for (const id of ids) query.known.add(id);
+  query.emptyBefore = isRecord(page) && isRecord(page.entries) && ids.length === 0;
+}
+
 /**
  * Looks among the container's newest graphs of the entity for the one that an add whose answer
  * was lost left on the platform: the sender's, with the same document, newer than every graph of
@@ -33,11 +52,11 @@ function sameDocument(stored: unknown, sent: Readonly<Record<string, unknown>>):
  * never taken for it.
  */
 export async function findAddedCopy(query: AddedCopyQuery): Promise<Record<string, unknown> | undefined> {
-  const attributes = { entitiesIds: query.entityId, containersIds: query.containerId };
-  const page = await sendWithRetry('nodara/get/hipster/entries', { accessToken: query.accessToken, attributes, limit: LOOKED_AT }).promise;
+  const page = await newestEntries(query);
   if (!isRecord(page) || !isRecord(page.entries)) return undefined;
   const ids = Object.keys(page.entries);
-  const bound = ids.findIndex((id) => query.known.has(id));
+  let bound = ids.findIndex((id) => query.known.has(id));
+  if (bound < 0 && query.emptyBefore) bound = ids.length;
   if (bound <= 0) return undefined;
   const newer = ids.slice(0, bound).filter((id) => !claimed.has(id));
   if (newer.length === 0) return undefined;

@@ -3,6 +3,7 @@ import { ERROR_CODE } from '../../../corvane/main/modules/module/rpc/error-code.
 import { APP_ID, clientTestbed, gid, postAnswer, type ClientTestbed } from '../define/testing/client-testbed.ts';
 import type { Graph } from '../graph/graph.ts';
 import { graphModule } from '../graph/module.ts';
+import { answer } from '../collection/testing/test-list.ts';
 
 let bed: ClientTestbed;
 
@@ -23,6 +24,13 @@ function newPost(): Graph {
   return post;
 }
 
+/** A new graph's container that this phone has not read: its newest graphs are noted before the add leaves. */
+async function addSent() {
+  expect(bed.actions.paths()).not.toContain('nodara/add');
+  await answer(bed, 'nodara/get/hipster/entries', { dataId: 'd', entries: {} });
+  return bed.actions.last('nodara/add');
+}
+
 describe('publishing', () => {
   it('sends a new graph with its unpublished fields, takes its id and files it before the caller continues', async () => {
     const post = newPost();
@@ -32,7 +40,7 @@ describe('publishing', () => {
 
     const output = post.publish();
     expect(post.publishing).toBe(true);
-    const sent = bed.actions.last('nodara/add');
+    const sent = await addSent();
     expect(sent.params).toEqual({ accessToken: 'token-1', document: { title: 'Golazo', description: 'En el último minuto' }, entity: 'post', containerId: APP_ID });
     expect(sent.specs.responseTimeout).toBe(15000);
 
@@ -62,8 +70,9 @@ describe('publishing', () => {
     const post = newPost();
     const first = post.publish();
     expect(() => post.publish()).toThrow('Graph is already being published');
+    const sent = await addSent();
     expect(bed.actions.paths().filter((path) => path === 'nodara/add')).toHaveLength(1);
-    bed.actions.last('nodara/add').fail({ code: ERROR_CODE.EXECUTION, data: { code: 'forbidden' } });
+    sent.fail({ code: ERROR_CODE.EXECUTION, data: { code: 'forbidden' } });
     await expect(first.promise).rejects.toMatchObject({ code: ERROR_CODE.EXECUTION });
     expect(post.publishing).toBe(false);
     expect(() => post.publish()).not.toThrow();
@@ -89,7 +98,7 @@ describe('publishing', () => {
   it('rejects the caller when the answer cannot be applied, and ends publishing', async () => {
     const post = newPost();
     const output = post.publish();
-    bed.actions.last('nodara/add').answer({ status: 'ok' });
+    (await addSent()).answer({ status: 'ok' });
     await expect(output.promise).rejects.toThrow();
     expect([post.publishing, post.id]).toEqual([false, undefined]);
   });

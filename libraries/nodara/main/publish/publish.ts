@@ -5,7 +5,7 @@ import { defineMember, defineMethod } from '../graph/facet-member.ts';
 import { isGraphId, isRecord, type GraphData } from '../graph/graph-data.ts';
 import type { Graph } from '../graph/graph.ts';
 import { factory } from '../graph/module.ts';
-import { findAddedCopy } from './added-copy.ts';
+import { boundAddedCopy, findAddedCopy } from './added-copy.ts';
 import { publishingSession } from './session.ts';
 
 declare module '../graph/graph.ts' {
@@ -25,13 +25,41 @@ function applicable(answer: unknown, isNew: boolean): answer is GraphData & { ti
   return !isNew || isGraphId(answer.id);
 }
 
+interface AddedLook {
+  /** Taken before the add is sent, when nothing held bounds the look. */
+  readonly bound?: () => Promise<void>;
+  readonly look: () => Promise<unknown>;
+}
+
 /** The look a retried add makes for the graph its lost answer may have left; none when it cannot be bounded. */
-function lookForAdded(base: GraphBase, accessToken: string, ownerId: string | undefined, document: Record<string, unknown>): (() => Promise<unknown>) | undefined {
+function lookForAdded(base: GraphBase, accessToken: string, ownerId: string | undefined, document: Record<string, unknown>): AddedLook | undefined {
   const entityId = base.entity.id;
   const containerId = base.container?.id;
   if (!entityId || !containerId || !ownerId || !base.language) return undefined;
   const query = { accessToken, entityId, containerId, ownerId, document: { ...document }, known: factory().heldIds(base.language) };
-  return () => findAddedCopy(query);
+  const look = () => findAddedCopy(query);
+  return factory().holdsIn(base.language, entityId, containerId) ? { look } : { look, bound: () => boundAddedCopy(query) };
+}
+
+/** Sends the add once its look is bounded; a cancel while the bound is taken sends nothing. */
+function sendAdd(path: string, params: Record<string, unknown>, added: AddedLook | undefined): ActionOutput {
+  if (!added?.bound) return sendWithRetry(path, params, ADD_RESPONSE_TIMEOUT, added?.look);
+  const bound = added.bound;
+  let cancelled = false;
+  let sent: ActionOutput | undefined;
+  // A bound not taken leaves the look unbounded, as before: the add is sent all the same.
+  const promise = bound().catch(() => undefined).then(() => {
+    if (cancelled) return new Promise<never>(() => undefined);
+    sent = sendWithRetry(path, params, ADD_RESPONSE_TIMEOUT, added.look);
+    return sent.promise;
+  });
+  return {
+    promise,
+    cancel: () => {
+      cancelled = true;
+      sent?.cancel();
+    },
+  };
 }
 
 export function publishFacet(base: GraphBase, graph: Graph): void {
@@ -56,10 +84,9 @@ export function publishFacet(base: GraphBase, graph: Graph): void {
     base.trigger();
     const document = base.document.unpublished;
     const output = isNew
-      ? sendWithRetry(
+      ? sendAdd(
           base.entity.id === APPLICATION_ENTITY ? 'applications/create' : 'nodara/add',
           { accessToken, document, entity: base.entity.name, containerId },
-          ADD_RESPONSE_TIMEOUT,
           base.entity.id === APPLICATION_ENTITY ? undefined : lookForAdded(base, accessToken, session?.user?.id, document),
         )
       : sendWithRetry('nodara/update', { id: base.id, accessToken, document });
