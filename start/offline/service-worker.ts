@@ -60,8 +60,9 @@ const browserHost = (): ServiceWorkerHost => ({
 
 // Whether the worker that the registration installs keeps the build: its install fetches every
 // file, and a network lost on the way leaves it redundant.
-function installs(registration: ServiceWorkerRegistration): Promise<boolean> {
-  const worker = registration.installing;
+function installs(registration: ServiceWorkerRegistration | undefined): Promise<boolean> {
+  // A browser that blocks workers (a test browser) answers no registration: nothing to follow.
+  const worker = registration?.installing;
   if (!worker) return Promise.resolve(true);
   return new Promise((resolve) => {
     const follow = (): void => {
