@@ -73,4 +73,36 @@ describe('an own profile renamed on another phone', () => {
     const read = await shown(page);
     await poll(read).toBe(`${before}lota Ruiz`);
   }, 120000);
+
+  it('shows the other phone\'s name after a start again, though this phone renamed her before', async () => {
+    const { page } = browser;
+    await signInToHome(app.current, page, CARLA, steps);
+    await page.evaluate((cards) => Object.entries(cards).forEach(([key, value]) => localStorage.setItem(key, value)), CARDS_SEEN);
+    const userId = (JSON.parse((await stored(page, 'session'))!) as { user: { id: string } }).user.id;
+    const storedName = () => (JSON.parse(app.current.db.prepare('SELECT document FROM graphs WHERE id = ?').pluck().get(userId) as string) as { name?: string }).name;
+    const before = storedName()!;
+    const rename = async (phone: Page, added: string, expected: string) => {
+      const editor = await openOwnProfileEditor(phone, userId, steps);
+      const name = editor.locator('ion-input.name input');
+      await visible(name);
+      await typeInto(phone, name, added);
+      await editor.locator('.footer .update').click();
+      await poll(storedName).toBe(expected);
+    };
+    // This phone renames her first, and keeps its copy of the name it published.
+    await rename(page, 'ta', `${before}ta`);
+
+    const other = await browser.browser.newContext({ viewport: { width: 390, height: 844 } });
+    try {
+      const phone = await other.newPage();
+      await openHome(app.current, phone, CARLA, steps);
+      await phone.evaluate((cards) => Object.entries(cards).forEach(([key, value]) => localStorage.setItem(key, value)), CARDS_SEEN);
+      await rename(phone, 'lina', `${before}talina`);
+    } finally {
+      await other.close();
+    }
+
+    const read = await roads[0]!.shown(page);
+    await poll(read).toBe(`${before}talina Ruiz`);
+  }, 120000);
 });

@@ -90,6 +90,16 @@ export class Document {
     return false;
   }
 
+  /**
+   * Drops the memory values that the platform now stores as they are, once they are published:
+   * kept in the local copy, they would hide every later change made on another phone.
+   */
+  settlePublished(): void {
+    for (const field of this.#fields) {
+      if (field.valid && field.memory !== NOTSET && field.memory === field.stored && field.draft === NOTSET) field.memory = NOTSET;
+    }
+  }
+
   /** Drops every memory value and raises one "change". */
   discardMemoryChanges(): void {
     for (const field of this.#fields) field.memory = NOTSET;

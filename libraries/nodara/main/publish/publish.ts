@@ -98,6 +98,7 @@ export function publishFacet(base: GraphBase, graph: Graph): void {
           if (!applicable(answer, isNew)) throw new Error('The platform answered the publish with no valid record');
           if (isNew) base.id = answer.id;
           graph.update(answer, answer.time_updated, true);
+          base.document.settlePublished();
           base.cache.save();
         } catch (error) {
           if (isNew) console.error('Error publishing graph', error);
