@@ -61,6 +61,8 @@ export class GraphBase implements DocumentHost, EntityOwner {
   #updated = false;
   /** The time of the data applied to the graph: a fetched record's or the local copy's. */
   appliedTime: number | undefined;
+  /** A user shown from this phone's copy, not yet asked of the platform in this run. */
+  copyToCheck = false;
   #revision = 0;
   #error: GraphError | undefined;
   readonly #related: { [K in Related]?: Graph } = {};

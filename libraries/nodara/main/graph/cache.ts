@@ -78,6 +78,9 @@ export class GraphCache {
     if (recover(base, copy)) {
       base.updated = asNew;
       base.appliedTime = copyTime;
+      // The time a user is known by comes from posts and conversations kept here, which keep it
+      // when the user changes: nothing would ever tell this phone of a new name.
+      base.copyToCheck = asNew && base.entity.name === 'user';
     } else {
       // a copy that did not apply must not spare the next fetch
       base.updated = false;

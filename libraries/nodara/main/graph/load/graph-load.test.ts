@@ -38,6 +38,24 @@ describe('load freshness', () => {
   });
 });
 
+describe('a user kept on this phone', () => {
+  const USER = { entity: { id: '2', version_id: 30 } };
+  // a post or conversation kept here names the user by the time it was kept with
+  it.each([
+    { server: 100, name: 'Diego', sent: [ENTRIES] },
+    { server: 200, name: 'Dieguito', sent: [ENTRIES, DATA] },
+  ])('is asked of the platform once a run, platform at $server → $sent', async ({ server, name, sent }) => {
+    env.nodara.get(gid(1), 'spa').update(postRecord(1, 100, { name: 'Diego' }, USER));
+    env = freshGraphModule(env.storage);
+    env.platform.put(postRecord(1, server, { name: 'Dieguito' }, USER));
+    const user = env.nodara.get(gid(1), 'spa', 100);
+    await user.load();
+    await user.load();
+    expect(env.platform.paths()).toEqual(sent);
+    expect([user.name, user.updated]).toEqual([name, true]);
+  });
+});
+
 describe('load of related objects', () => {
   it('loads owner, container and graph fields after the graph itself', async () => {
     env.platform.put(postRecord(2, 5, { name: 'Ana' }, { entity: { id: '2', version_id: 30 } }));

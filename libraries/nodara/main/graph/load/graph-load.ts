@@ -29,7 +29,9 @@ export class GraphLoad {
       // a start is cut short) has no entity yet: its related objects follow its fetch.
       if (base.loaded) this.#loadRelated(specs);
     }
-    if (base.id && (!base.updated || specs.update)) {
+    if (base.id && (!base.updated || specs.update || base.copyToCheck)) {
+      // once a run: the check asks for the update time, and for the data only when it is newer
+      base.copyToCheck = false;
       // without options there is nothing related to load afterwards, and nobody else holds the options
       if (specs !== given) return this.#graph.fetch();
       return this.#graph.fetch().then(() => this.#loadRelated(specs));

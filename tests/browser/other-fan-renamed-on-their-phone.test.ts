@@ -1,0 +1,73 @@
+// Loaded first: importing the stand-in's index first meets an import cycle of its auth storage.
+import '../../platform/actions/auth/storage.ts';
+// Diego renames himself on his own phone; Carla's phone, which kept his name with her feed and
+// her conversations, shows the new one once it starts again, on his posts and on his conversation.
+import { describe, it } from 'vitest';
+import { useApplication, useBrowser } from '../support/index.ts';
+import { openHome, openOwnProfileEditor, typeInto, waits } from '../support/session.ts';
+
+const app = useApplication();
+const browser = useBrowser({ viewport: { width: 390, height: 844 } });
+const steps = waits({ timeout: 15000, visibleTimeout: 15000 });
+const { poll, landsOn } = steps;
+
+const CARLA = 2;
+const DIEGO = 3;
+const CARDS_SEEN = { 'instructions.settings': 'true', 'instructions.contents': 'true', 'instructions.conversations': 'true' };
+
+type Page = typeof browser.page;
+
+/** The names shown for Diego on one tab of the home screen. */
+const tabs: Array<{ where: string; tab: number; names: (page: Page, diego: string) => Promise<string[]> }> = [
+  {
+    where: 'the authors of the feed',
+    tab: 0,
+    names: (page, diego) => page.locator(`#home-page.show .owner[data-id="${diego}"] .owner-name`).allTextContents(),
+  },
+  {
+    where: 'the conversations',
+    tab: 2,
+    // a row names the other participant only: each of Carla's rows with Diego is one of these
+    names: (page) => page.locator('#home-page.show nodara-conversations .conversation .name').allTextContents(),
+  },
+];
+
+const named = (names: string[], name: string) => names.some((shown) => shown.trim() === name);
+
+describe('another fan renamed on their own phone', () => {
+  it.each(tabs)('shows the new name in $where after this phone starts again', async ({ tab, names }) => {
+    const { page } = browser;
+    await openHome(app.current, page, CARLA, steps);
+    const diegoId = app.current.demo!.users[DIEGO]!.id;
+    await page.evaluate((cards) => Object.entries(cards).forEach(([key, value]) => localStorage.setItem(key, value)), CARDS_SEEN);
+    const storedName = () => (JSON.parse(app.current.db.prepare('SELECT document FROM graphs WHERE id = ?').pluck().get(diegoId) as string) as { name?: string }).name;
+    const before = storedName()!;
+    // Seen here once, so that this phone keeps its copies of him and of what names him.
+    await page.locator(`#home-page.show .home-tabs .tab-${tab}`).click();
+    await poll(async () => named(await names(page, diegoId), `${before} Fernández`)).toBe(true);
+
+    const other = await browser.browser.newContext({ viewport: { width: 390, height: 844 } });
+    try {
+      const phone = await other.newPage();
+      await openHome(app.current, phone, DIEGO, steps);
+      await phone.evaluate((cards) => Object.entries(cards).forEach(([key, value]) => localStorage.setItem(key, value)), CARDS_SEEN);
+      const editor = await openOwnProfileEditor(phone, diegoId, steps);
+      const name = editor.locator('ion-input.name input');
+      await poll(() => name.inputValue()).toBe(before);
+      await typeInto(phone, name, 'lito');
+      await editor.locator('.footer .update').click();
+      await poll(storedName).toBe(`${before}lito`);
+    } finally {
+      await other.close();
+    }
+
+    // Started again: a new page in the same browser, with what this phone kept.
+    const again = await page.context().newPage();
+    await page.close();
+    await again.goto(`${app.current.url}/`);
+    await landsOn(again, '/home');
+    await again.locator(`#home-page.show .home-tabs .tab-${tab}`).click();
+    await poll(async () => named(await names(again, diegoId), `${before}lito Fernández`)).toBe(true);
+    await poll(async () => named(await names(again, diegoId), `${before} Fernández`)).toBe(false);
+  }, 120000);
+});
