@@ -1,6 +1,8 @@
 import './own/ionic.ts';
 import { defineCustomElement as defineTextarea } from '@ionic/core/components/ion-textarea.js';
+import { keepCaretInTappedFields } from './own/caret-on-tap.ts';
 import { keepWholeCharactersAtLimits } from './own/whole-characters.ts';
 
 defineTextarea();
 keepWholeCharactersAtLimits();
+keepCaretInTappedFields();
