@@ -4,7 +4,8 @@ import '../../platform/actions/auth/storage.ts';
 // her conversations, shows the new one once it starts again, on his posts and on his conversation.
 import { describe, it } from 'vitest';
 import { useApplication, useBrowser } from '../support/index.ts';
-import { openHome, openOwnProfileEditor, typeInto, waits } from '../support/session.ts';
+import { renamedOnAnotherPhone, storedNameOf } from '../support/another-phone.ts';
+import { openHome, waits } from '../support/session.ts';
 
 const app = useApplication();
 const browser = useBrowser({ viewport: { width: 390, height: 844 } });
@@ -40,26 +41,12 @@ describe('another fan renamed on their own phone', () => {
     await openHome(app.current, page, CARLA, steps);
     const diegoId = app.current.demo!.users[DIEGO]!.id;
     await page.evaluate((cards) => Object.entries(cards).forEach(([key, value]) => localStorage.setItem(key, value)), CARDS_SEEN);
-    const storedName = () => (JSON.parse(app.current.db.prepare('SELECT document FROM graphs WHERE id = ?').pluck().get(diegoId) as string) as { name?: string }).name;
-    const before = storedName()!;
+    const before = storedNameOf(app.current, diegoId)!;
     // Seen here once, so that this phone keeps its copies of him and of what names him.
     await page.locator(`#home-page.show .home-tabs .tab-${tab}`).click();
     await poll(async () => named(await names(page, diegoId), `${before} Fernández`)).toBe(true);
 
-    const other = await browser.browser.newContext({ viewport: { width: 390, height: 844 } });
-    try {
-      const phone = await other.newPage();
-      await openHome(app.current, phone, DIEGO, steps);
-      await phone.evaluate((cards) => Object.entries(cards).forEach(([key, value]) => localStorage.setItem(key, value)), CARDS_SEEN);
-      const editor = await openOwnProfileEditor(phone, diegoId, steps);
-      const name = editor.locator('ion-input.name input');
-      await poll(() => name.inputValue()).toBe(before);
-      await typeInto(phone, name, 'lito');
-      await editor.locator('.footer .update').click();
-      await poll(storedName).toBe(`${before}lito`);
-    } finally {
-      await other.close();
-    }
+    await renamedOnAnotherPhone(browser.browser, app.current, DIEGO, 'lito', steps);
 
     // Started again: a new page in the same browser, with what this phone kept.
     const again = await page.context().newPage();

@@ -4,7 +4,8 @@ import '../../platform/actions/auth/storage.ts';
 // her own row in the settings and her profile editor show the new name, not the copy kept here.
 import { describe, it } from 'vitest';
 import { useApplication, useBrowser } from '../support/index.ts';
-import { openHome, openOwnProfileEditor, signInToHome, stored, tapHomeToolbar, typeInto, waits } from '../support/session.ts';
+import { renamedOn, renamedOnAnotherPhone, storedNameOf } from '../support/another-phone.ts';
+import { signInToHome, stored, tapHomeToolbar, waits } from '../support/session.ts';
 
 const app = useApplication();
 const browser = useBrowser({ viewport: { width: 390, height: 844 } });
@@ -48,27 +49,13 @@ describe('an own profile renamed on another phone', () => {
     await signInToHome(app.current, page, CARLA, steps);
     await page.evaluate((cards) => Object.entries(cards).forEach(([key, value]) => localStorage.setItem(key, value)), CARDS_SEEN);
     const userId = (JSON.parse((await stored(page, 'session'))!) as { user: { id: string } }).user.id;
-    const storedName = () => (JSON.parse(app.current.db.prepare('SELECT document FROM graphs WHERE id = ?').pluck().get(userId) as string) as { name?: string }).name;
-    const before = storedName()!;
+    const before = storedNameOf(app.current, userId)!;
     // Seen here once, so that this phone keeps its own copy of her.
     await tapHomeToolbar(page, 'settings', steps);
     await landsOn(page, '/settings');
     await poll(() => page.locator('#app-settings-page.show app-settings ion-item.profile .name').textContent()).toBe(`${before} Ruiz`);
 
-    const other = await browser.browser.newContext({ viewport: { width: 390, height: 844 } });
-    try {
-      const phone = await other.newPage();
-      await openHome(app.current, phone, CARLA, steps);
-      await phone.evaluate((cards) => Object.entries(cards).forEach(([key, value]) => localStorage.setItem(key, value)), CARDS_SEEN);
-      const editor = await openOwnProfileEditor(phone, userId, steps);
-      const name = editor.locator('ion-input.name input');
-      await poll(() => name.inputValue()).toBe(before);
-      await typeInto(phone, name, 'lota');
-      await editor.locator('.footer .update').click();
-      await poll(storedName).toBe(`${before}lota`);
-    } finally {
-      await other.close();
-    }
+    await renamedOnAnotherPhone(browser.browser, app.current, CARLA, 'lota', steps);
 
     const read = await shown(page);
     await poll(read).toBe(`${before}lota Ruiz`);
@@ -79,28 +66,11 @@ describe('an own profile renamed on another phone', () => {
     await signInToHome(app.current, page, CARLA, steps);
     await page.evaluate((cards) => Object.entries(cards).forEach(([key, value]) => localStorage.setItem(key, value)), CARDS_SEEN);
     const userId = (JSON.parse((await stored(page, 'session'))!) as { user: { id: string } }).user.id;
-    const storedName = () => (JSON.parse(app.current.db.prepare('SELECT document FROM graphs WHERE id = ?').pluck().get(userId) as string) as { name?: string }).name;
-    const before = storedName()!;
-    const rename = async (phone: Page, added: string, expected: string) => {
-      const editor = await openOwnProfileEditor(phone, userId, steps);
-      const name = editor.locator('ion-input.name input');
-      await visible(name);
-      await typeInto(phone, name, added);
-      await editor.locator('.footer .update').click();
-      await poll(storedName).toBe(expected);
-    };
+    const before = storedNameOf(app.current, userId)!;
     // This phone renames her first, and keeps its copy of the name it published.
-    await rename(page, 'ta', `${before}ta`);
+    await renamedOn(page, app.current, userId, 'ta', steps);
 
-    const other = await browser.browser.newContext({ viewport: { width: 390, height: 844 } });
-    try {
-      const phone = await other.newPage();
-      await openHome(app.current, phone, CARLA, steps);
-      await phone.evaluate((cards) => Object.entries(cards).forEach(([key, value]) => localStorage.setItem(key, value)), CARDS_SEEN);
-      await rename(phone, 'lina', `${before}talina`);
-    } finally {
-      await other.close();
-    }
+    await renamedOnAnotherPhone(browser.browser, app.current, CARLA, 'lina', steps);
 
     const read = await roads[0]!.shown(page);
     await poll(read).toBe(`${before}talina Ruiz`);

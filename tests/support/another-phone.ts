@@ -1,9 +1,11 @@
 // What another manager does from a phone of her own while the test's user has a screen open.
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import type { StandIn } from '../../platform/index.ts';
-import { openFromHome, type Locator, type Waits } from './session.ts';
+import { openFromHome, openHome, openOwnProfileEditor, typeInto, type Locator, type Waits } from './session.ts';
 
 const PHONE = { viewport: { width: 390, height: 844 } };
+// The first-run cards of the screens a rename passes, long seen on that phone.
+const CARDS_SEEN = { 'instructions.settings': 'true', 'instructions.contents': 'true', 'instructions.conversations': 'true' };
 
 type Phone = Pick<StandIn, 'url' | 'db' | 'demo' | 'settings'>;
 
@@ -37,4 +39,32 @@ export async function describedFromAnotherPhone(browser: Browser, standIn: Phone
     const stored = () => JSON.parse(standIn.db.prepare('SELECT document FROM graphs WHERE id = ?').pluck().get(id) as string) as { description?: string };
     await waits.poll(() => stored().description).toBe(text);
   });
+}
+
+/** The name the stand-in stores for user `userId`. */
+export const storedNameOf = (standIn: Pick<StandIn, 'db'>, userId: string): string | undefined =>
+  (JSON.parse(standIn.db.prepare('SELECT document FROM graphs WHERE id = ?').pluck().get(userId) as string) as { name?: string }).name;
+
+/** Types `added` after her name in her own profile editor on `page` and publishes it; waits until the stand-in stored it. */
+export async function renamedOn(page: Page, standIn: Pick<StandIn, 'db'>, userId: string, added: string, waits: Waits): Promise<void> {
+  const before = storedNameOf(standIn, userId);
+  const editor = await openOwnProfileEditor(page, userId, waits);
+  const name = editor.locator('ion-input.name input');
+  await waits.poll(() => name.inputValue()).toBe(before);
+  await typeInto(page, name, added);
+  await editor.locator('.footer .update').click();
+  await waits.poll(() => storedNameOf(standIn, userId)).toBe(`${before}${added}`);
+}
+
+/** Demo user `user`, on a phone of her own with its first-run cards seen, renames herself as `renamedOn` does. */
+export async function renamedOnAnotherPhone(browser: Browser, standIn: Phone, user: number, added: string, waits: Waits): Promise<void> {
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    await openHome(standIn, page, user, waits);
+    await page.evaluate((cards) => Object.entries(cards).forEach(([key, value]) => localStorage.setItem(key, value)), CARDS_SEEN);
+    await renamedOn(page, standIn, standIn.demo!.users[user]!.id, added, waits);
+  } finally {
+    await context.close();
+  }
 }
