@@ -106,14 +106,17 @@ const scrolled = (page: Page): Promise<number> => page.locator(SCROLLER).evaluat
 
 /**
  * One flick of the wheel far past the end: the feed's end comes in view at once. A busy
- * phone may paint many frames before it scrolls, so it waits for the scroll to begin.
+ * phone may paint many frames before it scrolls, so it waits for the scroll to begin; a
+ * flick the loaded browser dropped is flicked again, as a user would.
  */
 async function flickToEnd(page: Page): Promise<void> {
   const box = (await page.locator(SCROLLER).boundingBox())!;
   const before = await scrolled(page);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, 20000);
-  await poll(() => scrolled(page)).toBeGreaterThan(before);
+  await poll(async () => {
+    if ((await scrolled(page)) === before) await page.mouse.wheel(0, 20000);
+    return scrolled(page);
+  }).toBeGreaterThan(before);
 }
 
 describe('"Cargar más contenidos"', () => {
