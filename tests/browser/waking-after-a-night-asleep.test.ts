@@ -8,7 +8,7 @@ import { expect, it } from 'vitest';
 import { callAction, useClientSocket } from '../support/index.ts';
 import { onPhone, phonePath, usePhoneApplication } from '../support/phone-application.ts';
 import { demoUser, recordToasts, shownToasts, signedInStorage, waits } from '../support/session.ts';
-import { conversationBetween } from '../support/inbox.ts';
+import { conversationBetween, conversationsTabRow } from '../support/inbox.ts';
 
 const phone = usePhoneApplication();
 const { textOf, visible, landsOn } = waits({ timeout: 20000, visibleTimeout: 20000, address: phonePath });
@@ -33,10 +33,7 @@ it('counts the message that came overnight on waking, without a connection promp
     },
   );
   await landsOn(page, '/home');
-  await page.locator('#home-page.show .home-tabs .tab-2').click();
-  const row = page.locator(`#home-page nodara-conversations .conversation[data-conversation="${conversation}"]`);
-  await visible(row);
-  const badge = page.locator('#home-page .conversations-badge');
+  const { row, badge } = await conversationsTabRow(page, conversation, { visible });
   await textOf(badge).toBe('');
 
   // Diego writes during the night; the phone sleeps until the morning, its timers held.
