@@ -7,7 +7,7 @@ import { expect, it } from 'vitest';
 import { callAction, useClientSocket } from '../support/index.ts';
 import { onPhone, phonePath, usePhoneApplication } from '../support/phone-application.ts';
 import { demoUser, signedInStorage, waits } from '../support/session.ts';
-import { conversationBetween } from '../support/inbox.ts';
+import { conversationBetween, conversationsTabRow } from '../support/inbox.ts';
 
 const phone = usePhoneApplication();
 const { poll, textOf, visible, landsOn } = waits({ timeout: 20000, visibleTimeout: 20000, address: phonePath });
@@ -26,10 +26,7 @@ it('shows in the conversations tab the message that the badge counts after a res
   db.prepare('UPDATE inbox_participants SET unread = 0, state = 4 WHERE user_id = ?').run(carla.id);
   const page = await phone.open({ ...signedInStorage(carla.id, carla.token), 'instructions.conversations': 'true' });
   await landsOn(page, '/home');
-  await page.locator('#home-page.show .home-tabs .tab-2').click();
-  const row = page.locator(`#home-page nodara-conversations .conversation[data-conversation="${conversation}"]`);
-  await visible(row);
-  const badge = page.locator('#home-page .conversations-badge');
+  const { row, badge } = await conversationsTabRow(page, conversation, { visible });
   await textOf(badge).toBe('');
   expect(await row.locator('.unread').count()).toBe(0);
 

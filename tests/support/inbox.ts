@@ -92,3 +92,11 @@ export async function writeMessage(page: Page, view: Locator, text: string): Pro
   await page.keyboard.type(text, { delay: 15 });
   await view.locator('.send-message-form .send').click();
 }
+
+/** The home screen's conversations tab opened with its tap: the conversation's row, shown, and the tab's badge. */
+export async function conversationsTabRow(page: Page, conversation: string, { visible }: Pick<Waits, 'visible'>): Promise<{ row: Locator; badge: Locator }> {
+  await page.locator('#home-page.show .home-tabs .tab-2').click();
+  const row = page.locator(`#home-page nodara-conversations .conversation[data-conversation="${conversation}"]`);
+  await visible(row);
+  return { row, badge: page.locator('#home-page .conversations-badge') };
+}

@@ -3,6 +3,10 @@ import { SOCKET_EVENT, type RealtimeClient, type RealtimeSocket } from './realti
 
 type Listener = (...args: never[]) => void;
 
+// engine.io's own reading of its heartbeat against the wall clock (a method it keeps private).
+type Engine = { _hasPingExpired?: () => boolean };
+const heartbeatExpired = (socket: Socket): boolean => (socket.io.engine as unknown as Engine | undefined)?._hasPingExpired?.() === true;
+
 /**
  * socket.io's socket seen through the action layer's interface. Errors of a
  * connected socket come from its manager; errors while connecting are left
@@ -23,8 +27,14 @@ class SocketIoRealtime implements RealtimeSocket {
     socket.on('disconnect', settled);
   }
 
+  // A phone asleep holds the heartbeat's timer, so on waking the socket still reads as
+  // connected on a connection the server dropped long ago: what is sent on it is lost and
+  // the action ends in the connection prompt. Such a connection is dropped when it is
+  // asked about, so that the asking action connects anew.
   get connected(): boolean {
-    return this.#socket.connected;
+    const socket = this.#socket;
+    if (socket.connected && heartbeatExpired(socket)) socket.disconnect();
+    return socket.connected;
   }
 
   // Every action that finds the socket down asks it to connect; a second ask while

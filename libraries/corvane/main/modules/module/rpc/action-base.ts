@@ -130,13 +130,15 @@ export class ActionBase {
 
   #socketFound(attempt: number, socket: RealtimeSocket): void {
     if (attempt !== this.#attempt || !this.executing) return;
+    // Read before this action watches the socket: reading it may drop a dead connection.
+    const connected = socket.connected;
     const listeners = SocketListeners.of(socket, ActionBase.#handlers);
     this.#socket = socket;
     this.#listeners = listeners;
     listeners.watch(this);
     // The last acknowledgement id still stands until the next acknowledgement.
     if (this.acknowledgeId !== undefined) listeners.expect(this.acknowledgeId, this);
-    if (socket.connected) {
+    if (connected) {
       this.#holder?.release('socket');
     } else {
       listeners.onceConnected(this);
