@@ -3,7 +3,8 @@ import '../../platform/actions/auth/storage.ts';
 // A message sent from the phone, and the conversation opened again at the next start while the
 // platform is slow to answer: the copy the phone kept shows the sent message where it was, the
 // newest at the bottom, not above the messages it answered; a conversation composed on the phone
-// stays the first row of the conversations tab.
+// stays the first row of the conversations tab, and a conversation's row names the message sent
+// last, not the text the conversation was opened with.
 import { describe, expect, it } from 'vitest';
 import { useApplication, useBrowser } from '../support/index.ts';
 import { demoUser, navigate, seedStorage, signedInStorage, texts, waits } from '../support/session.ts';
@@ -79,6 +80,32 @@ describe('a conversation opened again after a message was sent from the phone', 
       await visible(rows);
       await poll(() => texts(rows.locator('.subject'))).toEqual(shown);
       await textOf(rows.first().locator('.text')).toBe('¿Vamos juntos?');
+    } finally {
+      held.release();
+      held.restore();
+    }
+  }, 120000);
+
+  it('shows in the conversation\'s row the message sent last, before the platform answers', async () => {
+    const { page } = browser;
+    const { db, demo } = app.current;
+    const conversation = conversationBetween(db, demo!.users[ANA]!.id, demo!.users[BRUNO]!.id);
+    const view = await openConversationFromHome(app.current, page, ANA, conversation, { landsOn });
+    await visible(view.locator('.message .text'));
+    await writeMessage(page, view, SENT);
+    await visible(view.locator('.message.right', { hasText: SENT }).locator('.time', { hasText: /\d/ }));
+    await page.locator('#nodara-conversation-page.show ion-toolbar .back').click();
+    await landsOn(page, '/home');
+    const row = page.locator(`#home-page nodara-conversations .conversation[data-conversation="${conversation}"]`);
+    await textOf(row.locator('.text')).toBe(SENT);
+
+    const held = holdAction('inbox/conversations/get/entries');
+    try {
+      await page.reload();
+      await landsOn(page, '/home');
+      await page.locator('#home-page.show .home-tabs .tab-2').click();
+      await visible(row);
+      await textOf(row.locator('.text')).toBe(SENT);
     } finally {
       held.release();
       held.restore();
