@@ -6,6 +6,7 @@ import '../../platform/actions/auth/storage.ts';
 // stays the first row of the conversations tab, and a conversation's row names the message sent
 // last, not the text the conversation was opened with.
 import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
 import { demoUser, navigate, seedStorage, signedInStorage, texts, waits } from '../support/session.ts';
 import { holdAction } from '../support/late-answers.ts';
@@ -21,6 +22,18 @@ const DIEGO = 3;
 const ELENA = 4;
 const SENT = 'Nos vemos el domingo a las nueve';
 
+/** The next start of the application, with the platform keeping back its answers to `action` while `check` runs. */
+async function atNextStartWithout(page: Page, action: string, check: () => Promise<void>): Promise<void> {
+  const held = holdAction(action);
+  try {
+    await page.reload();
+    await check();
+  } finally {
+    held.release();
+    held.restore();
+  }
+}
+
 describe('a conversation opened again after a message was sent from the phone', () => {
   it('shows the sent message last from the phone\'s copy, before the platform answers', async () => {
     const { page } = browser;
@@ -35,17 +48,12 @@ describe('a conversation opened again after a message was sent from the phone', 
     expect(shown.at(-1)).toBe(SENT);
 
     // The next start: the platform keeps the conversation's messages back for now.
-    const held = holdAction('inbox/messages/get/entries');
-    try {
-      await page.reload();
+    await atNextStartWithout(page, 'inbox/messages/get/entries', async () => {
       await landsOn(page, `/conversation/view/${conversation}`);
       const again = page.locator('#nodara-conversation-page.show .message .text');
       await visible(again);
       await poll(() => texts(again)).toEqual(shown);
-    } finally {
-      held.release();
-      held.restore();
-    }
+    });
     await poll(() => texts(page.locator('#nodara-conversation-page.show .message .text'))).toEqual(shown);
   }, 120000);
 
@@ -72,18 +80,13 @@ describe('a conversation opened again after a message was sent from the phone', 
     await poll(() => rows.first().getAttribute('data-conversation')).toBe(id);
     const shown = await texts(rows.locator('.subject'));
 
-    const held = holdAction('inbox/conversations/get/entries');
-    try {
-      await page.reload();
+    await atNextStartWithout(page, 'inbox/conversations/get/entries', async () => {
       await landsOn(page, '/home');
       await page.locator('#home-page.show .home-tabs .tab-2').click();
       await visible(rows);
       await poll(() => texts(rows.locator('.subject'))).toEqual(shown);
       await textOf(rows.first().locator('.text')).toBe('¿Vamos juntos?');
-    } finally {
-      held.release();
-      held.restore();
-    }
+    });
   }, 120000);
 
   it('shows in the conversation\'s row the message sent last, before the platform answers', async () => {
@@ -99,16 +102,11 @@ describe('a conversation opened again after a message was sent from the phone', 
     const row = page.locator(`#home-page nodara-conversations .conversation[data-conversation="${conversation}"]`);
     await textOf(row.locator('.text')).toBe(SENT);
 
-    const held = holdAction('inbox/conversations/get/entries');
-    try {
-      await page.reload();
+    await atNextStartWithout(page, 'inbox/conversations/get/entries', async () => {
       await landsOn(page, '/home');
       await page.locator('#home-page.show .home-tabs .tab-2').click();
       await visible(row);
       await textOf(row.locator('.text')).toBe(SENT);
-    } finally {
-      held.release();
-      held.restore();
-    }
+    });
   }, 120000);
 });
