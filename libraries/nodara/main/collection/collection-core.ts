@@ -125,12 +125,17 @@ export class CollectionCore<T extends ListItem> {
     this.#release(item);
   }
 
-  /** Writes the ids and times of the entry map (or of the page given), in the order they joined it. */
-  updateCache(entries: ReadonlyMap<string, T> = this.#entries): void {
+  /**
+   * Writes the ids and times of the entries (or of the page given) in display order: the cached
+   * page is shown in the order it was written, so an entry pushed on top comes back on top.
+   */
+  updateCache(entries?: ReadonlyMap<string, T>): void {
     if (!this.#cacheId()) return;
     const page: StoredPage = {};
+    const keys = entries ? entries.keys() : this.#order;
+    const source = entries ?? this.#entries;
     // a record created on the phone may not know its time yet; 0 keeps its place
-    for (const [key, item] of entries) page[`${key}!`] = item.timeUpdated ?? 0;
+    for (const key of keys) page[`${key}!`] = source.get(key)!.timeUpdated ?? 0;
     if (!this.cache.initialised) this.cache.load();
     this.cache.data = page;
   }

@@ -230,6 +230,18 @@ describe('Collection push and splice', () => {
     expect(stored()).toEqual({ 'a!': 10, 'n!': 40 });
   });
 
+  it('shows the next list from the cache in the order the last one showed', async () => {
+    const feed = list();
+    await firstPage(feed, ['a', 'b']);
+    const draft = unsent();
+    feed.push(draft);
+    draft.persisted('n', 40);
+    feed.push(draft);
+    const next = list();
+    next.loadFromCache();
+    expect(next.ids()).toEqual(['n', 'a', 'b']);
+  });
+
   it('withdraws only unsaved pushed items', async () => {
     const feed = list();
     await firstPage(feed, ['a']);

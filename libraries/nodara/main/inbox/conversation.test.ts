@@ -120,12 +120,17 @@ describe('Conversation announcements', () => {
     expect(conversation.lastMessage).toBe(message);
   });
 
-  it('shows a composed message last and saves itself without it until it is sent', () => {
+  it('shows a composed message last and saves itself without it until it is sent', async () => {
     const conversation = bed.inbox.getConversation('c1');
     conversation.update(record(), 10);
     const message = bed.inbox.createMessage('c1');
     expect(conversation.lastMessage).toBe(message);
     expect(stored('conversation.c1').data.lastMessage).toBeUndefined();
+    message.text = 'Chau';
+    const sending = message.send();
+    bed.actions.last('inbox/messages/send').answer({ message_ids: { [USER_ID]: 9 }, time_updated: 20 });
+    await sending;
+    expect([conversation.lastMessage, stored('conversation.c1').data.lastMessage]).toEqual([message, { id: '9', timeUpdated: 20 }]);
   });
 });
 

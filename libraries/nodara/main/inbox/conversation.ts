@@ -254,7 +254,8 @@ export class Conversation extends Item {
     const follow = (): void => {
       if (message.id) {
         message.unbind('change', follow);
-        if (this.#lastMessage === before) {
+        // still the last one: saved again, the kept copy now names it
+        if (this.#lastMessage === before || this.#lastMessage === message) {
           this.#setLastMessage(message);
           this.#changed();
         }

@@ -147,6 +147,7 @@ describe('Messages list', () => {
     bed.actions.last('inbox/messages/send').answer({ message_ids: { [USER_ID]: 6 }, time_updated: 20 });
     await sending;
     expect([list.pushed.length, list.entries.map((entry) => entry.id)]).toEqual([0, ['6', '5']]);
-    expect(Object.keys(stored('messages.c1'))).toEqual(['5!', '6!']);
+    // stored in the order shown, so the next start shows the sent one first again
+    expect(Object.keys(stored('messages.c1'))).toEqual(['6!', '5!']);
   });
 });
