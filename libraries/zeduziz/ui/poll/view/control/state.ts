@@ -17,6 +17,7 @@ export interface PollState {
   faded: boolean;
   processing: boolean;
   finalize: boolean;
+  removed: boolean;
 }
 
 const withoutBlanks = (text: string): string => text.replace(/ /g, '');

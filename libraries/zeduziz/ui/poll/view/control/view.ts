@@ -55,6 +55,7 @@ function finish(state: PollState, actions: PollActions): ComponentChild {
 
 export function pollView(state: PollState, actions: PollActions): ComponentChild {
   if (state.finalize) return h('div', { class: 'poll' }, finish(state, actions));
+  if (state.removed) return h('div', { class: 'poll' });
   const question = state.question;
   return h('div', { class: 'poll' }, [
     question ? h('div', { class: `content-question${state.faded ? ' leaving' : ''}` }, questionBlock(question, options(question), { arrowWithoutLinks: false })) : null,

@@ -4,6 +4,7 @@ import type { NodaraExport } from '../../../../../../nodara/main/define/define.t
 import type { Graph, PointsView, ZeduzizExport } from '../../../../../model/types.ts';
 import { attractionState } from '../../../../common/attraction-data.ts';
 import { applicationPath, informationPath, isWebAddress } from '../../../../common/links.ts';
+import { isRemoved, REMOVED } from '../../../../common/removed.ts';
 import { framework, stop } from '../../../../common/screen.ts';
 import { attractionView, type ViewActions, type ViewState } from '../view.ts';
 
@@ -19,8 +20,6 @@ interface ViewProperties {
   graphId?: string;
   fetching?: boolean;
 }
-
-const REMOVED = 'Instancia no encontrada.';
 
 class Controller {
   graphId: string | undefined;
@@ -70,8 +69,7 @@ class Controller {
 
   /** Said once: the page kept for its path may still show an attraction that is gone. */
   checkRemoved(): void {
-    const enabled = (this.graph?.enabled as { value?: unknown } | undefined)?.value;
-    if (this.removed || enabled !== 0) return;
+    if (this.removed || !isRemoved(this.graph)) return;
     this.removed = true;
     framework().showMessage(REMOVED, 3000);
     this.#change();

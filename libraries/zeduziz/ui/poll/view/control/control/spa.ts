@@ -4,6 +4,7 @@ import type { NodaraExport } from '../../../../../../nodara/main/define/define.t
 import type { Graph, PollsView, PollResult, ZeduzizExport } from '../../../../../model/types.ts';
 import { finishPath } from '../../../../common/links.ts';
 import { chosenOrWarn } from '../../../../common/question.ts';
+import { isRemoved, REMOVED } from '../../../../common/removed.ts';
 import { asText, framework } from '../../../../common/screen.ts';
 import { focusControl, focusIsLost } from '../../../../../../ui/focus/focus.ts';
 import { sessionDeclarations, type SessionProperties } from '../../../../common/session-query.ts';
@@ -35,6 +36,8 @@ class Controller {
   graphId: string | undefined;
   votes: Readonly<Record<string, PollResult>> | undefined;
   faded = false;
+  /** The platform answered that the poll was deleted meanwhile: nothing is left to vote on. */
+  removed = false;
   readonly change: () => void;
   readonly properties: PollProperties;
   readonly zeduziz: ZeduzizExport;
@@ -62,7 +65,17 @@ class Controller {
       return;
     }
     this.graph.bind('change', this.change);
-    void this.graph.load().catch(() => undefined);
+    void this.graph.load().then(() => this.checkRemoved(), () => undefined);
+  }
+
+  /** Tells once that the poll is gone; answers whether it is. */
+  checkRemoved(): boolean {
+    if (this.removed) return true;
+    if (!isRemoved(this.graph)) return false;
+    this.removed = true;
+    framework().showMessage(REMOVED, 3000);
+    this.change();
+    return true;
   }
 
   // The attraction is shared and outlives this control: bound to it, a control that its page
@@ -71,6 +84,7 @@ class Controller {
     this.graph?.unbind('change', this.change);
     this.graph = undefined;
     this.graphId = undefined;
+    this.removed = false;
   }
 
   /** The session the vote and its points go out on: another application's only when asked for. */
@@ -96,6 +110,7 @@ function updateState(controller: Controller, state: Partial<PollState>, properti
   state.faded = controller.faded;
   state.processing = properties.processing === true;
   state.finalize = properties.finalize === true;
+  state.removed = controller.removed;
   if (graph?.loaded) properties.fetching = graph.fetching;
 }
 
@@ -118,7 +133,7 @@ class Actions implements PollActions {
   };
 
   refresh(): void {
-    void this.#controller.graph?.load({ update: true }).catch(() => undefined);
+    void this.#controller.graph?.load({ update: true }).then(() => this.#controller.checkRemoved(), () => undefined);
   }
 
   vote(event: Event): void {
@@ -150,16 +165,24 @@ class Actions implements PollActions {
         this.#credit(id);
         this.#results(id);
       },
-      () => this.#restore(VOTE_REFUSED),
+      () => this.#refused(),
     );
   }
 
+  // A poll deleted meanwhile is said so, instead of asking for a vote that can never be kept.
+  #refused(): void {
+    const graph = this.#controller.graph;
+    const told = () => (this.#controller.checkRemoved() ? this.#restore() : this.#restore(VOTE_REFUSED));
+    if (!graph) told();
+    else graph.load({ update: true }).then(told, told);
+  }
+
   // A refused vote gives the question back, so that the user may vote again.
-  #restore(warning: string): void {
+  #restore(warning?: string): void {
     this.#properties.processing = false;
     this.#controller.faded = false;
     this.#controller.change();
-    framework().showWarning(warning, 3000);
+    if (warning) framework().showWarning(warning, 3000);
   }
 
   #credit(id: string): void {
