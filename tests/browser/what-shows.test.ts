@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { insertGraph } from '../../platform/index.ts';
 import { useApplication, useBrowser } from '../support/index.ts';
 import { FIRST_RUN_DONE, demoUser, seedStorage, signedInStorage, waits, type Locator } from '../support/session.ts';
-import { boxOf, contrastBetween, contrastOf, isOnTop, lookOf, pictureColumns, reachInView, shownGroundOf, stillness } from '../support/visual.ts';
+import { boxOf, contrastBetween, contrastOf, isOnTop, lookOf, pictureColumns, reachInView, shownGroundOf, stillness, textShowsWhole } from '../support/visual.ts';
 import { seedLongConversation } from '../support/long-lists.ts';
 
 const app = useApplication();
@@ -357,23 +357,6 @@ describe.each(roads)('another user\'s profile %s', (_road, open) => {
     expect(on.color).not.toBe(off.color);
   });
 });
-
-/** Whether every piece of the element's text is what the page shows at its points: at both ends and the middle of each line. */
-const textShowsWhole = (locator: ReturnType<Page['locator']>) =>
-  locator.first().evaluate((element) => {
-    const range = document.createRange();
-    range.selectNodeContents(element);
-    const hidden: string[] = [];
-    for (const rect of range.getClientRects()) {
-      if (rect.width === 0) continue;
-      const y = rect.top + rect.height / 2;
-      for (const x of [rect.left + 2, rect.left + rect.width / 2, rect.right - 2]) {
-        const found = document.elementFromPoint(x, y);
-        if (!found || !element.contains(found)) hidden.push(`${Math.round(x)},${Math.round(y)}: ${found?.className ?? 'nothing'}`);
-      }
-    }
-    return hidden;
-  });
 
 describe('the countdown on a phone', () => {
   it('keeps the slogan picture and the small logo off the title', async () => {
