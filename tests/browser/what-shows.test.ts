@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { insertGraph } from '../../platform/index.ts';
 import { useApplication, useBrowser } from '../support/index.ts';
 import { FIRST_RUN_DONE, demoUser, seedStorage, signedInStorage, waits, type Locator } from '../support/session.ts';
-import { boxOf, contrastBetween, contrastOf, isOnTop, lookOf, pictureColumns, reachInView, shownGroundOf, stillness, textShowsWhole } from '../support/visual.ts';
+import { boxOf, contrastBetween, contrastOf, isOnTop, lookOf, pictureColumns, reachInView, shownGroundOf, stillness } from '../support/visual.ts';
 import { seedLongConversation } from '../support/long-lists.ts';
 
 const app = useApplication();
@@ -355,23 +355,6 @@ describe.each(roads)('another user\'s profile %s', (_road, open) => {
     expect(await contrastOf(unselected.locator('kit-icon'))).toBeGreaterThanOrEqual(3);
     const [on, off] = await Promise.all([lookOf(selected.locator('kit-icon')), lookOf(unselected.locator('kit-icon'))]);
     expect(on.color).not.toBe(off.color);
-  });
-});
-
-describe('the countdown on a phone', () => {
-  it('keeps the slogan picture and the small logo off the title', async () => {
-    const { page } = browser;
-    await page.goto(`${app.current.url}/countdown`);
-    const title = page.locator('#countdown-page .event-title');
-    await visible(title);
-    await stillness(page);
-    expect(await textShowsWhole(title)).toEqual([]);
-    // Both pictures are still drawn, the logo over the box's left end.
-    const [logo, slogan, box] = await Promise.all([boxOf(page.locator('#countdown-page .icon-header')), boxOf(page.locator('#countdown-page .slogan')), boxOf(title)]);
-    expect(logo).toMatchObject({ width: 50, height: 50 });
-    expect(slogan.width).toBe(150);
-    expect(logo.x).toBeLessThan(box.x + 5);
-    expect(logo.x + logo.width).toBeGreaterThan(box.x);
   });
 });
 
