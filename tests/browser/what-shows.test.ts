@@ -358,40 +358,6 @@ describe.each(roads)('another user\'s profile %s', (_road, open) => {
   });
 });
 
-/** Whether every piece of the element's text is what the page shows at its points: at both ends and the middle of each line. */
-const textShowsWhole = (locator: ReturnType<Page['locator']>) =>
-  locator.first().evaluate((element) => {
-    const range = document.createRange();
-    range.selectNodeContents(element);
-    const hidden: string[] = [];
-    for (const rect of range.getClientRects()) {
-      if (rect.width === 0) continue;
-      const y = rect.top + rect.height / 2;
-      for (const x of [rect.left + 2, rect.left + rect.width / 2, rect.right - 2]) {
-        const found = document.elementFromPoint(x, y);
-        if (!found || !element.contains(found)) hidden.push(`${Math.round(x)},${Math.round(y)}: ${found?.className ?? 'nothing'}`);
-      }
-    }
-    return hidden;
-  });
-
-describe('the countdown on a phone', () => {
-  it('keeps the slogan picture and the small logo off the title', async () => {
-    const { page } = browser;
-    await page.goto(`${app.current.url}/countdown`);
-    const title = page.locator('#countdown-page .event-title');
-    await visible(title);
-    await stillness(page);
-    expect(await textShowsWhole(title)).toEqual([]);
-    // Both pictures are still drawn, the logo over the box's left end.
-    const [logo, slogan, box] = await Promise.all([boxOf(page.locator('#countdown-page .icon-header')), boxOf(page.locator('#countdown-page .slogan')), boxOf(title)]);
-    expect(logo).toMatchObject({ width: 50, height: 50 });
-    expect(slogan.width).toBe(150);
-    expect(logo.x).toBeLessThan(box.x + 5);
-    expect(logo.x + logo.width).toBeGreaterThan(box.x);
-  });
-});
-
 describe.each([
   ['the main sign-in screen', '/login/main', '#login-main-page.show .header .logo'],
   ['the terms screen', '/accept_terms', '#ostrel-accept-terms-page .logo'],

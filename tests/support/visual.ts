@@ -395,3 +395,20 @@ export const needlessBreaks = (texts: DrawnText[]) => texts.flatMap((text) => te
 /** Lines that run outside [left, right]. */
 export const linesOutside = (texts: DrawnText[], left: number, right: number) =>
   texts.flatMap((text) => text.lines.filter(([from, to]) => from < left - 0.5 || to > right + 0.5).map(() => text.text));
+
+/** The points of the element's text that the page shows something else at: both ends and the middle of each line. */
+export const textShowsWhole = (locator: Locator): Promise<string[]> =>
+  locator.first().evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const hidden: string[] = [];
+    for (const rect of range.getClientRects()) {
+      if (rect.width === 0) continue;
+      const y = rect.top + rect.height / 2;
+      for (const x of [rect.left + 2, rect.left + rect.width / 2, rect.right - 2]) {
+        const found = document.elementFromPoint(x, y);
+        if (!found || !element.contains(found)) hidden.push(`${Math.round(x)},${Math.round(y)}: ${found?.className ?? 'nothing'}`);
+      }
+    }
+    return hidden;
+  });
