@@ -7,6 +7,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { graphDocument, type GraphRow } from '../../platform/index.ts';
 import { useApplication, useBrowser } from '../support/index.ts';
+import { composeForm, composeTo } from '../support/inbox.ts';
 import { dismissInstructions, openHome, recordToasts, shownToasts, tapHomeToolbar, waits, type Locator } from '../support/session.ts';
 
 const app = useApplication();
@@ -17,6 +18,7 @@ const { poll, visible, foldedTextOf, landsOn } = steps;
 
 const BRUNO = 1;
 const DIEGO = 3;
+const ELENA = 4;
 const BLANKS = '    ';
 const PUBLISHED = 'Elemento publicado con éxito';
 
@@ -68,6 +70,38 @@ describe('a required name of blanks alone', () => {
     await form.locator('ion-button.publish').tap();
     await poll(() => namesOf(entityId)).toEqual([...before, BLANKS + typed]);
     await poll(() => shownToasts(page)).toContain(PUBLISHED);
+  });
+});
+
+describe('a new conversation whose subject is blanks alone', () => {
+  it('marks the subject and starts nothing until a word is typed', async () => {
+    const { page } = browser;
+    const { db, demo } = app.current;
+    const ana = demo!.users[0]!;
+    const elena = await openHome(app.current, page, ELENA, steps);
+    const subjects = () =>
+      db
+        .prepare(
+          `SELECT c.subject FROM inbox_conversations c JOIN inbox_participants p ON p.conversation_id = c.id
+           WHERE p.user_id = ? ORDER BY c.id`,
+        )
+        .pluck()
+        .all(elena);
+    const before = subjects();
+    await composeTo(page, { id: ana.id, name: `${ana.name} ${ana.lastname}` }, steps);
+    const form = composeForm(page);
+    const subject = form.locator('ion-input.subject');
+
+    await typeAtEnd(page, subject.locator('input'), BLANKS);
+    await typeAtEnd(page, form.locator('ion-textarea.text textarea'), '¿A qué hora abre el predio?');
+    await form.locator('ion-button.send').tap();
+    await poll(async () => reddish(await labelColour(subject))).toBe(true);
+    expect(subjects()).toEqual(before);
+    expect(await page.evaluate(() => location.pathname)).toMatch(/^\/conversation\/compose\//);
+
+    await typeAtEnd(page, subject.locator('input'), 'Horarios');
+    await form.locator('ion-button.send').tap();
+    await poll(subjects).toEqual([...before, `${BLANKS}Horarios`]);
   });
 });
 
