@@ -6,6 +6,7 @@ import '../../platform/actions/auth/storage.ts';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { graphDocument, type GraphRow } from '../../platform/index.ts';
+import { newestPostWithoutComments } from '../support/contents.ts';
 import { useApplication, useBrowser } from '../support/index.ts';
 import { composeForm, composeTo } from '../support/inbox.ts';
 import { dismissInstructions, openHome, recordToasts, shownToasts, tapHomeToolbar, waits, type Locator } from '../support/session.ts';
@@ -109,14 +110,7 @@ describe('a comment of blanks or of nothing', () => {
   it('is not sent: the post keeps no comment until one with words is written', async () => {
     const { page } = browser;
     const { db } = app.current;
-    const post = db
-      .prepare(
-        `SELECT e.graph_id FROM channel_entries e
-         WHERE NOT EXISTS (SELECT 1 FROM graphs c WHERE c.container_id = e.graph_id AND c.entity_id = 11)
-         ORDER BY e.time_updated DESC LIMIT 1`,
-      )
-      .pluck()
-      .get() as string;
+    const post = newestPostWithoutComments(db);
     const comments = () => db.prepare("SELECT json_extract(document, '$.text') FROM graphs WHERE entity_id = 11 AND container_id = ?").pluck().all(post);
 
     await openHome(app.current, page, DIEGO, steps);
