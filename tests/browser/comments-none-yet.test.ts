@@ -4,6 +4,7 @@ import '../../platform/actions/auth/storage.ts';
 // says there are none once it has asked, instead of a blank page over the composer, and the
 // first comment written there takes the message's place.
 import { describe, expect, it } from 'vitest';
+import { newestPostWithoutComments } from '../support/contents.ts';
 import { useApplication, useBrowser } from '../support/index.ts';
 import { isOnTop } from '../support/visual.ts';
 import { dismissInstructions, openHome, waits } from '../support/session.ts';
@@ -22,14 +23,7 @@ describe('the comments of a post without any', () => {
   it('says there are none yet, and shows the first one written in their place', async () => {
     const { page } = browser;
     const { db, demo } = app.current;
-    const post = db
-      .prepare(
-        `SELECT e.graph_id FROM channel_entries e
-         WHERE NOT EXISTS (SELECT 1 FROM graphs c WHERE c.container_id = e.graph_id AND c.entity_id = 11)
-         ORDER BY e.time_updated DESC LIMIT 1`,
-      )
-      .pluck()
-      .get() as string;
+    const post = newestPostWithoutComments(db);
 
     await openHome(app.current, page, DIEGO, steps);
     const card = page.locator(`#home-page ion-card.content-item[data-id="${post}"]`);

@@ -28,6 +28,9 @@ export function fieldText(element: Element | null | undefined): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
+/** Blanks alone fill no text of a game: a question or answer of blanks would show as an empty row. */
+export const isBlank = (text: string): boolean => text.trim() === '';
+
 const shown = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 export class TextField extends Component<FieldProps> {

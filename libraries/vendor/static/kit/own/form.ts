@@ -12,7 +12,11 @@ interface Field extends Element {
 
 const FIELDS = 'ion-input, ion-textarea, ion-checkbox, ion-select, ion-radio-group, kit-email-input, kit-card-number-input, kit-card-expiry-input';
 
-const empty = (field: Field): boolean => (field.value ?? '') === '';
+// Blanks alone fill no required text: a name or title of blanks would stand as an empty row.
+const empty = (field: Field): boolean => {
+  const value = field.value ?? '';
+  return typeof value === 'string' ? value.trim() === '' : value === '';
+};
 
 // Fields whose mark of a missing value this form takes away again.
 const watched = new WeakSet<Field>();

@@ -1,6 +1,6 @@
 // The poll editor's actions: taking the form, the answers, and handing the poll over.
 import { getCorvane } from '../../../../../corvane/main/index.ts';
-import { fieldText, stop } from '../../../common/field.ts';
+import { fieldText, isBlank, stop } from '../../../common/field.ts';
 import type { PollController, PollProperties } from './controller.ts';
 import { buildPoll, parsePoints, withAnswer, withoutAnswer } from './poll.ts';
 
@@ -32,7 +32,7 @@ export class PollActions {
     stop(event);
     const input = field(event, 'answer') as (Element & { value?: unknown }) | null;
     const text = fieldText(input);
-    if (text === '') return;
+    if (isBlank(text)) return;
     this.#controller.answers = withAnswer(this.#controller.answers, text);
     if (input) input.value = '';
     this.#properties.showInputAnswer = false;

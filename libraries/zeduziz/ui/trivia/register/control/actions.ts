@@ -1,6 +1,6 @@
 // The trivia editor's actions: the list screen, the question screen, its answers and its links.
 import { getCorvane } from '../../../../../corvane/main/index.ts';
-import { fieldText, stop } from '../../../common/field.ts';
+import { fieldText, isBlank, stop } from '../../../common/field.ts';
 import type { TriviaController, TriviaProperties } from './controller.ts';
 import { questionKey, SCREEN, type QuestionKey } from './trivia.ts';
 
@@ -45,7 +45,7 @@ export class TriviaActions {
     stop(event);
     const title = fieldText(this.triviaFormRefs.title);
     const points = fieldText(this.triviaFormRefs.points);
-    if (title === '' || points === '') {
+    if (isBlank(title) || points === '') {
       getCorvane().showWarning(NO_TRIVIA_DATA);
       return;
     }
@@ -95,7 +95,7 @@ export class TriviaActions {
     const question = this.#question;
     if (question.answers.length === 0 || question.correctAnswer === undefined) return;
     const text = fieldText(this.questionsFormRefs.question);
-    if (text === '') {
+    if (isBlank(text)) {
       getCorvane().showWarning(NO_QUESTION);
       return;
     }
@@ -125,7 +125,7 @@ export class TriviaActions {
     stop(event);
     const field = this.refsAnswerForm.answer;
     const text = fieldText(field);
-    if (text === '') return;
+    if (isBlank(text)) return;
     this.#question.addAnswer(text);
     clear(field);
     this.#properties.showInputAnswer = false;
@@ -157,7 +157,7 @@ export class TriviaActions {
     const type = fieldText(refs.type);
     const link = fieldText(refs.link);
     const description = fieldText(refs.description);
-    if (type === '' || link === '' || description === '') {
+    if (isBlank(type) || isBlank(link) || isBlank(description)) {
       getCorvane().showWarning(NO_LINK_DATA);
       return;
     }

@@ -127,6 +127,8 @@ class Actions {
     const form = event.currentTarget as HTMLElement;
     const field = form.querySelector<FieldElement>('ion-textarea');
     const text = field?.value ?? '';
+    // An empty or blank comment would stand as an empty row under the post on every phone.
+    if (text.trim() === '') return;
     const { graphId, applicationId, sessionKey } = this.#properties;
     try {
       const session = this.#controller.session;
