@@ -6,7 +6,6 @@ import { shippedImages } from './tools/shipped-images.ts';
 import { materialIconBundles } from './tools/material-icons.ts';
 import { moduleWavesInEntryPage } from './tools/module-waves.ts';
 import { modulePreloadRel } from './tools/preload-rel.ts';
-import { imagePolicyInEntryPage } from './tools/image-policy.ts';
 import { sharedChunkGroups } from './tools/shared-chunks.ts';
 import { startChunkGroup } from './tools/start-chunk.ts';
 
@@ -42,7 +41,6 @@ export default defineConfig({
     materialIconBundles(),
     eagerCompileStart(),
     modulePreloadRel(),
-    imagePolicyInEntryPage(),
     moduleWavesInEntryPage(),
     shippedImages('application/prizes/control/static/images'),
     keptBuild,

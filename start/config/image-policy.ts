@@ -1,8 +1,6 @@
 // Which sources may deliver images, as a content security policy that restricts
-// images only. The build writes it into the entry page's head (tools/image-policy.ts):
-// the hosts are settings of the deployment, fixed when it is built, and a policy put in
-// by the start script cost the way to the first page a few milliseconds.
-import type { Deployment } from './deployment.ts';
+// images only. It goes into the head before any screen loads a picture.
+import { readDeployment, type Deployment } from './deployment.ts';
 
 const OUTSIDE = [
   'https://*.facebook.com',
@@ -28,8 +26,11 @@ function platformSources(socket: string): string[] {
   return sources;
 }
 
-export function imageSources(deployment: Pick<Deployment, 'platformSocket' | 'imageHosts'>): string {
+export function imageSources(deployment: Deployment): string {
   return ["'self'", 'data:', ...platformSources(deployment.platformSocket), ...OUTSIDE, ...deployment.imageHosts].join(' ');
 }
 
-export const imagePolicy = (deployment: Pick<Deployment, 'platformSocket' | 'imageHosts'>): string => `img-src ${imageSources(deployment)}`;
+const meta = document.createElement('meta');
+meta.httpEquiv = 'Content-Security-Policy';
+meta.content = `img-src ${imageSources(readDeployment())}`;
+document.head.appendChild(meta);
