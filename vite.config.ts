@@ -5,6 +5,7 @@ import { eagerCompileStart } from './tools/eager-compile.ts';
 import { shippedImages } from './tools/shipped-images.ts';
 import { materialIconBundles } from './tools/material-icons.ts';
 import { moduleWavesInEntryPage } from './tools/module-waves.ts';
+import { modulePreloadRel } from './tools/preload-rel.ts';
 import { sharedChunkGroups } from './tools/shared-chunks.ts';
 import { startChunkGroup } from './tools/start-chunk.ts';
 
@@ -39,6 +40,7 @@ export default defineConfig({
   plugins: [
     materialIconBundles(),
     eagerCompileStart(),
+    modulePreloadRel(),
     moduleWavesInEntryPage(),
     shippedImages('application/prizes/control/static/images'),
     keptBuild,

@@ -101,7 +101,15 @@ const text = (env: Environment, name: string): string | undefined => {
 
 const withoutSlash = (address: string): string => address.replace(/\/+$/, '');
 
-export function readDeployment(env: Environment = import.meta.env): Deployment {
+// The build's own settings never change in a run; three start scripts read them before the first page.
+let built: Deployment | undefined;
+
+export function readDeployment(env?: Environment): Deployment {
+  if (env === undefined) return (built ??= deploymentOf(import.meta.env));
+  return deploymentOf(env);
+}
+
+function deploymentOf(env: Environment): Deployment {
   const kind: DeploymentKind = text(env, 'VITE_DEPLOYMENT') === 'production' ? 'production' : 'local';
   if (kind === 'production') {
     const missing = PRODUCTION_REQUIRED.filter((name) => text(env, name) === undefined);

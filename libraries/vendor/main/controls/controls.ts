@@ -12,6 +12,12 @@ export interface ControlsContext extends DefinitionContext {
   readonly unreachable?: (retry: () => void) => void;
 }
 
+// "libraries/<library>/..." to "libraries/<library>", without splitting the whole path: the start registers hundreds.
+const libraryOf = (path: string): string => {
+  const end = path.indexOf('/', 10);
+  return end < 0 ? path : path.slice(0, end);
+};
+
 type Listener = (...args: never[]) => unknown;
 
 // The registry of importable controls (`controls` of the framework object).
@@ -36,7 +42,8 @@ export class Controls {
   register(registrations: Registrations): void {
     for (const id of Object.keys(registrations)) {
       const definition = registrations[id];
-      const { path, type = 'control' } = typeof definition === 'string' ? { path: definition } : definition;
+      const path = typeof definition === 'string' ? definition : definition.path;
+      const type = typeof definition === 'string' ? 'control' : (definition.type ?? 'control');
       // Only the application's own files and https addresses may bring code.
       if (path.startsWith('http://')) {
         console.error(`Control "${id}" is refused: "${path}" is not an https address.`);
@@ -47,7 +54,7 @@ export class Controls {
       delete this.#list[id];
       this.#registered.set(id, { path, type });
       // A path into a library the hosts lack is told of at once, as it is registered.
-      if (path.startsWith('libraries/') && this.context.loaderPath(`libraries/${path.split('/')[1]}`) === undefined) this.find(id);
+      if (path.startsWith('libraries/') && this.context.loaderPath(libraryOf(path)) === undefined) this.find(id);
     }
   }
 
