@@ -30,13 +30,22 @@ function options(question: TriviaQuestion): ComponentChild {
   );
 }
 
+// A question takes taps once it has come into place: the second tap of a quick double tap on
+// "Volver a Jugar" would otherwise choose, unseen, what came in under the finger.
+function untilInPlace(event: Event): void {
+  const box = event.currentTarget as HTMLElement;
+  if (!box.getAnimations().some((animation) => animation.playState === 'running')) return;
+  event.preventDefault();
+  event.stopPropagation();
+}
+
 function questionView(question: TriviaQuestion, index: number, state: TriviaState, actions: TriviaActions): ComponentChild {
   const current = index === state.trivia.current;
   const classes = ['content-question', current ? 'current' : 'hidden'];
   if (current && state.leaving) classes.push('leaving');
   // The ref is set on the current question only, so it is called as each one becomes current.
   const specs = current ? { textRef: actions.readNext } : {};
-  return h('div', { key: `${state.round}-${index}`, class: classes.join(' ') }, questionBlock(question, options(question), specs));
+  return h('div', { key: `${state.round}-${index}`, class: classes.join(' '), onClickCapture: untilInPlace }, questionBlock(question, options(question), specs));
 }
 
 function header(state: TriviaState): ComponentChild {
