@@ -5,10 +5,9 @@ import '../../platform/actions/auth/storage.ts';
 // wholly inside it, and its button is what a click there reaches, at any window size, and again
 // after the window is made narrower than the frame and wide again while the bar shows.
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
 import { runClockUntil, signInToHome, tapHomeToolbar, waits } from '../support/session.ts';
-import { boxOf, isOnTop, type Locator } from '../support/visual.ts';
+import { isOnTop, pastThePanel } from '../support/visual.ts';
 
 const app = useApplication();
 const browser = useBrowser();
@@ -23,13 +22,6 @@ const WINDOWS = [
   { name: 'a smaller desktop browser', viewport: { width: 1024, height: 768 }, hasTouch: false },
   { name: 'a tablet', viewport: { width: 800, height: 1280 }, hasTouch: true, isMobile: true },
 ];
-
-/** How far the element's box reaches past the application's panel on any side (0 when it lies within). */
-async function pastThePanel(page: Page, element: Locator): Promise<number> {
-  const panel = await boxOf(page.locator('.app-container'));
-  const box = await boxOf(element);
-  return Math.max(0, panel.x - box.x, panel.y - box.y, box.x + box.width - (panel.x + panel.width), box.y + box.height - (panel.y + panel.height));
-}
 
 describe('the toast bar on a framed panel', () => {
   afterEach(() => app.current.faults.clear());
