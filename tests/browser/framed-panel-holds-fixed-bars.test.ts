@@ -9,7 +9,7 @@ import { useApplication, useBrowser } from '../support/index.ts';
 import { openHome, waits } from '../support/session.ts';
 import { openAllContents, openShareOf } from '../support/contents.ts';
 import { openConversationsWith } from '../support/inbox.ts';
-import { boxOf, isOnTop, type Locator } from '../support/visual.ts';
+import { isOnTop, pastThePanel, type Locator } from '../support/visual.ts';
 
 const app = useApplication();
 const browser = useBrowser({ viewport: { width: 390, height: 844 }, hasTouch: true });
@@ -24,13 +24,6 @@ const SCREENS = [
   { width: 768, height: 1024 },
   { width: 844, height: 390 },
 ];
-
-/** How far the element's box reaches past the application's panel on any side (0 when it lies within). */
-async function pastThePanel(page: Page, element: Locator): Promise<number> {
-  const panel = await boxOf(page.locator('.app-container'));
-  const box = await boxOf(element);
-  return Math.max(0, panel.x - box.x, panel.y - box.y, box.x + box.width - (panel.x + panel.width), box.y + box.height - (panel.y + panel.height));
-}
 
 async function expectInsideAndOnTop(page: Page, elements: Locator[]): Promise<void> {
   for (const screen of SCREENS) {

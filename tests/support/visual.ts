@@ -154,6 +154,13 @@ export async function boxOf(locator: Locator): Promise<{ x: number; y: number; w
   return (await locator.first().boundingBox()) ?? { x: 0, y: 0, width: 0, height: 0 };
 }
 
+/** How far the element's box reaches past the application's panel on any side (0 when it lies within). */
+export async function pastThePanel(page: Page, element: Locator): Promise<number> {
+  const panel = await boxOf(page.locator('.app-container'));
+  const box = await boxOf(element);
+  return Math.max(0, panel.x - box.x, panel.y - box.y, box.x + box.width - (panel.x + panel.width), box.y + box.height - (panel.y + panel.height));
+}
+
 /**
  * Whether what the page shows at the middle of the element is the element itself or inside
  * it (shadow roots included), rather than something drawn over it.
