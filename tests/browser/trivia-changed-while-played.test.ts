@@ -1,13 +1,15 @@
 // Loaded first: importing the stand-in's index first meets an import cycle of its auth storage.
 import '../../platform/actions/auth/storage.ts';
-// A fan is halfway through the trivia when the administrator deletes it, or gives it another
-// prize, from her own phone. The fan's last answer ends the game, the platform refuses the
-// score, and the fan is told the points were not kept instead of reading them as won.
+// A fan is halfway through the trivia when the administrator deletes it, disables it, or gives
+// it another prize, from her own phone. The fan's last answer ends the game and the platform
+// refuses the score: a trivia that is gone says so and leaves nothing to play again, here or
+// on the next visit; one that only changed tells the fan the points were not kept.
 import { describe, expect, it } from 'vitest';
 import { useApplication, useBrowser } from '../support/index.ts';
 import { changeAttractionInformation, openAttractionFromHome, storedAttractionNamed } from '../support/attractions.ts';
 import { deletedFromAnotherPhone } from '../support/another-phone.ts';
-import { demoUser, recordToastCalls, shownToasts, toastMessage, waits, type Locator } from '../support/session.ts';
+import { demoUser, navigate, recordToastCalls, shownToasts, toastMessage, waits, type Locator } from '../support/session.ts';
+import { callAction, connectClient } from '../support/socket-client.ts';
 import { contrastOf, isOnTop } from '../support/visual.ts';
 
 const app = useApplication();
@@ -50,13 +52,33 @@ async function answer(game: Locator, answers: string[], from = 0): Promise<void>
   }
 }
 
+/** The owner disables the attraction `id` through the platform, as another phone would. */
+async function disabled(id: string): Promise<void> {
+  const socket = await connectClient(app.current);
+  try {
+    const { token } = demoUser(app.current, ANA, 3600);
+    const answer = await callAction(socket, 'nodara/enabled', { accessToken: token, id, value: 0 });
+    if (answer.error !== undefined) throw new Error(`The attraction was not disabled: ${JSON.stringify(answer.error)}`);
+  } finally {
+    socket.close();
+  }
+}
+
+const GONE = 'Instancia no encontrada.';
+const NOT_KEPT = 'No se pudieron guardar sus puntos.';
+
 const cases = [
   {
     name: 'deleted',
     meanwhile: (id: string) => deletedFromAnotherPhone(browser.browser, app.current, ANA, `/attraction/delete/${id}`, id, patience),
+    told: `message: ${GONE}`,
+    gone: true,
   },
+  { name: 'disabled', meanwhile: disabled, told: `message: ${GONE}`, gone: true },
   {
     name: 'given another prize',
+    told: `warning: ${NOT_KEPT}`,
+    gone: false,
     meanwhile: async () => {
       await changeAttractionInformation<{ prize: unknown }>(app.current, 'Trivia del torneo', (information) => {
         information.prize = '40';
@@ -66,7 +88,7 @@ const cases = [
 ];
 
 describe('a trivia changed by the administrator while a fan plays it', () => {
-  it.each(cases)('$name: the last answer warns that the points were not kept, and none are stored', async ({ meanwhile }) => {
+  it.each(cases)('$name: the last answer tells the fan ($told), and no points are stored', async ({ meanwhile, told, gone }) => {
     const standIn = app.current;
     const { db } = standIn;
     const trivia = storedAttractionNamed(standIn, 'Trivia del torneo')!;
@@ -83,13 +105,26 @@ describe('a trivia changed by the administrator while a fan plays it', () => {
     await meanwhile(trivia.id);
     try {
       await answer(game, ANSWERS.slice(3), 3);
-      await visible(game.locator('.finish'));
-      await poll(() => shownToasts(page)).toEqual(['warning: No se pudieron guardar sus puntos.']);
+      await poll(() => shownToasts(page)).toEqual([told]);
       const warning = page.locator('#global-toast .toast-message');
-      await poll(() => toastMessage(page)).toBe('No se pudieron guardar sus puntos.');
+      await poll(() => toastMessage(page)).toBe(told.replace(/^\w+: /, ''));
       await poll(() => isOnTop(warning)).toBe(true);
       await poll(() => contrastOf(warning)).toBeGreaterThanOrEqual(4.5);
       expect(db.prepare('SELECT points FROM zeduziz_points WHERE user_id = ?').pluck().all(carla.id)).toEqual([]);
+      if (!gone) {
+        await visible(game.locator('.finish'));
+        return;
+      }
+      // Nothing is left on the screen to play again, nor on a second visit to the game's address.
+      await poll(() => game.evaluate((node) => (node as HTMLElement).innerText.trim())).toBe('');
+      await page.locator('#zeduziz-trivia-page.show ion-toolbar .back').click();
+      await landsOn(page, `/${trivia.id}`);
+      await poll(() => shownToasts(page)).toEqual([told, told]);
+      await navigate(page, `/trivia/${trivia.id}`);
+      await landsOn(page, `/trivia/${trivia.id}`);
+      await poll(() => shownToasts(page)).toEqual([told, told, told]);
+      await poll(() => page.locator(TRIVIA).evaluate((node) => (node as HTMLElement).innerText.trim())).toBe('');
+      expect(await page.locator(TRIVIA).locator('ion-radio, ion-button').count()).toBe(0);
     } finally {
       restore(trivia);
     }

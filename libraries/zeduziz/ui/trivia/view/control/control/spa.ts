@@ -3,6 +3,7 @@ import { moduleScript, customised } from '../../../../../../corvane/main/index.t
 import type { TriviaView, ZeduzizExport } from '../../../../../model/types.ts';
 import { finishPath } from '../../../../common/links.ts';
 import { chosenOrWarn } from '../../../../common/question.ts';
+import { isRemoved, REMOVED } from '../../../../common/removed.ts';
 import { framework } from '../../../../common/screen.ts';
 import { sessionDeclarations, type SessionProperties } from '../../../../common/session-query.ts';
 import { triviaReady, triviaState, type TriviaScreen, type TriviaState } from '../state.ts';
@@ -28,6 +29,8 @@ class Controller implements TriviaScreen {
   round = 0;
   leaving = false;
   dialog = false;
+  /** The platform answered that the trivia was deleted meanwhile: nothing is left to play. */
+  removed = false;
   #answer: ((leave: boolean) => void) | undefined;
   readonly change: () => void;
   readonly properties: SessionProperties;
@@ -40,7 +43,7 @@ class Controller implements TriviaScreen {
   }
 
   get ready(): boolean {
-    return triviaReady(this.game);
+    return !this.removed && triviaReady(this.game);
   }
 
   update(): void {
@@ -53,6 +56,28 @@ class Controller implements TriviaScreen {
       return;
     }
     this.game.bind('change', this.change);
+    void this.game.graph.load().then(() => this.checkRemoved(), () => undefined);
+  }
+
+  /** Tells once that the trivia is gone; answers whether it is. */
+  checkRemoved(): boolean {
+    if (this.removed) return true;
+    if (!isRemoved(this.game?.graph)) return false;
+    this.removed = true;
+    framework().showMessage(REMOVED, 3000);
+    this.change();
+    return true;
+  }
+
+  // A score refused because the trivia was deleted meanwhile is said so, and the game is gone:
+  // playing it again could never keep a point.
+  refused(): void {
+    const graph = this.game?.graph;
+    const told = () => {
+      if (!this.checkRemoved()) framework().showWarning(POINTS_REFUSED, 3000);
+    };
+    if (!graph) told();
+    else graph.load({ update: true }).then(told, told);
   }
 
   /** A fresh game: index, total, answers and the options chosen so far. */
@@ -146,7 +171,7 @@ class Actions implements TriviaActions {
       }
       // The end shows at once; a score the service refuses (the trivia deleted or changed
       // meanwhile) must not read as points won.
-      if (game.finalized) game.stored?.catch(() => framework().showWarning(POINTS_REFUSED, 3000));
+      if (game.finalized) game.stored?.catch(() => controller.refused());
       controller.change();
     }, ANSWER_DELAY);
   }
