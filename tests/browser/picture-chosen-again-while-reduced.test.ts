@@ -2,7 +2,8 @@
 import '../../platform/actions/auth/storage.ts';
 // On a slow phone a large photo takes a while to be read and reduced, with nothing on the
 // screen yet. A user who picks another one meanwhile keeps the one picked last: the first, done
-// later, does not take its place, and the one picked last is the one stored.
+// later, does not take its place, and the one picked last is the one stored. One who only looks
+// in the gallery again and closes it keeps the first.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
@@ -16,6 +17,7 @@ const steps = waits({ timeout: 20000, visibleTimeout: 20000 });
 const { poll, visible, landsOn } = steps;
 
 const BLUE: Colour = [0, 0, 208];
+const RED: Colour = [208, 0, 0];
 const DIEGO = 3;
 const ELENA = 4;
 
@@ -144,5 +146,46 @@ describe('a picture picked again while the first is still being reduced', () => 
     const stored = await pictureColours(page, storedPicture(app.current.dataDir, graphId), [[0.5, 0.5]]);
     expect(stored.size).toEqual([40, 30]);
     expect(near(stored.colours[0]!, BLUE, 60)).toBe(true);
+  }, 120000);
+});
+
+describe('the gallery opened again and closed unanswered while the picture picked is still being reduced', () => {
+  it.each([
+    ['the post composer', COMPOSER],
+    ['the profile editor', PROFILE],
+  ] as const)('%s shows and stores the picture picked', async (_case, road) => {
+    const { page } = browser;
+    const { id, token } = demoUser(app.current, road.user, 3600);
+    await seedStorage(page, { ...signedInStorage(id, token), 'instructions.contents': 'true' });
+    await page.goto(`${app.current.url}/`);
+    await landsOn(page, '/home');
+    const screen = await road.open(page);
+    const photo = await halvesPicture(page, 1600, 1200, '#d00000', '#d00000');
+    await noteReductions(page);
+    await page.evaluate(() => {
+      (window as unknown as { dismissed: number }).dismissed = 0;
+      document.addEventListener('cancel', () => (window as unknown as { dismissed: number }).dismissed++, true);
+    });
+
+    // a slow phone: the photo is still being read when the user looks in the gallery again
+    const read = await holdFirstRead(page);
+    await pick(page, screen, photo, 'IMG_0001.png');
+    if (!(await screen.gallery.isVisible())) await screen.choose();
+    // with nobody listening for the chooser, the browser closes it unanswered
+    await screen.gallery.click();
+    await poll(() => page.evaluate(() => (window as unknown as { dismissed: number }).dismissed)).toBe(1);
+    await read.release();
+
+    await poll(() => reductions(page)).toEqual([800]);
+    await visible(screen.shown);
+    await poll(() => screen.shown.evaluate((element) => element.getAttribute('src') ?? getComputedStyle(element).backgroundImage)).toContain('data:image/jpeg');
+    const held = await screen.shown.evaluate((element) => element.getAttribute('src') ?? getComputedStyle(element).backgroundImage);
+    const heldColour = await pictureColours(page, Buffer.from(/data:image\/jpeg;base64,([^")]+)/.exec(held)![1]!, 'base64'), [[0.5, 0.5]]);
+    expect(near(heldColour.colours[0]!, RED, 60)).toBe(true);
+
+    const graphId = await road.save(page);
+    const stored = await pictureColours(page, storedPicture(app.current.dataDir, graphId), [[0.5, 0.5]]);
+    expect(stored.size).toEqual([800, 600]);
+    expect(near(stored.colours[0]!, RED, 60)).toBe(true);
   }, 120000);
 });
