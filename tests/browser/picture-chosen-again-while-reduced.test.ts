@@ -2,7 +2,8 @@
 import '../../platform/actions/auth/storage.ts';
 // On a slow phone a large photo takes a while to be read and reduced, with nothing on the
 // screen yet. A user who picks another one meanwhile keeps the one picked last: the first, done
-// later, does not take its place, and the one picked last is the one stored.
+// later, does not take its place, and the one picked last is the one stored. One who only looks
+// in the gallery again and closes it keeps the first.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
@@ -16,6 +17,7 @@ const steps = waits({ timeout: 20000, visibleTimeout: 20000 });
 const { poll, visible, landsOn } = steps;
 
 const BLUE: Colour = [0, 0, 208];
+const RED: Colour = [208, 0, 0];
 const DIEGO = 3;
 const ELENA = 4;
 
@@ -109,20 +111,42 @@ async function pick(page: Page, road: { choose: () => Promise<void>; gallery: Lo
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: picture });
 }
 
+type Screen = Awaited<ReturnType<Road['open']>>;
+
+/** Signs the road's user in and opens the screen, noting the reductions from then on. */
+async function openScreen(road: Road): Promise<{ page: Page; screen: Screen }> {
+  const { page } = browser;
+  const { id, token } = demoUser(app.current, road.user, 3600);
+  await seedStorage(page, { ...signedInStorage(id, token), 'instructions.contents': 'true' });
+  await page.goto(`${app.current.url}/`);
+  await landsOn(page, '/home');
+  const screen = await road.open(page);
+  await noteReductions(page);
+  return { page, screen };
+}
+
+/** The screen shows a picture of `colour`, and saving it stores that picture at `size`. */
+async function heldAndStored(page: Page, screen: Screen, road: Road, colour: Colour, size: [number, number]): Promise<void> {
+  await visible(screen.shown);
+  const held = () => screen.shown.evaluate((element) => element.getAttribute('src') ?? getComputedStyle(element).backgroundImage);
+  await poll(held).toContain('data:image/jpeg');
+  const heldColour = await pictureColours(page, Buffer.from(/data:image\/jpeg;base64,([^")]+)/.exec(await held())![1]!, 'base64'), [[0.5, 0.5]]);
+  expect(near(heldColour.colours[0]!, colour, 60)).toBe(true);
+
+  const graphId = await road.save(page);
+  const stored = await pictureColours(page, storedPicture(app.current.dataDir, graphId), [[0.5, 0.5]]);
+  expect(stored.size).toEqual(size);
+  expect(near(stored.colours[0]!, colour, 60)).toBe(true);
+}
+
 describe('a picture picked again while the first is still being reduced', () => {
   it.each([
     ['the post composer', COMPOSER],
     ['the profile editor', PROFILE],
   ] as const)('%s keeps and stores the one picked last', async (_case, road) => {
-    const { page } = browser;
-    const { id, token } = demoUser(app.current, road.user, 3600);
-    await seedStorage(page, { ...signedInStorage(id, token), 'instructions.contents': 'true' });
-    await page.goto(`${app.current.url}/`);
-    await landsOn(page, '/home');
-    const screen = await road.open(page);
+    const { page, screen } = await openScreen(road);
     const large = await halvesPicture(page, 1600, 1200, '#d00000', '#d00000');
     const small = await halvesPicture(page, 40, 30, '#0000d0', '#0000d0');
-    await noteReductions(page);
 
     // a slow phone: the large photo is still being read when the second pick is made
     const read = await holdFirstRead(page);
@@ -135,14 +159,32 @@ describe('a picture picked again while the first is still being reduced', () => 
     await poll(() => reductions(page)).toEqual([40, 800]);
     // past the redraw that the last reduction may have asked for
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0)))));
-    await visible(screen.shown);
-    const held = await screen.shown.evaluate((element) => element.getAttribute('src') ?? getComputedStyle(element).backgroundImage);
-    const heldColour = await pictureColours(page, Buffer.from(/data:image\/jpeg;base64,([^")]+)/.exec(held)![1]!, 'base64'), [[0.5, 0.5]]);
-    expect(near(heldColour.colours[0]!, BLUE, 60)).toBe(true);
+    await heldAndStored(page, screen, road, BLUE, [40, 30]);
+  }, 120000);
+});
 
-    const graphId = await road.save(page);
-    const stored = await pictureColours(page, storedPicture(app.current.dataDir, graphId), [[0.5, 0.5]]);
-    expect(stored.size).toEqual([40, 30]);
-    expect(near(stored.colours[0]!, BLUE, 60)).toBe(true);
+describe('the gallery opened again and closed unanswered while the picture picked is still being reduced', () => {
+  it.each([
+    ['the post composer', COMPOSER],
+    ['the profile editor', PROFILE],
+  ] as const)('%s shows and stores the picture picked', async (_case, road) => {
+    const { page, screen } = await openScreen(road);
+    const photo = await halvesPicture(page, 1600, 1200, '#d00000', '#d00000');
+    await page.evaluate(() => {
+      (window as unknown as { dismissed: number }).dismissed = 0;
+      document.addEventListener('cancel', () => (window as unknown as { dismissed: number }).dismissed++, true);
+    });
+
+    // a slow phone: the photo is still being read when the user looks in the gallery again
+    const read = await holdFirstRead(page);
+    await pick(page, screen, photo, 'IMG_0001.png');
+    if (!(await screen.gallery.isVisible())) await screen.choose();
+    // with nobody listening for the chooser, the browser closes it unanswered
+    await screen.gallery.click();
+    await poll(() => page.evaluate(() => (window as unknown as { dismissed: number }).dismissed)).toBe(1);
+    await read.release();
+
+    await poll(() => reductions(page)).toEqual([800]);
+    await heldAndStored(page, screen, road, RED, [800, 600]);
   }, 120000);
 });

@@ -47,8 +47,11 @@ export class Picture {
   capture(source: PictureSource, done: () => void): void {
     const { ResourceSelector, ImageProcessor } = this.#media;
     const selector = new ResourceSelector();
-    const choice = ++this.#choice;
-    const superseded = (): boolean => choice !== this.#choice;
+    // A pick counts once it gives a picture: a chooser closed unanswered, or a file that is no
+    // image, leaves the one still being reduced to show.
+    const started = this.#choice;
+    let choice: number | undefined;
+    const superseded = (): boolean => (choice ?? started) !== this.#choice;
     // the newer choice has the screen now, and ends it itself
     const failed = (error: unknown): void => {
       if (superseded()) return;
@@ -78,9 +81,11 @@ export class Picture {
             done();
             return;
           }
+          choice = ++this.#choice;
           this.clean();
           address = await dataAddressOf(file);
         } else if (selector.imageURI) {
+          choice = ++this.#choice;
           this.clean();
           address = selector.imageURI;
         } else {

@@ -60,8 +60,10 @@ export class Picture {
   capture(source: string, done: () => void): void {
     if (this.src !== undefined) this.#drop();
     // One still being read or reduced when another is made is let go: the newer one has the screen.
-    const choice = ++this.#choice;
-    const superseded = (): boolean => choice !== this.#choice;
+    // A pick counts once it gives a picture, so a chooser closed unanswered lets go of nothing.
+    const started = this.#choice;
+    let choice: number | undefined;
+    const superseded = (): boolean => (choice ?? started) !== this.#choice;
     // A new selector each time, so a capture never meets one still open.
     const selector = new this.#media.ResourceSelector();
     const cancelled = selector.ERROR_CODE.FILE_SELECT_CANCELED;
@@ -76,8 +78,9 @@ export class Picture {
             done();
             return;
           }
+          choice = ++this.#choice;
           address = await readAsDataAddress(file);
-        }
+        } else if (address) choice = ++this.#choice;
         if (!address) throw new Error('No picture was chosen');
         const resized = await new this.#media.ImageProcessor(address).resize(MAX_WIDTH, MAX_HEIGHT);
         if (superseded()) return;
