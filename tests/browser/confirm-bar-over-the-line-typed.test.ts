@@ -9,7 +9,8 @@ import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
 import { openAllContents, openShareOf } from '../support/contents.ts';
 import { navigate, openHome, waits, type Locator } from '../support/session.ts';
-import { boxOf, isOnTop, lastLineInView, stillness } from '../support/visual.ts';
+import { closeKeyboard, typeLinesWithKeyboardOpen } from '../support/keyboard-open.ts';
+import { boxOf, isOnTop, stillness } from '../support/visual.ts';
 
 const app = useApplication();
 const browser = useBrowser({ isMobile: true, hasTouch: true });
@@ -55,22 +56,11 @@ describe('the line typed above a fixed bar', () => {
     await stillness(page);
     const placed = await boxOf(bar);
 
-    await field.tap();
-    await page.setViewportSize(KEYBOARD_OPEN);
-    for (const [index, line] of LINES.entries()) {
-      if (index > 0) await page.keyboard.press('Enter', { delay: 30 });
-      await page.keyboard.type(line, { delay: 20 });
-      await poll(() => lastLineInView(field)).toBe('reachable');
-    }
+    await typeLinesWithKeyboardOpen(page, field, KEYBOARD_OPEN, LINES, steps);
     expect(await field.inputValue()).toBe(LINES.join('\n'));
     await poll(() => isOnTop(bar.locator('ion-button').last())).toBe(true);
 
     // The keyboard goes: the bar is back where it stood.
-    await field.blur();
-    await page.setViewportSize(SMALL_PHONE);
-    await poll(async () => {
-      await stillness(page);
-      return boxOf(bar);
-    }).toEqual(placed);
+    await closeKeyboard(page, field, SMALL_PHONE, bar, placed, steps);
   }, 120000);
 });

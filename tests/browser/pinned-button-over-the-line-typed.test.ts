@@ -11,7 +11,8 @@ import { graphDocument, getGraph } from '../../platform/index.ts';
 import { useApplication, useBrowser } from '../support/index.ts';
 import { composeForm, composeTo } from '../support/inbox.ts';
 import { openHome, openOwnProfileEditor, waits, type Locator } from '../support/session.ts';
-import { boxOf, isOnTop, lastLineInView, stillness } from '../support/visual.ts';
+import { closeKeyboard, typeLinesWithKeyboardOpen } from '../support/keyboard-open.ts';
+import { boxOf, isOnTop, stillness } from '../support/visual.ts';
 
 const app = useApplication();
 const browser = useBrowser({ isMobile: true, hasTouch: true });
@@ -79,24 +80,13 @@ describe('the line typed under a pinned button', () => {
     await stillness(page);
     const placed = await boxOf(button);
 
-    await field.tap();
-    await page.setViewportSize(KEYBOARD_OPEN);
-    for (const [index, line] of LINES.entries()) {
-      if (index > 0) await page.keyboard.press('Enter', { delay: 30 });
-      await page.keyboard.type(line, { delay: 20 });
-      await poll(() => lastLineInView(field)).toBe('reachable');
-    }
+    await typeLinesWithKeyboardOpen(page, field, KEYBOARD_OPEN, LINES, steps);
     const text = LINES.join('\n');
     expect(await field.inputValue()).toBe(text);
     await poll(() => isOnTop(button)).toBe(true);
 
     // The keyboard goes: the button is back where it stood.
-    await field.blur();
-    await page.setViewportSize(PHONE);
-    await poll(async () => {
-      await stillness(page);
-      return boxOf(button);
-    }).toEqual(placed);
+    await closeKeyboard(page, field, PHONE, button, placed, steps);
     await button.tap();
     await form.saved(page, text);
   }, 120000);
