@@ -30,7 +30,7 @@ function option(module: Module, classes: string, icon: string, text: string, run
 
 function selectionElement(module: Module): ElementClass {
   return ({ show, actions }: { show: boolean; actions: ActionsObject }) =>
-    module.Renderer!.h('div', { class: `selection${show ? ' show' : ''}`, ref: sheetEscapeRef(actions, call(actions, 'hidePictureSelection')) }, [
+    module.Renderer!.h('div', { class: `selection${show ? ' show' : ''}`, ref: sheetEscapeRef(actions, call(actions, 'hidePictureSelection'), { closeWithPage: true }) }, [
       option(module, 'option shadow', 'nodara:view-eye', 'Tomar foto de la camara', call(actions, 'takePicture')),
       option(module, 'option', 'nodara:publish', 'Seleccionar de la galeria', call(actions, 'uploadFromGallery')),
     ]);

@@ -56,7 +56,7 @@ function option(classes: string, icon: string, text: string, run: () => void): C
 }
 
 export function Selection({ show, actions }: { show: boolean; actions: EditActions }): ComponentChildren {
-  return h('div', { class: `selection${show ? ' show' : ''}`, ref: sheetEscapeRef(actions, () => actions.hidePictureSelection()) }, [
+  return h('div', { class: `selection${show ? ' show' : ''}`, ref: sheetEscapeRef(actions, () => actions.hidePictureSelection(), { closeWithPage: true }) }, [
     option('option shadow', 'nodara:view-eye', 'Tomar foto de la camara', () => actions.takePicture()),
     option('option', 'nodara:publish', 'Seleccionar de la galeria', () => actions.uploadFromGallery()),
   ]);
