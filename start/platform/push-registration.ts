@@ -22,6 +22,8 @@ export function registerPushDevice(framework: Corvane, loadClient: ClientLoader)
     };
     client.auth.bind('change', registerIfSignedIn);
     if (bridge.registrationId) registerIfSignedIn();
-    else bridge.bind('registration', (() => registerIfSignedIn()) as (value: never) => void);
+    // the push service may hand the phone a new id later on: the platform must learn it, or
+    // it keeps addressing the old one and the fan gets no more notifications
+    bridge.bind('registration', (() => registerIfSignedIn()) as (value: never) => void);
   });
 }
