@@ -20,14 +20,15 @@ it('a new push id given to the phone while Carla is signed in is registered for 
   const page = await phone.open(signedInStorage(carla.id, carla.token), {
     ready: false,
     // the shell is ready and the push service answers as soon as the page's scripts have run
-    beforeStart: (page) =>
-      page.addInitScript(() => {
+    beforeStart: async (page) => {
+      await page.addInitScript(() => {
         document.addEventListener('DOMContentLoaded', () => {
           const shell = (window as unknown as { testPhone: { fireDeviceReady(): void; deliverRegistration(id: string): void } }).testPhone;
           shell.fireDeviceReady();
           shell.deliverRegistration('R-first');
         });
-      }),
+      });
+    },
   });
   await landsOn(page, '/home');
   await visible(page.locator('#home-page.show .home-tabs'));
