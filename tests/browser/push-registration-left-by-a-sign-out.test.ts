@@ -7,7 +7,7 @@ import '../../platform/actions/auth/storage.ts';
 import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { onPhone, phonePath, usePhoneApplication } from '../support/phone-application.ts';
-import { demoUser, dismissInstructions, signInAgain, signedInStorage, tapHomeToolbar, waits } from '../support/session.ts';
+import { demoUser, openSignOutQuestion, signedInStorage, signInAgain, waits } from '../support/session.ts';
 
 const phone = usePhoneApplication();
 const patience = waits({ timeout: 20000, visibleTimeout: 20000, address: phonePath });
@@ -39,12 +39,7 @@ it('leaves the phone registered to the next fan, with no prompt of the one who l
   await onPhone(page, (shell) => shell.deliverRegistration('R-phone'));
   await poll(holder).toBe(carla.id);
 
-  await tapHomeToolbar(page, 'settings', patience);
-  await landsOn(page, '/settings');
-  await dismissInstructions(page, '#app-settings-page');
-  await page.locator('#app-settings-page.show app-settings ion-item.logout').click();
-  await landsOn(page, '/logout');
-  await visible(page.locator('nodara-logout .confirm'));
+  await openSignOutQuestion(page, patience);
   const before = heard.length;
 
   await page.context().setOffline(true);
