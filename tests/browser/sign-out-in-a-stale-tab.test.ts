@@ -5,13 +5,13 @@ import '../../platform/actions/auth/storage.ts';
 // the next user's tab, opened again, is still the next user's.
 import { describe, expect, it } from 'vitest';
 import { useApplication, useBrowser } from '../support/index.ts';
-import { demoUser, dismissInstructions, seedStorage, signedInStorage, signInAgain, signOutThroughSettings, stored, tapHomeToolbar, waits } from '../support/session.ts';
+import { demoUser, openSignOutQuestion, seedStorage, signedInStorage, signInAgain, signOutThroughSettings, stored, waits } from '../support/session.ts';
 
 const app = useApplication();
 const browser = useBrowser({ viewport: { width: 390, height: 844 } });
 
 const patience = waits({ timeout: 20000, visibleTimeout: 20000 });
-const { visible, landsOn } = patience;
+const { landsOn } = patience;
 
 const CARLA = 2;
 const DIEGO = 3;
@@ -28,12 +28,7 @@ describe('a sign-out confirmed in a tab left behind', () => {
     const stale = await context.newPage();
     await stale.goto(`${app.current.url}/`);
     await landsOn(stale, '/home');
-    await tapHomeToolbar(stale, 'settings', patience);
-    await landsOn(stale, '/settings');
-    await dismissInstructions(stale, '#app-settings-page');
-    await stale.locator('#app-settings-page.show app-settings ion-item.logout').click();
-    await landsOn(stale, '/logout');
-    await visible(stale.locator('nodara-logout .confirm'));
+    await openSignOutQuestion(stale, patience);
 
     await page.bringToFront();
     await signOutThroughSettings(page, patience);

@@ -6,7 +6,7 @@ import '../../platform/actions/auth/storage.ts';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
-import { dismissInstructions, FIRST_RUN_DONE, recordToasts, seedStorage, signInAgain, stored, tapHomeToolbar, waits } from '../support/session.ts';
+import { FIRST_RUN_DONE, openSignOutQuestion, recordToasts, seedStorage, signInAgain, stored, waits } from '../support/session.ts';
 
 const app = useApplication();
 const browser = useBrowser({ viewport: { width: 390, height: 844 } });
@@ -61,12 +61,7 @@ describe('a sign-out with no network', () => {
     await visible(page.locator('#home-page nodara-conversations .conversation'));
     await page.locator('#home-page.show .home-tabs .tab-0').click();
 
-    await tapHomeToolbar(page, 'settings', patience);
-    await landsOn(page, '/settings');
-    await dismissInstructions(page, '#app-settings-page');
-    await page.locator('#app-settings-page.show app-settings ion-item.logout').click();
-    await landsOn(page, '/logout');
-    await visible(page.locator('nodara-logout .confirm'));
+    await openSignOutQuestion(page, patience);
     const before = heard.length;
 
     await context.setOffline(true);

@@ -374,13 +374,20 @@ export async function acceptTerms(page: Page, { landsOn, visible }: Waits = wait
 export async function signOutThroughSettings(page: Page, patience: Waits = waits()): Promise<void> {
   const { landsOn, go } = patience;
   if ((await pathname(page)) !== '/home') await go(page, '/home');
+  await openSignOutQuestion(page, patience);
+  await page.locator('nodara-logout .confirm').click();
+  await landsOn(page, '/login/main');
+}
+
+/** From home, home's settings button and "Cerrar Sesión": waits for the sign-out question's confirm button. */
+export async function openSignOutQuestion(page: Page, patience: Waits = waits()): Promise<void> {
+  const { landsOn, visible } = patience;
   await tapHomeToolbar(page, 'settings', patience);
   await landsOn(page, '/settings');
   await dismissInstructions(page, '#app-settings-page');
   await page.locator('#app-settings-page.show app-settings ion-item.logout').click();
   await landsOn(page, '/logout');
-  await page.locator('nodara-logout .confirm').click();
-  await landsOn(page, '/login/main');
+  await visible(page.locator('nodara-logout .confirm'));
 }
 
 /**
