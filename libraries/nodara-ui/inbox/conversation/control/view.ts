@@ -171,6 +171,8 @@ export function form(kit: ViewKit, { state, actions }: TreeProps): ComponentChil
           spellcheck: true,
           disabled: ended,
           onKeyUp: (event: Event) => fitForm((event.currentTarget as HTMLElement).closest('kit-form')),
+          // Text pasted from the menu, dictated or taken from a suggestion comes with no key.
+          onionInput: (event: Event) => fitForm((event.currentTarget as HTMLElement).closest('kit-form')),
         }),
         h('kit-icon-button', { class: 'attach', icon: 'nodara:picture', alt: 'attach', disabled: ended, onClick: () => actions.attachPhoto() }),
       ]),
