@@ -28,6 +28,7 @@ export class Auth {
   #session: Session | undefined;
   #remote: RemoteSessionCollection | undefined;
   #expiring: (() => ExpiringSession) | undefined;
+  #expiredUserId: string | undefined;
   readonly tokens = new AuthTokens();
   readonly register = register;
   readonly setPassword = setPassword;
@@ -51,6 +52,7 @@ export class Auth {
     this.#session = session;
     const events = this.#events;
     session.bind('login', () => {
+      this.#expiredUserId = undefined;
       events.trigger('change');
       events.trigger('login');
     });
@@ -64,6 +66,8 @@ export class Auth {
       accessToken: session.accessToken,
       loggingOut: session.loggingOut,
       expire: () => {
+        // Known before the session's own "change", which already tells the screens.
+        this.#expiredUserId = this.user?.id;
         session.expire();
         events.trigger('logout');
         events.trigger('change');
@@ -111,6 +115,14 @@ export class Auth {
     return this.#session?.clusterId;
   }
 
+  /**
+   * The user whose session the platform refused, while nobody has signed in or out since:
+   * the one holding the phone is still that user, only asked to sign in again.
+   */
+  get expiredUserId(): string | undefined {
+    return this.valid ? undefined : this.#expiredUserId;
+  }
+
   get user(): Graph | undefined {
     return this.valid ? this.#session?.user : undefined;
   }
@@ -123,6 +135,7 @@ export class Auth {
   logout(callback?: LogoutCallback): void {
     let failure: ActionError | undefined;
     const tasks = new Coordinate<'local' | 'remote'>('local', 'remote', () => {
+      this.#expiredUserId = undefined;
       this.#events.trigger('logout');
       this.#events.trigger('change');
       callback?.(failure);

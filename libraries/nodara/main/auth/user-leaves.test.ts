@@ -54,4 +54,29 @@ describe('whenUserLeaves', () => {
     listeners.forEach((listener) => listener());
     expect(forget).toHaveBeenCalledOnce();
   });
+
+  it.each([
+    ['the same user signs in again: nothing is forgotten', 'a', 0],
+    ['another user signs in: forgotten once, at that sign-in', 'b', 1],
+  ])('a session the platform refused waits for the next sign-in: %s', (_case, next, forgotten) => {
+    let user: { id?: string } | undefined = { id: 'a'.repeat(24) };
+    let expiredUserId: string | undefined;
+    const listeners: Array<() => void> = [];
+    const auth = {
+      get valid() { return user !== undefined; },
+      get user() { return user; },
+      get expiredUserId() { return expiredUserId; },
+      bind: (_event: 'change', listener: () => void) => listeners.push(listener),
+    };
+    const forget = vi.fn();
+    whenUserLeaves(auth, forget);
+    expiredUserId = user.id;
+    user = undefined;
+    listeners.forEach((listener) => listener());
+    expect(forget).not.toHaveBeenCalled();
+    expiredUserId = undefined;
+    user = { id: next.repeat(24) };
+    listeners.forEach((listener) => listener());
+    expect(forget).toHaveBeenCalledTimes(forgotten);
+  });
 });

@@ -5,6 +5,8 @@
 export interface SignedInUser {
   readonly valid: boolean;
   readonly user?: { readonly id?: string };
+  /** the user whose session the platform refused, until the next sign-in or sign-out */
+  readonly expiredUserId?: string;
   bind(event: 'change', listener: () => void): unknown;
 }
 
@@ -21,17 +23,34 @@ export function userLeftSince(auth: Pick<SignedInUser, 'valid' | 'user'>): () =>
 }
 
 /**
- * Calls `forget` each time the user who was signed in is no longer: a sign-out, however it
- * came about, or another user in their place. The same user staying, or coming back with
- * no sign-out between, calls nothing.
+ * Calls `forget` each time the user who was signed in is no longer: a sign-out, or another
+ * user in their place. The same user staying, or coming back with no sign-out between, calls
+ * nothing. A session the platform refused is no sign-out of the user's own: what they typed
+ * waits for the next sign-in, and goes only if someone else signs in.
  */
 export function whenUserLeaves(auth: SignedInUser, forget: () => void): void {
   let last = signedIn(auth);
+  let waiting: string | undefined;
   auth.bind('change', () => {
     const now = signedIn(auth);
     if (now === last) return;
-    const left = last !== undefined;
+    const left = last;
     last = now;
-    if (left) forget();
+    if (now === undefined) {
+      if (left !== undefined && auth.expiredUserId === left) {
+        waiting = left;
+        return;
+      }
+      waiting = undefined;
+      if (left !== undefined) forget();
+      return;
+    }
+    if (waiting !== undefined) {
+      const back = waiting === now;
+      waiting = undefined;
+      if (!back) forget();
+      return;
+    }
+    if (left !== undefined) forget();
   });
 }

@@ -61,6 +61,7 @@ interface FieldElement extends HTMLElement {
 
 const GROWTH = 20;
 const REFUSED = 'No se pudo enviar el comentario.';
+const SIGNED_OUT = 'Debe iniciar sesión para comentar.';
 
 function fit(form: HTMLElement | null | undefined): void {
   const field = form?.querySelector<HTMLElement>('ion-textarea');
@@ -130,14 +131,19 @@ class Actions {
     // An empty or blank comment would stand as an empty row under the post on every phone.
     if (text.trim() === '') return;
     const { graphId, applicationId, sessionKey } = this.#properties;
+    const session = this.#controller.session;
+    const owner = session?.valid ? session.user : undefined;
+    // A visitor who opened a shared post: a tap that did nothing would read as a broken button.
+    if (!owner) {
+      getCorvane().showWarning(SIGNED_OUT);
+      return;
+    }
     try {
-      const session = this.#controller.session;
-      const owner = session?.valid ? session.user : undefined;
       const left = userLeftSince(this.#controller.nodara.auth);
       sendComment(this.#controller.nodara, getCorvane().params.language, { graphId, applicationId, sessionKey, owner, text }, () => this.#refused(text, left));
     } catch (error) {
-      // nobody signed in, no graph or an id the client refuses: the composer itself says
-      // nothing, and the text stays in the field
+      // no graph or an id the client refuses: the composer itself says nothing, and the
+      // text stays in the field
       console.error(error);
       return;
     }

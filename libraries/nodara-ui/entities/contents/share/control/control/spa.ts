@@ -8,6 +8,7 @@ import { confirmView, fieldText, type ContentCard } from '../../../posts/common/
 import { requestAndStepBack } from '../../../posts/common/step-back.ts';
 
 const ID = 'libraries/nodara-ui/entities/contents/share/control';
+const SIGNED_OUT = 'Debe iniciar sesión para compartir.';
 const [module, done] = moduleScript(ID);
 
 module.dependencies.set({
@@ -99,6 +100,12 @@ class Actions {
     const graph = this.#controller.graph;
     if (!graph) return;
     const framework = getCorvane();
+    // A visitor who opened a shared link: the client refuses before sending, and a tap that
+    // did nothing would read as a broken button.
+    if (!this.#controller.nodara.auth.valid) {
+      framework.showWarning(SIGNED_OUT);
+      return;
+    }
     // The home feed's channel, whatever the interface language.
     const channelId = `${framework.params.application?.id ?? ''}-posts-1`;
     const comment = String(this.field?.value ?? '');
