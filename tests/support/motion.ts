@@ -10,8 +10,8 @@ export const NO_MOTION = {
 export type NoMotion = keyof typeof NO_MOTION;
 
 /** Every page the context opens from now on gets the style, as soon as its document has a head. */
-export function takeMotionAway(context: BrowserContext, kind: NoMotion): Promise<void> {
-  return context.addInitScript((css) => {
+export async function takeMotionAway(context: BrowserContext, kind: NoMotion): Promise<void> {
+  await context.addInitScript((css) => {
     const add = () => {
       const style = document.createElement('style');
       style.textContent = css;
