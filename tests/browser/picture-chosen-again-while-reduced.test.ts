@@ -8,7 +8,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
 import { halvesPicture, near, pictureColours, storedPicture, type Colour } from '../support/pictures.ts';
-import { demoUser, openOwnProfileEditor, recordToastCalls, seedStorage, shownToasts, signedInStorage, waits, type Locator } from '../support/session.ts';
+import { demoUser, hidden, openOwnProfileEditor, pathname, recordToastCalls, seedStorage, shownToasts, signedInStorage, waits, type Locator } from '../support/session.ts';
 
 const app = useApplication();
 const browser = useBrowser({ viewport: { width: 390, height: 844 } });
@@ -186,5 +186,24 @@ describe('the gallery opened again and closed unanswered while the picture picke
 
     await poll(() => reductions(page)).toEqual([800]);
     await heldAndStored(page, screen, road, RED, [800, 600]);
+  }, 120000);
+});
+
+describe('the picture choices closed while the picture picked is still being read', () => {
+  it('the post composer shows the picture once it is reduced, and stores it', async () => {
+    const { page, screen } = await openScreen(COMPOSER);
+    const photo = await halvesPicture(page, 1600, 1200, '#d00000', '#d00000');
+
+    // a slow phone: the photo is still being read when the user taps the back arrow
+    const read = await holdFirstRead(page);
+    await pick(page, screen, photo, 'IMG_0001.png');
+    await visible(screen.gallery);
+    await page.locator('#post-publish-page.show ion-toolbar .back').click();
+    await hidden(screen.gallery);
+    expect(await pathname(page)).toBe('/post/publish');
+    await read.release();
+
+    await poll(() => reductions(page)).toEqual([800]);
+    await heldAndStored(page, screen, COMPOSER, RED, [800, 600]);
   }, 120000);
 });

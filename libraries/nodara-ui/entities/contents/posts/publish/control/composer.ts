@@ -43,6 +43,8 @@ export interface ComposerController {
   readonly nodara: ComposerPlatform;
   readonly framework: ComposerFramework;
   readonly picture: Picture;
+  /** Rebuilds the view: it does not follow the picture's own changes. */
+  readonly changed?: () => void;
 }
 
 const POST_ENTITY = '23';
@@ -98,11 +100,18 @@ export class ComposerActions {
   }
 
   takePicture(): void {
-    this.#controller.picture.capture('camera', () => (this.#properties.pictureSelection = false));
+    this.#controller.picture.capture('camera', () => this.#choiceEnded());
   }
 
   uploadFromGallery(): void {
-    this.#controller.picture.capture('gallery', () => (this.#properties.pictureSelection = false));
+    this.#controller.picture.capture('gallery', () => this.#choiceEnded());
+  }
+
+  // The sources may have been closed (back, Escape) while the picture was read: closing them
+  // again changes nothing, and the picture would stay held, unseen, until some other rebuild.
+  #choiceEnded(): void {
+    this.#properties.pictureSelection = false;
+    this.#controller.changed?.();
   }
 
   async publish(): Promise<void> {
