@@ -52,14 +52,20 @@ export default class Page extends PageBase {
 
     const content = container.querySelector<HTMLElement>('.home-content')!;
     let shownTab = '0';
+    // The tabs share one scrolling area: each tab comes back where it was left, one first
+    // chosen at its top, never at the offset another tab was left at.
+    const places = new Map<string, number>();
     tabs.addEventListener('ionSelect', () => {
       const selected = tabs.value ?? null;
+      // the redraw's passing "-1" is no choice
+      const chosen = selected !== null && String(selected) !== '-1' && String(selected) !== shownTab;
+      if (chosen) places.set(shownTab, content.scrollTop);
       pages.selected = selected;
-      // The tabs share one scrolling area: a newly chosen tab starts at its top, not at the
-      // offset the previous one was left at (the redraw's passing "-1" is no choice).
-      if (selected === null || String(selected) === '-1' || String(selected) === shownTab) return;
+      if (!chosen) return;
       shownTab = String(selected);
-      content.scrollTop = 0;
+      content.scrollTop = places.get(shownTab) ?? 0;
+      // the header slides for the new offset now: the list reads its top row below it
+      panel.relayout();
     });
     tabs.value = '0';
     // The tab bar draws its selection only once laid out: select its tab again then, the one
