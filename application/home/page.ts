@@ -50,21 +50,15 @@ export default class Page extends PageBase {
     this.pages = pages;
     this.panel = panel;
 
-    const content = container.querySelector<HTMLElement>('.home-content')!;
     let shownTab = '0';
-    // The tabs share one scrolling area: each tab comes back where it was left, one first
-    // chosen at its top, never at the offset another tab was left at.
-    const places = new Map<string, number>();
     tabs.addEventListener('ionSelect', () => {
       const selected = tabs.value ?? null;
-      // the redraw's passing "-1" is no choice
-      const chosen = selected !== null && String(selected) !== '-1' && String(selected) !== shownTab;
-      if (chosen) places.set(shownTab, content.scrollTop);
+      // The tabs share one scrolling area: the switcher brings each tab back where it was left
+      // (one first chosen at its top); the header slides for that offset now, so that the
+      // list reads its top row below it. The redraw's passing "-1" is no choice.
       pages.selected = selected;
-      if (!chosen) return;
+      if (selected === null || String(selected) === '-1' || String(selected) === shownTab) return;
       shownTab = String(selected);
-      content.scrollTop = places.get(shownTab) ?? 0;
-      // the header slides for the new offset now: the list reads its top row below it
       panel.relayout();
     });
     tabs.value = '0';
