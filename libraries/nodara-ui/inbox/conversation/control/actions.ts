@@ -139,8 +139,6 @@ export class Actions {
     if (!box || !conversationId || text.trim() === '') return;
     box.value = '';
     void box.setFocus?.();
-    // the writer is taken to her own message, also from older ones: she sees it sent or refused
-    this.autoscroll = true;
     let message;
     try {
       message = this.#controller.nodara.inbox.createMessage(conversationId);
