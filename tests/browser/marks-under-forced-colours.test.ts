@@ -7,7 +7,8 @@ import '../../platform/actions/auth/storage.ts';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
-import { dismissInstructions, drawnPicture, openHome, waits, type Locator } from '../support/session.ts';
+import { openOwnPhotoFullSize } from '../support/pictures.ts';
+import { demoUser, dismissInstructions, openHome, seedStorage, signedInStorage, waits, type Locator } from '../support/session.ts';
 import { stillness } from '../support/visual.ts';
 
 const app = useApplication();
@@ -16,6 +17,7 @@ const steps = waits({ timeout: 15000, visibleTimeout: 15000, compare: 'match' })
 const { poll, visible, landsOn } = steps;
 
 const BRUNO = 1;
+const ELENA = 4;
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -83,34 +85,6 @@ interface Case {
   reach(page: Page): Promise<[Box, Box] | Box>;
 }
 
-/** A picture the fan publishes, opened from its post into the picture viewer. */
-async function pictureViewer(page: Page): Promise<Locator> {
-  await openHome(app.current, page, BRUNO, steps);
-  await visible(page.locator('#home-page nodara-channel .instructions.show ion-button'));
-  await dismissInstructions(page, '#home-page nodara-channel');
-  await page.locator('#home-page.show nodara-channel .header-card').click();
-  await landsOn(page, '/post/publish');
-  const composer = page.locator('#post-publish-page.show nodara-post-publish');
-  await composer.locator('.footer .camera').click();
-  await visible(composer.locator('.selection.show'));
-  const chooser = page.waitForEvent('filechooser');
-  await composer.locator('.selection .gallery').click();
-  await (await chooser).setFiles({ name: 'cancha.png', mimeType: 'image/png', buffer: await drawnPicture(page, 1200, 600, '#3a6b2f') });
-  await visible(composer.locator('.picture kit-image[src^="data:image/jpeg"]'));
-  await composer.locator('ion-textarea textarea').click();
-  await page.keyboard.type('La cancha', { delay: 40 });
-  await composer.locator('.send').click();
-  await landsOn(page, /^\/[0-9a-f]{24}$/);
-  const card = page.locator('#user-routing-page.show nodara-profile-view kit-pages.myself > nodara-channel .content-item').first();
-  await card.locator('.picture').click();
-  await landsOn(page, /^\/article\/view\//);
-  await page.locator('.corvane-page.show nodara-article-view .header-image').click();
-  await landsOn(page, /^\/picture\//);
-  const viewer = page.locator('.picture-zoomer-page.show .picture-zoomer.loaded');
-  await visible(viewer.locator('img.pswp__img'));
-  return viewer;
-}
-
 /** The chosen option's round mark beside an option left alone, once one is tapped. */
 async function chosenOption(page: Page, options: Locator): Promise<[Box, Box]> {
   await options.nth(1).click();
@@ -164,8 +138,13 @@ const CASES: Case[] = [
   {
     what: 'the zoom-in button over a picture',
     async reach(page) {
-      // A white drawing: it must keep the ground of its bar.
-      return boxOf((await pictureViewer(page)).locator('.pinch-zoom-in'));
+      // Elena's own photo, full size. The button is a white drawing: it must keep the ground of its bar.
+      const { id, token } = demoUser(app.current, ELENA, 3600);
+      await seedStorage(page, { ...signedInStorage(id, token), 'instructions.settings': 'true', 'instructions.contents': 'true' });
+      await page.goto(`${app.current.url}/`);
+      await landsOn(page, '/home');
+      await openOwnPhotoFullSize(page, steps);
+      return boxOf(page.locator('.picture-zoomer-page.show .pinch-zoom-in'));
     },
   },
 ];
