@@ -299,6 +299,19 @@ describe('the holes a plain user found', () => {
     }
   });
 
+  it('a post an administrator deleted stays deleted when its author sends its flag back on', async () => {
+    const { db } = standIn.current;
+    const nodara = sockets.get('nodara')!;
+    const postId = fx.post();
+    expect((await callAction(nodara, 'nodara/delete', { accessToken: tokens.admin(), id: postId })).error).toBeUndefined();
+    const answers = [];
+    for (const token of [tokens.owner, tokens.admin]) answers.push((await callAction(nodara, 'nodara/enabled', { accessToken: token(), id: postId, value: 1 })).error?.code);
+    expect(answers).toEqual(['not_found', 'not_found']);
+    expect(db.prepare('SELECT enabled FROM graphs WHERE id = ?').pluck().get(postId)).toBe(0);
+    const read = await callAction(nodara, 'nodara/get/data', { ids: postId, language: 'spa' });
+    expect(JSON.stringify(read.message ?? null)).not.toContain('"enabled":1');
+  });
+
   it('a user\'s own trivia with a huge prize is not placed, earns nothing and does not top the ranking', async () => {
     const zeduziz = sockets.get('zeduziz')!;
     const nodara = sockets.get('nodara')!;
