@@ -299,17 +299,18 @@ describe('the holes a plain user found', () => {
     }
   });
 
-  it('a post an administrator deleted stays deleted when its author sends its flag back on', async () => {
+  it('a post an administrator deleted stays deleted when its author sends its flag back on; the administrator may restore it', async () => {
     const { db } = standIn.current;
     const nodara = sockets.get('nodara')!;
     const postId = fx.post();
+    const enabledOf = () => db.prepare('SELECT enabled FROM graphs WHERE id = ?').pluck().get(postId);
     expect((await callAction(nodara, 'nodara/delete', { accessToken: tokens.admin(), id: postId })).error).toBeUndefined();
-    const answers = [];
-    for (const token of [tokens.owner, tokens.admin]) answers.push((await callAction(nodara, 'nodara/enabled', { accessToken: token(), id: postId, value: 1 })).error?.code);
-    expect(answers).toEqual(['not_found', 'not_found']);
-    expect(db.prepare('SELECT enabled FROM graphs WHERE id = ?').pluck().get(postId)).toBe(0);
-    const read = await callAction(nodara, 'nodara/get/data', { ids: postId, language: 'spa' });
-    expect(JSON.stringify(read.message ?? null)).not.toContain('"enabled":1');
+    const outcomes = [];
+    for (const token of [tokens.owner, tokens.other, tokens.admin]) {
+      const answer = await callAction(nodara, 'nodara/enabled', { accessToken: token(), id: postId, value: 1 });
+      outcomes.push([answer.error?.code, enabledOf()]);
+    }
+    expect(outcomes).toEqual([['forbidden', 0], ['forbidden', 0], [undefined, 1]]);
   });
 
   it('a user\'s own trivia with a huge prize is not placed, earns nothing and does not top the ranking', async () => {

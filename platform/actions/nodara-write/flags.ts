@@ -1,4 +1,4 @@
-import { ERROR, fail, getGraph, markDeleted, nextTimeUpdated, requireBoolean, requireGraphId, requireNotDeleted, type ActionContext } from '../../index.ts';
+import { ERROR, fail, getGraph, markDeleted, nextTimeUpdated, requireBoolean, requireGraphId, isDeleted, type ActionContext } from '../../index.ts';
 import { requireApplicationManager, requireManager, requireRightOverUser } from './manager.ts';
 import { DOCTOR_ENTITY } from './entities.ts';
 
@@ -26,10 +26,11 @@ export function enabled(context: ActionContext) {
   const me = context.user();
   const id = requireGraphId(context.params, 'id');
   requireManager(context.db, id, me);
-  // Deleted stays deleted: else the author of a post an administrator deleted puts it back.
-  requireNotDeleted(context.db, id);
   const value = context.params.value;
   if (typeof value !== 'boolean' && value !== 0 && value !== 1) fail(ERROR.INVALID_PARAMS, 'Parámetro no válido: value.');
+  // Only the application's managers bring a deleted graph back: else the author of a post an
+  // administrator deleted puts it back in every feed.
+  if (value && isDeleted(context.db, id)) requireApplicationManager(context.db, id, me);
   if (!value) requireRightOverUser(context.db, getGraph(context.db, id)!, me);
   setColumn(context, 'enabled', value ? 1 : 0);
   return OK;
