@@ -6,8 +6,8 @@ import '../../platform/actions/auth/storage.ts';
 // her post is still in the composer; whoever else signs in instead finds it empty.
 import { rm } from 'node:fs/promises';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { DIST_DIR, useBrowser, useRestartableStandIn } from '../support/index.ts';
+import { composerBox, openComposerByItsCard, postsSaying } from '../support/composer.ts';
 import { demoUser, seedStorage, signedInStorage, signInAgain, toastMessage, waits } from '../support/session.ts';
 import { isOnTop } from '../support/visual.ts';
 import { buildWithSettings, entryOf, entryRun } from './fixtures/sign-in-roads/web-build.ts';
@@ -30,17 +30,6 @@ const CARLA = 2;
 const DIEGO = 3;
 const EXPIRED = 'Su sesión ha caducado. Inicie sesión nuevamente.';
 
-const box = (page: Page) => page.locator('#post-publish-page.show ion-textarea.description textarea');
-
-async function openComposer(page: Page): Promise<void> {
-  await page.locator('#home-page.show nodara-channel .header-card').tap();
-  await landsOn(page, '/post/publish');
-  await visible(box(page));
-}
-
-const postsSaying = (text: string) =>
-  platform.current.db.prepare("SELECT owner_id FROM graphs WHERE entity_id = 23 AND json_extract(document, '$.description') = ?").pluck().all(text);
-
 describe('a post being written when a newer build is published and the session ends', () => {
   // each case writes its own text: the platform's data stays between them
   it.each([
@@ -54,8 +43,8 @@ describe('a post being written when a newer build is published and the session e
     await seedStorage(page, { ...signedInStorage(carla.id, carla.token), 'instructions.contents': 'true' });
     await page.goto(`${platform.current.url}/`);
     await landsOn(page, '/home');
-    await openComposer(page);
-    await box(page).tap();
+    await openComposerByItsCard(page, patience);
+    await composerBox(page).tap();
     await page.keyboard.type(draft, { delay: 40 });
     expect(await entryRun(page)).toBe(await entryOf(DIST_DIR));
 
@@ -70,17 +59,17 @@ describe('a post being written when a newer build is published and the session e
     // Told on the screen she came to, where there is time to read it.
     await poll(() => toastMessage(page)).toBe(EXPIRED);
     await poll(() => isOnTop(page.locator('#global-toast .toast-message'))).toBe(true);
-    expect(postsSaying(draft)).toEqual([]);
+    expect(postsSaying(platform.current, draft)).toEqual([]);
 
     await signInAgain(platform.current, page, next, patience);
-    await openComposer(page);
-    await poll(() => box(page).inputValue()).toBe(kept ? draft : '');
+    await openComposerByItsCard(page, patience);
+    await poll(() => composerBox(page).inputValue()).toBe(kept ? draft : '');
     if (!kept) {
       // Nothing of hers is left in the tab for the next load either.
       expect(await page.evaluate(() => JSON.stringify({ ...sessionStorage }))).not.toContain(draft);
       return;
     }
     await page.locator('#post-publish-page.show .send').tap();
-    await poll(() => postsSaying(draft)).toEqual([carla.id]);
+    await poll(() => postsSaying(platform.current, draft)).toEqual([carla.id]);
   }, 240000);
 });
