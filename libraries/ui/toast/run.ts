@@ -38,8 +38,13 @@ function keepMessageAcrossReload(corvane: Corvane): void {
     if (!current || !('text' in current) || !current.text || current.retry) return undefined;
     return { warning: current.type === MESSAGE_TYPE.WARNING, text: current.text };
   });
-  const kept = takeKept(TOAST_MODULE_ID) as { warning?: unknown; text?: unknown } | undefined;
-  if (typeof kept?.text !== 'string') return;
-  if (kept.warning === true) corvane.showWarning(kept.text);
-  else corvane.showMessage(kept.text);
+  // Read once the first page is on its way: the start does not wait on the tab's storage.
+  corvane.done(() =>
+    setTimeout(() => {
+      const kept = takeKept(TOAST_MODULE_ID) as { warning?: unknown; text?: unknown } | undefined;
+      if (typeof kept?.text !== 'string') return;
+      if (kept.warning === true) corvane.showWarning(kept.text);
+      else corvane.showMessage(kept.text);
+    }, 0),
+  );
 }
