@@ -16,7 +16,11 @@ export function markDeleted(db: Database, id: string): void {
   db.prepare('INSERT OR IGNORE INTO deleted_graphs (graph_id, time_deleted) VALUES (?, ?)').run(id, Date.now());
 }
 
+export function isDeleted(db: Database, id: string): boolean {
+  return db.prepare('SELECT 1 FROM deleted_graphs WHERE graph_id = ?').get(id) !== undefined;
+}
+
 /** A change sent from a form left open on a graph deleted meanwhile is answered as for a missing graph. */
 export function requireNotDeleted(db: Database, id: string): void {
-  if (db.prepare('SELECT 1 FROM deleted_graphs WHERE graph_id = ?').get(id)) throw new PlatformError(ERROR.NOT_FOUND, 'El contenido no existe.');
+  if (isDeleted(db, id)) throw new PlatformError(ERROR.NOT_FOUND, 'El contenido no existe.');
 }

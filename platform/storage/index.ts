@@ -5,7 +5,7 @@ export { GRAPH_ID, isGraphId, newGraphId, nowSeconds } from './ids.ts';
 export { hashPassword, verifyPassword } from './passwords.ts';
 export { issueAccessToken, resolveAccessToken, revokeAccessToken, revokeUserAccessTokens } from './tokens.ts';
 export { insertGraph, getGraph, getEnabledGraph, graphDocument, setGraphPicture, setUploadedPicture, nextTimeUpdated, type GraphRow, type NewGraph } from './graphs.ts';
-export { markDeleted, requireNotDeleted } from './deleted-graphs.ts';
+export { isDeleted, markDeleted, requireNotDeleted } from './deleted-graphs.ts';
 export { createUser, getUser, findUserByEmail, setUserPassword, type UserRecord, type NewUser } from './users.ts';
 export { LEVEL, setPermission, permissionLevel, canManage, type Level } from './permissions.ts';
 export { readValue, writeValue, deleteValue } from './kv.ts';

@@ -7,6 +7,7 @@
 // The worker's install fetches the whole build: it waits until the start's own requests
 // are over, so that its hundreds of files do not queue ahead of the first screen's.
 import { getCorvane } from '../../libraries/corvane/main/corvane.ts';
+import { reloadKeeping } from '../../libraries/corvane/main/reload/kept-across-reload.ts';
 
 const SCRIPT = '/sw.js';
 
@@ -115,5 +116,5 @@ export async function keepBuild(host: ServiceWorkerHost = browserHost()): Promis
 // state) when the framework fetches its screen; a reload opens that screen on the new build.
 function loadNextScreenAnew(): void {
   const pages = getCorvane().pages;
-  pages.get = () => location.reload();
+  pages.get = () => reloadKeeping();
 }

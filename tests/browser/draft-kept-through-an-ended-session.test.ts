@@ -4,30 +4,19 @@ import '../../platform/actions/auth/storage.ts';
 // signs in again the post she wrote is still in the composer and goes out; whoever else signs
 // in on the phone instead finds the composer empty.
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
+import { composerBox, openComposerByItsCard, postsSaying } from '../support/composer.ts';
 import { demoUser, openHome, shownToasts, recordToasts, signInAgain, waits } from '../support/session.ts';
 
 const app = useApplication();
 const browser = useBrowser({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
 
 const patience = waits({ timeout: 20000, visibleTimeout: 20000 });
-const { poll, visible, landsOn } = patience;
+const { poll, landsOn } = patience;
 
 const CARLA = 2;
 const DIEGO = 3;
 const EXPIRED = 'Su sesión ha caducado. Inicie sesión nuevamente.';
-
-const box = (page: Page) => page.locator('#post-publish-page.show ion-textarea.description textarea');
-
-async function openComposer(page: Page): Promise<void> {
-  await page.locator('#home-page.show nodara-channel .header-card').tap();
-  await landsOn(page, '/post/publish');
-  await visible(box(page));
-}
-
-const postsSaying = (text: string) =>
-  app.current.db.prepare("SELECT owner_id FROM graphs WHERE entity_id = 23 AND json_extract(document, '$.description') = ?").pluck().all(text);
 
 describe('a post sent as the platform ends the session', () => {
   // each case writes its own text: the stand-in is shared between them
@@ -42,8 +31,8 @@ describe('a post sent as the platform ends the session', () => {
     await page.evaluate(() => localStorage.setItem('instructions.contents', 'true'));
     await page.reload();
     await landsOn(page, '/home');
-    await openComposer(page);
-    await box(page).tap();
+    await openComposerByItsCard(page, patience);
+    await composerBox(page).tap();
     await page.keyboard.type(draft, { delay: 40 });
 
     // the platform forgets her (a sign-out on another phone, say) before she sends
@@ -51,13 +40,13 @@ describe('a post sent as the platform ends the session', () => {
     await page.locator('#post-publish-page.show .send').tap();
     await landsOn(page, '/login/main');
     await poll(() => shownToasts(page)).toContain(EXPIRED);
-    expect(postsSaying(draft)).toEqual([]);
+    expect(postsSaying(app.current, draft)).toEqual([]);
 
     await signInAgain(app.current, page, next, patience);
-    await openComposer(page);
-    await poll(() => box(page).inputValue()).toBe(kept ? draft : '');
+    await openComposerByItsCard(page, patience);
+    await poll(() => composerBox(page).inputValue()).toBe(kept ? draft : '');
     if (!kept) return;
     await page.locator('#post-publish-page.show .send').tap();
-    await poll(() => postsSaying(draft)).toEqual([carla.id]);
+    await poll(() => postsSaying(app.current, draft)).toEqual([carla.id]);
   }, 120000);
 });

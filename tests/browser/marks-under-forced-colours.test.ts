@@ -1,12 +1,14 @@
 // Loaded first: importing the stand-in's index first meets an import cycle of its auth storage.
 import '../../platform/actions/auth/storage.ts';
 // A phone set to high contrast (forced colours) paints every ground with its own colours: the
-// answer a fan chose, the tab that is open, the edge of a button and the wordmark over the home
-// screen must still be drawn apart from what stands beside them.
+// answer a fan chose, the tab that is open, the edge of a button, the wordmark over the home
+// screen and the zoom buttons of the picture viewer must still be drawn apart from what stands
+// beside them.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
-import { dismissInstructions, openHome, waits, type Locator } from '../support/session.ts';
+import { openOwnPhotoFullSize } from '../support/pictures.ts';
+import { demoUser, dismissInstructions, openHome, seedStorage, signedInStorage, waits, type Locator } from '../support/session.ts';
 import { stillness } from '../support/visual.ts';
 
 const app = useApplication();
@@ -15,6 +17,7 @@ const steps = waits({ timeout: 15000, visibleTimeout: 15000, compare: 'match' })
 const { poll, visible, landsOn } = steps;
 
 const BRUNO = 1;
+const ELENA = 4;
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -130,6 +133,18 @@ const CASES: Case[] = [
       await openHome(app.current, page, BRUNO, steps);
       // A white wordmark: it must keep a ground it stands out from.
       return boxOf(page.locator('#home-page .home-toolbar .logo'));
+    },
+  },
+  {
+    what: 'the zoom-in button over a picture',
+    async reach(page) {
+      // Elena's own photo, full size. The button is a white drawing: it must keep the ground of its bar.
+      const { id, token } = demoUser(app.current, ELENA, 3600);
+      await seedStorage(page, { ...signedInStorage(id, token), 'instructions.settings': 'true', 'instructions.contents': 'true' });
+      await page.goto(`${app.current.url}/`);
+      await landsOn(page, '/home');
+      await openOwnPhotoFullSize(page, steps);
+      return boxOf(page.locator('.picture-zoomer-page.show .pinch-zoom-in'));
     },
   },
 ];

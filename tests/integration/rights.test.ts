@@ -299,6 +299,20 @@ describe('the holes a plain user found', () => {
     }
   });
 
+  it('a post an administrator deleted stays deleted when its author sends its flag back on; the administrator may restore it', async () => {
+    const { db } = standIn.current;
+    const nodara = sockets.get('nodara')!;
+    const postId = fx.post();
+    const enabledOf = () => db.prepare('SELECT enabled FROM graphs WHERE id = ?').pluck().get(postId);
+    expect((await callAction(nodara, 'nodara/delete', { accessToken: tokens.admin(), id: postId })).error).toBeUndefined();
+    const outcomes = [];
+    for (const token of [tokens.owner, tokens.other, tokens.admin]) {
+      const answer = await callAction(nodara, 'nodara/enabled', { accessToken: token(), id: postId, value: 1 });
+      outcomes.push([answer.error?.code, enabledOf()]);
+    }
+    expect(outcomes).toEqual([['forbidden', 0], ['forbidden', 0], [undefined, 1]]);
+  });
+
   it('a user\'s own trivia with a huge prize is not placed, earns nothing and does not top the ranking', async () => {
     const zeduziz = sockets.get('zeduziz')!;
     const nodara = sockets.get('nodara')!;

@@ -65,3 +65,17 @@ export async function sendPostWithItsAnswerHeld(
   }
   return { author, field, held };
 }
+
+/** The home composer's text box, on its screen. */
+export const composerBox = (page: Page): Locator => page.locator('#post-publish-page.show ion-textarea.description textarea');
+
+/** From the home feed, taps the composer's header card and waits for its text box. */
+export async function openComposerByItsCard(page: Page, { landsOn, visible }: Pick<Waits, 'landsOn' | 'visible'>): Promise<void> {
+  await page.locator('#home-page.show nodara-channel .header-card').tap();
+  await landsOn(page, '/post/publish');
+  await visible(composerBox(page));
+}
+
+/** The owners of the posts the platform stored with this text. */
+export const postsSaying = (standIn: Pick<StandIn, 'db'>, text: string): unknown[] =>
+  standIn.db.prepare("SELECT owner_id FROM graphs WHERE entity_id = 23 AND json_extract(document, '$.description') = ?").pluck().all(text);

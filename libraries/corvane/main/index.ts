@@ -29,3 +29,4 @@ export { windowList } from './window-list/window-list.ts';
 export type { WindowListProps } from './window-list/window-list.ts';
 export { keptPlace } from './reading-place/kept-place.ts';
 export type { KeptPlaceProps } from './reading-place/kept-place.ts';
+export { keepAcrossReload, reloadKeeping, takeKept } from './reload/kept-across-reload.ts';

@@ -1,4 +1,4 @@
-import { ERROR, fail, getGraph, markDeleted, nextTimeUpdated, requireBoolean, requireGraphId, type ActionContext } from '../../index.ts';
+import { ERROR, fail, getGraph, markDeleted, nextTimeUpdated, requireBoolean, requireGraphId, isDeleted, type ActionContext } from '../../index.ts';
 import { requireApplicationManager, requireManager, requireRightOverUser } from './manager.ts';
 import { DOCTOR_ENTITY } from './entities.ts';
 
@@ -28,6 +28,9 @@ export function enabled(context: ActionContext) {
   requireManager(context.db, id, me);
   const value = context.params.value;
   if (typeof value !== 'boolean' && value !== 0 && value !== 1) fail(ERROR.INVALID_PARAMS, 'Parámetro no válido: value.');
+  // Only the application's managers bring a deleted graph back: else the author of a post an
+  // administrator deleted puts it back in every feed.
+  if (value && isDeleted(context.db, id)) requireApplicationManager(context.db, id, me);
   if (!value) requireRightOverUser(context.db, getGraph(context.db, id)!, me);
   setColumn(context, 'enabled', value ? 1 : 0);
   return OK;

@@ -2,6 +2,7 @@
 // served there, and no worker keeps the old files (a browser without one, an address that
 // may not run one): no retry brings it, and the screen would wait for ever. The address
 // being opened, loaded anew, starts the newer build on that screen.
+import { reloadKeeping } from '../../../corvane/main/reload/kept-across-reload.ts';
 
 export interface BuildHost {
   /** The entry page as the server serves it now, past the HTTP cache; fails while the network is away. */
@@ -20,7 +21,7 @@ export const documentBuild = (base: string): BuildHost => ({
   // The entry page lies beside the folder of the chunks.
   servedEntryPage: () => fetch(new URL('../', base).href, { cache: 'no-cache' }).then((answer) => (answer.ok ? answer.text() : '')),
   runningEntry: () => document.querySelector<HTMLScriptElement>('script[type="module"][src]')?.getAttribute('src') ?? undefined,
-  reload: () => location.reload(),
+  reload: () => reloadKeeping(),
 });
 
 export class NewerBuild {

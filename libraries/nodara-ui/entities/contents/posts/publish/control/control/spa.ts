@@ -1,11 +1,11 @@
 // The post composer: a text, an optional picture and the target chosen in the publish-as selector.
 import type { ComponentChildren } from 'preact';
-import { customised, getCorvane, moduleScript } from '../../../../../../../corvane/main/index.ts';
+import { customised, getCorvane, keepAcrossReload, moduleScript, takeKept } from '../../../../../../../corvane/main/index.ts';
 import type { ControlComponent } from '../../../../../../../corvane/main/modules/module/element-register/create-control.ts';
 import type { Renderer } from '../../../../../../../corvane/main/modules/module/element-register/renderer.ts';
 import { clearFieldValue, writeFieldValue } from '../../../../../../../corvane/main/modules/module/element-register/field-binding.ts';
 import type { NodaraExport } from '../../../../../../../nodara/main/define/define.ts';
-import { whenUserLeaves } from '../../../../../../../nodara/main/auth/user-leaves.ts';
+import { signedIn, whenUserLeaves } from '../../../../../../../nodara/main/auth/user-leaves.ts';
 import { KIT } from '../../../../../../../vendor/main/kit/names.ts';
 import { cancelDialog } from '../cancel-dialog.ts';
 import { ComposerActions, type ComposerController, type ComposerPlatform, type ComposerProperties } from '../composer.ts';
@@ -76,6 +76,14 @@ class Actions extends ComposerActions {
       this.forget();
       // The picture tells nothing of its own: a draft of a picture alone must go from view too.
       controller.changed();
+    });
+    // A newer build's load of the tab keeps the text for its writer (and for nobody else).
+    const kept = takeKept(ID) as { user?: unknown; description?: unknown } | undefined;
+    if (kept && kept.user === signedIn(controller.auth) && typeof kept.description === 'string') properties.description = kept.description;
+    keepAcrossReload(ID, () => {
+      // A session the platform refused still holds its writer's draft.
+      const user = signedIn(controller.auth) ?? controller.auth.expiredUserId;
+      return user && properties.description ? { user, description: properties.description } : undefined;
     });
   }
 }
