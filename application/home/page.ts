@@ -50,16 +50,16 @@ export default class Page extends PageBase {
     this.pages = pages;
     this.panel = panel;
 
-    const content = container.querySelector<HTMLElement>('.home-content')!;
     let shownTab = '0';
     tabs.addEventListener('ionSelect', () => {
       const selected = tabs.value ?? null;
+      // The tabs share one scrolling area: the switcher brings each tab back where it was left
+      // (one first chosen at its top); the header slides for that offset now, so that the
+      // list reads its top row below it. The redraw's passing "-1" is no choice.
       pages.selected = selected;
-      // The tabs share one scrolling area: a newly chosen tab starts at its top, not at the
-      // offset the previous one was left at (the redraw's passing "-1" is no choice).
       if (selected === null || String(selected) === '-1' || String(selected) === shownTab) return;
       shownTab = String(selected);
-      content.scrollTop = 0;
+      panel.relayout();
     });
     tabs.value = '0';
     // The tab bar draws its selection only once laid out: select its tab again then, the one

@@ -1,12 +1,16 @@
 import { holdStarts } from '../../../../corvane/main/modules/module/control/held-start.ts';
+import { scrollerOf } from '../../../../corvane/main/reading-place/reading-place.ts';
 
 // Shows one of its children: the one whose index, or whose `attr-for-selected`
 // attribute, equals `selected`. A control on a hidden child starts when its child is shown
-// (or once the start is over), after the one in view.
+// (or once the start is over), after the one in view. The children share the box that
+// scrolls them: each one shown again comes back where it was left, one shown first at its top.
 const STYLE = `:host{display:block}::slotted(:not(.kit-selected)){display:none !important}`;
 
 export class KitPages extends HTMLElement {
   static readonly observedAttributes = ['selected', 'attr-for-selected'];
+  /** The scroll offset each child was left at. */
+  readonly #places = new WeakMap<Element, number>();
 
   constructor() {
     super();
@@ -46,9 +50,19 @@ export class KitPages extends HTMLElement {
   #select(): void {
     const children = [...this.children];
     const previous = this.selectedItem;
+    const scroller = this.isConnected ? this.#scroller() : undefined;
+    if (previous && scroller) this.#places.set(previous, scroller.scrollTop);
     for (const child of children) child.classList.toggle('kit-selected', this.shows(child));
     const current = this.selectedItem;
-    if (current !== previous) this.dispatchEvent(new CustomEvent('selected-changed', { detail: { value: this.selected } }));
+    if (current === previous) return;
+    if (current && scroller) scroller.scrollTop = this.#places.get(current) ?? 0;
+    this.dispatchEvent(new CustomEvent('selected-changed', { detail: { value: this.selected } }));
+  }
+
+  /** The box that scrolls the children: this element itself, or the nearest one around it. */
+  #scroller(): HTMLElement {
+    const overflow = getComputedStyle(this).overflowY;
+    return overflow === 'auto' || overflow === 'scroll' || overflow === 'overlay' ? this : scrollerOf(this);
   }
 }
 

@@ -31,6 +31,8 @@ interface ListState {
   viewAll?: boolean;
   more?: boolean;
   comments?: CommentRow[];
+  /** Rows of comments written here, not yet shown to the writer. */
+  written?: number[];
   properties?: ListProperties;
 }
 
@@ -46,6 +48,8 @@ class Controller {
   comments: PlatformList<ContentGraph> | undefined;
   #graphId: string | undefined;
   #session: SessionView | undefined;
+  /** Comments written here, noted as they come in unpublished (a publication may end before the next drawing). */
+  readonly written = new Set<number>();
   readonly #change: () => void;
   readonly #properties: ListProperties;
 
@@ -78,9 +82,15 @@ class Controller {
     }
   }
 
+  readonly #noteWritten = (): void => {
+    for (const comment of this.comments?.entries ?? []) if (!comment.id) this.written.add(comment.instanceId);
+  };
+
   #setGraph(): void {
     this.graph?.unbind('change', this.#change);
     this.comments?.unbind('change', this.#change);
+    this.comments?.unbind('change', this.#noteWritten);
+    this.written.clear();
     this.graph = undefined;
     this.comments = undefined;
     const id = this.#graphId;
@@ -91,6 +101,7 @@ class Controller {
     graph.bind('change', this.#change);
     const comments = new this.nodara.Nodara({ entitiesIds: '11', containersIds: id, language, limit: PAGE });
     this.comments = comments;
+    comments.bind('change', this.#noteWritten);
     comments.bind('change', this.#change);
     void comments.load({ ...OWNERS, update: true })?.catch(() => undefined);
     if (!graph.updated) void graph.fetch().catch(() => undefined);
@@ -106,6 +117,7 @@ function updateState(controller: Controller, state: ListState, properties: ListP
   state.more = comments?.more === true;
   state.graphId = graph?.id;
   state.viewAll = controller.viewAll;
+  state.written = controller.written.size > 0 ? [...controller.written] : undefined;
 }
 
 class Actions {
@@ -114,6 +126,16 @@ class Actions {
   constructor(controller: Controller) {
     this.#controller = controller;
   }
+
+  /**
+   * A comment written here comes in at the top: the writer, read down the list, is shown it, or
+   * she would not see it published. Once, as its row comes.
+   */
+  readonly showWritten = (element: HTMLElement | null): void => {
+    if (!element) return;
+    this.#controller.written.clear();
+    element.scrollIntoView({ block: 'nearest' });
+  };
 
   navigate(event: Event): void {
     stop(event);
@@ -146,7 +168,7 @@ function rows(h: H, state: ListState, actions: Actions): ComponentChildren {
     if (row.owner.outstanding) classes.push('outstanding');
     return h(
       'div',
-      { key: row.id, class: classes.join(' '), 'data-owner-id': row.owner.id, 'data-owner-url': row.owner.url, onClick: (event: Event) => actions.goProfile(event) },
+      { key: row.id, ref: state.written?.includes(row.id) ? actions.showWritten : undefined, class: classes.join(' '), 'data-owner-id': row.owner.id, 'data-owner-url': row.owner.url, onClick: (event: Event) => actions.goProfile(event) },
       [
         h('kit-image', { class: 'owner-picture', sizing: 'contain', preload: true, src: row.owner.picture }),
         h('div', { class: 'comment-body' }, [
