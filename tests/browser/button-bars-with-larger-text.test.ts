@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
 import { openAllContents, openShareOf } from '../support/contents.ts';
 import { navigate, openHome, openSignOutQuestion, waits, type Locator } from '../support/session.ts';
-import { boxOf, isOnTop, stillness } from '../support/visual.ts';
+import { boxOf, isOnTop, setTextSize, stillness, textEdges } from '../support/visual.ts';
 
 const app = useApplication();
 const WIDTH = 320;
@@ -18,12 +18,6 @@ const steps = waits({ timeout: 15000, visibleTimeout: 15000 });
 const { visible, landsOn } = steps;
 
 const ANA = 0;
-
-/** The phone's larger text: the web view's default font grows, and every size in `rem` or `em` with it. */
-async function largerText(page: Page): Promise<void> {
-  const session = await page.context().newCDPSession(page);
-  await session.send('Page.setFontSizes', { fontSizes: { standard: 24, fixed: 20 } });
-}
 
 interface Screen {
   /** The bar's buttons, and the last text above the bar. */
@@ -61,27 +55,13 @@ const CASES: Array<{ name: string; reach(page: Page): Promise<Screen> }> = [
   },
 ];
 
-/** The edges of the element's own text as drawn, over all its lines. */
-const textEdges = (locator: Locator): Promise<{ left: number; right: number; top: number; bottom: number }> =>
-  locator.evaluate((node) => {
-    const range = document.createRange();
-    range.selectNodeContents(node);
-    const rects = Array.from(range.getClientRects()).filter((rect) => rect.width > 0);
-    return {
-      left: Math.min(...rects.map((rect) => rect.left)),
-      right: Math.max(...rects.map((rect) => rect.right)),
-      top: Math.min(...rects.map((rect) => rect.top)),
-      bottom: Math.max(...rects.map((rect) => rect.bottom)),
-    };
-  });
-
 /** Scrolls every scrolling box around the element to its end, as a finger would. */
 const scrollToTheEnd = (locator: Locator): Promise<void> =>
   locator.evaluate((node) => {
     for (let at: Element | null = node; at; ) {
       const style = getComputedStyle(at);
       if (/(auto|scroll)/.test(style.overflowY) && at.scrollHeight > at.clientHeight) at.scrollTop = at.scrollHeight;
-      const root = at.parentNode;
+      const root: ParentNode | null = at.parentNode;
       at = at.assignedSlot ?? at.parentElement ?? (root instanceof ShadowRoot ? root.host : null);
     }
   });
@@ -89,7 +69,7 @@ const scrollToTheEnd = (locator: Locator): Promise<void> =>
 describe('a two-button bar with the text set larger', () => {
   it.each(CASES)('keeps both buttons and their labels on a small screen when $name', async ({ reach }) => {
     const { page } = browser;
-    await largerText(page);
+    await setTextSize(page, 24, 20);
     await openHome(app.current, page, ANA, steps);
     const { buttons, last } = await reach(page);
     await visible(buttons.last());

@@ -8,7 +8,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
 import { dismissInstructions, openHome, waits, type Locator } from '../support/session.ts';
-import { boxOf, isOnTop, stillness } from '../support/visual.ts';
+import { boxOf, isOnTop, setTextSize, stillness, textEdges } from '../support/visual.ts';
 
 const app = useApplication();
 const WIDTH = 320;
@@ -18,12 +18,6 @@ const { visible, landsOn, poll, go } = steps;
 
 const ANA = 0;
 const CARLA = 2;
-
-/** The phone's larger text: the web view's default font grows, and every size in `rem` or `em` with it. */
-async function largerText(page: Page): Promise<void> {
-  const session = await page.context().newCDPSession(page);
-  await session.send('Page.setFontSizes', { fontSizes: { standard: 24, fixed: 20 } });
-}
 
 /** From Ana's home to the open question; answers its box and its buttons. */
 type Road = (page: Page) => Promise<{ box: Locator; buttons: Locator }>;
@@ -80,20 +74,6 @@ const CASES: Array<{ name: string; road: Road }> = [
   },
 ];
 
-/** The edges of the element's own text as drawn, over all its lines. */
-const textEdges = (locator: Locator): Promise<{ left: number; right: number; top: number; bottom: number }> =>
-  locator.evaluate((node) => {
-    const range = document.createRange();
-    range.selectNodeContents(node);
-    const rects = Array.from(range.getClientRects()).filter((rect) => rect.width > 0);
-    return {
-      left: Math.min(...rects.map((rect) => rect.left)),
-      right: Math.max(...rects.map((rect) => rect.right)),
-      top: Math.min(...rects.map((rect) => rect.top)),
-      bottom: Math.max(...rects.map((rect) => rect.bottom)),
-    };
-  });
-
 const within = (inner: { left: number; right: number; top: number; bottom: number }, outer: { x: number; y: number; width: number; height: number }): boolean =>
   inner.left >= outer.x - 0.5 && inner.right <= outer.x + outer.width + 0.5 && inner.top >= outer.y - 0.5 && inner.bottom <= outer.y + outer.height + 0.5;
 
@@ -102,7 +82,7 @@ const edgesOf = (box: { x: number; y: number; width: number; height: number }) =
 describe('the buttons of a question with the text set larger', () => {
   it.each(CASES)('stay on a small screen when $name', async ({ road }) => {
     const { page } = browser;
-    await largerText(page);
+    await setTextSize(page, 24, 20);
     await openHome(app.current, page, ANA, steps);
     const { box, buttons } = await road(page);
     await stillness(page);
