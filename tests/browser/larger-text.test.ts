@@ -2,11 +2,12 @@
 import '../../platform/actions/auth/storage.ts';
 // A phone set to larger text (here twice the usual size, the page's root font at 32 px): the
 // hints of the forms grow with the fields they explain, and the screens a fan reads most keep
-// their texts on the screen, breaking no word that would fit its line.
+// their texts on the screen, breaking no word that would fit its line; the names in the
+// conversations tab show whole.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
-import { openConversationFromHome } from '../support/inbox.ts';
+import { conversationTabNames, openConversationFromHome } from '../support/inbox.ts';
 import { registrationLink } from '../support/recovery.ts';
 import { dismissInstructions, hidden, openHome, openSettingsPastTheirCard, waits, type Locator } from '../support/session.ts';
 import { drawnTexts, linesOutside, needlessBreaks, stillness } from '../support/visual.ts';
@@ -149,6 +150,18 @@ describe('larger text', () => {
     // Three quarters of the reader's size, as it is of the usual one.
     expect(await lineHeight(hint)).toBeGreaterThanOrEqual(TEXT_SIZE * 0.75);
     const texts = await drawnTexts(hint);
+    expect(linesOutside(texts, 0, WIDTH)).toEqual([]);
+    expect(needlessBreaks(texts)).toEqual([]);
+  });
+
+  it('shows whole names in the conversations tab', async () => {
+    const { page } = browser;
+    await largerText(page);
+    await openHome(app.current, page, ANA, steps);
+    const { names, shown } = await conversationTabNames(page, steps);
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown.filter((name) => name.cut)).toEqual([]);
+    const texts = await drawnTexts(names);
     expect(linesOutside(texts, 0, WIDTH)).toEqual([]);
     expect(needlessBreaks(texts)).toEqual([]);
   });

@@ -1,7 +1,8 @@
 // The road to a new conversation, as a user takes it from the user directory.
 import type { Page } from 'playwright-core';
 import type { StandIn } from '../../platform/index.ts';
-import { demoUser, navigate, seedStorage, signedInStorage, type Locator, type Waits } from './session.ts';
+import { demoUser, dismissInstructions, navigate, seedStorage, signedInStorage, type Locator, type Waits } from './session.ts';
+import { stillness } from './visual.ts';
 
 /** The new-conversation form, whichever visit of its screen is shown. */
 export const composeForm = (page: Page): Locator => page.locator('#conversation-compose conversation-compose');
@@ -99,4 +100,17 @@ export async function conversationsTabRow(page: Page, conversation: string, { vi
   const row = page.locator(`#home-page nodara-conversations .conversation[data-conversation="${conversation}"]`);
   await visible(row);
   return { row, badge: page.locator('#home-page .conversations-badge') };
+}
+
+/** From the home screen: the conversations tab past its instructions; answers the names of its rows and whether each is cut. */
+export async function conversationTabNames(page: Page, { visible }: Pick<Waits, 'visible'>): Promise<{ names: Locator; shown: Array<{ name: string | null; cut: boolean }> }> {
+  await page.locator('#home-page .home-tabs .tab-2').click();
+  const list = page.locator('#home-page nodara-conversations');
+  await visible(list.locator('.instructions.show ion-button'));
+  await dismissInstructions(page, '#home-page nodara-conversations');
+  const names = list.locator('.conversation .name');
+  await visible(names);
+  await stillness(page);
+  const shown = await names.evaluateAll((nodes) => nodes.map((name) => ({ name: name.textContent, cut: name.scrollWidth > name.clientWidth + 1 })));
+  return { names, shown };
 }

@@ -419,3 +419,23 @@ export const textShowsWhole = (locator: Locator): Promise<string[]> =>
     }
     return hidden;
   });
+
+/** The phone's text size setting: the web view's default fonts, which every size in `rem` or `em` follows. */
+export async function setTextSize(page: Page, standard: number, fixed = standard): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Page.setFontSizes', { fontSizes: { standard, fixed } });
+}
+
+/** The edges of the element's own text as drawn, over all its lines. */
+export const textEdges = (locator: Locator): Promise<{ left: number; right: number; top: number; bottom: number }> =>
+  locator.evaluate((node) => {
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const rects = Array.from(range.getClientRects()).filter((rect) => rect.width > 0);
+    return {
+      left: Math.min(...rects.map((rect) => rect.left)),
+      right: Math.max(...rects.map((rect) => rect.right)),
+      top: Math.min(...rects.map((rect) => rect.top)),
+      bottom: Math.max(...rects.map((rect) => rect.bottom)),
+    };
+  });
