@@ -2,6 +2,7 @@
 import { getCorvane, moduleScript } from '../../libraries/corvane/main/index.ts';
 import { PageBase } from '../../libraries/corvane/main/navigation/pages/base.ts';
 import type { NodaraExport } from '../../libraries/nodara/main/define/define.ts';
+import { whenUserLeaves } from '../../libraries/nodara/main/auth/user-leaves.ts';
 import { HeaderPanel } from './header-panel.ts';
 import { pushShellStyles, refreshControl } from './shell/shell.ts';
 import logo from './static/images/icon.png?url';
@@ -22,6 +23,7 @@ const CONVERSATIONS_TAB = 2;
 
 interface PageSwitcher extends HTMLElement {
   selected: string | number | null;
+  forgetPlaces(): void;
 }
 
 export default class Page extends PageBase {
@@ -61,6 +63,8 @@ export default class Page extends PageBase {
       shownTab = String(selected);
       panel.relayout();
     });
+    // The places one fan left the tabs at are no one else's.
+    whenUserLeaves(this.nodara.auth, () => pages.forgetPlaces());
     tabs.value = '0';
     // The tab bar draws its selection only once laid out: select its tab again then, the one
     // the user may have tapped meanwhile.

@@ -98,3 +98,22 @@ describe('the buttons of a question with the text set larger', () => {
     }
   }, 120000);
 });
+
+// At the normal text size the two buttons keep side by side, as they always stood, their labels
+// wrapped where they need it.
+describe('the buttons of a question at the normal text size', () => {
+  const QUESTIONS = CASES.filter(({ name }) => name !== 'enabling a user');
+  it.each([390, WIDTH].flatMap((width) => QUESTIONS.map((question) => ({ ...question, width }))))('keep side by side $width px wide when $name', async ({ road, width }) => {
+    const { page } = browser;
+    await page.setViewportSize({ width, height: 844 });
+    await openHome(app.current, page, ANA, steps);
+    const { box, buttons } = await road(page);
+    await stillness(page);
+    const question = await boxOf(box);
+    const [first, second] = await Promise.all((await buttons.all()).map((button) => textEdges(button)));
+    expect(Math.abs((first!.top + first!.bottom) / 2 - (second!.top + second!.bottom) / 2)).toBeLessThan(1);
+    expect(first!.right).toBeLessThanOrEqual(second!.left);
+    for (const label of [first!, second!]) expect(within(label, question)).toBe(true);
+    for (const button of await buttons.all()) expect(await isOnTop(button)).toBe(true);
+  }, 120000);
+});

@@ -11,11 +11,12 @@ import { ENTITY, insertGraph } from '../../platform/index.ts';
 import { postText, seedLongFeed } from '../support/long-lists.ts';
 import { ON_ITS_SIDE, UPRIGHT, scrollerStill } from '../support/scrolling.ts';
 import { isOnTop, reachInView } from '../support/visual.ts';
-import { demoUser, seedStorage, signedInStorage, waits } from '../support/session.ts';
+import { demoUser, seedStorage, signInAgain, signOutThroughSettings, signedInStorage, waits } from '../support/session.ts';
 
 const app = useApplication();
 const browser = useBrowser({ viewport: UPRIGHT, isMobile: true, hasTouch: true });
-const { poll, visible, landsOn } = waits({ timeout: 20000, visibleTimeout: 20000 });
+const patience = waits({ timeout: 20000, visibleTimeout: 20000 });
+const { poll, visible, landsOn } = patience;
 
 const FEED = '#home-page nodara-channel';
 const SCROLLER = '#home-page .home-content';
@@ -82,6 +83,35 @@ describe('the feed chosen again after another home tab', () => {
     await tapTab(page, 1);
     await visible(points);
     await poll(() => reachInView(points)).toBe('reachable');
+  });
+});
+
+describe('the home tabs for the next fan on the same tab', () => {
+  it('show from their top, not where the previous fan left them', async () => {
+    const { page } = browser;
+    const fan = demoUser(app.current, 2, 3600);
+    await seedStorage(page, { ...signedInStorage(fan.id, fan.token), ...SEEN_CARDS });
+    await page.goto(`${app.current.url}/`);
+    await landsOn(page, '/home');
+    await visible(page.locator(`${FEED} .content-item .description`));
+    await tapTab(page, 1);
+    const points = page.locator('#home-page.show zeduziz-list .header .points');
+    await visible(points);
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 500);
+    await scrollerStill(page, SCROLLER);
+    await poll(() => reachInView(points)).not.toBe('reachable');
+    await tapTab(page, 0);
+    await scrollerStill(page, SCROLLER);
+
+    await signOutThroughSettings(page, patience);
+    await seedStorage(page, SEEN_CARDS);
+    await signInAgain(app.current, page, 3, patience);
+    await visible(page.locator(`${FEED} .content-item .description`));
+    await tapTab(page, 1);
+    await visible(points);
+    await scrollerStill(page, SCROLLER);
+    expect(await reachInView(points)).toBe('reachable');
   });
 });
 

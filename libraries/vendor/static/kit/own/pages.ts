@@ -10,7 +10,7 @@ const STYLE = `:host{display:block}::slotted(:not(.kit-selected)){display:none !
 export class KitPages extends HTMLElement {
   static readonly observedAttributes = ['selected', 'attr-for-selected'];
   /** The scroll offset each child was left at. */
-  readonly #places = new WeakMap<Element, number>();
+  #places = new WeakMap<Element, number>();
 
   constructor() {
     super();
@@ -37,6 +37,11 @@ export class KitPages extends HTMLElement {
 
   attributeChangedCallback(): void {
     this.#select();
+  }
+
+  /** Shows each child again at its top, as if shown first: for whoever uses the screen next. */
+  forgetPlaces(): void {
+    this.#places = new WeakMap();
   }
 
   /** Whether `child` is the child that `selected` names. */
