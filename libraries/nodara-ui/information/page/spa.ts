@@ -14,6 +14,17 @@ module.styles.push(styles);
 module.templates.register('page', template);
 
 const DEFAULT_TITLE = 'Recurso Web';
+const FRAME_SANDBOX = [
+  'allow-scripts',
+  'allow-same-origin',
+  'allow-forms',
+  'allow-modals',
+  'allow-popups',
+  'allow-popups-to-escape-sandbox',
+  'allow-presentation',
+  'allow-downloads',
+  'allow-top-navigation-to-custom-protocols',
+].join(' ');
 
 /** The toolbar: back arrow, title and a spinner that turns while the frame loads. */
 export class Toolbar {
@@ -81,6 +92,9 @@ export default class Page extends PageBase {
     frame.title = this.#title ?? DEFAULT_TITLE;
     frame.setAttribute('frameborder', '0');
     frame.setAttribute('allowfullscreen', '');
+    // The framed site keeps everything but the top window: a link aimed at "_top", or a
+    // frame-busting script, would otherwise replace the whole application with that site.
+    frame.setAttribute('sandbox', FRAME_SANDBOX);
     frame.src = 'about:blank';
     outer.append(frame);
     this.#frame = frame;
