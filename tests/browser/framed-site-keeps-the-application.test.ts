@@ -1,9 +1,9 @@
 // Loaded first: importing the stand-in's index first meets an import cycle of its auth storage.
 import '../../platform/actions/auth/storage.ts';
-// An attraction's outside address opens inside the application, in the web resource page. A
-// link of that site aimed at the whole window, or its script that moves the top window on a
-// tap, stays in the frame's hands: the application stays, and its back arrow returns to the
-// attraction.
+// In a browser, an attraction's outside address opens inside the application, in the web
+// resource page. A link of that site aimed at the whole window, or its script that moves the
+// top window on a tap, stays in the frame's hands: the application stays, and its back arrow
+// returns to the attraction.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';

@@ -26,6 +26,16 @@ const FRAME_SANDBOX = [
   'allow-top-navigation-to-custom-protocols',
 ].join(' ');
 
+/**
+ * What the framed site may do. In a browser it never gets the top window: a link aimed at
+ * "_top", or a frame-busting script, would replace the whole application with the site. Inside
+ * the phone a tap may still aim at it, since the shell opens such addresses outside the
+ * application.
+ */
+function frameSandbox(phone: boolean): string {
+  return phone ? `${FRAME_SANDBOX} allow-top-navigation-by-user-activation` : FRAME_SANDBOX;
+}
+
 /** The toolbar: back arrow, title and a spinner that turns while the frame loads. */
 export class Toolbar {
   readonly #spinner: Element | null;
@@ -92,9 +102,7 @@ export default class Page extends PageBase {
     frame.title = this.#title ?? DEFAULT_TITLE;
     frame.setAttribute('frameborder', '0');
     frame.setAttribute('allowfullscreen', '');
-    // The framed site keeps everything but the top window: a link aimed at "_top", or a
-    // frame-busting script, would otherwise replace the whole application with that site.
-    frame.setAttribute('sandbox', FRAME_SANDBOX);
+    frame.setAttribute('sandbox', frameSandbox(framework().phone.isPhone));
     frame.src = 'about:blank';
     outer.append(frame);
     this.#frame = frame;
