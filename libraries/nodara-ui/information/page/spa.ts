@@ -91,8 +91,9 @@ export default class Page extends PageBase {
     outer.classList.add(type === 'youtube' ? 'video' : 'article');
     const address = frameAddress(url, type, framework().params.youtube);
     if (address === undefined) {
-      // Only web addresses are framed: anything else gets the error page's content.
-      renderError(outer, ERROR_TEXTS);
+      // Only web addresses are framed: anything else gets the error page's content, whose
+      // "Continuar" returns to the screen that opened the link (a game goes on where it was).
+      renderError(outer, ERROR_TEXTS, () => framework().back());
       return;
     }
     outer.replaceChildren();
