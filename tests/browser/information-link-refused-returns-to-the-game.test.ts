@@ -5,8 +5,8 @@ import '../../platform/actions/auth/storage.ts';
 // the fan back to the game she came from, and not out to the home screen.
 import { describe, expect, it } from 'vitest';
 import { useApplication, useBrowser } from '../support/index.ts';
-import { changeAttractionInformation } from '../support/attractions.ts';
-import { demoUser, dismissInstructions, seedStorage, signedInStorage, waits } from '../support/session.ts';
+import { changeAttractionInformation, openAttractionFromHome } from '../support/attractions.ts';
+import { demoUser, waits } from '../support/session.ts';
 
 const app = useApplication();
 const browser = useBrowser({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
@@ -34,13 +34,7 @@ describe('a further-reading link the web resource page refuses', () => {
         question = first.description;
         first.information = [{ type: 'Wikipedia', link, description: 'Historia del torneo' }];
       });
-      const { id: fan, token } = demoUser(app.current, CARLA, 3600);
-      await seedStorage(page, { ...signedInStorage(fan, token), 'instructions.contents': 'true' });
-      await page.goto(`${app.current.url}/`);
-      await landsOn(page, '/home');
-      await page.locator('#home-page .home-tabs .tab-1').tap();
-      await dismissInstructions(page, '#home-page zeduziz-list');
-      await page.locator('#home-page zeduziz-list article', { hasText: NAME }).tap();
+      await openAttractionFromHome(page, app.current, demoUser(app.current, CARLA, 3600), NAME, { landsOn });
       const play = page.locator('#attraction-view-page.show attraction-view .button ion-button');
       await visible(play);
       await play.tap();
