@@ -9,8 +9,11 @@ export interface ErrorTexts {
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** Fills `container` with the error content; every text goes in as text. */
-export function renderError(container: HTMLElement, texts: ErrorTexts): void {
+/**
+ * Fills `container` with the error content; every text goes in as text. The button opens the
+ * start, unless the screen showing the content gives it another way on.
+ */
+export function renderError(container: HTMLElement, texts: ErrorTexts, goOn: () => void = () => framework().navigate('/')): void {
   const box = document.createElement('div');
   box.className = 'error-content';
   const title = document.createElement('h1');
@@ -22,7 +25,7 @@ export function renderError(container: HTMLElement, texts: ErrorTexts): void {
   const button = document.createElement('ion-button');
   button.className = 'error-continue';
   button.textContent = text(texts.continue);
-  button.addEventListener('click', () => framework().navigate('/'));
+  button.addEventListener('click', () => goOn());
   box.append(title, description, button);
   container.replaceChildren(box);
 }

@@ -14,6 +14,27 @@ module.styles.push(styles);
 module.templates.register('page', template);
 
 const DEFAULT_TITLE = 'Recurso Web';
+const FRAME_SANDBOX = [
+  'allow-scripts',
+  'allow-same-origin',
+  'allow-forms',
+  'allow-modals',
+  'allow-popups',
+  'allow-popups-to-escape-sandbox',
+  'allow-presentation',
+  'allow-downloads',
+  'allow-top-navigation-to-custom-protocols',
+].join(' ');
+
+/**
+ * What the framed site may do. In a browser it never gets the top window: a link aimed at
+ * "_top", or a frame-busting script, would replace the whole application with the site. Inside
+ * the phone a tap may still aim at it, since the shell opens such addresses outside the
+ * application.
+ */
+function frameSandbox(phone: boolean): string {
+  return phone ? `${FRAME_SANDBOX} allow-top-navigation-by-user-activation` : FRAME_SANDBOX;
+}
 
 /** The toolbar: back arrow, title and a spinner that turns while the frame loads. */
 export class Toolbar {
@@ -70,8 +91,9 @@ export default class Page extends PageBase {
     outer.classList.add(type === 'youtube' ? 'video' : 'article');
     const address = frameAddress(url, type, framework().params.youtube);
     if (address === undefined) {
-      // Only web addresses are framed: anything else gets the error page's content.
-      renderError(outer, ERROR_TEXTS);
+      // Only web addresses are framed: anything else gets the error page's content, whose
+      // "Continuar" returns to the screen that opened the link (a game goes on where it was).
+      renderError(outer, ERROR_TEXTS, () => framework().back());
       return;
     }
     outer.replaceChildren();
@@ -81,6 +103,7 @@ export default class Page extends PageBase {
     frame.title = this.#title ?? DEFAULT_TITLE;
     frame.setAttribute('frameborder', '0');
     frame.setAttribute('allowfullscreen', '');
+    frame.setAttribute('sandbox', frameSandbox(framework().phone.isPhone));
     frame.src = 'about:blank';
     outer.append(frame);
     this.#frame = frame;
