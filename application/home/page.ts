@@ -1,5 +1,5 @@
 // The home screen: one toolbar over four tabs (feed, attractions, conversations, prizes).
-import { getCorvane, moduleScript } from '../../libraries/corvane/main/index.ts';
+import { afterTheTap, followTaps, getCorvane, moduleScript } from '../../libraries/corvane/main/index.ts';
 import { PageBase } from '../../libraries/corvane/main/navigation/pages/base.ts';
 import type { NodaraExport } from '../../libraries/nodara/main/define/define.ts';
 import { whenUserLeaves } from '../../libraries/nodara/main/auth/user-leaves.ts';
@@ -53,15 +53,20 @@ export default class Page extends PageBase {
     this.panel = panel;
 
     let shownTab = '0';
+    followTaps();
     tabs.addEventListener('ionSelect', () => {
       const selected = tabs.value ?? null;
       // The tabs share one scrolling area: the switcher brings each tab back where it was left
       // (one first chosen at its top); the header slides for that offset now, so that the
-      // list reads its top row below it. The redraw's passing "-1" is no choice.
-      pages.selected = selected;
-      if (selected === null || String(selected) === '-1' || String(selected) === shownTab) return;
-      shownTab = String(selected);
-      panel.relayout();
+      // list reads its top row below it. The redraw's passing "-1" is no choice. The bar
+      // selects at the touch's end: the screen moves once the tap's click has its target.
+      afterTheTap(() => {
+        if (tabs.value !== selected) return;
+        pages.selected = selected;
+        if (selected === null || String(selected) === '-1' || String(selected) === shownTab) return;
+        shownTab = String(selected);
+        panel.relayout();
+      });
     });
     // The places one fan left the tabs at are no one else's.
     whenUserLeaves(this.nodara.auth, () => pages.forgetPlaces());

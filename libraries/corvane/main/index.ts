@@ -30,3 +30,4 @@ export type { WindowListProps } from './window-list/window-list.ts';
 export { keptPlace } from './reading-place/kept-place.ts';
 export type { KeptPlaceProps } from './reading-place/kept-place.ts';
 export { keepAcrossReload, reloadKeeping, takeKept } from './reload/kept-across-reload.ts';
+export { afterTheTap, followTaps } from './tap/after-the-tap.ts';
