@@ -127,7 +127,8 @@ describe('an answer that comes after its screen was left', () => {
     // the platform's answer: nothing has that address any more
     const answered = () => frames.filter((frame) => frame.includes('"response"') && frame.includes('"message":null')).length;
     const before = answered();
-    await answerLate(page, () => answered() > before);
+    // a row whose address the phone knows already opens without asking: no answer then comes
+    await answerLate(page, () => held!.asked === 0 || answered() > before);
     expect(await pathname(page)).toBe('/search');
     expect(await isOnTop(row)).toBe(true);
     expect(await shownToasts(page)).toEqual([]);

@@ -11,6 +11,8 @@ export interface HeldAction {
   release(): void;
   /** Puts the stand-in's own handler back. */
   restore(): void;
+  /** How many requests of the action came so far. */
+  readonly asked: number;
 }
 
 /**
@@ -22,8 +24,10 @@ export function holdAction(path: string, library: Library = 'nodara'): HeldActio
   const original = findAction(library, path)!;
   let release!: () => void;
   const gate = new Promise<void>((resolve) => (release = resolve));
+  let asked = 0;
   unregisterAction(library, path);
   registerAction(library, path, async (context) => {
+    asked++;
     const answer = await original(context);
     await gate;
     return answer;
@@ -33,6 +37,9 @@ export function holdAction(path: string, library: Library = 'nodara'): HeldActio
     restore() {
       unregisterAction(library, path);
       registerAction(library, path, original);
+    },
+    get asked() {
+      return asked;
     },
   };
 }
