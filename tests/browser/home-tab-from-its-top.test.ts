@@ -6,7 +6,8 @@ import '../../platform/actions/auth/storage.ts';
 import { describe, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
-import { isOnTop, reachable, reachInView, type Locator } from '../support/visual.ts';
+import { tapHomeTab } from '../support/home-tabs.ts';
+import { reachable, reachInView, type Locator } from '../support/visual.ts';
 import { demoUser, seedStorage, signedInStorage, waits } from '../support/session.ts';
 
 const app = useApplication();
@@ -26,12 +27,6 @@ async function scrollUntil(page: Page, done: () => Promise<boolean>, step = 150)
     await page.mouse.wheel(0, step);
     return false;
   }).toBe(true);
-}
-
-async function tapTab(page: Page, index: number): Promise<void> {
-  const tab = page.locator(`#home-page.show .home-tabs .tab-${index}`);
-  await poll(() => isOnTop(tab)).toBe(true);
-  await tab.click();
 }
 
 const inView = async (target: Locator): Promise<boolean> => (await reachInView(target)) === 'reachable';
@@ -54,10 +49,10 @@ describe('a home tab chosen after scrolling another', () => {
     const list = page.locator('#home-page.show zeduziz-list');
     const header = list.locator('.header .points');
     for (let visit = 0; visit < 2; visit++) {
-      if (visit > 0) await tapTab(page, 0);
+      if (visit > 0) await tapHomeTab(page, 0, { poll }, 'click');
       await visible(posts.first());
       await scrollUntil(page, () => reachable(page, posts.last()));
-      await tapTab(page, 1);
+      await tapHomeTab(page, 1, { poll }, 'click');
       await visible(header);
       await poll(() => inView(header)).toBe(true);
     }
@@ -71,7 +66,7 @@ describe('a home tab chosen after scrolling another', () => {
     await landsOn(page, '/home');
     await poll(() => reachable(page, last)).toBe(true);
 
-    await tapTab(page, 3);
+    await tapHomeTab(page, 3, { poll }, 'click');
     const introduction = page.locator('#home-page.show app-prizes .prizes-text');
     await visible(introduction);
     await poll(() => inView(introduction)).toBe(true);

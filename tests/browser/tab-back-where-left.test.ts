@@ -7,10 +7,11 @@ import '../../platform/actions/auth/storage.ts';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
+import { tapHomeTab } from '../support/home-tabs.ts';
 import { ENTITY, insertGraph } from '../../platform/index.ts';
 import { postText, seedLongFeed } from '../support/long-lists.ts';
 import { ON_ITS_SIDE, UPRIGHT, scrollerStill } from '../support/scrolling.ts';
-import { isOnTop, reachInView } from '../support/visual.ts';
+import { reachInView } from '../support/visual.ts';
 import { demoUser, seedStorage, signInAgain, signOutThroughSettings, signedInStorage, waits } from '../support/session.ts';
 
 const app = useApplication();
@@ -32,12 +33,6 @@ const postAtTop = (page: Page, feed = FEED, headerOf = '#home-page .home-header'
     }
     return null;
   }, [feed, headerOf] as const);
-
-async function tapTab(page: Page, index: number): Promise<void> {
-  const tab = page.locator(`#home-page.show .home-tabs .tab-${index}`);
-  await poll(() => isOnTop(tab)).toBe(true);
-  await tab.tap();
-}
 
 describe('the feed chosen again after another home tab', () => {
   beforeAll(() => seedLongFeed(app.current, 40));
@@ -62,7 +57,7 @@ describe('the feed chosen again after another home tab', () => {
     const read = (await postAtTop(page))!;
     expect(Number(read.number)).toBeLessThan(36);
 
-    await tapTab(page, 1);
+    await tapHomeTab(page, 1, { poll });
     const points = page.locator('#home-page.show zeduziz-list .header .points');
     await visible(points);
     await poll(() => reachInView(points)).toBe('reachable');
@@ -73,14 +68,14 @@ describe('the feed chosen again after another home tab', () => {
       await scrollerStill(page, SCROLLER);
     }
 
-    await tapTab(page, 0);
+    await tapHomeTab(page, 0, { poll });
     await scrollerStill(page, SCROLLER);
     const back = (await postAtTop(page))!;
     expect(back.number).toBe(read.number);
     expect(Math.abs(back.top - read.top)).toBeLessThan(3);
 
     // and the attractions, left at their top, come back at their top
-    await tapTab(page, 1);
+    await tapHomeTab(page, 1, { poll });
     await visible(points);
     await poll(() => reachInView(points)).toBe('reachable');
   });
@@ -94,21 +89,21 @@ describe('the home tabs for the next fan on the same tab', () => {
     await page.goto(`${app.current.url}/`);
     await landsOn(page, '/home');
     await visible(page.locator(`${FEED} .content-item .description`));
-    await tapTab(page, 1);
+    await tapHomeTab(page, 1, { poll });
     const points = page.locator('#home-page.show zeduziz-list .header .points');
     await visible(points);
     await page.mouse.move(195, 500);
     await page.mouse.wheel(0, 500);
     await scrollerStill(page, SCROLLER);
     await poll(() => reachInView(points)).not.toBe('reachable');
-    await tapTab(page, 0);
+    await tapHomeTab(page, 0, { poll });
     await scrollerStill(page, SCROLLER);
 
     await signOutThroughSettings(page, patience);
     await seedStorage(page, SEEN_CARDS);
     await signInAgain(app.current, page, 3, patience);
     await visible(page.locator(`${FEED} .content-item .description`));
-    await tapTab(page, 1);
+    await tapHomeTab(page, 1, { poll });
     await visible(points);
     await scrollerStill(page, SCROLLER);
     expect(await reachInView(points)).toBe('reachable');

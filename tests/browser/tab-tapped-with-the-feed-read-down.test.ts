@@ -6,8 +6,8 @@ import '../../platform/actions/auth/storage.ts';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
+import { tapHomeTab } from '../support/home-tabs.ts';
 import { scrollerStill } from '../support/scrolling.ts';
-import { isOnTop } from '../support/visual.ts';
 import { demoUser, seedStorage, signedInStorage, waits } from '../support/session.ts';
 
 const app = useApplication();
@@ -29,12 +29,6 @@ const postAtTop = (page: Page) =>
     return null;
   }, FEED);
 
-async function tapTab(page: Page, index: number): Promise<void> {
-  const tab = page.locator(`#home-page.show .home-tabs .tab-${index}`);
-  await poll(() => isOnTop(tab)).toBe(true);
-  await tab.tap();
-}
-
 describe('the feed tab tapped again after reading down the feed', () => {
   it('stays on the feed at the post being read', async () => {
     const { page } = browser;
@@ -51,9 +45,9 @@ describe('the feed tab tapped again after reading down the feed', () => {
     const read = await postAtTop(page);
     expect(read).toBeTruthy();
 
-    await tapTab(page, 1);
+    await tapHomeTab(page, 1, { poll });
     await visible(page.locator('#home-page.show zeduziz-list .header .points'));
-    await tapTab(page, 0);
+    await tapHomeTab(page, 0, { poll });
     await scrollerStill(page, SCROLLER);
     // a post opened by the click moves the address at once
     expect(await page.evaluate(() => location.pathname)).toBe('/home');

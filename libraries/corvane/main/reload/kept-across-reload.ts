@@ -37,12 +37,7 @@ export function reloadKeeping(reload: () => void = () => location.reload()): voi
 
 /** What was kept under `name` for this load, handed out once. */
 export function takeKept(name: string): unknown {
-  let kept: Record<string, unknown>;
-  try {
-    kept = readKept();
-  } catch {
-    return undefined;
-  }
+  const kept = readKept();
   if (!(name in kept)) return undefined;
   const value = kept[name];
   delete kept[name];
