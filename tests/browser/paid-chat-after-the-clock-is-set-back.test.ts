@@ -1,0 +1,64 @@
+// Loaded first: importing the stand-in's index first meets an import cycle of its auth storage.
+import '../../platform/actions/auth/storage.ts';
+// A patient whose phone runs a day ahead opens one of her paid consultations; the phone's clock
+// is then set right, and she opens the other: its banner reads the day she paid for, not that
+// day with the day the clock went back on top of it.
+import { afterAll, beforeAll, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { callAction, connectClient, useApplication, useBrowser, type ClientSocket } from '../support/index.ts';
+import { back, demoUser, waits } from '../support/session.ts';
+import { authorisedDoctor } from '../support/doctors.ts';
+import { openConversationFromHome } from '../support/inbox.ts';
+
+const app = useApplication();
+const browser = useBrowser({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, timezoneId: 'America/Argentina/Buenos_Aires' });
+const w = waits({ timeout: 20000, compare: 'match' });
+
+const PATIENT = 2;
+let socket: ClientSocket;
+const consultations: string[] = [];
+
+/** The patient pays a day with the doctor and writes to them from another phone. */
+async function consultation(doctor: { id: string }, card: string): Promise<string> {
+  const patient = demoUser(app.current, PATIENT, 3 * 86_400);
+  const paid = await callAction(socket, 'payments/mercadopago/pay', {
+    accessToken: patient.token,
+    userId: doctor.id,
+    inquiryTypeId: 'daily_1',
+    paymentMethodId: 'visa',
+    mpCardToken: card,
+  });
+  if (paid.error) throw new Error(`payments/mercadopago/pay: ${paid.error.code}`);
+  const sent = await callAction(socket, 'inbox/conversations/send', { accessToken: patient.token, participants: doctor.id, subject: 'Consulta', text: 'Hola' });
+  if (sent.error) throw new Error(`inbox/conversations/send: ${sent.error.code}`);
+  return String((sent.message as { conversation_id: unknown }).conversation_id);
+}
+
+beforeAll(async () => {
+  socket = await connectClient(app.current);
+  consultations.push(await consultation(authorisedDoctor(app.current, 0, 'Kinesiología'), 'tok_test_relojadelantado'));
+  consultations.push(await consultation(authorisedDoctor(app.current, 1, 'Nutrición'), 'tok_test_relojatrasado'));
+});
+afterAll(() => {
+  socket?.close();
+});
+
+const banner = (page: Page) => page.locator('#nodara-conversation-page.show nodara-conversation .countdown');
+const row = (page: Page, conversation: string) => page.locator(`#home-page nodara-conversations .conversation[data-conversation="${conversation}"]`);
+
+it('counts the day paid for after the phone\'s clock was set back', async () => {
+  const { page } = browser;
+  const now = Date.now();
+  await page.clock.install({ time: new Date(now + 86_400_000) });
+  // One consultation opened on the clock a day ahead: the phone has read the consultations.
+  await openConversationFromHome(app.current, page, PATIENT, consultations[0]!, w);
+  await w.textOf(banner(page)).toMatch(/^\s*23 horas 59 minutos$/);
+  await back(page);
+  await w.landsOn(page, '/home');
+
+  // The phone's clock is set right, a day back, and the other consultation is opened.
+  await page.clock.setSystemTime(new Date(now + 60_000));
+  await row(page, consultations[1]!).click();
+  await w.landsOn(page, `/conversation/view/${consultations[1]}`);
+  await w.textOf(banner(page)).toMatch(/^\s*23 horas 59 minutos$/);
+});
