@@ -3,11 +3,11 @@ import '../../platform/actions/auth/storage.ts';
 // A patient whose phone runs a day ahead opens one of her paid consultations; the phone's clock
 // is then set right, and she opens the other: its banner reads the day she paid for, not that
 // day with the day the clock went back on top of it.
-import { afterAll, beforeAll, it } from 'vitest';
+import { it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { callAction, connectClient, useApplication, useBrowser, type ClientSocket } from '../support/index.ts';
-import { back, demoUser, waits } from '../support/session.ts';
-import { authorisedDoctor } from '../support/doctors.ts';
+import { useApplication, useBrowser } from '../support/index.ts';
+import { back, waits } from '../support/session.ts';
+import { usePaidConsultations } from '../support/doctors.ts';
 import { openConversationFromHome } from '../support/inbox.ts';
 
 const app = useApplication();
@@ -15,33 +15,7 @@ const browser = useBrowser({ viewport: { width: 390, height: 844 }, isMobile: tr
 const w = waits({ timeout: 20000, compare: 'match' });
 
 const PATIENT = 2;
-let socket: ClientSocket;
-const consultations: string[] = [];
-
-/** The patient pays a day with the doctor and writes to them from another phone. */
-async function consultation(doctor: { id: string }, card: string): Promise<string> {
-  const patient = demoUser(app.current, PATIENT, 3 * 86_400);
-  const paid = await callAction(socket, 'payments/mercadopago/pay', {
-    accessToken: patient.token,
-    userId: doctor.id,
-    inquiryTypeId: 'daily_1',
-    paymentMethodId: 'visa',
-    mpCardToken: card,
-  });
-  if (paid.error) throw new Error(`payments/mercadopago/pay: ${paid.error.code}`);
-  const sent = await callAction(socket, 'inbox/conversations/send', { accessToken: patient.token, participants: doctor.id, subject: 'Consulta', text: 'Hola' });
-  if (sent.error) throw new Error(`inbox/conversations/send: ${sent.error.code}`);
-  return String((sent.message as { conversation_id: unknown }).conversation_id);
-}
-
-beforeAll(async () => {
-  socket = await connectClient(app.current);
-  consultations.push(await consultation(authorisedDoctor(app.current, 0, 'Kinesiología'), 'tok_test_relojadelantado'));
-  consultations.push(await consultation(authorisedDoctor(app.current, 1, 'Nutrición'), 'tok_test_relojatrasado'));
-});
-afterAll(() => {
-  socket?.close();
-});
+const consultations = usePaidConsultations(() => app.current, PATIENT, ['tok_test_relojadelantado', 'tok_test_relojatrasado']);
 
 const banner = (page: Page) => page.locator('#nodara-conversation-page.show nodara-conversation .countdown');
 const row = (page: Page, conversation: string) => page.locator(`#home-page nodara-conversations .conversation[data-conversation="${conversation}"]`);
