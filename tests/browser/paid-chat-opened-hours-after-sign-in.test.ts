@@ -3,11 +3,11 @@ import '../../platform/actions/auth/storage.ts';
 // A patient with two paid consultations opens one in the evening and the other only after
 // midnight, hours after the phone read the consultations: the second banner reads the time
 // left then, not the time that was left when the phone asked.
-import { afterAll, beforeAll, it } from 'vitest';
+import { it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { callAction, connectClient, useApplication, useBrowser, type ClientSocket } from '../support/index.ts';
-import { back, demoUser, waits } from '../support/session.ts';
-import { authorisedDoctor } from '../support/doctors.ts';
+import { useApplication, useBrowser } from '../support/index.ts';
+import { back, waits } from '../support/session.ts';
+import { usePaidConsultations } from '../support/doctors.ts';
 import { openConversationFromHome } from '../support/inbox.ts';
 
 const app = useApplication();
@@ -15,33 +15,7 @@ const browser = useBrowser({ viewport: { width: 390, height: 844 }, timezoneId: 
 const w = waits({ timeout: 20000, compare: 'match' });
 
 const PATIENT = 2;
-let socket: ClientSocket;
-const consultations: string[] = [];
-
-/** The patient pays a day with the doctor and writes to them from another phone. */
-async function consultation(doctor: { id: string }, card: string): Promise<string> {
-  const patient = demoUser(app.current, PATIENT, 3600);
-  const paid = await callAction(socket, 'payments/mercadopago/pay', {
-    accessToken: patient.token,
-    userId: doctor.id,
-    inquiryTypeId: 'daily_1',
-    paymentMethodId: 'visa',
-    mpCardToken: card,
-  });
-  if (paid.error) throw new Error(`payments/mercadopago/pay: ${paid.error.code}`);
-  const sent = await callAction(socket, 'inbox/conversations/send', { accessToken: patient.token, participants: doctor.id, subject: 'Consulta', text: 'Hola' });
-  if (sent.error) throw new Error(`inbox/conversations/send: ${sent.error.code}`);
-  return String((sent.message as { conversation_id: unknown }).conversation_id);
-}
-
-beforeAll(async () => {
-  socket = await connectClient(app.current);
-  consultations.push(await consultation(authorisedDoctor(app.current, 0, 'Kinesiología'), 'tok_test_nochevieja1'));
-  consultations.push(await consultation(authorisedDoctor(app.current, 1, 'Nutrición'), 'tok_test_nochevieja2'));
-});
-afterAll(() => {
-  socket?.close();
-});
+const consultations = usePaidConsultations(() => app.current, PATIENT, ['tok_test_nochevieja1', 'tok_test_nochevieja2']);
 
 const banner = (page: Page) => page.locator('#nodara-conversation-page.show nodara-conversation .countdown');
 

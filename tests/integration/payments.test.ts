@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { ERROR_CODE } from '../../libraries/corvane/main/modules/module/rpc/error-code.ts';
+import { Elapsed } from '../../libraries/corvane/main/system/elapsed.ts';
 import { Events } from '../../libraries/corvane/main/system/events.ts';
 import { clientRun } from '../../libraries/nodara/main/define/testing/stand-in-run.ts';
 import { Payments } from '../../libraries/nodara/main/payments/payments.ts';
@@ -46,7 +47,7 @@ describe('paid consultations against the stand-in', () => {
 
     const answer = await payments.mp.pay({ mpCardToken: 'tok_test_4f9a2c1e', userId: userId(DOCTOR), inquiryTypeId: 'weekly_1', paymentMethod: 'visa' });
     expect(answer).toMatchObject({ status: 'ok', inquiry_type: 'weekly', amount: 500 });
-    expect(payments.records[userId(DOCTOR)]).toEqual([{ type: 'weekly', countdown: 604_800_000, countedAt: expect.any(Number), recent: true }]);
+    expect(payments.records[userId(DOCTOR)]).toEqual([{ type: 'weekly', countdown: 604_800_000, counted: expect.any(Elapsed), recent: true }]);
     await expect(payments.mp.pay({ mpCardToken: 'tok_test_4f9a2c1e', userId: userId(DOCTOR), inquiryTypeId: 'weekly_1', paymentMethod: 'visa' })).resolves.toMatchObject({ status: 'rejected' });
 
     push.trigger('notification', { additionalData: { type: 'new-conversation', conversation_id: '1' } });

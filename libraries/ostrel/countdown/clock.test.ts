@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readClock, targetFrom } from './clock.ts';
+import { leftAfter, readClock } from './clock.ts';
 
 describe('the countdown clock', () => {
   it.each([
@@ -12,9 +12,8 @@ describe('the countdown clock', () => {
     expect(readClock(distance)).toEqual(reading);
   });
 
-  it('aims four hours ahead', () => {
-    const now = new Date(2026, 5, 1, 21, 30, 15);
-    const target = new Date(targetFrom(now));
-    expect([target.getDate(), target.getHours(), target.getMinutes(), target.getSeconds()]).toEqual([2, 1, 30, 15]);
+  it('counts four hours', () => {
+    expect(readClock(leftAfter(0) - 1)).toEqual({ hours: 3, minutes: 59, seconds: 59 });
+    expect(readClock(leftAfter(4 * 3_600_000))).toBeUndefined();
   });
 });

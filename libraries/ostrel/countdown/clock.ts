@@ -23,7 +23,10 @@ export function readClock(distance: number): ClockReading | undefined {
 
 const AHEAD = 4 * HOUR;
 
-/** Four hours of real time ahead: a daylight-saving change in between neither shortens nor stretches them. */
-export function targetFrom(now: Date): number {
-  return now.getTime() + AHEAD;
+/**
+ * What is left of four hours of real time after `elapsed` milliseconds: a daylight-saving
+ * change in between neither shortens nor stretches them.
+ */
+export function leftAfter(elapsed: number): number {
+  return AHEAD - elapsed;
 }

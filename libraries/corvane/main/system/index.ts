@@ -6,6 +6,7 @@ export { hashCode } from './hash-code.ts';
 export { camelTo_, _ToCamel } from './camel-case.ts';
 export { friendlyTime } from './time.ts';
 export type { FriendlyTimeSpecs } from './time.ts';
+export { Elapsed } from './elapsed.ts';
 export { browser, browserFlags } from './browser.ts';
 export type { BrowserFlags } from './browser.ts';
 export { createTexts, mergeTexts } from './texts.ts';

@@ -1,10 +1,12 @@
+import { Elapsed } from '../../../corvane/main/system/elapsed.ts';
+
 /** One consultation bought from or sold to the other party, as the phone keeps it. */
 export interface PaymentRecord {
   readonly type: string;
   /** milliseconds of consultation left when the record was made */
   readonly countdown: number;
-  /** when the record was made, on the phone's clock (ms): the time gone since is no longer left */
-  readonly countedAt?: number;
+  /** the time gone since the record was made, which is no longer left */
+  readonly counted?: Elapsed;
   /** the conversation the consultation was used for */
   inquiry?: { readonly id: string; readonly time?: number };
   readonly recent?: true;
@@ -26,8 +28,8 @@ export function consultationLength(type: string): number {
 }
 
 /** What is left of a consultation now. */
-export function timeLeft(record: PaymentRecord, now = Date.now()): number {
-  return record.countdown - (now - (record.countedAt ?? now));
+export function timeLeft(record: PaymentRecord): number {
+  return record.countdown - (record.counted?.read() ?? 0);
 }
 
 /** Consultations that end within this margin are not offered any more. */
@@ -37,7 +39,7 @@ const ENDING = 5000;
  * The records of a "payments/get" answer, grouped by the other party; payments without time
  * left are skipped, and those about to end leave only an empty list for their party.
  */
-export function paymentRecords(answer: unknown, userId: string, countedAt = Date.now()): PaymentRecords {
+export function paymentRecords(answer: unknown, userId: string, counted = new Elapsed()): PaymentRecords {
   const records: PaymentRecords = {};
   if (!Array.isArray(answer)) throw new TypeError('The payments answer is not a list');
   for (const payment of answer as unknown[]) {
@@ -46,7 +48,7 @@ export function paymentRecords(answer: unknown, userId: string, countedAt = Date
     if (typeof time !== 'number' || !(time > 0)) continue;
     const party = String(patient_id === userId ? doctor_id : patient_id);
     const list = (records[party] ??= []);
-    const record: PaymentRecord = { type: String(inquiry_type), countdown: time * 1000, countedAt };
+    const record: PaymentRecord = { type: String(inquiry_type), countdown: time * 1000, counted };
     if (inquiry_id !== undefined && inquiry_id !== null) {
       record.inquiry = { id: String(inquiry_id), time: Number.parseInt(String(inquiry_time), 10) * 1000 };
     }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Elapsed } from '../../../corvane/main/system/elapsed.ts';
 import { Events } from '../../../corvane/main/system/events.ts';
 import { ERROR_CODE as ACTION_ERROR } from '../../../corvane/main/modules/module/rpc/error-code.ts';
 import { flush } from '../auth/testing/setup.ts';
@@ -44,8 +45,8 @@ describe('Payments records', () => {
     expect(bed.actions.last('payments/get').params).toEqual({ accessToken: 'token-1', patientId: USER_ID });
     expect(records).toEqual({
       [DOCTOR]: [
-        { type: 'daily', countdown: 86_400_000, countedAt: expect.any(Number), inquiry: { id: 'c1', time: 100_000 } },
-        { type: 'daily', countdown: 6000, countedAt: expect.any(Number) },
+        { type: 'daily', countdown: 86_400_000, counted: expect.any(Elapsed), inquiry: { id: 'c1', time: 100_000 } },
+        { type: 'daily', countdown: 6000, counted: expect.any(Elapsed) },
       ],
       [gid(9)]: [],
     });
@@ -75,7 +76,7 @@ describe('Payments records', () => {
     ]);
     pay.answer({ status: 'ok' });
     await paying;
-    expect(payments.records[DOCTOR]!.at(-1)).toEqual({ type: 'weekly', countdown: 604_800_000, countedAt: expect.any(Number), recent: true });
+    expect(payments.records[DOCTOR]!.at(-1)).toEqual({ type: 'weekly', countdown: 604_800_000, counted: expect.any(Elapsed), recent: true });
     payments.setInquiryId(DOCTOR, 'c2');
     expect(payments.records[DOCTOR]!.map((record) => record.inquiry?.id)).toEqual(['c1', 'c2']);
     expect(events).toEqual(['pushed', 'change', 'update', 'change']);

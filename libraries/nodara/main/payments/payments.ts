@@ -1,3 +1,4 @@
+import { Elapsed } from '../../../corvane/main/system/elapsed.ts';
 import { Events, type Listener } from '../../../corvane/main/system/events.ts';
 import type { ActionOutput } from '../../../corvane/main/modules/module/rpc/action.ts';
 import { ERROR_CODE as ACTION_ERROR } from '../../../corvane/main/modules/module/rpc/error-code.ts';
@@ -105,7 +106,7 @@ export class Payments {
 
   /** Records a consultation just paid. */
   push(userId: string, type: string): PaymentRecord {
-    const record: PaymentRecord = { type, countdown: consultationLength(type), countedAt: Date.now(), recent: true };
+    const record: PaymentRecord = { type, countdown: consultationLength(type), counted: new Elapsed(), recent: true };
     (this.#records[userId] ??= []).push(record);
     this.#events.trigger('pushed', record);
     this.#events.trigger('change');

@@ -1,8 +1,8 @@
 // A sponsor's countdown: three slides in turn, the last one a clock counting down to
 // four hours after the page first opened. No data, no server.
-import { customised, mergeTexts, moduleScript } from '../../../corvane/main/index.ts';
+import { customised, Elapsed, mergeTexts, moduleScript } from '../../../corvane/main/index.ts';
 import { PageBase } from '../../../corvane/main/navigation/pages/base.ts';
-import { END, readClock, targetFrom } from '../clock.ts';
+import { END, leftAfter, readClock } from '../clock.ts';
 import template from '../page.html?raw';
 import { texts } from '../texts.ts';
 
@@ -16,7 +16,8 @@ const ENTRANCE_AFTER_EXIT = 1100;
 const TICK = 1000;
 
 export default class Page extends PageBase {
-  #target = 0;
+  // time since the opening: a phone's clock set back takes none of it away
+  #elapsed = new Elapsed();
   // the distance of the reading the boxes show
   #shown = Infinity;
   #slides: HTMLElement[] = [];
@@ -29,7 +30,7 @@ export default class Page extends PageBase {
     const markup = module.render('page', module.texts);
     document.querySelector<HTMLElement>('.loading-header')?.style.setProperty('display', 'none');
     container.innerHTML = markup;
-    this.#target = targetFrom(new Date());
+    this.#elapsed = new Elapsed();
     this.#slides = [...container.querySelectorAll<HTMLElement>('.slide')];
     this.#slideStep();
     this.#steps = setInterval(() => this.#slideStep(), SLIDE_STEP);
@@ -52,7 +53,7 @@ export default class Page extends PageBase {
   }
 
   #tick(): void {
-    const distance = this.#target - Date.now();
+    const distance = leftAfter(this.#elapsed.read());
     // A phone asleep across the target missed the last ticks: it shows the end, not what
     // was left before it slept.
     const reading = readClock(distance) ?? (this.#shown > 2 * TICK ? END : undefined);

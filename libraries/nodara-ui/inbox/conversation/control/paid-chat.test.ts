@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NodaraExport } from '../../../../nodara/main/define/define.ts';
 import type { Graph } from '../../../../nodara/main/graph/graph.ts';
+import { Elapsed } from '../../../../corvane/main/system/elapsed.ts';
 import type { PaymentRecord } from '../../../../nodara/main/payments/payment-record.ts';
 import { countdownText } from './countdown.ts';
 import { PaidChat } from './paid-chat.ts';
@@ -47,6 +48,17 @@ function chat(me: Doctor, other: Doctor, records: PaymentRecord[] = []) {
 
 const record = (countdown: number, inquiry?: string): PaymentRecord => ({ type: 'daily', countdown, ...(inquiry ? { inquiry: { id: inquiry } } : {}) });
 
+/** A count started `hours` ago on both of the phone's clocks. */
+function countedHoursAgo(hours: number): Elapsed {
+  const ago = hours * 3_600_000;
+  const wall = vi.spyOn(Date, 'now').mockReturnValue(Date.now() - ago);
+  const monotonic = vi.spyOn(performance, 'now').mockReturnValue(performance.now() - ago);
+  const counted = new Elapsed();
+  wall.mockRestore();
+  monotonic.mockRestore();
+  return counted;
+}
+
 beforeEach(() => {
   vi.useFakeTimers();
 });
@@ -75,10 +87,9 @@ describe('the paid-chat decision', () => {
   });
 
   it('counts down what is left now of records read hours before, and ends one that ran out since', () => {
-    const readAt = Date.now() - 5 * 3_600_000;
-    const { paid } = chat('authorised', 'none', [{ ...record(86_400_000, CONVERSATION), countedAt: readAt }]);
+    const { paid } = chat('authorised', 'none', [{ ...record(86_400_000, CONVERSATION), counted: countedHoursAgo(5) }]);
     expect(paid.countdown.text).toBe(' 18 horas 59 minutos');
-    const { paid: over } = chat('authorised', 'none', [{ ...record(4 * 3_600_000, CONVERSATION), countedAt: readAt }]);
+    const { paid: over } = chat('authorised', 'none', [{ ...record(4 * 3_600_000, CONVERSATION), counted: countedHoursAgo(5) }]);
     expect([over.ended, over.countdown.text]).toEqual([true, '']);
   });
 
