@@ -5,8 +5,8 @@ import '../../platform/actions/auth/storage.ts';
 // so the message counts as unread on the platform, in his row, on the tab's badge and the icon.
 import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { onPhone, phonePath, usePhoneApplication } from '../support/phone-application.ts';
-import { FIRST_RUN_DONE, waits } from '../support/session.ts';
+import { onPhone, phonePath, signedInOnConversations, usePhoneApplication } from '../support/phone-application.ts';
+import { waits } from '../support/session.ts';
 import { conversationBetween, writeMessage } from '../support/inbox.ts';
 
 const phone = usePhoneApplication();
@@ -15,20 +15,7 @@ const { poll, textOf, visible, landsOn } = waits({ timeout: 20000, visibleTimeou
 const CARLA = 2;
 const DIEGO = 3;
 
-/** A phone of its own for demo user `user`, signed in by e-mail through its screens, on the conversations tab. */
-async function signedInPhone(user: number): Promise<Page> {
-  const { demo } = phone.standIn.current;
-  const page = await phone.open({ ...FIRST_RUN_DONE, 'instructions.conversations': 'true' });
-  await landsOn(page, '/login/main');
-  await page.locator('#login-main-page.show .buttons .login').click();
-  await landsOn(page, '/login/email');
-  await page.locator('#login-email-page .email input').first().fill(demo!.users[user]!.email);
-  await page.locator('#login-email-page .password input').first().fill(demo!.password);
-  await page.locator('#login-email-page .sign-in').click();
-  await landsOn(page, '/home');
-  await page.locator('#home-page.show .home-tabs .tab-2').click();
-  return page;
-}
+const signedInPhone = (user: number): Promise<Page> => signedInOnConversations(phone, user, { landsOn });
 
 /** Opens the conversation's row on the conversations tab; answers its screen once its form shows. */
 async function openRow(page: Page, conversation: string) {

@@ -7,8 +7,8 @@ import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { callAction, useClientSocket } from '../support/index.ts';
 import { holdAction } from '../support/late-answers.ts';
-import { onPhone, phonePath, usePhoneApplication } from '../support/phone-application.ts';
-import { demoUser, FIRST_RUN_DONE, waits } from '../support/session.ts';
+import { onPhone, phonePath, signedInOnConversations, usePhoneApplication } from '../support/phone-application.ts';
+import { demoUser, waits } from '../support/session.ts';
 import { conversationBetween, writeMessage } from '../support/inbox.ts';
 
 const phone = usePhoneApplication();
@@ -19,20 +19,7 @@ const CARLA = 2;
 const DIEGO = 3;
 const ELENA = 4;
 
-/** A phone of its own for demo user `user`, signed in by e-mail through its screens, on the conversations tab. */
-async function signedInPhone(user: number): Promise<Page> {
-  const { demo } = phone.standIn.current;
-  const page = await phone.open({ ...FIRST_RUN_DONE, 'instructions.conversations': 'true' });
-  await landsOn(page, '/login/main');
-  await page.locator('#login-main-page.show .buttons .login').click();
-  await landsOn(page, '/login/email');
-  await page.locator('#login-email-page .email input').first().fill(demo!.users[user]!.email);
-  await page.locator('#login-email-page .password input').first().fill(demo!.password);
-  await page.locator('#login-email-page .sign-in').click();
-  await landsOn(page, '/home');
-  await page.locator('#home-page.show .home-tabs .tab-2').click();
-  return page;
-}
+const signedInPhone = (user: number): Promise<Page> => signedInOnConversations(phone, user, { landsOn });
 
 /** What the platform would push to the phone for a stored message. */
 const pushOf = (message: { id: number; conversation_id: number }) => ({
