@@ -34,7 +34,8 @@ export class CollectionCore<T extends ListItem> {
 
   readonly #pushed: T[] = [];
   #entries = new Map<string, T>();
-  readonly #arrived = new Map<string, { item: T; timeOf: ((item: T) => number | undefined) | undefined }>();
+  // entries pushed in by id while a first page is on its way: that page may not hold them
+  #arrived: Map<string, { item: T; timeOf: ((item: T) => number | undefined) | undefined }> | undefined;
   #order: string[] = [];
   /** how many places (entries, pushed) hold each item: it is bound once however many */
   readonly #holds = new Map<T, number>();
@@ -115,22 +116,22 @@ export class CollectionCore<T extends ListItem> {
 
   /** Notes an entry pushed in by id: a first page asked before it came may not hold it. */
   noteArrived(key: string, item: T, timeOf?: (item: T) => number | undefined): void {
-    this.#arrived.set(key, { item, timeOf });
+    this.#arrived?.set(key, { item, timeOf });
   }
 
   /** A first page is asked now: it holds what came so far. */
   forgetArrived(): void {
-    this.#arrived.clear();
+    this.#arrived = new Map();
   }
 
   /** After a first page replaced the entries: what came since it was asked, and it lacks, joins again as it did. */
   restoreArrived(): void {
-    for (const [key, { item, timeOf }] of this.#arrived) {
+    for (const [key, { item, timeOf }] of this.#arrived ?? []) {
       if (this.#entries.has(key)) continue;
       if (timeOf) this.setEntryByTime(key, item, timeOf);
       else this.setEntry(key, item, true);
     }
-    this.#arrived.clear();
+    this.#arrived = undefined;
   }
 
   addPushed(item: T): void {
@@ -168,7 +169,7 @@ export class CollectionCore<T extends ListItem> {
     this.#entries = new Map();
     this.#order = [];
     this.#pushed.length = 0;
-    this.#arrived.clear();
+    this.#arrived = undefined;
     this.events.unbind();
   }
 
