@@ -7,6 +7,7 @@ import { buildForPhone, type PhoneBuild } from '../browser/fixtures/start/phone-
 import { launchBrowser } from './browser.ts';
 import type { TestPhoneShell } from './phone-shell/index.ts';
 import { useStandIn, type StandInHandle } from './stand-in.ts';
+import { FIRST_RUN_DONE, type Waits } from './session.ts';
 
 const ANDROID = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Mobile Safari/537.36';
 
@@ -68,4 +69,22 @@ export function usePhoneApplication(): PhoneApplicationHandle {
       return page;
     },
   };
+}
+
+/**
+ * A phone of its own for demo user `user`, past the first-run screens and the conversations'
+ * help card, signed in by e-mail through its screens; it ends on the conversations tab of home.
+ */
+export async function signedInOnConversations(phone: PhoneApplicationHandle, user: number, { landsOn }: Pick<Waits, 'landsOn'>): Promise<Page> {
+  const { demo } = phone.standIn.current;
+  const page = await phone.open({ ...FIRST_RUN_DONE, 'instructions.conversations': 'true' });
+  await landsOn(page, '/login/main');
+  await page.locator('#login-main-page.show .buttons .login').click();
+  await landsOn(page, '/login/email');
+  await page.locator('#login-email-page .email input').first().fill(demo!.users[user]!.email);
+  await page.locator('#login-email-page .password input').first().fill(demo!.password);
+  await page.locator('#login-email-page .sign-in').click();
+  await landsOn(page, '/home');
+  await page.locator('#home-page.show .home-tabs .tab-2').click();
+  return page;
 }

@@ -34,6 +34,8 @@ export class CollectionCore<T extends ListItem> {
 
   readonly #pushed: T[] = [];
   #entries = new Map<string, T>();
+  // entries pushed in by id while a first page is on its way: that page may not hold them
+  #arrived: Map<string, { item: T; timeOf: ((item: T) => number | undefined) | undefined }> | undefined;
   #order: string[] = [];
   /** how many places (entries, pushed) hold each item: it is bound once however many */
   readonly #holds = new Map<T, number>();
@@ -112,6 +114,26 @@ export class CollectionCore<T extends ListItem> {
     for (const [key, item] of fresh) this.setEntry(key, item, true);
   }
 
+  /** Notes an entry pushed in by id: a first page asked before it came may not hold it. */
+  noteArrived(key: string, item: T, timeOf?: (item: T) => number | undefined): void {
+    this.#arrived?.set(key, { item, timeOf });
+  }
+
+  /** A first page is asked now: it holds what came so far. */
+  forgetArrived(): void {
+    this.#arrived = new Map();
+  }
+
+  /** After a first page replaced the entries: what came since it was asked, and it lacks, joins again as it did. */
+  restoreArrived(): void {
+    for (const [key, { item, timeOf }] of this.#arrived ?? []) {
+      if (this.#entries.has(key)) continue;
+      if (timeOf) this.setEntryByTime(key, item, timeOf);
+      else this.setEntry(key, item, true);
+    }
+    this.#arrived = undefined;
+  }
+
   addPushed(item: T): void {
     this.#hold(item);
     if (this.asc) this.#pushed.push(item);
@@ -147,6 +169,7 @@ export class CollectionCore<T extends ListItem> {
     this.#entries = new Map();
     this.#order = [];
     this.#pushed.length = 0;
+    this.#arrived = undefined;
     this.events.unbind();
   }
 

@@ -184,6 +184,7 @@ export abstract class Collection<T extends ListItem> {
       this.splice(item);
       if (this.joinTime) core.setEntryByTime(item.id, item, this.joinTime);
       else core.setEntry(item.id, item, true);
+      core.noteArrived(item.id, item, this.joinTime);
     } else {
       if (core.pushed.includes(item)) return;
       core.addPushed(item);

@@ -13,8 +13,8 @@ export interface BadgeSources {
   readonly framework: InboxFramework;
   readonly auth: Pick<Auth, 'bind' | 'loggingOut'>;
   readonly counters: () => ConversationsCounters;
-  /** refreshes the unread count */
-  readonly refresh: () => Promise<unknown>;
+  /** refreshes the unread count; `fresh`: without sharing one asked before */
+  readonly refresh: (fresh?: boolean) => Promise<unknown>;
 }
 
 /** Shows the number of unread conversations in the page and on the application icon. */
@@ -27,13 +27,15 @@ export class Badge {
   constructor({ framework, auth, counters, refresh }: BadgeSources) {
     this.#framework = framework;
     this.#counters = counters;
-    this.#refresh = () => {
+    const count = (fresh: boolean): void => {
       // a sign-out has begun: nothing left to count for that user
       if (auth.loggingOut) return;
-      refresh().catch((error: unknown) => console.warn('Unread conversations could not be counted', error));
+      refresh(fresh).catch((error: unknown) => console.warn('Unread conversations could not be counted', error));
     };
+    this.#refresh = () => count(false);
     framework.phone.push.bind('notification', (notification) => {
-      if (inboxPush(notification)) this.#refresh();
+      // a count asked before this push may have missed what it tells of
+      if (inboxPush(notification)) count(true);
     });
     // a turn later the inbox is complete, and the counters' own reset is bound before this refresh
     setTimeout(() => {

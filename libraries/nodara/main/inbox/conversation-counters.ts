@@ -12,6 +12,8 @@ export class ConversationCounters {
   readonly #marking = new Pending<void>();
   // Read marks begun so far: a count asked before a later mark counts what has been read since.
   #marks = 0;
+  // Counts asked so far: only the latest one's answer is taken.
+  #asked = 0;
 
   constructor(conversationId: () => string | undefined, changed: () => void) {
     this.#conversationId = conversationId;
@@ -41,18 +43,24 @@ export class ConversationCounters {
     if (typeof unread === 'number') this.#unread = unread;
   }
 
-  update(): Promise<number> {
+  /**
+   * `fresh`: something came since a pending count was asked (a message by push), so that count
+   * may miss it: ask again instead of sharing it.
+   */
+  update(fresh = false): Promise<number> {
     const conversationId = this.#conversationId();
     if (!conversationId) throw new Error('Conversation must be sent before updating its unread counter');
     const pending = this.#count.current;
-    if (pending) return pending;
+    if (pending && !fresh) return pending;
     const accessToken = currentToken();
     if (!accessToken) throw new Error('User is not logger in');
+    this.#count.forget();
     const marks = this.#marks;
+    const asked = ++this.#asked;
     return this.#count.run(() =>
       sendWithRetry('inbox/conversations/count', { accessToken, conversationId, state: MESSAGE_STATE.OPEN }).promise.then((answer) => {
         if (typeof answer !== 'number') throw new Error('The unread count is not a number');
-        if (marks !== this.#marks) return this.#unread ?? 0;
+        if (marks !== this.#marks || asked !== this.#asked) return this.#unread ?? 0;
         this.#unread = answer;
         this.#changed();
         return answer;

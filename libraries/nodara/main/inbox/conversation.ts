@@ -235,7 +235,7 @@ export class Conversation extends Item {
     if (!this.id || !(message instanceof Message) || message.conversationId !== this.id) return;
     try {
       // a push may still come for a user who signed out meanwhile: nothing to count then
-      if (arrived && currentToken()) this.updateUnreadCounter().catch((error: unknown) => console.warn('Unread count failed', this.id, error));
+      if (arrived && currentToken()) this.#counters.update(true).catch((error: unknown) => console.warn('Unread count failed', this.id, error));
       if (!arrived && !message.id) this.#followUnsent(message);
       this.#setLastMessage(message);
       this.#changed();

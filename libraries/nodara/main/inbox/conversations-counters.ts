@@ -14,6 +14,8 @@ export class ConversationsCounters {
   readonly #counts: Record<Counter, Pending<number | undefined>> = { total: new Pending(), unread: new Pending() };
   /** moves on whenever pending counts are forgotten: their late answers are another state's */
   #generation = 0;
+  // Counts asked so far, per counter: only the latest one's answer is taken.
+  readonly #asked: Record<Counter, number> = { total: 0, unread: 0 };
 
   constructor(auth: Pick<Auth, 'bind'>) {
     // bound while the inbox is built, before the badge's refresh: the reset always runs first
@@ -38,11 +40,12 @@ export class ConversationsCounters {
     return this.#update('total', {});
   }
 
-  updateUnread(): Promise<number | undefined> {
-    return this.#update('unread', { state: MESSAGE_STATE.OPEN });
+  /** `fresh`: something came since a pending count was asked, so ask again instead of sharing it. */
+  updateUnread(fresh = false): Promise<number | undefined> {
+    return this.#update('unread', { state: MESSAGE_STATE.OPEN }, fresh);
   }
 
-  #update(counter: Counter, params: Record<string, unknown>): Promise<number | undefined> {
+  #update(counter: Counter, params: Record<string, unknown>, fresh = false): Promise<number | undefined> {
     const accessToken = currentToken();
     const pending = this.#counts[counter];
     if (!accessToken) {
@@ -51,12 +54,15 @@ export class ConversationsCounters {
       if (this.#values[counter] !== undefined) this.#set(counter, undefined);
       return Promise.resolve(undefined);
     }
+    if (pending.current && !fresh) return pending.current;
+    pending.forget();
     const generation = this.#generation;
+    const asked = ++this.#asked[counter];
     return pending.run(() =>
       sendWithRetry('inbox/conversations/count', { accessToken, ...params }).promise.then((answer) => {
         if (typeof answer !== 'number') throw new Error('The count is not a number');
-        // a count asked for another sign-in, or forgotten meanwhile, is not this state's
-        if (generation === this.#generation && currentToken() === accessToken) this.#set(counter, answer);
+        // a count asked for another sign-in, forgotten meanwhile or asked again since, is not this state's
+        if (generation === this.#generation && asked === this.#asked[counter] && currentToken() === accessToken) this.#set(counter, answer);
         return answer;
       }),
     );

@@ -26,7 +26,7 @@ export class Inbox {
     this.#framework = framework;
     inboxModule.framework = framework;
     inboxModule.inbox = this;
-    this.badge = new Badge({ framework, auth, counters: () => this.counters, refresh: () => this.updateUnreadCounter() });
+    this.badge = new Badge({ framework, auth, counters: () => this.counters, refresh: (fresh) => this.counters.updateUnread(fresh) });
     this.counters = new ConversationsCounters(auth);
     new InboxRealtimeSupport(this, framework);
     this.#factory = new InboxFactory(auth);

@@ -111,6 +111,7 @@ export abstract class PageFetcher<T extends ListItem> {
   }
 
   #send(page: Page, params: Record<string, unknown>): Promise<void> {
+    if (page.first) this.host.core.forgetArrived();
     this.#page = page;
     this.#fetching = true;
     this.host.core.events.trigger('change');
@@ -174,7 +175,11 @@ export abstract class PageFetcher<T extends ListItem> {
       core.updateCache(items);
     } else {
       if (core.dataSource === DATA_SOURCE.SERVER && !page.catchUp) for (const [id, item] of items) core.setEntry(id, item);
-      else core.entries = items;
+      else {
+        core.entries = items;
+        // pushed in while the page was on its way: it was asked before they came
+        core.restoreArrived();
+      }
       if (page.catchUp) core.pagesCount = 1;
       if (page.first) core.updateCache();
       this.#cursor = isCursor(next) ? next : undefined;

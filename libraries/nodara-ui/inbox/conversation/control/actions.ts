@@ -41,6 +41,8 @@ export class Actions {
     const list = this.list;
     if (!arrived?.id || !controller.nodara.auth.valid || arrived.from?.id === controller.nodara.auth.user?.id) return;
     if (!list?.isConnected || list.getClientRects().length === 0) return;
+    // A screen that was left fades out for a moment still drawn: what arrives then is unread.
+    if (list.closest('.corvane-page.leaving')) return;
     if (typeof document !== 'undefined' && document.visibilityState === 'hidden') return;
     markAsRead(controller.nodara, controller.conversation);
   }
