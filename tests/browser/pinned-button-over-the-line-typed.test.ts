@@ -5,10 +5,11 @@ import '../../platform/actions/auth/storage.ts';
 // editor, "Enviar" of a new conversation): each line, as it is typed, shows above the button,
 // never under it; the button is on top and saves what was typed; and once the keyboard goes
 // the button stands where it stood before.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import type { Page } from 'playwright-core';
 import { graphDocument, getGraph } from '../../platform/index.ts';
 import { useApplication, useBrowser } from '../support/index.ts';
+import { IPHONE } from '../support/agents.ts';
 import { composeForm, composeTo } from '../support/inbox.ts';
 import { openHome, openOwnProfileEditor, waits, type Locator } from '../support/session.ts';
 import { closeKeyboard, typeLinesWithKeyboardOpen } from '../support/keyboard-open.ts';
@@ -70,10 +71,14 @@ const KEYBOARD_OPEN = { width: 412, height: 549 };
 
 describe('the line typed under a pinned button', () => {
   it.each([
-    ["the profile editor's about text", PROFILE],
-    ['a new conversation', COMPOSE],
-  ] as const)('shows above the button in %s, with the keyboard open', async (_where, form) => {
-    const { page } = browser;
+    ["the profile editor's about text", PROFILE, undefined],
+    ['a new conversation', COMPOSE, undefined],
+    // The screen starts below the status bar there: the button stands 20 px higher over the text.
+    ["the profile editor's about text on an iPhone", PROFILE, IPHONE],
+    ['a new conversation on an iPhone', COMPOSE, IPHONE],
+  ] as const)('shows above the button in %s, with the keyboard open', async (_where, form, userAgent) => {
+    const page = userAgent === undefined ? browser.page : await (await browser.browser.newContext({ isMobile: true, hasTouch: true, userAgent })).newPage();
+    onTestFinished(() => (userAgent === undefined ? undefined : page.context().close()));
     await page.setViewportSize(PHONE);
     await openHome(app.current, page, ELENA, steps);
     const { field, button } = await form.open(page);

@@ -25,6 +25,8 @@ export interface PhoneOptions {
   beforeStart?: (page: Page) => Promise<void>;
   /** false: the shell has not reported itself ready yet; the test fires it. */
   ready?: boolean;
+  /** The phone's web view agent; an Android phone's unless said. */
+  userAgent?: string;
 }
 
 /** Runs `play` in the page on its test phone shell, with `value` (JSON), and answers what it gives back. */
@@ -55,7 +57,7 @@ export function usePhoneApplication(): PhoneApplicationHandle {
     standIn,
     async open(storage, options = {}) {
       const zone = options.timezoneId === undefined ? {} : { timezoneId: options.timezoneId };
-      context = await browser!.newContext({ userAgent: ANDROID, viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, ...zone });
+      context = await browser!.newContext({ userAgent: options.userAgent ?? ANDROID, viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, ...zone });
       const page = await context.newPage();
       await options.beforeStart?.(page);
       await page.addInitScript({ content: build!.shell });

@@ -19,9 +19,12 @@ function isIos(userAgent: string): boolean {
 }
 
 // Inside the phone shell on iOS the web view may undo a tick: set it again on the
-// next turn and let go of the focus.
-function keepState(box: Checkbox): void {
-  box.addEventListener('click', () => {
+// next turn and let go of the focus. The state is read where the click bubbles out of the
+// page, after the box's own handler has toggled it; read on the box it is the state before.
+function keepStates(container: HTMLElement, boxes: readonly Checkbox[]): void {
+  container.addEventListener('click', (event) => {
+    const box = boxes.find((candidate) => event.composedPath().includes(candidate));
+    if (!box) return;
     const state = box.checked;
     setTimeout(() => {
       box.checked = state;
@@ -37,7 +40,7 @@ export default class Page extends PageBase {
     container.id = 'ostrel-accept-terms-page';
     container.innerHTML = module.render('page', {});
     const boxes = [...container.querySelectorAll<Checkbox>('ion-checkbox.accept')];
-    if (corvane.phone?.isPhone && isIos(navigator.userAgent)) boxes.forEach(keepState);
+    if (corvane.phone?.isPhone && isIos(navigator.userAgent)) keepStates(container, boxes);
     container.querySelector('.continue')?.addEventListener('click', () => {
       if (boxes.every((box) => box.checked === true)) {
         deviceStorage.setItem(ACCEPTED, String(true));
