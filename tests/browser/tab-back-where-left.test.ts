@@ -53,9 +53,14 @@ describe('the feed chosen again after another home tab', () => {
     }
     await page.mouse.move(195, 500);
     for (const step of [900, 900, 700]) await page.mouse.wheel(0, step);
-    await scrollerStill(page, SCROLLER);
+    // a busy phone may take a wheel turn short: read on until the fan is past the first posts
+    await poll(async () => {
+      await scrollerStill(page, SCROLLER);
+      if (Number((await postAtTop(page))?.number) < 36) return true;
+      await page.mouse.wheel(0, 300);
+      return false;
+    }).toBe(true);
     const read = (await postAtTop(page))!;
-    expect(Number(read.number)).toBeLessThan(36);
 
     await tapHomeTab(page, 1, { poll });
     const points = page.locator('#home-page.show zeduziz-list .header .points');
