@@ -71,6 +71,10 @@ describe('picture upload', () => {
       Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n`),
       PNG.subarray(0, 40),
     ]);
+    // Thrown outside any handler, an error here ends a stand-in run by `npm start` for everyone.
+    const escaped: unknown[] = [];
+    const record = (error: unknown): void => void escaped.push(error);
+    process.on('uncaughtException', record);
     // The request itself ends properly; only the form inside it stops short of its last boundary.
     const answer = await new Promise<string>((resolve, reject) => {
       const socket = connect(standIn.current.port, '127.0.0.1');
@@ -88,7 +92,9 @@ describe('picture upload', () => {
     expect(answer).toMatch(/^HTTP\/1\.1 400 /);
     expect(getGraph(standIn.current.db, user.id)?.picture).not.toBe(1);
     const picture = await fetch(`${standIn.current.url}/v1/photos/${user.id}?size=10x10`);
+    process.off('uncaughtException', record);
     expect(picture.headers.get('content-type')).toBe('image/svg+xml');
+    expect(escaped).toEqual([]);
   });
 
   it('lets an administrator of the application change others\' pictures', async () => {
