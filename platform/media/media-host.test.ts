@@ -75,24 +75,29 @@ describe('picture upload', () => {
     const escaped: unknown[] = [];
     const record = (error: unknown): void => void escaped.push(error);
     process.on('uncaughtException', record);
-    // The request itself ends properly; only the form inside it stops short of its last boundary.
-    const answer = await new Promise<string>((resolve, reject) => {
-      const socket = connect(standIn.current.port, '127.0.0.1');
-      let got = '';
-      socket.on('data', (chunk) => (got += chunk.toString('latin1')));
-      socket.on('end', () => resolve(got));
-      socket.on('error', reject);
-      socket.write(
-        `POST /v1/nodara/${user.id} HTTP/1.1\r\nHost: x\r\nContent-Type: multipart/form-data; boundary=${boundary}\r\n` +
-          `Transfer-Encoding: chunked\r\nConnection: close\r\n\r\n${form.length.toString(16)}\r\n`,
-      );
-      socket.write(form);
-      socket.end('\r\n0\r\n\r\n');
-    });
+    let answer: string;
+    let picture: Response;
+    try {
+      // The request itself ends properly; only the form inside it stops short of its last boundary.
+      answer = await new Promise<string>((resolve, reject) => {
+        const socket = connect(standIn.current.port, '127.0.0.1');
+        let got = '';
+        socket.on('data', (chunk) => (got += chunk.toString('latin1')));
+        socket.on('end', () => resolve(got));
+        socket.on('error', reject);
+        socket.write(
+          `POST /v1/nodara/${user.id} HTTP/1.1\r\nHost: x\r\nContent-Type: multipart/form-data; boundary=${boundary}\r\n` +
+            `Transfer-Encoding: chunked\r\nConnection: close\r\n\r\n${form.length.toString(16)}\r\n`,
+        );
+        socket.write(form);
+        socket.end('\r\n0\r\n\r\n');
+      });
+      picture = await fetch(`${standIn.current.url}/v1/photos/${user.id}?size=10x10`);
+    } finally {
+      process.off('uncaughtException', record);
+    }
     expect(answer).toMatch(/^HTTP\/1\.1 400 /);
     expect(getGraph(standIn.current.db, user.id)?.picture).not.toBe(1);
-    const picture = await fetch(`${standIn.current.url}/v1/photos/${user.id}?size=10x10`);
-    process.off('uncaughtException', record);
     expect(picture.headers.get('content-type')).toBe('image/svg+xml');
     expect(escaped).toEqual([]);
   });
