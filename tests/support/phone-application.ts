@@ -90,3 +90,21 @@ export async function signedInOnConversations(phone: PhoneApplicationHandle, use
   await page.locator('#home-page.show .home-tabs .tab-2').click();
   return page;
 }
+
+/** The phone puts the application away: its page is hidden, as the web view reports it to the page. */
+export const putAway = (page: Page): Promise<void> =>
+  page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+
+/** The application back in front: its page shown again, then the shell's resume. */
+export async function takeUp(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    delete (document as { visibilityState?: unknown }).visibilityState;
+    delete (document as { hidden?: unknown }).hidden;
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+  await onPhone(page, (phone) => phone.fireResume());
+}

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeSocket } from '../../../sockets/testing/fake-socket';
 import { MESSAGE_TYPE, Toast } from '../../../toast/toast';
-import { Action, createActionClass, type ActionClass } from './action';
+import { Action, createActionClass, giveUpWaiting, type ActionClass } from './action';
 import type { ActionHub } from './context';
 import { ERROR_CODE, TIMEOUT_REASON, type ActionError } from './error-code';
 import type { Holder } from './holder';
@@ -309,5 +309,36 @@ describe('Action', () => {
     expect(action).toBeInstanceOf(Action);
     expect([action.POLICY, Action.POLICY.DEFAULT, action.ERROR_CODE.CANCELED]).toEqual([POLICY, POLICY.NONE, 7]);
     expect(Object.isFrozen(action.TIMEOUT_REASON)).toBe(true);
+  });
+});
+
+describe('giving up the actions waiting on the connection prompt', () => {
+  it('ends the matching ones with the given error and keeps the others waiting for the retry', async () => {
+    const s = setup();
+    const refused: ActionError = { code: ERROR_CODE.EXECUTION, data: { code: 'invalid_token' } };
+    const run = (token: string) => {
+      const action = new s.Actions('a/b', { accessToken: token });
+      const callback = vi.fn();
+      const { promise } = action.execute({ policy: POLICY.COMMUNICATION_ERRORS, promise: true, callback });
+      return { action, callback, seen: settled(promise) };
+    };
+    const ended = run('old');
+    const kept = run('new');
+    vi.advanceTimersByTime(0);
+    s.socket.drop();
+    await Promise.resolve();
+    expect(s.toast.message).toEqual({ type: MESSAGE_TYPE.CONNECTION_ERROR });
+
+    giveUpWaiting((params) => params?.accessToken === 'old', refused);
+    await Promise.resolve();
+    expect([ended.callback.mock.calls, ended.seen, ended.action.executing]).toEqual([[[undefined, refused]], [['rejected', refused]], false]);
+    expect([kept.callback.mock.calls, kept.seen, kept.action.executing]).toEqual([[], [], true]);
+    expect(s.toast.message).toEqual({ type: MESSAGE_TYPE.CONNECTION_ERROR });
+
+    giveUpWaiting((params) => params?.accessToken === 'new', refused);
+    expect(s.toast.message).toBeUndefined();
+    // nothing left to give up: a second call changes nothing
+    giveUpWaiting(() => true, refused);
+    expect(ended.callback).toHaveBeenCalledOnce();
   });
 });

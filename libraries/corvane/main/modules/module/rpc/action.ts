@@ -43,6 +43,17 @@ const COMMUNICATION_FAILURES: ReadonlySet<ErrorCode> = new Set([
 
 const TIMERS = ['holdersTimeout', 'ackTimeout', 'responseTimeout'] as const;
 
+/** The actions of every module waiting on the connection prompt for the user's retry. */
+const onThePrompt = new Set<Action>();
+
+/**
+ * Ends with `error` the actions waiting on the connection prompt whose parameters `match`: what a
+ * retry of them could only be refused (their session ended, say) leaves the prompt.
+ */
+export function giveUpWaiting(match: (params: ActionParams | undefined) => boolean, error: ActionError): void {
+  for (const action of [...onThePrompt]) if (match(action.params)) action.giveUp(error);
+}
+
 /** A named server action of one module, executed once. */
 export class Action {
   static readonly POLICY = POLICY;
@@ -134,11 +145,26 @@ export class Action {
     if (waiting !== undefined) {
       // Taken out of the prompt: a retry must not send what the caller gave up.
       this.#waiting = undefined;
+      onThePrompt.delete(this);
       this.#context.framework.removeMessage(waiting);
       this.#error({ code: ERROR_CODE.CANCELED });
       return;
     }
     this.#inner?.cancel();
+  }
+
+  /** Out of the connection prompt, `error` goes to the caller; nothing when not waiting there. */
+  giveUp(error: ActionError): void {
+    const waiting = this.#waiting;
+    if (waiting === undefined || !this.#executing) return;
+    this.#waiting = undefined;
+    onThePrompt.delete(this);
+    this.#context.framework.removeMessage(waiting);
+    const reject = this.#reject;
+    this.#release();
+    reject?.(error);
+    this.onError?.(error);
+    this.#callback?.(undefined, error);
   }
 
   #message(message: unknown): void {
@@ -160,6 +186,7 @@ export class Action {
     const duplicateTimeout = this.#avoidDuplicated && error.code === ERROR_CODE.TIMEOUT;
     if (communication && !duplicateTimeout && COMMUNICATION_FAILURES.has(error.code)) {
       this.#waiting = this.#context.framework.showConnectionError(() => this.#retry());
+      onThePrompt.add(this);
       return;
     }
     const reject = this.#reject;
@@ -171,6 +198,7 @@ export class Action {
 
   #retry(): void {
     this.#waiting = undefined;
+    onThePrompt.delete(this);
     if (!this.#executing) return;
     const look = this.#beforeRetry;
     if (!look) {
@@ -189,6 +217,7 @@ export class Action {
   }
 
   #release(): void {
+    onThePrompt.delete(this);
     this.#resolve = this.#reject = undefined;
     this.#inner = undefined;
     this.#waiting = undefined;
