@@ -55,19 +55,58 @@ async function openAs(user: number, path: string, shown = '#nodara-permissions-p
   return { page, sent, toasts, errors };
 }
 
-/** The holder rows as drawn: name, whether shown, whether dimmed, whether it has a remove button. */
+/** Whether the page shows the element itself at the middle of its box, inside the window (not covered, hidden or off the screen). */
+const onScreen = (element: Element): boolean => {
+  const box = element.getBoundingClientRect();
+  const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+  if (box.width === 0 || box.height === 0 || x < 0 || y < 0 || x > innerWidth || y > innerHeight) return false;
+  let found: Element | null = document.elementFromPoint(x, y);
+  while (found?.shadowRoot) {
+    const inner = found.shadowRoot.elementFromPoint(x, y);
+    if (!inner || inner === found) break;
+    found = inner;
+  }
+  for (let node: Node | null = found; node; node = node.parentNode ?? (node instanceof ShadowRoot ? node.host : null)) if (node === element) return true;
+  return false;
+};
+
+/** The holder rows as drawn: name, whether its name shows on the screen, whether dimmed, whether it has a remove button. */
 const holders = (page: Page) =>
-  page.$$eval('nodara-permissions .holders ion-item.holder', (rows) =>
-    rows.map((row) => ({
-      name: row.querySelector('.name')?.textContent ?? '',
-      shown: getComputedStyle(row).display !== 'none',
-      dimmed: getComputedStyle(row).opacity === '0.5',
-      remove: row.querySelector('kit-icon-button.remove') !== null,
-    })),
+  page.$$eval(
+    'nodara-permissions .holders ion-item.holder',
+    (rows, seen) => {
+      const shows = new Function(`return (${seen})`)() as (element: Element) => boolean;
+      return rows.map((row) => ({
+        name: row.querySelector('.name')?.textContent ?? '',
+        shown: getComputedStyle(row).display !== 'none' && shows(row.querySelector('.name') ?? row),
+        dimmed: getComputedStyle(row).opacity === '0.5',
+        remove: row.querySelector('kit-icon-button.remove') !== null,
+      }));
+    },
+    onScreen.toString(),
   );
-const notice = (page: Page) => page.evaluate(() => document.querySelector('nodara-permissions .holders .notice')?.textContent ?? null);
-const results = (page: Page) => page.$$eval('nodara-permissions .search-users ion-item .name', (names) => names.map((name) => name.textContent));
-const chip = (page: Page) => page.evaluate(() => document.querySelector('nodara-permissions .chip .name')?.textContent ?? null);
+/** The first element's text where the screen shows it, else null. */
+const shownText = (page: Page, selector: string) =>
+  page.evaluate(
+    ([query, seen]) => {
+      const element = document.querySelector(query!);
+      const shows = new Function(`return (${seen})`)() as (element: Element) => boolean;
+      return element && shows(element) ? element.textContent : null;
+    },
+    [selector, onScreen.toString()],
+  );
+const notice = (page: Page) => shownText(page, 'nodara-permissions .holders .notice');
+/** The names the search offers, each as the screen shows it (null when not). */
+const results = (page: Page) =>
+  page.$$eval(
+    'nodara-permissions .search-users ion-item .name',
+    (names, seen) => {
+      const shows = new Function(`return (${seen})`)() as (element: Element) => boolean;
+      return names.map((name) => (shows(name) ? name.textContent : null));
+    },
+    onScreen.toString(),
+  );
+const chip = (page: Page) => shownText(page, 'nodara-permissions .chip .name');
 
 async function type(page: Page, text: string): Promise<void> {
   const input = page.locator('nodara-permissions ion-input.search-field input');
