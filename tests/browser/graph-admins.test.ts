@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { insertGraph, LEVEL, permissionLevel, setPermission } from '../../platform/index.ts';
 import { useApplication, useBrowser } from '../support/index.ts';
 import { demoUser, recordToastCalls, seedStorage, shownToasts, signedInStorage, waits, watchActions } from '../support/session.ts';
+import { onScreenScript } from '../support/visual.ts';
 
 const app = useApplication();
 const browser = useBrowser();
@@ -55,27 +56,12 @@ async function openAs(user: number, path: string, shown = '#nodara-permissions-p
   return { page, sent, toasts, errors };
 }
 
-/** Whether the page shows the element itself at the middle of its box, inside the window (not covered, hidden or off the screen). */
-const onScreen = (element: Element): boolean => {
-  const box = element.getBoundingClientRect();
-  const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
-  if (box.width === 0 || box.height === 0 || x < 0 || y < 0 || x > innerWidth || y > innerHeight) return false;
-  let found: Element | null = document.elementFromPoint(x, y);
-  while (found?.shadowRoot) {
-    const inner = found.shadowRoot.elementFromPoint(x, y);
-    if (!inner || inner === found) break;
-    found = inner;
-  }
-  for (let node: Node | null = found; node; node = node.parentNode ?? (node instanceof ShadowRoot ? node.host : null)) if (node === element) return true;
-  return false;
-};
-
 /** The holder rows as drawn: name, whether its name shows on the screen, whether dimmed, whether it has a remove button. */
 const holders = (page: Page) =>
   page.$$eval(
     'nodara-permissions .holders ion-item.holder',
     (rows, seen) => {
-      const shows = new Function(`return (${seen})`)() as (element: Element) => boolean;
+      const shows = new Function(`return ${seen}`)() as (element: Element) => boolean;
       return rows.map((row) => ({
         name: row.querySelector('.name')?.textContent ?? '',
         shown: getComputedStyle(row).display !== 'none' && shows(row.querySelector('.name') ?? row),
@@ -83,17 +69,17 @@ const holders = (page: Page) =>
         remove: row.querySelector('kit-icon-button.remove') !== null,
       }));
     },
-    onScreen.toString(),
+    onScreenScript,
   );
 /** The first element's text where the screen shows it, else null. */
 const shownText = (page: Page, selector: string) =>
   page.evaluate(
     ([query, seen]) => {
       const element = document.querySelector(query!);
-      const shows = new Function(`return (${seen})`)() as (element: Element) => boolean;
+      const shows = new Function(`return ${seen}`)() as (element: Element) => boolean;
       return element && shows(element) ? element.textContent : null;
     },
-    [selector, onScreen.toString()],
+    [selector, onScreenScript],
   );
 const notice = (page: Page) => shownText(page, 'nodara-permissions .holders .notice');
 /** The names the search offers, each as the screen shows it (null when not). */
@@ -101,10 +87,10 @@ const results = (page: Page) =>
   page.$$eval(
     'nodara-permissions .search-users ion-item .name',
     (names, seen) => {
-      const shows = new Function(`return (${seen})`)() as (element: Element) => boolean;
+      const shows = new Function(`return ${seen}`)() as (element: Element) => boolean;
       return names.map((name) => (shows(name) ? name.textContent : null));
     },
-    onScreen.toString(),
+    onScreenScript,
   );
 const chip = (page: Page) => shownText(page, 'nodara-permissions .chip .name');
 

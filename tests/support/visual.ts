@@ -439,3 +439,43 @@ export const textEdges = (locator: Locator): Promise<{ left: number; right: numb
       bottom: Math.max(...rects.map((rect) => rect.bottom)),
     };
   });
+
+/**
+ * Page-side: whether the page shows the element itself at the middle of its box, inside the
+ * window (not covered, hidden or off the screen). Handed to the page as text by `onScreenScript`.
+ */
+function onScreen(element: Element): boolean {
+  const box = element.getBoundingClientRect();
+  const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+  if (box.width === 0 || box.height === 0 || x < 0 || y < 0 || x > innerWidth || y > innerHeight) return false;
+  let found: Element | null = document.elementFromPoint(x, y);
+  while (found?.shadowRoot) {
+    const inner = found.shadowRoot.elementFromPoint(x, y);
+    if (!inner || inner === found) break;
+    found = inner;
+  }
+  for (let node: Node | null = found; node; node = node.parentNode ?? (node instanceof ShadowRoot ? node.host : null)) if (node === element) return true;
+  return false;
+}
+
+/** `onScreen` as text, for a page-side script to rebuild with `new Function(`return ${onScreenScript}`)()`. */
+export const onScreenScript = `(${onScreen.toString()})`;
+
+/**
+ * For every element the locator matches, the text of each part (a selector inside it; '' for the
+ * element itself) as the screen shows it, white space folded: null where the part is missing or
+ * not shown at its middle.
+ */
+export const seenTexts = (locator: Locator, parts: readonly string[]): Promise<Array<Array<string | null>>> =>
+  locator.evaluateAll(
+    (nodes, [script, selectors]) => {
+      const shows = new Function(`return ${script}`)() as (element: Element) => boolean;
+      return nodes.map((node) =>
+        (selectors as string[]).map((part) => {
+          const element = part ? node.querySelector(part) : node;
+          return element && shows(element) ? (element.textContent ?? '').replace(/\s+/g, ' ').trim() : null;
+        }),
+      );
+    },
+    [onScreenScript, parts] as const,
+  );
