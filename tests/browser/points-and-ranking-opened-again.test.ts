@@ -9,15 +9,15 @@ import { useApplication, useBrowser } from '../support/index.ts';
 import { storedAttractionNamed } from '../support/attractions.ts';
 import { passInstructions } from '../support/late-answers.ts';
 import { signInAgain, signInToHome, signOutThroughSettings, waits } from '../support/session.ts';
-import { seenTexts } from '../support/visual.ts';
+import { readableText, seenTexts } from '../support/visual.ts';
 
 const app = useApplication();
 const browser = useBrowser({ viewport: { width: 390, height: 844 } });
 
 const patience = waits({ timeout: 15000, visibleTimeout: 15000 });
 const { poll, visible, landsOn } = patience;
-/** Waits until the screen shows `text` in the element. */
-const shows = (locator: Locator, text: string) => poll(() => seenText(locator)).toBe(text);
+/** Waits until the screen shows `text` in the element, readably. */
+const shows = (locator: Locator, text: string) => poll(() => readableText(locator)).toBe(text);
 
 const CARLA = 2;
 const DIEGO = 3;
@@ -32,8 +32,6 @@ const points = (page: Page) => page.locator('#ostrel-attractions-points-page.sho
 
 /** The rows of my points as a user reads them on the screen: name and points, in the order shown (a part not shown reads null). */
 const rows = (page: Page) => seenTexts(points(page).locator('.list ion-item'), ['.name', '.score']).then((items) => items.map(([name, score]) => `${name}: ${score}`));
-/** A text as the screen shows it: null while it is not on top inside the window. */
-const seenText = (locator: Locator) => seenTexts(locator.first(), ['']).then((found) => found[0]?.[0] ?? null);
 
 /** From home's attractions tab, past its one-time card the first time, through "Mis Puntos:" of its header, onto my points. */
 async function openMyPoints(page: Page, { first = false } = {}): Promise<void> {

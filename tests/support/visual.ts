@@ -479,3 +479,11 @@ export const seenTexts = (locator: Locator, parts: readonly string[]): Promise<A
     },
     [onScreenScript, parts] as const,
   );
+
+/** The element's text, white space folded, where the screen shows it readably (on top, opaque, 4.5:1 over its ground); else null. */
+export async function readableText(locator: Locator): Promise<string | null> {
+  const text = (await seenTexts(locator.first(), ['']))[0]?.[0] ?? null;
+  if (text === null) return null;
+  const look = await lookOf(locator);
+  return look.opacity > 0.9 && look.contrast >= 4.5 ? text : null;
+}
