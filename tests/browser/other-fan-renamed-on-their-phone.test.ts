@@ -4,7 +4,7 @@ import '../../platform/actions/auth/storage.ts';
 // her conversations, shows the new one once it starts again, on his posts and on his conversation.
 import { describe, it } from 'vitest';
 import { useApplication, useBrowser } from '../support/index.ts';
-import { seenTexts } from '../support/visual.ts';
+import { shownTextsInView } from '../support/visual.ts';
 import { renamedOnAnotherPhone, storedNameOf } from '../support/another-phone.ts';
 import { openHome, waits } from '../support/session.ts';
 
@@ -20,15 +20,8 @@ const CARDS_SEEN = { 'instructions.settings': 'true', 'instructions.contents': '
 type Page = typeof browser.page;
 
 /** The texts of the elements as the screen shows them, each scrolled into view as a user scrolls to it (one not shown is left out). */
-async function shownNames(found: ReturnType<Page['locator']>): Promise<string[]> {
-  const shown: string[] = [];
-  for (const one of await found.all()) {
-    await one.scrollIntoViewIfNeeded({ timeout: 1000 }).catch(() => undefined);
-    const [[text] = [null]] = await seenTexts(one, ['']);
-    if (text !== null) shown.push(text);
-  }
-  return shown;
-}
+const shownNames = (found: ReturnType<Page['locator']>): Promise<string[]> =>
+  shownTextsInView(found).then((names) => names.filter((name): name is string => name !== null));
 
 /** The names shown for Diego on one tab of the home screen. */
 const tabs: Array<{ where: string; tab: number; names: (page: Page, diego: string) => Promise<string[]> }> = [

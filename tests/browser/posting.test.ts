@@ -7,7 +7,7 @@ import type { Locator, Page } from 'playwright-core';
 import { callAction, connectClient, useApplication, useBrowser } from '../support/index.ts';
 import { openComposerFromHome } from '../support/composer.ts';
 import { demoUser, drawnPicture, pathname, seedStorage, signedInStorage, toastMessage, waits } from '../support/session.ts';
-import { reachInView, readableText, seenTexts } from '../support/visual.ts';
+import { reachInView, readableTextInView, seenTexts } from '../support/visual.ts';
 
 const app = useApplication();
 const browser = useBrowser();
@@ -16,11 +16,7 @@ const patience = waits({ timeout: 15000, visibleTimeout: 15000 });
 const { poll, visible, commit, landsOn } = patience;
 
 /** Waits until the screen shows `text` in the element, readably, brought into view as a user scrolls to it. */
-const shows = (locator: Locator, text: string) =>
-  poll(async () => {
-    await locator.first().scrollIntoViewIfNeeded({ timeout: 1000 }).catch(() => undefined);
-    return readableText(locator);
-  }).toBe(text);
+const shows = (locator: Locator, text: string) => poll(() => readableTextInView(locator)).toBe(text);
 
 /** The home feed's composer card, tapped by the demo user: the composer's page. */
 async function composeAs(user: number): Promise<{ page: Page; userId: string }> {

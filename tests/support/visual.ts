@@ -487,3 +487,19 @@ export async function readableText(locator: Locator): Promise<string | null> {
   const look = await lookOf(locator);
   return look.opacity > 0.9 && look.contrast >= 4.5 ? text : null;
 }
+
+/** `readableText` once the element is scrolled into view, as a user scrolls to it; null while it is missing or does not show. */
+export async function readableTextInView(locator: Locator): Promise<string | null> {
+  await locator.first().scrollIntoViewIfNeeded({ timeout: 1000 }).catch(() => undefined);
+  return readableText(locator).catch(() => null);
+}
+
+/** The texts the elements show on the screen, each scrolled into view in turn (null for one that does not show). */
+export async function shownTextsInView(found: Locator): Promise<Array<string | null>> {
+  const shown: Array<string | null> = [];
+  for (const one of await found.all()) {
+    await one.scrollIntoViewIfNeeded({ timeout: 1000 }).catch(() => undefined);
+    shown.push((await seenTexts(one, ['']))[0]?.[0] ?? null);
+  }
+  return shown;
+}
