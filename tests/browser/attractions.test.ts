@@ -4,14 +4,18 @@ import '../../platform/actions/auth/storage.ts';
 // stand-in and its demo attractions: list, attraction page, trivia, poll, points, ranking,
 // raffle winners and raffle code.
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
 import { demoUser, FIRST_RUN_DONE, seedStorage, sessionEntry, signInAgain, signOut, toastMessage, waits } from '../support/session.ts';
+import { readableTextInView, shownTextsInView } from '../support/visual.ts';
 
 const app = useApplication();
 const browser = useBrowser();
 
-const { poll, visible, foldedTextOf, landsOn } = waits({ visibleTimeout: 10000, compare: 'match' });
+const { poll, visible, landsOn } = waits({ visibleTimeout: 10000, compare: 'match' });
+
+/** The element's text as the screen shows it, readably, once scrolled into view (null while it does not show). */
+const foldedTextOf = (locator: Locator) => poll(() => readableTextInView(locator));
 
 /** The second demo user, who holds no points at first; the fourth for the ranking. */
 function session(userIndex = 1): string {
@@ -49,7 +53,7 @@ describe('attractions', () => {
 
     await visible(list.locator('article.graph-item-list .caption'));
     await foldedTextOf(list.locator('.header .points')).toBe('0');
-    const names = await list.locator('article .caption .title').allTextContents();
+    const names = await shownTextsInView(list.locator('article .caption .title'));
     expect(names).toEqual(expect.arrayContaining(['Trivia del torneo', '¿Quién gana la copa?', 'Sorteo de camisetas']));
     // Outside the phone shell no card can be shared.
     expect(await list.locator('article .share').count()).toBe(0);
@@ -104,9 +108,9 @@ describe('attractions', () => {
     await control.locator('.vote').click();
     await foldedTextOf(control.locator('.finish .title')).toBe('Gracias por participar!');
     await foldedTextOf(control.locator('.finish .total-points')).toBe('10 Puntos');
-    const rows = await control.locator('.votes ion-item').allTextContents();
+    const rows = await shownTextsInView(control.locator('.votes ion-item'));
     // Three votes: two for Las Leonas, one for Los Halcones.
-    expect(rows.map((row) => row.replace(/\s+/g, ' ').trim())).toEqual(
+    expect(rows).toEqual(
       expect.arrayContaining(['Las Leonas67 %', 'Los Halcones34 %']),
     );
   });
@@ -115,7 +119,7 @@ describe('attractions', () => {
     const page = await open('/attractions/points', 2);
     const points = page.locator('#ostrel-attractions-points-page.show ostrel-attractions-points');
     await foldedTextOf(points.locator('.header-ranking .result')).toBe('85');
-    await poll(async () => (await points.locator('.list .name').allTextContents()).sort()).toEqual(['Trivia del torneo', '¿Quién gana la copa?'].sort());
+    await poll(async () => (await shownTextsInView(points.locator('.list .name'))).sort()).toEqual(['Trivia del torneo', '¿Quién gana la copa?'].sort());
     await foldedTextOf(points.locator('.footer .score')).toBe('85 Puntos');
 
     await points.locator('.header-ranking .link').click();
@@ -123,7 +127,7 @@ describe('attractions', () => {
     const ranking = page.locator('#ostrel-attractions-ranking.show ostrel-attractions-ranking');
     await visible(ranking.locator('.list .user.personal'));
     await foldedTextOf(ranking.locator('.list .user.personal .name')).toBe('Carla Ruiz');
-    const positions = await ranking.locator('.list .position').allTextContents();
+    const positions = await shownTextsInView(ranking.locator('.list .position'));
     expect(positions.slice(0, 3)).toEqual(['1', '2', '3']);
   });
 
@@ -194,6 +198,6 @@ describe('attractions', () => {
     const control = page.locator('#zeduziz-raffles-list-page.show zeduziz-raffles-list');
     await foldedTextOf(control.locator('.begin')).toBe('Ganadores por Fecha');
     await poll(() => control.locator('.row-date').count()).toBe(2);
-    await poll(async () => (await control.locator('.winner').allTextContents()).sort()).toEqual(['Carla Ruiz', 'Diego Fernández', 'Elena Suárez']);
+    await poll(async () => (await shownTextsInView(control.locator('.winner'))).sort()).toEqual(['Carla Ruiz', 'Diego Fernández', 'Elena Suárez']);
   });
 });

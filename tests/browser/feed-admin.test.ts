@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { seedFeed } from '../../platform/actions/comments/feed-seed.ts';
 import { useApplication, useBrowser } from '../support/index.ts';
 import { navigate, pathAndQuery, pathname, signInToHome, waits, watchActions } from '../support/session.ts';
+import { isOnTop, lookOf, reachInView } from '../support/visual.ts';
 
 const app = useApplication({ settings: { demoPassword: 'Demo2024' } });
 // phone width: the embedded list's header shows only there
@@ -30,12 +31,29 @@ describe('the content feed for an administrator', () => {
     await poll(() => feed.locator('.content-item .toggle').count()).toBe(6);
     await feed.locator('.instructions ion-button').click();
     await poll(() => feed.locator('.instructions.hidden').count()).toBe(1);
+    // every card's menu button shows on its card, nothing drawn over it
+    for (const toggle of await feed.locator('.content-item .toggle').all()) {
+      await toggle.scrollIntoViewIfNeeded();
+      expect(await isOnTop(toggle)).toBe(true);
+    }
 
     const card = feed.locator('.content-item').first();
+    await card.scrollIntoViewIfNeeded();
+    const remove = card.locator('.actions .delete').first();
+    const footer = card.locator('.card-footer .comments');
     await card.locator('.toggle').click();
     await poll(() => card.getAttribute('class')).toContain('show-actions');
+    // the open menu shows its removal button over the card, drawn so it can be seen
+    await poll(() => reachInView(remove)).toBe('reachable');
+    const look = await lookOf(remove);
+    expect(look.opacity).toBeGreaterThan(0.9);
+    expect(look.contrast).toBeGreaterThanOrEqual(4.5);
+    expect(await reachInView(footer)).toBe('covered');
     await card.locator('.toggle').click();
     await poll(() => card.getAttribute('class')).not.toContain('show-actions');
+    // closed, the menu is gone and the card's own buttons are in reach again
+    await poll(() => reachInView(remove)).toBe('hidden');
+    await poll(() => reachInView(footer)).toBe('reachable');
 
     const entryId = await card.getAttribute('data-entry-id');
     await card.locator('.toggle').click();
@@ -51,6 +69,7 @@ describe('the content feed for an administrator', () => {
     await poll(() => pathname(page)).toBe(`/comments/${newest}`);
     const rows = page.locator('#comments-page.show nodara-comments-list .comment');
     await poll(() => rows.count()).toBe(3);
+    expect(await reachInView(rows.first())).toBe('reachable');
     // full mode has no header of the embedded form
     expect(await page.locator('#comments-page nodara-comments-list .comments-header').count()).toBe(0);
   });

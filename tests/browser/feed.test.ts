@@ -1,17 +1,21 @@
 // The content feed in Chromium against the stand-in: a signed-in user opens "/channel/view",
 // pages and refreshes it, opens a content, reads and writes a comment, and opens its comments.
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { seedFeed } from '../../platform/actions/comments/feed-seed.ts';
 import { getGraph } from '../../platform/index.ts';
 import { useApplication, useBrowser } from '../support/index.ts';
 import { navigate, pathAndQuery, pathname, signInToHome, waits } from '../support/session.ts';
+import { readableTextInView, shownTextsInView } from '../support/visual.ts';
 
 const app = useApplication({ settings: { demoPassword: 'Demo2024' } });
 // phone width: the embedded list's header shows only there
 const browser = useBrowser({ viewport: { width: 420, height: 860 } });
 
-const { poll, visible, textOf } = waits();
+const { poll, visible } = waits();
+
+/** The element's text as the screen shows it, readably, once scrolled into view (null while it does not show). */
+const textOf = (locator: Locator) => poll(() => readableTextInView(locator));
 
 async function signIn(user: number): Promise<Page> {
   const { page } = browser;
@@ -31,15 +35,16 @@ describe('the content feed', () => {
     const feed = page.locator('#contents-page.show nodara-channel');
     await poll(() => feed.locator('.content-item').count()).toBe(4);
     await textOf(page.locator('#contents-page .title')).toBe('Contenidos');
+    // the one-time card covers the top of the feed until it is passed
+    await textOf(feed.locator('.instructions .main-text')).toBe('Contenidos');
+    await feed.locator('.instructions ion-button').click();
+    expect(await page.evaluate(() => localStorage.getItem('instructions.contents'))).toBe('true');
     await visible(feed.locator('.header-card'));
     await textOf(feed.locator('.header-card .label')).toBe('¿Qué está pasando?');
     expect(await feed.locator('.content-item').first().getAttribute('data-id')).toBe(newest);
     await textOf(feed.locator('.content-item').first().locator('.owner-name')).toBe('Ana García');
     // nobody here administers the application: no card menus
     expect(await feed.locator('.toggle').count()).toBe(0);
-    await textOf(feed.locator('.instructions .main-text')).toBe('Contenidos');
-    await feed.locator('.instructions ion-button').click();
-    expect(await page.evaluate(() => localStorage.getItem('instructions.contents'))).toBe('true');
 
     await visible(feed.locator('.load-more'));
     await feed.locator('.load-more').click();
@@ -55,7 +60,8 @@ describe('the content feed', () => {
     await poll(() => pathname(page)).toBe(`/article/view/${newest}`);
     const view = page.locator('.corvane-page.show nodara-article-view');
     await textOf(view.locator('.content-view')).toContain('Sumá puntos');
-    await textOf(view.locator('.owner-name')).toBe('Ana García');
+    // drawn over the content's picture, where no ground colour is set: read where it shows
+    await poll(() => shownTextsInView(view.locator('.owner-name').first())).toEqual(['Ana García']);
     const rows = view.locator('nodara-comments-list .comment');
     await poll(() => rows.count()).toBe(3);
     await textOf(view.locator('nodara-comments-list .comments-header h3')).toBe('Últimos comentarios');
@@ -79,6 +85,6 @@ describe('the content feed', () => {
     const all = page.locator('#comments-page.show nodara-comments-list .comment');
     await poll(() => all.count()).toBe(4);
     await textOf(page.locator('#comments-page .title')).toBe('Comentarios');
-    await poll(() => all.allTextContents()).toEqual(expect.arrayContaining([expect.stringContaining('¡Allá vamos!')]));
+    await poll(() => shownTextsInView(all)).toEqual(expect.arrayContaining([expect.stringContaining('¡Allá vamos!')]));
   });
 });

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { insertGraph, LEVEL, permissionLevel, setPermission } from '../../platform/index.ts';
 import { useApplication, useBrowser } from '../support/index.ts';
 import { demoUser, recordToastCalls, seedStorage, shownToasts, signedInStorage, waits, watchActions } from '../support/session.ts';
+import { onScreenScript } from '../support/visual.ts';
 
 const app = useApplication();
 const browser = useBrowser();
@@ -55,19 +56,43 @@ async function openAs(user: number, path: string, shown = '#nodara-permissions-p
   return { page, sent, toasts, errors };
 }
 
-/** The holder rows as drawn: name, whether shown, whether dimmed, whether it has a remove button. */
+/** The holder rows as drawn: name, whether its name shows on the screen, whether dimmed, whether it has a remove button. */
 const holders = (page: Page) =>
-  page.$$eval('nodara-permissions .holders ion-item.holder', (rows) =>
-    rows.map((row) => ({
-      name: row.querySelector('.name')?.textContent ?? '',
-      shown: getComputedStyle(row).display !== 'none',
-      dimmed: getComputedStyle(row).opacity === '0.5',
-      remove: row.querySelector('kit-icon-button.remove') !== null,
-    })),
+  page.$$eval(
+    'nodara-permissions .holders ion-item.holder',
+    (rows, seen) => {
+      const shows = new Function(`return ${seen}`)() as (element: Element) => boolean;
+      return rows.map((row) => ({
+        name: row.querySelector('.name')?.textContent ?? '',
+        shown: getComputedStyle(row).display !== 'none' && shows(row.querySelector('.name') ?? row),
+        dimmed: getComputedStyle(row).opacity === '0.5',
+        remove: row.querySelector('kit-icon-button.remove') !== null,
+      }));
+    },
+    onScreenScript,
   );
-const notice = (page: Page) => page.evaluate(() => document.querySelector('nodara-permissions .holders .notice')?.textContent ?? null);
-const results = (page: Page) => page.$$eval('nodara-permissions .search-users ion-item .name', (names) => names.map((name) => name.textContent));
-const chip = (page: Page) => page.evaluate(() => document.querySelector('nodara-permissions .chip .name')?.textContent ?? null);
+/** The first element's text where the screen shows it, else null. */
+const shownText = (page: Page, selector: string) =>
+  page.evaluate(
+    ([query, seen]) => {
+      const element = document.querySelector(query!);
+      const shows = new Function(`return ${seen}`)() as (element: Element) => boolean;
+      return element && shows(element) ? element.textContent : null;
+    },
+    [selector, onScreenScript],
+  );
+const notice = (page: Page) => shownText(page, 'nodara-permissions .holders .notice');
+/** The names the search offers, each as the screen shows it (null when not). */
+const results = (page: Page) =>
+  page.$$eval(
+    'nodara-permissions .search-users ion-item .name',
+    (names, seen) => {
+      const shows = new Function(`return ${seen}`)() as (element: Element) => boolean;
+      return names.map((name) => (shows(name) ? name.textContent : null));
+    },
+    onScreenScript,
+  );
+const chip = (page: Page) => shownText(page, 'nodara-permissions .chip .name');
 
 async function type(page: Page, text: string): Promise<void> {
   const input = page.locator('nodara-permissions ion-input.search-field input');

@@ -9,7 +9,7 @@ import { insertGraph } from '../../platform/index.ts';
 import { DATA_SOURCE } from '../../libraries/nodara/main/collection/data-source.ts';
 import { callAction, connectClient, useApplication, useBrowser, type ClientSocket } from '../support/index.ts';
 import { demoUser, navigate, pathname, recordToastCalls, runClockUntil, seedStorage, shownToasts, signedInStorage, signInAgain, signOut, texts, toastMessage, waits, watchActions } from '../support/session.ts';
-import { boxOf } from '../support/visual.ts';
+import { boxOf, lookOf, reachInView } from '../support/visual.ts';
 
 const app = useApplication();
 const browser = useBrowser();
@@ -76,6 +76,12 @@ async function signOutAndReturn(page: Page, path: string): Promise<void> {
   await page.locator('#nodara-conversation-page.show ion-toolbar .back').waitFor();
 }
 
+/** How a user meets the element where it stands: in reach, and its text against its ground. */
+async function shown(locator: ReturnType<Page['locator']>): Promise<{ reach: string; readable: boolean }> {
+  const look = await lookOf(locator);
+  return { reach: await reachInView(locator), readable: look.opacity > 0.9 && look.contrast >= 4.5 };
+}
+
 async function typeMessage(page: Page, text: string): Promise<void> {
   await page.locator('#nodara-conversation-page .send-message-form ion-textarea textarea').fill(text);
   await page.locator('#nodara-conversation-page .send-message-form .send').click();
@@ -103,6 +109,10 @@ describe('the conversation list', () => {
     await card.locator('ion-button').click();
     await poll(() => page.evaluate(() => [localStorage.getItem('instructions.conversations'), localStorage.getItem('instructions.settings')])).toEqual(['true', 'true']);
     await poll(() => card.evaluate((node) => getComputedStyle(node).display)).toBe('none');
+    // with the card gone, each row shows who wrote, about what, what was said last and how much is unread, readably
+    for (const part of ['.name', '.subject', '.text', '.unread']) {
+      for (const row of await rows(page).all()) await poll(async () => ({ part, ...(await shown(row.locator(part))) })).toEqual({ part, reach: 'reachable', readable: true });
+    }
   });
 
   it('filters by one participant and says so when there is nothing with that user', async () => {
@@ -111,6 +121,7 @@ describe('the conversation list', () => {
     const page = await open(diego, `/conversations?participantId=${elena.id}&add_conversation=0`);
     await textOf(page.locator('#conversations-page .filter .title')).toBe('Conversaciones con Elena Suárez');
     await textOf(page.locator('#conversations-page .empty .title')).toBe('Aún no tienes conversaciones iniciadas con Elena.');
+    for (const said of ['.filter .title', '.empty .title']) await poll(() => shown(page.locator(`#conversations-page ${said}`))).toEqual({ reach: 'reachable', readable: true });
     expect(await page.locator('#conversations-page .add').count()).toBe(0);
   });
 });
@@ -132,11 +143,21 @@ describe('one conversation', () => {
     const bodies = () => texts(page.locator('#nodara-conversation-page.show .list .message .text'));
     expect((await bodies()).at(0)).toBe('Mensaje 3');
     expect((await bodies()).at(-1)).toBe('Mensaje 12');
+    // the newest message is the one in view, readable, not under the reply form
+    await poll(() => shown(messageRows(page).last().locator('.text'))).toEqual({ reach: 'reachable', readable: true });
     expect(await page.locator('#nodara-conversation-page .list .message.right .text').first().textContent()).toBe('Mensaje 4');
     await page.locator('#nodara-conversation-page .list .load-more').click();
     await poll(() => messageRows(page).count()).toBe(12);
     expect((await bodies()).slice(0, 3)).toEqual(['Mensaje 1', 'Mensaje 2', 'Mensaje 3']);
     await poll(() => page.locator('#nodara-conversation-page .list').getAttribute('class')).not.toContain('more');
+    // the older ones read, the user scrolls back down to the newest before answering
+    const list = page.locator('#nodara-conversation-page.show .list');
+    const atBottom = () => list.evaluate((node) => node.scrollTop + node.clientHeight >= node.scrollHeight - 2);
+    await poll(async () => {
+      await list.hover();
+      await page.mouse.wheel(0, 2000);
+      return atBottom();
+    }).toBe(true);
 
     // an answer held back shows the message being sent, then its time
     app.current.faults.set('inbox/messages/send', { answerDelay: 1500, times: 1 });
@@ -145,12 +166,14 @@ describe('one conversation', () => {
     await textOf(last.locator('.time')).toBe('enviando ...');
     expect(await last.locator('.text').evaluate((node) => (node as HTMLElement).innerText)).toBe('Nos vemos\nen la cancha');
     await textOf(last.locator('.time')).toMatch(/^\d{1,2}:\d{2}$/);
+    await poll(() => shown(last.locator('.text'))).toEqual({ reach: 'reachable', readable: true });
     expect(await page.locator('#nodara-conversation-page .send-message-form ion-textarea textarea').inputValue()).toBe('');
 
     // a refusal reads "error", in red, and stays at the bottom
     app.current.faults.set('inbox/messages/send', { error: { code: 'forbidden', text: 'No.' }, times: 1 });
     await typeMessage(page, 'Este no sale');
     await textOf(messageRows(page).last().locator('.time')).toBe('error');
+    await poll(() => shown(messageRows(page).last().locator('.time'))).toEqual({ reach: 'reachable', readable: true });
     await poll(() => messageRows(page).last().getAttribute('class')).toContain('error');
     expect(await messageRows(page).last().locator('.time').evaluate((node) => getComputedStyle(node).color)).toBe('rgb(198, 40, 40)');
 

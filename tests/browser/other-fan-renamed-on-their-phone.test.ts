@@ -4,6 +4,7 @@ import '../../platform/actions/auth/storage.ts';
 // her conversations, shows the new one once it starts again, on his posts and on his conversation.
 import { describe, it } from 'vitest';
 import { useApplication, useBrowser } from '../support/index.ts';
+import { shownTextsInView } from '../support/visual.ts';
 import { renamedOnAnotherPhone, storedNameOf } from '../support/another-phone.ts';
 import { openHome, waits } from '../support/session.ts';
 
@@ -18,18 +19,22 @@ const CARDS_SEEN = { 'instructions.settings': 'true', 'instructions.contents': '
 
 type Page = typeof browser.page;
 
+/** The texts of the elements as the screen shows them, each scrolled into view as a user scrolls to it (one not shown is left out). */
+const shownNames = (found: ReturnType<Page['locator']>): Promise<string[]> =>
+  shownTextsInView(found).then((names) => names.filter((name): name is string => name !== null));
+
 /** The names shown for Diego on one tab of the home screen. */
 const tabs: Array<{ where: string; tab: number; names: (page: Page, diego: string) => Promise<string[]> }> = [
   {
     where: 'the authors of the feed',
     tab: 0,
-    names: (page, diego) => page.locator(`#home-page.show .owner[data-id="${diego}"] .owner-name`).allTextContents(),
+    names: (page, diego) => shownNames(page.locator(`#home-page.show .owner[data-id="${diego}"] .owner-name`)),
   },
   {
     where: 'the conversations',
     tab: 2,
     // a row names the other participant only: each of Carla's rows with Diego is one of these
-    names: (page) => page.locator('#home-page.show nodara-conversations .conversation .name').allTextContents(),
+    names: (page) => shownNames(page.locator('#home-page.show nodara-conversations .conversation .name')),
   },
 ];
 

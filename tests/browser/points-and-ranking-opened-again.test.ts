@@ -4,17 +4,20 @@ import '../../platform/actions/auth/storage.ts';
 // user after a sign-out or by the same user after a vote or a game, they show the points as
 // they stand now, as the totals beside them do.
 import { describe, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
 import { storedAttractionNamed } from '../support/attractions.ts';
 import { passInstructions } from '../support/late-answers.ts';
 import { signInAgain, signInToHome, signOutThroughSettings, waits } from '../support/session.ts';
+import { readableText, seenTexts } from '../support/visual.ts';
 
 const app = useApplication();
 const browser = useBrowser({ viewport: { width: 390, height: 844 } });
 
 const patience = waits({ timeout: 15000, visibleTimeout: 15000 });
-const { poll, visible, foldedTextOf, landsOn } = patience;
+const { poll, visible, landsOn } = patience;
+/** Waits until the screen shows `text` in the element, readably. */
+const shows = (locator: Locator, text: string) => poll(() => readableText(locator)).toBe(text);
 
 const CARLA = 2;
 const DIEGO = 3;
@@ -27,11 +30,8 @@ const list = (page: Page) => page.locator('#home-page.show zeduziz-list');
 const ranking = (page: Page) => page.locator('#ostrel-attractions-ranking.show ostrel-attractions-ranking');
 const points = (page: Page) => page.locator('#ostrel-attractions-points-page.show ostrel-attractions-points');
 
-/** The rows of my points as a user reads them: name and points, in the order shown. */
-const rows = (page: Page) =>
-  points(page)
-    .locator('.list ion-item')
-    .evaluateAll((items) => items.map((item) => `${item.querySelector('.name')?.textContent?.trim()}: ${item.querySelector('.score')?.textContent?.trim()}`));
+/** The rows of my points as a user reads them on the screen: name and points, in the order shown (a part not shown reads null). */
+const rows = (page: Page) => seenTexts(points(page).locator('.list ion-item'), ['.name', '.score']).then((items) => items.map(([name, score]) => `${name}: ${score}`));
 
 /** From home's attractions tab, past its one-time card the first time, through "Mis Puntos:" of its header, onto my points. */
 async function openMyPoints(page: Page, { first = false } = {}): Promise<void> {
@@ -65,7 +65,7 @@ async function vote(page: Page, option: string): Promise<void> {
   const control = page.locator('#zeduziz-poll-page.show zeduziz-poll');
   await page.locator('#zeduziz-poll-page.show ion-radio', { hasText: option }).click();
   await control.locator('.vote').click();
-  await foldedTextOf(control.locator('.finish .total-points')).toBe('10 Puntos');
+  await shows(control.locator('.finish .total-points'), '10 Puntos');
   await page.locator('#zeduziz-poll-page.show ion-toolbar .back').click();
   await landsOn(page, `/${id}`);
   await page.locator('#attraction-view-page.show ion-toolbar .back').click();
@@ -77,11 +77,11 @@ async function playTrivia(page: Page): Promise<void> {
   await play(page, TRIVIA, 'trivia');
   const game = page.locator('#zeduziz-trivia-page.show zeduziz-trivia');
   for (const [index, answer] of RIGHT_ANSWERS.entries()) {
-    await foldedTextOf(game.locator('.question-number')).toBe(`Pregunta: ${index + 1}/4`);
+    await shows(game.locator('.question-number'), `Pregunta: ${index + 1}/4`);
     await game.locator('.content-question.current ion-radio', { hasText: answer }).click();
     await game.locator('.next').click();
   }
-  await foldedTextOf(game.locator('.finish .total-points')).toBe('100 Puntos');
+  await shows(game.locator('.finish .total-points'), '100 Puntos');
 }
 
 describe('my points opened again in the same tab', () => {
@@ -89,7 +89,7 @@ describe('my points opened again in the same tab', () => {
     const { page } = browser;
     await signInToHome(app.current, page, CARLA, patience);
     await openMyPoints(page, { first: true });
-    await foldedTextOf(points(page).locator('.header-ranking .result')).toBe('85');
+    await shows(points(page).locator('.header-ranking .result'), '85');
     await poll(() => rows(page)).toEqual(['¿Quién gana la copa?: 10 Puntos', 'Trivia del torneo: 75 Puntos']);
     await backHome(page);
 
@@ -101,7 +101,7 @@ describe('my points opened again in the same tab', () => {
       await signOutThroughSettings(page, patience);
       await signInAgain(app.current, page, user, patience);
       await openMyPoints(page);
-      await foldedTextOf(points(page).locator('.header-ranking .result')).toBe(total);
+      await shows(points(page).locator('.header-ranking .result'), total);
       await poll(() => rows(page)).toEqual(expected);
       await backHome(page);
     }
@@ -111,13 +111,13 @@ describe('my points opened again in the same tab', () => {
     const { page } = browser;
     await signInToHome(app.current, page, ELENA, patience);
     await openMyPoints(page, { first: true });
-    await foldedTextOf(points(page).locator('.footer .score')).toBe('100 Puntos');
+    await shows(points(page).locator('.footer .score'), '100 Puntos');
     await poll(() => rows(page)).toEqual(['Trivia del torneo: 100 Puntos']);
     await backHome(page);
 
     await vote(page, 'Las Leonas');
     await openMyPoints(page);
-    await foldedTextOf(points(page).locator('.footer .score')).toBe('110 Puntos');
+    await shows(points(page).locator('.footer .score'), '110 Puntos');
     await poll(() => rows(page)).toEqual(['¿Quién gana la copa?: 10 Puntos', 'Trivia del torneo: 100 Puntos']);
   });
 });
@@ -125,19 +125,19 @@ describe('my points opened again in the same tab', () => {
 describe('the ranking opened again in the same tab', () => {
   it('shows the score of a game played since it was last shown', async () => {
     const { page } = browser;
-    const own = () => foldedTextOf(ranking(page).locator('.list .user.personal .score'));
+    const own = (score: string) => shows(ranking(page).locator('.list .user.personal .score'), score);
     await signInToHome(app.current, page, DIEGO, patience);
     await page.locator('#home-page.show .home-tabs .tab-1').click();
     await passInstructions(page, '#home-page zeduziz-list');
     await list(page).locator('.header .text-right').click();
     await landsOn(page, '/attractions/ranking');
-    await own().toBe('60 Puntos');
+    await own('60 Puntos');
     await page.locator('#ostrel-attractions-ranking.show ion-toolbar .back').click();
     await landsOn(page, '/home');
 
     await playTrivia(page);
     await page.locator('#zeduziz-trivia-page.show zeduziz-trivia .ranking-button').click();
     await landsOn(page, '/attractions/ranking');
-    await own().toBe('110 Puntos');
+    await own('110 Puntos');
   });
 });

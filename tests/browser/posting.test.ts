@@ -3,14 +3,27 @@ import '../../platform/actions/auth/storage.ts';
 // Posting in the built application against the stand-in: a post with a text and a picture
 // from a file, the publish-as choice, sharing into the feed and removing a feed entry.
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { callAction, connectClient, useApplication, useBrowser } from '../support/index.ts';
+import { openComposerFromHome } from '../support/composer.ts';
 import { demoUser, drawnPicture, pathname, seedStorage, signedInStorage, toastMessage, waits } from '../support/session.ts';
+import { reachInView, readableTextInView, seenTexts } from '../support/visual.ts';
 
 const app = useApplication();
 const browser = useBrowser();
 
-const { poll, visible, textOf, commit, landsOn } = waits({ timeout: 15000, visibleTimeout: 15000 });
+const patience = waits({ timeout: 15000, visibleTimeout: 15000 });
+const { poll, visible, commit, landsOn } = patience;
+
+/** Waits until the screen shows `text` in the element, readably, brought into view as a user scrolls to it. */
+const shows = (locator: Locator, text: string) => poll(() => readableTextInView(locator)).toBe(text);
+
+/** The home feed's composer card, tapped by the demo user: the composer's page. */
+async function composeAs(user: number): Promise<{ page: Page; userId: string }> {
+  const { page } = browser;
+  const { author } = await openComposerFromHome(app.current, page, user, patience);
+  return { page, userId: author };
+}
 
 interface Row {
   id: string;
@@ -48,9 +61,9 @@ const write = (page: Page, text: string) => commit(page.locator('#post-publish-p
 describe('publishing a post', () => {
   it('publishes a text with a picture chosen as a file on the own profile, the picture reaching the media host', async () => {
     const since = now();
-    const { page, userId } = await openAs(3, '/post/publish');
+    const { page, userId } = await composeAs(3);
     await visible(page.locator('#post-publish-page.show'));
-    await textOf(page.locator('#post-publish-page ion-toolbar .title')).toBe('Publicar');
+    await shows(page.locator('#post-publish-page ion-toolbar .title'), 'Publicar');
     await write(page, '¡Qué partidazo en la cancha 2!');
 
     await page.locator('#post-publish-page .footer .camera').click();
@@ -60,6 +73,8 @@ describe('publishing a post', () => {
     await (await chooser).setFiles({ name: 'cancha.png', mimeType: 'image/png', buffer: await drawnPicture(page, 1200, 900, '#66521f') });
     await visible(page.locator('#post-publish-page .picture kit-image[src^="data:image/jpeg"]'));
     await poll(() => page.locator('#post-publish-page .selection.show').count()).toBe(0);
+    // the chosen picture shows in the composer, nothing left over it
+    await poll(() => reachInView(page.locator('#post-publish-page .picture kit-image'))).toBe('reachable');
 
     await page.locator('#post-publish-page .send').click();
     await poll(() => postsOf(userId, since).map((post) => [JSON.parse(post.document).description, post.container_id, post.picture])).toEqual([
@@ -73,7 +88,7 @@ describe('publishing a post', () => {
     // the profile's own channel lists the new post
     await landsOn(page, `/${userId}`);
     const channel = page.locator('#user-routing-page.show nodara-profile-view kit-pages.myself > nodara-channel');
-    await textOf(channel.locator(`.content-item[data-id="${post.id}"] .description`)).toContain('¡Qué partidazo en la cancha 2!');
+    await shows(channel.locator(`.content-item[data-id="${post.id}"] .description`), '¡Qué partidazo en la cancha 2!');
     expect(app.current.db.prepare('SELECT channel_id, shared_by FROM channel_entries WHERE graph_id = ?').all(post.id)).toEqual([{ channel_id: `${userId}-self`, shared_by: userId }]);
     const picture = await page.evaluate(async (address) => {
       const response = await fetch(address);
@@ -84,19 +99,19 @@ describe('publishing a post', () => {
 
   it('publishes into a kiosk chosen in the publish-as selector', async () => {
     const since = now();
-    const { page, userId } = await openAs(2, '/post/publish');
+    const { page, userId } = await composeAs(2);
     const selector = page.locator('#post-publish-page nodara-my-permissions');
     await visible(selector.locator('.toggle'));
-    await textOf(selector.locator('.container-publish-section')).toBe('Publicar en Mi Perfil');
+    await shows(selector.locator('.container-publish-section'), 'Publicar en Mi Perfil');
     await selector.locator('.toggle').click();
     const rows = selector.locator('.permissions.show ion-item');
-    await poll(async () => (await rows.allTextContents()).map((text) => text.trim()).sort()).toEqual([
+    await poll(async () => (await seenTexts(rows, [''])).map(([text]) => text).sort()).toEqual([
       'Kiosco de la Tribuna Norte',
       'Kiosco del Predio',
       'Mi Perfil',
     ]);
     await rows.filter({ hasText: 'Kiosco del Predio' }).click();
-    await textOf(selector.locator('.selected')).toBe('Kiosco del Predio');
+    await shows(selector.locator('.selected'), 'Kiosco del Predio');
     await poll(() => selector.locator('.permissions.show').count()).toBe(0);
 
     await write(page, 'Hoy hay café gratis en el predio.');
@@ -107,12 +122,12 @@ describe('publishing a post', () => {
   });
 
   it('asks before discarding a written text: "Seguir Editando" stays, "Descartar Cambios" leaves', async () => {
-    const { page } = await openAs(4, '/post/publish');
+    const { page } = await composeAs(4);
     await write(page, 'Un borrador');
     const back = page.locator('#post-publish-page ion-toolbar .back');
     const dialog = page.locator('ion-modal.cancel-dialog');
     await back.click();
-    await textOf(dialog.locator('h2')).toBe('Hay cambios sin actualizar');
+    await shows(dialog.locator('h2'), 'Hay cambios sin actualizar');
     await dialog.locator('.keep').click();
     await poll(() => pathname(page)).toBe('/post/publish');
     expect(await page.locator('#post-publish-page ion-textarea.description textarea').inputValue()).toBe('Un borrador');
@@ -129,8 +144,8 @@ describe('sharing a content into the feed', () => {
     const postId = demo!.posts[2]!;
     const { page, userId } = await openAs(0, `/content/share/${postId}`);
     await visible(page.locator('#content-share-page.show'));
-    await textOf(page.locator('#content-share-page .item-graph .graph-title')).toBe('Entrenamiento abierto');
-    await textOf(page.locator('#content-share-page .alert-message')).toBe('¿Desea compartir esta publicacion?');
+    await shows(page.locator('#content-share-page .item-graph .graph-title'), 'Entrenamiento abierto');
+    await shows(page.locator('#content-share-page .alert-message'), '¿Desea compartir esta publicacion?');
     await page.locator('#content-share-page ion-textarea.comment textarea').fill('¡No se lo pierdan!');
     await page.locator('#content-share-page .list-actions .confirm').click();
 
@@ -161,10 +176,10 @@ describe('removing a feed entry', () => {
 
     const { page } = await openAs(1, `/contents/delete?channelName=posts&entryId=${entryId}`);
     await visible(page.locator('#content-delete-page.show'));
-    await textOf(page.locator('#content-delete-page .item-graph .graph-title')).toBe('Galería de la primera fecha');
+    await shows(page.locator('#content-delete-page .item-graph .graph-title'), 'Galería de la primera fecha');
     const remove = page.locator('#content-delete-page .list-actions .confirm');
     await poll(() => remove.getAttribute('disabled')).toBeNull();
-    await textOf(remove).toBe('Eliminar');
+    await shows(remove, 'Eliminar');
     await remove.click();
 
     const entry = () => db.prepare('SELECT COUNT(*) FROM channel_entry_ids WHERE entry_id = ?').pluck().get(entryId);

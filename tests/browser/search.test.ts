@@ -2,6 +2,7 @@ import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
 import { pathAndQuery, watchActions } from '../support/session.ts';
+import { lookOf, reachInView } from '../support/visual.ts';
 
 const app = useApplication();
 const browser = useBrowser();
@@ -17,6 +18,19 @@ const rows = (page: Page) =>
       item.querySelector('kit-icon[slot="end"]')?.getAttribute('icon'),
     ]),
   );
+
+/** Whether a user sees the element: in reach where it stands, its text readable over its ground. */
+const seen = async (page: Page, selector: string): Promise<boolean> => {
+  const element = page.locator(selector);
+  // the panel gives way to the rows between two reads: not seen then
+  if ((await element.count()) === 0) return false;
+  const look = await Promise.all([reachInView(element), lookOf(element)]).catch(() => undefined);
+  return !!look && look[0] === 'reachable' && look[1].opacity > 0.9 && look[1].contrast >= 4.5;
+};
+/** The panel reads `text`, and the user sees it. */
+const panelShows = (page: Page, text: string) =>
+  expect.poll(async () => [await panel(page), await seen(page, '#search-page.show nodara-search .panel h2')], WAIT).toEqual([text, true]);
+const rowSeen = (page: Page) => expect.poll(() => seen(page, '#search-page.show nodara-search ion-item.row .title'), WAIT).toBe(true);
 
 async function open(): Promise<{ page: Page; sent: string[]; errors: string[] }> {
   const { page } = browser;
@@ -41,24 +55,27 @@ async function type(page: Page, text: string): Promise<void> {
 it('searches once per pause in typing, shows typed rows and opens one through its path', async () => {
   const { page, sent, errors } = await open();
   expect(await panel(page)).toBe('Encuentra lo que necesitas');
+  await panelShows(page, 'Encuentra lo que necesitas');
   expect(sent).toEqual([]);
 
   await type(page, 'entrenan');
-  await expect.poll(() => panel(page), WAIT).toBe('Buscando...');
+  await panelShows(page, 'Buscando...');
   await expect.poll(() => rows(page), WAIT).toEqual([['post', 'Las Leonas entrenan el jueves a la tarde. Vengan a alentar y a sacarse fotos con el plantel.', 'nodara:document']]);
+  await rowSeen(page);
   expect(sent).toEqual(['entrenan']);
 
   // An arrow key changes nothing; clearing goes back to the first panel, the same text asks again.
   await page.locator('#search-page ion-input input').press('ArrowLeft');
   await page.locator('#search-page .clear').click();
-  await expect.poll(() => panel(page), WAIT).toBe('Encuentra lo que necesitas');
+  await panelShows(page, 'Encuentra lo que necesitas');
   await type(page, 'carla');
   await expect.poll(() => rows(page), WAIT).toEqual([['user', 'Carla Ruiz', 'nodara:user']]);
+  await rowSeen(page);
   expect(sent).toEqual(['entrenan', 'carla']);
 
   await page.locator('#search-page .clear').click();
   await type(page, 'zzzz');
-  await expect.poll(() => panel(page), WAIT).toBe('No se han encontrado resultados.');
+  await panelShows(page, 'No se han encontrado resultados.');
 
   await page.locator('#search-page .clear').click();
   await type(page, 'entrenan');

@@ -6,7 +6,8 @@ import '../../platform/actions/auth/storage.ts';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
-import { hidden, navigate, pathAndQuery, seedStorage, stored, submitEmailSignIn, toastMessage, waits, type Locator } from '../support/session.ts';
+import { hidden, openSignOutQuestion, pathAndQuery, seedStorage, stored, submitEmailSignIn, toastMessage, waits, type Locator } from '../support/session.ts';
+import { readableText } from '../support/visual.ts';
 
 // The demo users' password must pass the screens' own password rule.
 const app = useApplication({ settings: { demoPassword: 'Demo2024' } });
@@ -14,7 +15,8 @@ const browser = useBrowser();
 
 const PASSWORD = 'Gol2024';
 
-const { poll, visible, textOf, landsOn } = waits();
+const patience = waits();
+const { poll, visible, textOf, landsOn } = patience;
 const attributeOf = (locator: Locator, name: string) => poll(() => locator.first().getAttribute(name));
 
 async function open(path: string, storage: Record<string, string> = {}): Promise<Page> {
@@ -77,8 +79,11 @@ async function register(page: Page, link: string, email: string, name: string): 
 
 const signIn = (page: Page, email: string, password: string) => submitEmailSignIn(page, app.current.url, email, password);
 
-const pageToast = (page: Page) =>
-  page.evaluate(() => (document.querySelector('#login-email-page ion-toast') as (HTMLElement & { message?: string }) | null)?.message ?? '');
+/** The sign-in screen's own toast message as the screen shows it, readably ('' while none shows); the kit lifts the toast to the body to show it. */
+const pageToast = async (page: Page) => {
+  const message = page.locator('ion-toast.page-toast .toast-message');
+  return (await message.count()) ? ((await readableText(message).catch(() => null)) ?? '') : '';
+};
 
 describe('a first start in a plain browser', () => {
   it('passes the four slides, is warned once on its way to the main login, and goes on', async () => {
@@ -246,8 +251,8 @@ describe('logout', () => {
     const page = await open('/login/email', { welcome: 'true', 'terms-accepted': 'true', 'graph.cached.spa': '{}' });
     await signIn(page, first!.email, app.current.demo!.password);
     await landsOn(page, '/home');
-    await page.goto(`${app.current.url}/logout`);
-    await textOf(page.locator('nodara-logout .name')).toBe(first!.name);
+    await openSignOutQuestion(page, patience);
+    await poll(() => readableText(page.locator('#nodara-logout-page.show nodara-logout .name'))).toBe(first!.name);
     await page.locator('nodara-logout .confirm').click();
     await landsOn(page, '/login/main');
     expect(await stored(page, 'session')).toBeNull();
@@ -261,8 +266,8 @@ describe('logout', () => {
     await type(page, '#login-email-page .password', app.current.demo!.password);
     await page.locator('#login-email-page .sign-in').click();
     await landsOn(page, '/home');
-    await navigate(page, '/logout');
-    await textOf(page.locator('nodara-logout .name')).toBe(second!.name);
+    await openSignOutQuestion(page, patience);
+    await poll(() => readableText(page.locator('#nodara-logout-page.show nodara-logout .name'))).toBe(second!.name);
   });
 });
 

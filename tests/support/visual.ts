@@ -439,3 +439,67 @@ export const textEdges = (locator: Locator): Promise<{ left: number; right: numb
       bottom: Math.max(...rects.map((rect) => rect.bottom)),
     };
   });
+
+/**
+ * Page-side: whether the page shows the element itself at the middle of its box, inside the
+ * window (not covered, hidden or off the screen). Handed to the page as text by `onScreenScript`.
+ */
+function onScreen(element: Element): boolean {
+  const box = element.getBoundingClientRect();
+  const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+  if (box.width === 0 || box.height === 0 || x < 0 || y < 0 || x > innerWidth || y > innerHeight) return false;
+  let found: Element | null = document.elementFromPoint(x, y);
+  while (found?.shadowRoot) {
+    const inner = found.shadowRoot.elementFromPoint(x, y);
+    if (!inner || inner === found) break;
+    found = inner;
+  }
+  for (let node: Node | null = found; node; node = node.parentNode ?? (node instanceof ShadowRoot ? node.host : null)) if (node === element) return true;
+  return false;
+}
+
+/** `onScreen` as text, for a page-side script to rebuild with `new Function(`return ${onScreenScript}`)()`. */
+export const onScreenScript = `(${onScreen.toString()})`;
+
+/**
+ * For every element the locator matches, the text of each part (a selector inside it; '' for the
+ * element itself) as the screen shows it, white space folded: null where the part is missing or
+ * not shown at its middle.
+ */
+export const seenTexts = (locator: Locator, parts: readonly string[]): Promise<Array<Array<string | null>>> =>
+  locator.evaluateAll(
+    (nodes, [script, selectors]) => {
+      const shows = new Function(`return ${script}`)() as (element: Element) => boolean;
+      return nodes.map((node) =>
+        (selectors as string[]).map((part) => {
+          const element = part ? node.querySelector(part) : node;
+          return element && shows(element) ? (element.textContent ?? '').replace(/\s+/g, ' ').trim() : null;
+        }),
+      );
+    },
+    [onScreenScript, parts] as const,
+  );
+
+/** The element's text, white space folded, where the screen shows it readably (on top, opaque, 4.5:1 over its ground); else null. */
+export async function readableText(locator: Locator): Promise<string | null> {
+  const text = (await seenTexts(locator.first(), ['']))[0]?.[0] ?? null;
+  if (text === null) return null;
+  const look = await lookOf(locator);
+  return look.opacity > 0.9 && look.contrast >= 4.5 ? text : null;
+}
+
+/** `readableText` once the element is scrolled into view, as a user scrolls to it; null while it is missing or does not show. */
+export async function readableTextInView(locator: Locator): Promise<string | null> {
+  await locator.first().scrollIntoViewIfNeeded({ timeout: 1000 }).catch(() => undefined);
+  return readableText(locator).catch(() => null);
+}
+
+/** The texts the elements show on the screen, each scrolled into view in turn (null for one that does not show). */
+export async function shownTextsInView(found: Locator): Promise<Array<string | null>> {
+  const shown: Array<string | null> = [];
+  for (const one of await found.all()) {
+    await one.scrollIntoViewIfNeeded({ timeout: 1000 }).catch(() => undefined);
+    shown.push((await seenTexts(one, ['']))[0]?.[0] ?? null);
+  }
+  return shown;
+}
