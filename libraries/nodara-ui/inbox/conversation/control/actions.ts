@@ -1,3 +1,4 @@
+import { sessionEndedSince, whenUserLeaves } from '../../../../nodara/main/auth/user-leaves.ts';
 import { framework } from '../../common/follow.ts';
 import { markAsRead, MESSAGES_LOAD } from './conversation-part.ts';
 import type { Controller } from './controller.ts';
@@ -28,6 +29,29 @@ export class Actions {
       this.scrollDownList();
       this.#readArrived(message);
     });
+    // A text kept for a fan whose session ended is hers alone: the next user finds the box empty.
+    whenUserLeaves(controller.nodara.auth, () => {
+      this.#kept = undefined;
+      if (this.#keptIn?.value) this.#keptIn.value = '';
+      this.#keptIn = undefined;
+    });
+  }
+
+  #kept: string | undefined;
+  #keptIn: TextBox | undefined;
+
+  /**
+   * The send form, as it is drawn: the ended session let go of the conversation and its form, so
+   * a text kept for the sender's return goes into the box drawn for it, unless something is there.
+   */
+  formShown(form: HTMLElement | null): void {
+    const box = form?.querySelector<TextBox>('ion-textarea');
+    const text = this.#kept;
+    if (!box || text === undefined || !this.#controller.nodara.auth.valid) return;
+    this.#kept = undefined;
+    if (box.value) return;
+    box.value = text;
+    this.#keptIn = box;
   }
 
   /**
@@ -149,8 +173,16 @@ export class Actions {
       return;
     }
     message.text = text;
+    const ended = sessionEndedSince(this.#controller.nodara.auth);
     // the row follows the delivery status; a refusal shows there as "error"
-    message.send().catch((error: unknown) => console.warn('The message was not sent', error));
+    message.send().catch((error: unknown) => {
+      console.warn('The message was not sent', error);
+      // The platform refused it as it ended the sender's session, which lets go of its
+      // messages: the text waits for the sender's return.
+      if (!ended()) return;
+      this.#kept = text;
+      this.formShown(box.closest('kit-form'));
+    });
   }
 
   openAttachment(event: Event): void {
