@@ -1,4 +1,4 @@
-import { sessionEndedSince, whenUserLeaves } from '../../../../nodara/main/auth/user-leaves.ts';
+import { sessionEndedSince } from '../../../../nodara/main/auth/user-leaves.ts';
 import { framework } from '../../common/follow.ts';
 import { markAsRead, MESSAGES_LOAD } from './conversation-part.ts';
 import type { Controller } from './controller.ts';
@@ -29,16 +29,10 @@ export class Actions {
       this.scrollDownList();
       this.#readArrived(message);
     });
-    // A text kept for a fan whose session ended is hers alone: the next user finds the box empty.
-    whenUserLeaves(controller.nodara.auth, () => {
-      this.#kept = undefined;
-      if (this.#keptIn?.value) this.#keptIn.value = '';
-      this.#keptIn = undefined;
-    });
   }
 
-  #kept: string | undefined;
-  #keptIn: TextBox | undefined;
+  // a text kept for the sender whose session the platform ended, with who she is: hers alone
+  #kept: { text: string; sender: string } | undefined;
 
   /**
    * The send form, as it is drawn: the ended session let go of the conversation and its form, so
@@ -46,12 +40,13 @@ export class Actions {
    */
   formShown(form: HTMLElement | null): void {
     const box = form?.querySelector<TextBox>('ion-textarea');
-    const text = this.#kept;
-    if (!box || text === undefined || !this.#controller.nodara.auth.valid) return;
+    const kept = this.#kept;
+    const auth = this.#controller.nodara.auth;
+    if (!box || kept === undefined || !auth.valid) return;
     this.#kept = undefined;
-    if (box.value) return;
-    box.value = text;
-    this.#keptIn = box;
+    // the next user of the phone finds the box empty
+    if (box.value || auth.user?.id !== kept.sender) return;
+    box.value = kept.text;
   }
 
   /**
@@ -174,13 +169,14 @@ export class Actions {
     }
     message.text = text;
     const ended = sessionEndedSince(this.#controller.nodara.auth);
+    const sender = this.#controller.nodara.auth.user?.id;
     // the row follows the delivery status; a refusal shows there as "error"
     message.send().catch((error: unknown) => {
       console.warn('The message was not sent', error);
       // The platform refused it as it ended the sender's session, which lets go of its
       // messages: the text waits for the sender's return.
-      if (!ended()) return;
-      this.#kept = text;
+      if (!ended() || sender === undefined) return;
+      this.#kept = { text, sender };
       this.formShown(box.closest('kit-form'));
     });
   }
