@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installAuth } from './install.ts';
 import { authTestbed, flush, signInAnswer, USER_ID, type AuthTestbed } from './testing/setup.ts';
-import { whenUserLeaves } from './user-leaves.ts';
+import { sessionEndedSince, whenUserLeaves } from './user-leaves.ts';
 
 let bed: AuthTestbed;
 
@@ -78,5 +78,33 @@ describe('whenUserLeaves', () => {
     user = { id: next.repeat(24) };
     listeners.forEach((listener) => listener());
     expect(forget).toHaveBeenCalledTimes(forgotten);
+  });
+});
+
+describe('sessionEndedSince', () => {
+  const A = 'a'.repeat(24);
+  it.each([
+    ['still signed in', { id: A }, undefined, false],
+    ['the platform refused her session', undefined, A, true],
+    ['she signed out', undefined, undefined, false],
+    ["another user's session was refused since", undefined, 'b'.repeat(24), false],
+    ['she signed in again', { id: A }, undefined, false],
+  ])('%s', (_case, now, expired, ended) => {
+    let user: { id?: string } | undefined = { id: A };
+    let expiredUserId: string | undefined;
+    const auth = {
+      get valid() { return user !== undefined; },
+      get user() { return user; },
+      get expiredUserId() { return expiredUserId; },
+    };
+    const since = sessionEndedSince(auth);
+    user = now;
+    expiredUserId = expired;
+    expect(since()).toBe(ended);
+  });
+
+  it('is never ended for a send made while nobody was signed in', () => {
+    const auth = { valid: false, user: undefined, expiredUserId: 'a'.repeat(24) };
+    expect(sessionEndedSince(auth)()).toBe(false);
   });
 });

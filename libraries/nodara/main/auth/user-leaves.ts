@@ -23,6 +23,15 @@ export function userLeftSince(auth: Pick<SignedInUser, 'valid' | 'user'>): () =>
 }
 
 /**
+ * Whether the session of the user signed in now has since been refused by the platform, with
+ * nobody signed in after: what that user was sending waits for their next sign-in.
+ */
+export function sessionEndedSince(auth: Pick<SignedInUser, 'valid' | 'user' | 'expiredUserId'>): () => boolean {
+  const then = signedIn(auth);
+  return () => then !== undefined && !auth.valid && auth.expiredUserId === then;
+}
+
+/**
  * Calls `forget` each time the user who was signed in is no longer: a sign-out, or another
  * user in their place. The same user staying, or coming back with no sign-out between, calls
  * nothing. A session the platform refused is no sign-out of the user's own: what they typed

@@ -1,3 +1,4 @@
+import { sessionEndedSince } from '../../../../nodara/main/auth/user-leaves.ts';
 import { framework } from '../../common/follow.ts';
 import { markAsRead, MESSAGES_LOAD } from './conversation-part.ts';
 import type { Controller } from './controller.ts';
@@ -28,6 +29,24 @@ export class Actions {
       this.scrollDownList();
       this.#readArrived(message);
     });
+  }
+
+  // a text kept for the sender whose session the platform ended, with who she is: hers alone
+  #kept: { text: string; sender: string } | undefined;
+
+  /**
+   * The send form, as it is drawn: the ended session let go of the conversation and its form, so
+   * a text kept for the sender's return goes into the box drawn for it, unless something is there.
+   */
+  formShown(form: HTMLElement | null): void {
+    const box = form?.querySelector<TextBox>('ion-textarea');
+    const kept = this.#kept;
+    const auth = this.#controller.nodara.auth;
+    if (!box || kept === undefined || !auth.valid) return;
+    this.#kept = undefined;
+    // the next user of the phone finds the box empty
+    if (box.value || auth.user?.id !== kept.sender) return;
+    box.value = kept.text;
   }
 
   /**
@@ -149,8 +168,17 @@ export class Actions {
       return;
     }
     message.text = text;
+    const ended = sessionEndedSince(this.#controller.nodara.auth);
+    const sender = this.#controller.nodara.auth.user?.id;
     // the row follows the delivery status; a refusal shows there as "error"
-    message.send().catch((error: unknown) => console.warn('The message was not sent', error));
+    message.send().catch((error: unknown) => {
+      console.warn('The message was not sent', error);
+      // The platform refused it as it ended the sender's session, which lets go of its
+      // messages: the text waits for the sender's return.
+      if (!ended() || sender === undefined) return;
+      this.#kept = { text, sender };
+      this.formShown(box.closest('kit-form'));
+    });
   }
 
   openAttachment(event: Event): void {

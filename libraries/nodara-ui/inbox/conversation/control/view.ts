@@ -151,6 +151,7 @@ export function form(kit: ViewKit, { state, actions }: TreeProps): ComponentChil
       ref: (element: KitForm | null) => {
         formElement = element;
         followTextBox(element);
+        actions.formShown(element);
       },
       'onkit-form-presubmit': (event: Event) => actions.sendMessage(event),
     },

@@ -3,7 +3,7 @@ import type { ComponentChildren } from 'preact';
 import { customised, getCorvane, moduleScript } from '../../../../../../corvane/main/index.ts';
 import type { Renderer } from '../../../../../../corvane/main/modules/module/element-register/renderer.ts';
 import type { NodaraView, SessionView } from '../../../../contents/view/common/platform.ts';
-import { userLeftSince, whenUserLeaves } from '../../../../../../nodara/main/auth/user-leaves.ts';
+import { sessionEndedSince, userLeftSince, whenUserLeaves } from '../../../../../../nodara/main/auth/user-leaves.ts';
 import { chooseSession, type SessionProperties } from '../../../../contents/view/common/session-choice.ts';
 import { sendComment } from '../send-comment.ts';
 import { followFieldHeight } from '../../../../../../ui/fields/growing-form.ts';
@@ -102,9 +102,15 @@ class Actions {
    * The platform refused the comment: the sender is told, and gets the text back in the field
    * unless something new is being written there or the sender has left the phone.
    */
-  #refused(text: string, left: () => boolean): void {
+  #refused(text: string, left: () => boolean, ended: () => boolean): void {
+    // A session the platform ended has its own notice; the text waits for the same fan's return.
+    if (ended()) this.#putBack(text);
     if (left()) return;
     getCorvane().showWarning(REFUSED);
+    this.#putBack(text);
+  }
+
+  #putBack(text: string): void {
     const field = this.#form?.querySelector<FieldElement>('ion-textarea');
     if (!field || field.value) return;
     field.value = text;
@@ -139,8 +145,10 @@ class Actions {
       return;
     }
     try {
-      const left = userLeftSince(this.#controller.nodara.auth);
-      sendComment(this.#controller.nodara, getCorvane().params.language, { graphId, applicationId, sessionKey, owner, text }, () => this.#refused(text, left));
+      const auth = this.#controller.nodara.auth;
+      const left = userLeftSince(auth);
+      const ended = sessionEndedSince(auth);
+      sendComment(this.#controller.nodara, getCorvane().params.language, { graphId, applicationId, sessionKey, owner, text }, () => this.#refused(text, left, ended));
     } catch (error) {
       // no graph or an id the client refuses: the composer itself says nothing, and the
       // text stays in the field
