@@ -46,6 +46,16 @@ async function pinchOut(page: Page, x: number, y: number): Promise<void> {
   await cdp.detach();
 }
 
+/** Carla's home, then one of the seeded photos, its viewer loaded. */
+async function openPhoto(page: Page): Promise<Locator> {
+  const photo = app.current.db.prepare('SELECT id FROM graphs WHERE entity_id = 7 AND picture = 1 LIMIT 1').pluck().get() as string;
+  await openHome(app.current, page, CARLA, steps);
+  await go(page, `/${photo}`);
+  const viewer = page.locator('.picture-zoomer-page.show');
+  await visible(viewer.locator('.picture-zoomer.loaded'));
+  return viewer;
+}
+
 describe('a picture full screen on a phone', () => {
   it.each([
     ['an iPhone', IPHONE, 20],
@@ -54,11 +64,7 @@ describe('a picture full screen on a phone', () => {
     const context = await browser.browser.newContext({ viewport: SCREEN, isMobile: true, hasTouch: true, userAgent });
     try {
       const page = await context.newPage();
-      const photo = app.current.db.prepare('SELECT id FROM graphs WHERE entity_id = 7 AND picture = 1 LIMIT 1').pluck().get() as string;
-      await openHome(app.current, page, CARLA, steps);
-      await go(page, `/${photo}`);
-      const viewer = page.locator('.picture-zoomer-page.show');
-      await visible(viewer.locator('.picture-zoomer.loaded'));
+      const viewer = await openPhoto(page);
       await viewer.locator('.pinch-zoom-full-screen').tap();
       const layer = viewer.locator('.picture-zoomer.pinch-zoom-full-screen-on');
       await visible(layer);
@@ -85,11 +91,7 @@ describe('a picture full screen on a phone', () => {
     const context = await browser.browser.newContext({ viewport: SCREEN, isMobile: true, hasTouch: true, userAgent });
     try {
       const page = await context.newPage();
-      const photo = app.current.db.prepare('SELECT id FROM graphs WHERE entity_id = 7 AND picture = 1 LIMIT 1').pluck().get() as string;
-      await openHome(app.current, page, CARLA, steps);
-      await go(page, `/${photo}`);
-      const viewer = page.locator('.picture-zoomer-page.show');
-      await visible(viewer.locator('.picture-zoomer.loaded'));
+      const viewer = await openPhoto(page);
       if (fullScreen) {
         await viewer.locator('.pinch-zoom-full-screen').tap();
         await visible(viewer.locator('.picture-zoomer.pinch-zoom-full-screen-on'));
