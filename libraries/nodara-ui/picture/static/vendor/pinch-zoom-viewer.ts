@@ -69,6 +69,16 @@ export class PinchZoomViewer {
     // lasts (the page is kept): left to it, "z" would toggle the zoom and never reach a text
     // field of any other screen. The view is worked by touch, wheel and its buttons only.
     this.#pswp.on('keydown', (event) => event.preventDefault());
+    // The library takes its view to start at the page's top: a pinch or a double tap would zoom
+    // about a point as far off the fingers as the view lies below it (the header, or the
+    // status bar of an iPhone in full screen). It is told where the view is before each gesture.
+    const placeOffset = (): void => {
+      const box = element.getBoundingClientRect();
+      this.#pswp.offset.x = box.left + window.scrollX;
+      this.#pswp.offset.y = box.top + window.scrollY;
+    };
+    this.#pswp.on('updateScrollOffset', placeOffset);
+    this.#pswp.on('pointerDown', placeOffset);
     this.#pswp.on('zoomPanUpdate', () => this.#refreshButtons());
     this.#pswp.on('change', () => this.#refreshButtons());
     this.#pswp.init();
