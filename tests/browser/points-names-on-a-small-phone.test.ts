@@ -50,6 +50,8 @@ describe("a fan's points on a small phone", () => {
     const row = page.locator('#ostrel-attractions-points-page.show ostrel-attractions-points .list ion-item', { hasText: name });
     await visible(row);
     await poll(() => row.locator('.name').textContent()).toBe(name);
+    // measured once the page has come in whole: during its entrance the row is drawn a shade smaller
+    await poll(async () => Math.round((await row.boundingBox())?.height ?? 0)).toBe(90);
     const shown = await row.evaluate((item) => {
       const box = (element: Element) => element.getBoundingClientRect();
       const name = item.querySelector('.name') as HTMLElement;
