@@ -68,7 +68,8 @@ it('gives today\'s times back when the phone, put away just after midnight, wake
   await page.clock.runFor(2000);
   await poll(() => shownFeedTimes(page)).toEqual(['31 Dic 2026']);
 
-  // Within that same minute, it lands in Los Angeles, where it is 22:00 on the 31st.
+  // Put away in the new year's first minute, it takes up the zone of Los Angeles (set by hand,
+  // or found by the network), where it is 22:00 on the 31st, and is back within that minute.
   await putAway(page);
   await zone.set('America/Los_Angeles');
   await page.clock.runFor(20_000);
