@@ -49,4 +49,30 @@ describe('scheduleAtNewDay', () => {
     vi.advanceTimersByTime(15.5 * 3_600_000);
     expect(listener.schedule).toHaveBeenCalledTimes(2);
   });
+
+  // The zone changes with no event: within a minute the texts are made again on the new clock.
+  it('runs within a minute of a change of time zone, and then at the new zone\'s midnight', async () => {
+    const zone = process.env.TZ;
+    try {
+      process.env.TZ = 'America/Mexico_City';
+      vi.useFakeTimers();
+      vi.setSystemTime(new Date('2026-12-31T16:30:00-06:00'));
+      const scheduleAtNewDay = await fresh();
+      const listener = { schedule: vi.fn() };
+      scheduleAtNewDay(listener);
+      vi.advanceTimersByTime(5 * 60_000);
+      expect(listener.schedule).not.toHaveBeenCalled();
+      // 23:35 in Madrid
+      process.env.TZ = 'Europe/Madrid';
+      vi.advanceTimersByTime(60_000);
+      expect(listener.schedule).toHaveBeenCalledTimes(1);
+      vi.advanceTimersByTime(23 * 60_000);
+      expect(listener.schedule).toHaveBeenCalledTimes(1);
+      vi.advanceTimersByTime(2 * 60_000);
+      expect(listener.schedule).toHaveBeenCalledTimes(2);
+    } finally {
+      if (zone === undefined) delete process.env.TZ;
+      else process.env.TZ = zone;
+    }
+  });
 });

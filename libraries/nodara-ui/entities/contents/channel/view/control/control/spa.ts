@@ -96,7 +96,8 @@ function updateState(controller: Controller, state: view.FeedState, properties: 
   state.user = auth.valid && auth.user ? { picture: auth.user.picture?.url('200x200') ?? '' } : undefined;
   state.instruction = instructionsDue('contents');
   const now = new Date();
-  const minute = Math.floor(now.getTime() / 60000);
+  // The minute on the phone's clock face: a change of time zone changes it, and the texts with it.
+  const minute = Math.floor(now.getTime() / 60000) - now.getTimezoneOffset();
   state.entries = processEntries(channel.entries, (seconds) => friendlyTime(seconds ?? 0, undefined, now), controller.views, minute);
   state.texts = module.texts as view.FeedTexts;
   state.more = channel.more;
