@@ -243,6 +243,30 @@ describe('the holes a plain user found', () => {
     expect((await callAction(nodara, 'urls/get', { pathname: '/logout' })).message).toBeNull();
   });
 
+  it("the data id of a fan's conversation list reads none of another conversation's messages, though their numbers meet", async () => {
+    const { db } = standIn.current;
+    const nodara = sockets.get('nodara')!;
+    fx.conversation();
+    const secret = Number(fx.lastMessage);
+    db.prepare("UPDATE inbox_messages SET text = 'Mi clave es 1234' WHERE id = ?").run(secret);
+    // the conversations' numbers catch up with the messages', as where many open with one message
+    db.prepare("UPDATE sqlite_sequence SET seq = ? WHERE name = 'inbox_conversations'").run(secret - 1);
+    const accessToken = tokens.other();
+    const opened = await callAction(nodara, 'inbox/conversations/send', { accessToken, participants: fx.users.bruno, subject: 'Hola', text: 'Hola, Bruno' });
+    const mine = (opened.message as { conversation_id: string }).conversation_id;
+    expect(mine).toBe(String(secret));
+
+    const list = (await callAction(nodara, 'inbox/conversations/get/entries', { accessToken, limit: 1 })).message as { dataId: string; entries: object };
+    expect(Object.keys(list.entries)).toEqual([`${mine}!`]);
+    const read = await callAction(nodara, 'inbox/messages/get/data', { dataId: list.dataId, ids: [`${mine}!`] });
+    expect(JSON.stringify(read)).not.toContain('Mi clave es 1234');
+
+    // her own conversation's messages read as before
+    const messages = (await callAction(nodara, 'inbox/messages/get/entries', { accessToken, conversationId: mine })).message as { dataId: string; entries: object };
+    const own = (await callAction(nodara, 'inbox/messages/get/data', { dataId: messages.dataId, ids: Object.keys(messages.entries) })).message as Record<string, { text: string }>;
+    expect(Object.values(own).map((message) => message.text)).toEqual(['Hola, Bruno']);
+  });
+
   it('a user switched off by an administrator writes nothing more with a session opened before', async () => {
     const { db } = standIn.current;
     const nodara = sockets.get('nodara')!;

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { ERROR, fail, getGraph, isGraphId, optionalText, requireText, type ActionContext, type Params } from '../../index.ts';
 import { pageOf, readPage, type ListOrder } from '../paging/page.ts';
-import { askedNames, conversationOf, issueReaderDataId, nextTime, participantsOf, readerOfDataId, recordId, refuseBlockedSender, type ConversationRow } from './access.ts';
+import { askedNames, conversationOf, issueReaderDataId, messagesList, nextTime, participantsOf, readerOfDataId, recordId, refuseBlockedSender, type ConversationRow } from './access.ts';
 import { messageRecord, type MessageRow } from './records.ts';
 
 export const MAX_MESSAGE_TEXT = 4000;
@@ -61,7 +61,7 @@ export function messageEntries(context: ActionContext) {
   const entries: Record<string, number> = {};
   for (const row of page) entries[`${row.id}!`] = row.time_updated;
   return {
-    dataId: issueReaderDataId(db, me.id, page.map((row) => String(row.id))),
+    dataId: issueReaderDataId(db, me.id, messagesList(conversation.id), page.map((row) => String(row.id))),
     entries,
     ...(next ? { next } : {}),
   };
@@ -69,13 +69,14 @@ export function messageEntries(context: ActionContext) {
 
 /** "inbox/messages/get/data": the messages the entries step named for its reader. */
 export function messageData({ params, db }: ActionContext) {
-  const reader = readerOfDataId(db, params.dataId);
+  const reader = readerOfDataId(db, params.dataId, (list) => list.startsWith('messages:'));
   const answer: Record<string, unknown> = {};
+  const select = db.prepare('SELECT * FROM inbox_messages WHERE id = ?');
   for (const name of askedNames(params)) {
     const id = name.replace('!', '');
     if (!reader.ids.has(id)) continue;
-    const row = db.prepare('SELECT * FROM inbox_messages WHERE id = ?').get(Number(id)) as MessageRow | undefined;
-    if (row) answer[name] = messageRecord(db, row);
+    const row = select.get(Number(id)) as MessageRow | undefined;
+    if (row && messagesList(row.conversation_id) === reader.list) answer[name] = messageRecord(db, row);
   }
   return answer;
 }
