@@ -267,6 +267,19 @@ describe('the holes a plain user found', () => {
     expect(Object.values(own).map((message) => message.text)).toEqual(['Hola, Bruno']);
   });
 
+  it("a poll that hides its results tells nobody the shares of its votes, and one whose flag is only a text still shows them", async () => {
+    const zeduziz = sockets.get('zeduziz')!;
+    const shares = async (hideResults: unknown) => {
+      const attractionId = fx.poll({ hideResults });
+      expect((await callAction(zeduziz, 'attractions/polls/vote', { accessToken: tokens.owner(), attractionId, option: 'No' })).error).toBeUndefined();
+      const asked = await Promise.all([{}, { accessToken: tokens.other() }, { accessToken: tokens.owner() }].map((session) => callAction(zeduziz, 'attractions/polls/results', { ...session, attractionId })));
+      return asked.map((answer) => answer.error?.code ?? answer.message);
+    };
+    expect(await shares(true)).toEqual(['forbidden', 'forbidden', 'forbidden']);
+    const shown = { total_votes: 1, poll: { Sí: { pct: 0 }, No: { pct: 1 } } };
+    expect(await shares('true')).toEqual([shown, shown, shown]);
+  });
+
   it('a user switched off by an administrator writes nothing more with a session opened before', async () => {
     const { db } = standIn.current;
     const nodara = sockets.get('nodara')!;

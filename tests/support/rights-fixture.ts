@@ -80,9 +80,10 @@ export function rightsFixture(db: Database, demo: DemoSeed) {
       const information = JSON.stringify({ prize: 1_000_000, questions: [{ description: '¿?', options: [{ output: 'sí' }], response: 'sí' }] });
       return (fixture.lastAttraction = insertGraph(db, { entityId: ATTRACTION.id, versionId: ATTRACTION.version, applicationId: app, ownerId: owner, containerId: owner, document: { name: 'Mía', type: 'trivia', information } }).id);
     },
-    /** A poll of the application, made by its owner, the first demo user. */
-    poll(): string {
-      const information = JSON.stringify({ question: { description: '¿Sí?', options: [{ output: 'Sí' }, { output: 'No' }] } });
+    /** A poll of the application, made by its owner, the first demo user; `hideResults` goes into its document when given. */
+    poll({ hideResults }: { hideResults?: unknown } = {}): string {
+      const question = { description: '¿Sí?', options: [{ output: 'Sí' }, { output: 'No' }] };
+      const information = JSON.stringify(hideResults === undefined ? { question } : { question, hideResults });
       return (fixture.lastAttraction = insertGraph(db, { entityId: ATTRACTION.id, versionId: ATTRACTION.version, applicationId: app, ownerId: ana, containerId: app, document: { name: 'Encuesta', type: 'poll', points: '5', information } }).id);
     },
 
