@@ -108,7 +108,8 @@ const RIGHTS: readonly Row[] = [
   { action: 'inbox/conversations/get/item', params: (fx) => ({ id: fx.conversation() }), outcomes: ['invalid_token', 'forbidden', 'ok', 'forbidden'] },
   { action: 'inbox/conversations/count', params: (fx) => ({ conversationId: fx.conversation() }), outcomes: ['invalid_token', 'forbidden', 'ok', 'forbidden'] },
   { action: 'inbox/conversations/update', params: (fx) => ({ conversationId: fx.conversation(), state: 4 }), outcomes: ['invalid_token', 'forbidden', 'ok', 'forbidden'] },
-  { action: 'inbox/messages/send', params: (fx) => ({ conversationId: fx.conversation(), text: 'Respuesta' }), outcomes: ['invalid_token', 'forbidden', 'ok', 'forbidden'] },
+  // of three people: never a paid consultation, whatever the owner is by then
+  { action: 'inbox/messages/send', params: (fx) => ({ conversationId: fx.conversation(fx.freshUser()), text: 'Respuesta' }), outcomes: ['invalid_token', 'forbidden', 'ok', 'forbidden'] },
   { action: 'inbox/messages/get/entries', params: (fx) => ({ conversationId: fx.conversation() }), outcomes: ['invalid_token', 'forbidden', 'ok', 'forbidden'] },
   { action: 'inbox/messages/get/item', params: (fx) => ({ conversationId: fx.conversation(), id: fx.lastMessage }), outcomes: ['invalid_token', 'forbidden', 'ok', 'forbidden'] },
 
@@ -278,6 +279,29 @@ describe('the holes a plain user found', () => {
     expect(await shares(true)).toEqual(['forbidden', 'forbidden', 'forbidden']);
     const shown = { total_votes: 1, poll: { Sí: { pct: 0 }, No: { pct: 1 } } };
     expect(await shares('true')).toEqual([shown, shown, shown]);
+  });
+
+  it("a patient's chat with a doctor takes messages from either side only while a payment tied to it has time left", async () => {
+    const { db } = standIn.current;
+    const nodara = sockets.get('nodara')!;
+    const ana = () => issueAccessToken(db, fx.users.ana, fx.app, 3600);
+    fx.doctor(true);
+    const sent = (conversationId: number) =>
+      Promise.all([ana, tokens.owner].map(async (token) => (await callAction(nodara, 'inbox/messages/send', { accessToken: token(), conversationId, text: '¿Y ahora?' })).error?.code ?? 'ok'));
+    const textsOf = (conversationId: number) => db.prepare('SELECT text FROM inbox_messages WHERE conversation_id = ? ORDER BY id').pluck().all(conversationId);
+
+    // Ana, the patient, never paid; then paid a day that ran out; the doctor answers neither
+    const unpaid = fx.conversation();
+    const lapsed = fx.conversation();
+    fx.consultation(lapsed, fx.users.ana, fx.owner, 86_401);
+    expect([await sent(unpaid), await sent(lapsed)]).toEqual([['forbidden', 'forbidden'], ['forbidden', 'forbidden']]);
+    expect([textsOf(unpaid), textsOf(lapsed)]).toEqual([['Hola'], ['Hola']]);
+
+    // a day paid an hour ago, tied to the conversation: both write
+    const paid = fx.conversation();
+    fx.consultation(paid, fx.users.ana, fx.owner, 3600);
+    expect(await sent(paid)).toEqual(['ok', 'ok']);
+    expect(textsOf(paid)).toEqual(['Hola', '¿Y ahora?', '¿Y ahora?']);
   });
 
   it('a user switched off by an administrator writes nothing more with a session opened before', async () => {

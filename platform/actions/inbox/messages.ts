@@ -3,6 +3,7 @@ import { ERROR, fail, getGraph, isGraphId, optionalText, requireText, type Actio
 import { pageOf, readPage, type ListOrder } from '../paging/page.ts';
 import { askedNames, conversationOf, issueReaderDataId, messagesList, nextTime, participantsOf, readerOfDataId, recordId, refuseBlockedSender, type ConversationRow } from './access.ts';
 import { messageRecord, type MessageRow } from './records.ts';
+import { refuseEndedConsultation } from '../payments/inquiries.ts';
 
 export const MAX_MESSAGE_TEXT = 4000;
 /** Newest first. */
@@ -37,7 +38,9 @@ export function sendMessage(context: ActionContext) {
   const { params, db, application } = context;
   const me = context.user();
   const conversation = conversationOf(db, recordId(params, 'conversationId'), me.id, application.id);
-  refuseBlockedSender(db, me.id, participantsOf(db, conversation.id).map((participant) => participant.user_id));
+  const participantIds = participantsOf(db, conversation.id).map((participant) => participant.user_id);
+  refuseBlockedSender(db, me.id, participantIds);
+  refuseEndedConsultation(db, conversation.id, participantIds);
   const attachment = attachmentOf(context);
   const text = attachment ? (optionalText(params, 'text', { max: MAX_MESSAGE_TEXT, empty: true }) ?? '') : messageText(params);
   return db.transaction(() => {
