@@ -108,7 +108,8 @@ const RIGHTS: readonly Row[] = [
   { action: 'inbox/conversations/get/item', params: (fx) => ({ id: fx.conversation() }), outcomes: ['invalid_token', 'forbidden', 'ok', 'forbidden'] },
   { action: 'inbox/conversations/count', params: (fx) => ({ conversationId: fx.conversation() }), outcomes: ['invalid_token', 'forbidden', 'ok', 'forbidden'] },
   { action: 'inbox/conversations/update', params: (fx) => ({ conversationId: fx.conversation(), state: 4 }), outcomes: ['invalid_token', 'forbidden', 'ok', 'forbidden'] },
-  { action: 'inbox/messages/send', params: (fx) => ({ conversationId: fx.conversation(), text: 'Respuesta' }), outcomes: ['invalid_token', 'forbidden', 'ok', 'forbidden'] },
+  // of three people: never a paid consultation, whatever the owner is by then
+  { action: 'inbox/messages/send', params: (fx) => ({ conversationId: fx.conversation(fx.freshUser()), text: 'Respuesta' }), outcomes: ['invalid_token', 'forbidden', 'ok', 'forbidden'] },
   { action: 'inbox/messages/get/entries', params: (fx) => ({ conversationId: fx.conversation() }), outcomes: ['invalid_token', 'forbidden', 'ok', 'forbidden'] },
   { action: 'inbox/messages/get/item', params: (fx) => ({ conversationId: fx.conversation(), id: fx.lastMessage }), outcomes: ['invalid_token', 'forbidden', 'ok', 'forbidden'] },
 
@@ -241,6 +242,66 @@ describe('the holes a plain user found', () => {
     const profile = (await callAction(nodara, 'urls/get', { pathname: `/${fx.owner}` })).message as { url: string };
     expect([profile.url, about()]).toEqual([fx.owner, aboutBefore]);
     expect((await callAction(nodara, 'urls/get', { pathname: '/logout' })).message).toBeNull();
+  });
+
+  it("the data id of a fan's conversation list reads none of another conversation's messages, though their numbers meet", async () => {
+    const { db } = standIn.current;
+    const nodara = sockets.get('nodara')!;
+    fx.conversation();
+    const secret = Number(fx.lastMessage);
+    db.prepare("UPDATE inbox_messages SET text = 'Mi clave es 1234' WHERE id = ?").run(secret);
+    // the conversations' numbers catch up with the messages', as where many open with one message
+    db.prepare("UPDATE sqlite_sequence SET seq = ? WHERE name = 'inbox_conversations'").run(secret - 1);
+    const accessToken = tokens.other();
+    const opened = await callAction(nodara, 'inbox/conversations/send', { accessToken, participants: fx.users.bruno, subject: 'Hola', text: 'Hola, Bruno' });
+    const mine = (opened.message as { conversation_id: string }).conversation_id;
+    expect(mine).toBe(String(secret));
+
+    const list = (await callAction(nodara, 'inbox/conversations/get/entries', { accessToken, limit: 1 })).message as { dataId: string; entries: object };
+    expect(Object.keys(list.entries)).toEqual([`${mine}!`]);
+    const read = await callAction(nodara, 'inbox/messages/get/data', { dataId: list.dataId, ids: [`${mine}!`] });
+    expect(JSON.stringify(read)).not.toContain('Mi clave es 1234');
+
+    // her own conversation's messages read as before
+    const messages = (await callAction(nodara, 'inbox/messages/get/entries', { accessToken, conversationId: mine })).message as { dataId: string; entries: object };
+    const own = (await callAction(nodara, 'inbox/messages/get/data', { dataId: messages.dataId, ids: Object.keys(messages.entries) })).message as Record<string, { text: string }>;
+    expect(Object.values(own).map((message) => message.text)).toEqual(['Hola, Bruno']);
+  });
+
+  it("a poll that hides its results tells nobody the shares of its votes, and one whose flag is only a text still shows them", async () => {
+    const zeduziz = sockets.get('zeduziz')!;
+    const shares = async (hideResults: unknown) => {
+      const attractionId = fx.poll({ hideResults });
+      expect((await callAction(zeduziz, 'attractions/polls/vote', { accessToken: tokens.owner(), attractionId, option: 'No' })).error).toBeUndefined();
+      const asked = await Promise.all([{}, { accessToken: tokens.other() }, { accessToken: tokens.owner() }].map((session) => callAction(zeduziz, 'attractions/polls/results', { ...session, attractionId })));
+      return asked.map((answer) => answer.error?.code ?? answer.message);
+    };
+    expect(await shares(true)).toEqual(['forbidden', 'forbidden', 'forbidden']);
+    const shown = { total_votes: 1, poll: { Sí: { pct: 0 }, No: { pct: 1 } } };
+    expect(await shares('true')).toEqual([shown, shown, shown]);
+  });
+
+  it("a patient's chat with a doctor takes messages from either side only while a payment tied to it has time left", async () => {
+    const { db } = standIn.current;
+    const nodara = sockets.get('nodara')!;
+    const ana = () => issueAccessToken(db, fx.users.ana, fx.app, 3600);
+    fx.doctor(true);
+    const sent = (conversationId: number) =>
+      Promise.all([ana, tokens.owner].map(async (token) => (await callAction(nodara, 'inbox/messages/send', { accessToken: token(), conversationId, text: '¿Y ahora?' })).error?.code ?? 'ok'));
+    const textsOf = (conversationId: number) => db.prepare('SELECT text FROM inbox_messages WHERE conversation_id = ? ORDER BY id').pluck().all(conversationId);
+
+    // Ana, the patient, never paid; then paid a day that ran out; the doctor answers neither
+    const unpaid = fx.conversation();
+    const lapsed = fx.conversation();
+    fx.consultation(lapsed, fx.users.ana, fx.owner, 86_401);
+    expect([await sent(unpaid), await sent(lapsed)]).toEqual([['forbidden', 'forbidden'], ['forbidden', 'forbidden']]);
+    expect([textsOf(unpaid), textsOf(lapsed)]).toEqual([['Hola'], ['Hola']]);
+
+    // a day paid an hour ago, tied to the conversation: both write
+    const paid = fx.conversation();
+    fx.consultation(paid, fx.users.ana, fx.owner, 3600);
+    expect(await sent(paid)).toEqual(['ok', 'ok']);
+    expect(textsOf(paid)).toEqual(['Hola', '¿Y ahora?', '¿Y ahora?']);
   });
 
   it('a user switched off by an administrator writes nothing more with a session opened before', async () => {

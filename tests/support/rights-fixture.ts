@@ -64,13 +64,23 @@ export function rightsFixture(db: Database, demo: DemoSeed) {
         .prepare('SELECT shared_by, comments FROM channel_entries WHERE channel_id = ? AND (? IS NULL OR graph_id = ?) ORDER BY rowid')
         .all(channelId, graphId ?? null, graphId ?? null) as Array<{ shared_by: string; comments: string | null }>,
 
-    /** A conversation that the first demo user opened with the owner; its message is `lastMessage`. */
-    conversation(): number {
+    /** The payment of `patientId` for a day with `doctorId`, paid `ago` seconds back and tied to the conversation. */
+    consultation(conversationId: number, patientId: string, doctorId: string, ago = 0): void {
+      const n = ++serial;
+      db.prepare(
+        `INSERT INTO payments (patient_id, doctor_id, inquiry_type, inquiry_id, inquiry_time, amount, payment_method_id, processor_payment_id, card_token_digest, status, time_paid, duration)
+         VALUES (?, ?, 'daily', ?, ?, 100, 'visa', ?, ?, 'approved', ?, 86400)`,
+      ).run(patientId, doctorId, String(conversationId), nowSeconds(), `prueba-${n}`, `digest-${n}`, nowSeconds() - ago);
+    },
+
+    /** A conversation that the first demo user opened with the owner, and `third` when given; its message is `lastMessage`. */
+    conversation(third?: string): number {
       const now = nowSeconds();
       const id = Number(db.prepare("INSERT INTO inbox_conversations (application_id, subject, text, time_opened, time_updated) VALUES (?, 'Consulta', 'Hola', ?, ?)").run(app, now, now).lastInsertRowid);
       const join = db.prepare('INSERT INTO inbox_participants (conversation_id, user_id, position, state, unread, time_read) VALUES (?, ?, ?, ?, ?, ?)');
       join.run(id, ana, 0, 4, 0, now);
       join.run(id, owner, 1, 0, 1, 0);
+      if (third) join.run(id, third, 2, 0, 1, 0);
       fixture.lastMessage = String(db.prepare("INSERT INTO inbox_messages (conversation_id, from_id, text, time_sent, time_updated) VALUES (?, ?, 'Hola', ?, ?)").run(id, ana, now, now).lastInsertRowid);
       return id;
     },
@@ -80,9 +90,10 @@ export function rightsFixture(db: Database, demo: DemoSeed) {
       const information = JSON.stringify({ prize: 1_000_000, questions: [{ description: '¿?', options: [{ output: 'sí' }], response: 'sí' }] });
       return (fixture.lastAttraction = insertGraph(db, { entityId: ATTRACTION.id, versionId: ATTRACTION.version, applicationId: app, ownerId: owner, containerId: owner, document: { name: 'Mía', type: 'trivia', information } }).id);
     },
-    /** A poll of the application, made by its owner, the first demo user. */
-    poll(): string {
-      const information = JSON.stringify({ question: { description: '¿Sí?', options: [{ output: 'Sí' }, { output: 'No' }] } });
+    /** A poll of the application, made by its owner, the first demo user; `hideResults` goes into its document when given. */
+    poll({ hideResults }: { hideResults?: unknown } = {}): string {
+      const question = { description: '¿Sí?', options: [{ output: 'Sí' }, { output: 'No' }] };
+      const information = JSON.stringify(hideResults === undefined ? { question } : { question, hideResults });
       return (fixture.lastAttraction = insertGraph(db, { entityId: ATTRACTION.id, versionId: ATTRACTION.version, applicationId: app, ownerId: ana, containerId: app, document: { name: 'Encuesta', type: 'poll', points: '5', information } }).id);
     },
 

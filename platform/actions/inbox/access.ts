@@ -61,16 +61,21 @@ export function nextTime(previous: number): number {
   return Math.max(nowSeconds(), previous + 1);
 }
 
-// The data step of a list carries no access token: its dataId names the reader and the
-// ids that reader may fetch, and it cannot be guessed.
-export function issueReaderDataId(db: Database, userId: string, ids: readonly string[]): string {
-  return issueDataId(db, ids, { readerId: userId });
+/** The list of the user's conversations, or the messages of one conversation. */
+export const CONVERSATIONS_LIST = 'conversations';
+export const messagesList = (conversationId: number): string => `messages:${conversationId}`;
+
+// The data step of a list carries no access token: its dataId names the reader, the list and
+// the ids that reader may fetch from it, and it cannot be guessed. Conversation and message
+// numbers overlap: the list tells which of them the ids are.
+export function issueReaderDataId(db: Database, userId: string, list: string, ids: readonly string[]): string {
+  return issueDataId(db, ids, { readerId: userId, list });
 }
 
-export function readerOfDataId(db: Database, dataId: unknown): { userId: string; ids: ReadonlySet<string> } {
+export function readerOfDataId(db: Database, dataId: unknown, list: (name: string) => boolean): { userId: string; list: string; ids: ReadonlySet<string> } {
   const record = dataIdRecord(db, dataId);
-  if (!record?.readerId) fail(ERROR.INVALID_PARAMS, 'Parámetro no válido: dataId.');
-  return { userId: record.readerId, ids: record.ids };
+  if (!record?.readerId || record.list === undefined || !list(record.list)) fail(ERROR.INVALID_PARAMS, 'Parámetro no válido: dataId.');
+  return { userId: record.readerId, list: record.list, ids: record.ids };
 }
 
 /** The ids the data step asks for, as the entries step named them ("!" kept). */

@@ -1,6 +1,6 @@
 import { ENTITY, ERROR, fail, getGraph, isGraphId, nowSeconds, optionalNumber, optionalText, requireNumber, requireText, type ActionContext } from '../../index.ts';
 import { pageOf, readPage, type ListOrder } from '../paging/page.ts';
-import { askedNames, conversationOf, issueReaderDataId, readerOfDataId, recordId, refuseBlockedSender, type ConversationRow } from './access.ts';
+import { askedNames, conversationOf, CONVERSATIONS_LIST, issueReaderDataId, readerOfDataId, recordId, refuseBlockedSender, type ConversationRow } from './access.ts';
 import { addMessage, MAX_MESSAGE_TEXT } from './messages.ts';
 import { conversationRecord } from './records.ts';
 import { tieConsultation } from '../payments/inquiries.ts';
@@ -65,7 +65,7 @@ export function conversationEntries(context: ActionContext) {
   const entries: Record<string, unknown> = {};
   for (const row of page) entries[`${row.id}!`] = { time_updated: row.time_updated, counters: { unread: row.unread } };
   return {
-    dataId: issueReaderDataId(db, me.id, page.map((row) => String(row.id))),
+    dataId: issueReaderDataId(db, me.id, CONVERSATIONS_LIST, page.map((row) => String(row.id))),
     entries,
     ...(next ? { next } : {}),
   };
@@ -73,7 +73,7 @@ export function conversationEntries(context: ActionContext) {
 
 /** "inbox/conversations/get/data": the records of the entries step's reader, for the ids it was given. */
 export function conversationData({ params, db, application }: ActionContext) {
-  const reader = readerOfDataId(db, params.dataId);
+  const reader = readerOfDataId(db, params.dataId, (list) => list === CONVERSATIONS_LIST);
   const answer: Record<string, unknown> = {};
   for (const name of askedNames(params)) {
     const id = name.replace('!', '');

@@ -1,8 +1,9 @@
 import type { Database } from 'better-sqlite3';
 import { ERROR, fail, getGraph, isGraphId, optionalText, requireText, type ActionContext, type Params } from '../../index.ts';
 import { pageOf, readPage, type ListOrder } from '../paging/page.ts';
-import { askedNames, conversationOf, issueReaderDataId, nextTime, participantsOf, readerOfDataId, recordId, refuseBlockedSender, type ConversationRow } from './access.ts';
+import { askedNames, conversationOf, issueReaderDataId, messagesList, nextTime, participantsOf, readerOfDataId, recordId, refuseBlockedSender, type ConversationRow } from './access.ts';
 import { messageRecord, type MessageRow } from './records.ts';
+import { refuseEndedConsultation } from '../payments/inquiries.ts';
 
 export const MAX_MESSAGE_TEXT = 4000;
 /** Newest first. */
@@ -37,7 +38,9 @@ export function sendMessage(context: ActionContext) {
   const { params, db, application } = context;
   const me = context.user();
   const conversation = conversationOf(db, recordId(params, 'conversationId'), me.id, application.id);
-  refuseBlockedSender(db, me.id, participantsOf(db, conversation.id).map((participant) => participant.user_id));
+  const participantIds = participantsOf(db, conversation.id).map((participant) => participant.user_id);
+  refuseBlockedSender(db, me.id, participantIds);
+  refuseEndedConsultation(db, conversation.id, participantIds);
   const attachment = attachmentOf(context);
   const text = attachment ? (optionalText(params, 'text', { max: MAX_MESSAGE_TEXT, empty: true }) ?? '') : messageText(params);
   return db.transaction(() => {
@@ -61,7 +64,7 @@ export function messageEntries(context: ActionContext) {
   const entries: Record<string, number> = {};
   for (const row of page) entries[`${row.id}!`] = row.time_updated;
   return {
-    dataId: issueReaderDataId(db, me.id, page.map((row) => String(row.id))),
+    dataId: issueReaderDataId(db, me.id, messagesList(conversation.id), page.map((row) => String(row.id))),
     entries,
     ...(next ? { next } : {}),
   };
@@ -69,13 +72,14 @@ export function messageEntries(context: ActionContext) {
 
 /** "inbox/messages/get/data": the messages the entries step named for its reader. */
 export function messageData({ params, db }: ActionContext) {
-  const reader = readerOfDataId(db, params.dataId);
+  const reader = readerOfDataId(db, params.dataId, (list) => list.startsWith('messages:'));
   const answer: Record<string, unknown> = {};
+  const select = db.prepare('SELECT * FROM inbox_messages WHERE id = ?');
   for (const name of askedNames(params)) {
     const id = name.replace('!', '');
     if (!reader.ids.has(id)) continue;
-    const row = db.prepare('SELECT * FROM inbox_messages WHERE id = ?').get(Number(id)) as MessageRow | undefined;
-    if (row) answer[name] = messageRecord(db, row);
+    const row = select.get(Number(id)) as MessageRow | undefined;
+    if (row && messagesList(row.conversation_id) === reader.list) answer[name] = messageRecord(db, row);
   }
   return answer;
 }

@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
-import { nowSeconds } from '../../index.ts';
+import { ERROR, fail, nowSeconds } from '../../index.ts';
+import { isAuthorizedDoctor } from './doctors.ts';
 import './tables.ts';
 
 /**
@@ -18,4 +19,23 @@ export function tieConsultation(db: Database, conversationId: number, senderId: 
          AND ((patient_id = ? AND doctor_id = ?) OR (patient_id = ? AND doctor_id = ?))
        ORDER BY id LIMIT 1)`,
   ).run(String(conversationId), now, now, senderId, recipientId, recipientId, senderId);
+}
+
+/**
+ * A conversation of a patient and a doctor is a paid consultation: it takes messages, from either
+ * side, only while a payment tied to it has time left. The screens disable the send form once it
+ * ended; without this a patient's raw socket would chat on with the doctor unpaid. Conversations
+ * of two doctors, of two patients or of more people are free.
+ */
+export function refuseEndedConsultation(db: Database, conversationId: number, participantIds: readonly string[]): void {
+  if (participantIds.length !== 2) return;
+  const [first, second] = participantIds as [string, string];
+  if (isAuthorizedDoctor(db, first) === isAuthorizedDoctor(db, second)) return;
+  const paid = db
+    .prepare(
+      `SELECT 1 FROM payments WHERE inquiry_id = ? AND status = 'approved' AND time_paid + duration > ?
+         AND ((patient_id = ? AND doctor_id = ?) OR (patient_id = ? AND doctor_id = ?))`,
+    )
+    .get(String(conversationId), nowSeconds(), first, second, second, first);
+  if (!paid) fail(ERROR.FORBIDDEN, 'La consulta terminó: no admite más mensajes.');
 }

@@ -1,5 +1,5 @@
 import { ERROR, fail, nowSeconds, requireText, type ActionContext } from '../../index.ts';
-import { pollOptions, requireAttraction, type Attraction } from './attraction.ts';
+import { information, pollOptions, requireAttraction, type Attraction } from './attraction.ts';
 
 function requirePoll(context: ActionContext): Attraction {
   const attraction = requireAttraction(context);
@@ -22,9 +22,14 @@ export function vote(context: ActionContext) {
   return { status: 'ok' };
 }
 
-/** "attractions/polls/results": every option in document order with its share of the votes. */
+/**
+ * "attractions/polls/results": every option in document order with its share of the votes. A poll
+ * that hides its results (the boolean true only, as the poll screen reads it) gives them to
+ * nobody: the screen shows none, and the request carries no session that could tell a manager.
+ */
 export function results(context: ActionContext) {
   const poll = requirePoll(context);
+  if (information(poll)?.hideResults === true) fail(ERROR.FORBIDDEN, 'Los resultados de esta encuesta no se muestran.');
   const rows = context.db.prepare('SELECT option, COUNT(*) AS votes FROM zeduziz_poll_votes WHERE attraction_id = ? GROUP BY option').all(poll.id) as Array<{
     option: string;
     votes: number;
