@@ -44,8 +44,13 @@ class Controller {
     const key = sourceKey(source);
     if (key === this.#shown) return;
     this.#shown = key;
-    box.replaceChildren();
-    void Promise.resolve(this.#twitter.widgets.createTimeline(source, box)).catch(() => undefined);
+    // Each timeline gets a holder of its own: the widgets fill it when the tweets have come,
+    // and the tweets of a timeline left meanwhile land in a holder that is gone.
+    const holder = document.createElement('div');
+    holder.className = 'twitter-timeline-holder';
+    Object.assign(holder.style, { width: '100%', display: 'flex', justifyContent: 'center' });
+    box.replaceChildren(holder);
+    void Promise.resolve(this.#twitter.widgets.createTimeline(source, holder)).catch(() => undefined);
   }
 }
 
