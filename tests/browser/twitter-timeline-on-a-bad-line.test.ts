@@ -2,7 +2,8 @@
 import '../../platform/actions/auth/storage.ts';
 // A band's Twitter timeline left while its tweets are still on their way, and another band's
 // opened meanwhile: the late tweets stay out of the other band's page, and the first band's
-// timeline shows whole when the fan comes back to it.
+// timeline shows whole when the fan comes back to it. A timeline whose tweets did not come at
+// all is asked for again when the fan opens it again.
 import { describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
 import { insertGraph } from '../../platform/index.ts';
@@ -56,7 +57,7 @@ const delivered = (page: Page): Promise<number> => page.evaluate(() => (window a
 const shownTimelines = (page: Page): Promise<string[]> =>
   page.locator('#twitter-timeline-page.show .twitter-timeline .stand-in-timeline h3').evaluateAll((headings) => headings.map((heading) => (heading.textContent ?? '').trim()));
 
-describe('a Twitter timeline left before its tweets came', () => {
+describe('a Twitter timeline on a bad line', () => {
   it("keeps them out of the next band's timeline and shows them when the fan comes back", async () => {
     const slow = { name: 'Banda Lenta', account: 'bandalenta' };
     const quick = { name: 'Banda Rápida', account: 'bandarapida' };
@@ -101,6 +102,32 @@ describe('a Twitter timeline left before its tweets came', () => {
     await backToList();
     await openTimeline(slow);
     await poll(() => shownTimelines(page)).toEqual(['Tweets de @bandalenta']);
+    expect(await texts(page.locator('#twitter-timeline-page.show .stand-in-tweet'))).toEqual(['Tweet 1', 'Tweet 2', 'Tweet 3']);
+  });
+
+  it('asks again for a timeline whose tweets did not come when the fan opens it again', async () => {
+    const band = { name: 'Banda Caída', account: 'bandacaida' };
+    const id = addBand(band.name, band.account);
+    const { page } = browser;
+    let refused = 0;
+    await page.route('**/outside-services/twitter/timeline.json?*', (route) => {
+      if (refused > 0) return route.continue();
+      refused += 1;
+      return route.fulfill({ status: 503, body: 'Servicio no disponible' });
+    });
+    await openFromHome(app.current, page, CARLA, `/musicalband/view/${id}`, patience);
+    const view = page.locator('#musicalband-view-page.show .band-view');
+    await poll(() => view.locator('.title').textContent()).toBe(band.name);
+    await view.locator('.social .twitter').click();
+    await landsOn(page, `/twitter/timeline?screen_name=${band.account}`);
+    await poll(() => refused).toBe(1);
+    expect(await shownTimelines(page)).toEqual([]);
+
+    await page.locator('#twitter-timeline-page.show ion-toolbar .back').click();
+    await visible(view);
+    await view.locator('.social .twitter').click();
+    await landsOn(page, `/twitter/timeline?screen_name=${band.account}`);
+    await poll(() => shownTimelines(page)).toEqual(['Tweets de @bandacaida']);
     expect(await texts(page.locator('#twitter-timeline-page.show .stand-in-tweet'))).toEqual(['Tweet 1', 'Tweet 2', 'Tweet 3']);
   });
 });
