@@ -31,17 +31,32 @@ const sizeOf = (page: Page, selector: string): Promise<Box> =>
     return { width: Math.round(box.width), height: Math.round(box.height) };
   });
 
-describe('the social players of a band when the phone turns', () => {
+function addBand(name: string, document: Record<string, string>): string {
+  const { db, demo } = app.current;
+  return insertGraph(db, {
+    entityId: 34,
+    versionId: 70,
+    applicationId: demo!.applicationId,
+    ownerId: demo!.users[0]!.id,
+    containerId: demo!.applicationId,
+    document: { name, description: 'Banda del torneo', ...document },
+  }).id;
+}
+
+const PLUGIN = '#facebook-page-page.show nodara-facebook-page iframe';
+
+/** Whether the page plugin is laid out for, and framed at, the size of the space under the toolbar. */
+async function pluginFits(page: Page): Promise<boolean> {
+  const laidOut = await framedText(page.locator(PLUGIN), '.size');
+  const frame = await sizeOf(page, PLUGIN);
+  const box = await sizeOf(page, '#facebook-page-page.show nodara-facebook-page');
+  return laidOut === `${box.width} x ${box.height}` && frame.width === box.width && frame.height === box.height;
+}
+
+describe('the social players of a band', () => {
   it('keep the playlist filling its space, playing on, and the Facebook page laid out for the new size', async () => {
     const name = 'Banda que Gira';
-    const id = insertGraph(app.current.db, {
-      entityId: 34,
-      versionId: 70,
-      applicationId: app.current.demo!.applicationId,
-      ownerId: app.current.demo!.users[0]!.id,
-      containerId: app.current.demo!.applicationId,
-      document: { name, description: 'Banda del torneo', facebook_page: 'BandaQueGira', spotify_list: 'spotify:user:gira:playlist:torneo' },
-    }).id;
+    const id = addBand(name, { facebook_page: 'BandaQueGira', spotify_list: 'spotify:user:gira:playlist:torneo' });
     const { page } = browser;
     await openFromHome(app.current, page, ELENA, `/musicalband/view/${id}`, patience);
     const view = page.locator('#musicalband-view-page.show .band-view');
@@ -70,26 +85,16 @@ describe('the social players of a band when the phone turns', () => {
     await visible(view);
     await view.locator('.social .facebook').click();
     await landsOn(page, '/facebook/page?fb_page=BandaQueGira');
-    const plugin = '#facebook-page-page.show nodara-facebook-page iframe';
-    const pluginFor = async (): Promise<{ laidOut: string; frame: Box; box: Box }> => ({
-      laidOut: await framedText(page.locator(plugin), '.size'),
-      frame: await sizeOf(page, plugin),
-      box: await sizeOf(page, '#facebook-page-page.show nodara-facebook-page'),
-    });
-    const pluginFits = async (): Promise<boolean> => {
-      const { laidOut, frame, box } = await pluginFor();
-      return laidOut === `${box.width} x ${box.height}` && frame.width === box.width && frame.height === box.height;
-    };
-    await poll(pluginFits).toBe(true);
+    await poll(() => pluginFits(page)).toBe(true);
     await page.setViewportSize(SIDEWAYS);
-    await poll(pluginFits).toBe(true);
+    await poll(() => pluginFits(page)).toBe(true);
 
     await page.locator('#facebook-page-page.show ion-toolbar .back').click();
     await visible(view);
     await page.setViewportSize(UPRIGHT);
     await view.locator('.social .facebook').click();
     await landsOn(page, '/facebook/page?fb_page=BandaQueGira');
-    await poll(pluginFits).toBe(true);
-    expect((await pluginFor()).box.height).toBeGreaterThan(SIDEWAYS.height);
+    await poll(() => pluginFits(page)).toBe(true);
+    expect((await sizeOf(page, '#facebook-page-page.show nodara-facebook-page')).height).toBeGreaterThan(SIDEWAYS.height);
   });
 });
