@@ -6,6 +6,7 @@ export const OUTSIDE_SERVICES_PREFIX = '/outside-services/';
 
 const JS = 'text/javascript; charset=utf-8';
 const HTML = 'text/html; charset=utf-8';
+const JSON_TYPE = 'application/json; charset=utf-8';
 
 interface Served {
   readonly path: RegExp;
@@ -16,6 +17,7 @@ interface Served {
 // What the application loads or frames of each outside service, as the stand-in plays it.
 const SERVED: readonly Served[] = [
   { path: /^twitter\/widgets\.js$/, file: 'twitter/widgets.js', type: JS },
+  { path: /^twitter\/timeline\.json$/, file: 'twitter/timeline.json', type: JSON_TYPE },
   { path: /^facebook\/plugins\/page\.php$/, file: 'facebook/page-plugin.html', type: HTML },
   { path: /^spotify\/embed$/, file: 'spotify/embed.html', type: HTML },
   { path: /^youtube\/embed\/[^/]+$/, file: 'youtube/embed.html', type: HTML },

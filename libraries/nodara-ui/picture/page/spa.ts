@@ -34,6 +34,8 @@ export default class Page extends PageBase {
   #viewer: PinchZoomViewer | undefined;
   /** The address the picture step last loaded. */
   #address: string | undefined;
+  /** Whether that address did not come: there is no picture to keep. */
+  #lost = false;
 
   render(): void {
     const container = this.containerElement;
@@ -51,12 +53,12 @@ export default class Page extends PageBase {
   /**
    * A page shown again keeps its picture and zoom as they were left, unless the graph has had
    * a new picture meanwhile (its address carries the upload's stamp): the old one is no longer
-   * the graph's.
+   * the graph's. A picture that did not come is asked for again: the line may be back.
    */
   show(): void {
     if (this.#apply === undefined || this.#address === undefined) return;
     const id = graphIdOf(this.vdir, this.state);
-    if (id !== undefined && this.#addressOf(id) !== this.#address) this.#picture(this.#apply);
+    if (id !== undefined && (this.#lost || this.#addressOf(id) !== this.#address)) this.#picture(this.#apply);
   }
 
   /** Full screen ends with the visit: the picture opened again shows its toolbar. */
@@ -86,6 +88,7 @@ export default class Page extends PageBase {
       return;
     }
     this.#address = address;
+    this.#lost = false;
     setSpinner(this.#spinner, true);
     const image = this.#image!;
     image.src = address;
@@ -101,6 +104,7 @@ export default class Page extends PageBase {
     };
     probe.onerror = () => {
       if (this.#address !== address) return;
+      this.#lost = true;
       // Not the picture it had: the one shown before is no longer the graph's.
       this.#zoomer!.classList.remove('loaded');
       this.#failed();

@@ -3,6 +3,7 @@ import type { ComponentChildren } from 'preact';
 import { moduleScript } from '../../../../../../corvane/main/index.ts';
 import type { Renderer } from '../../../../../../corvane/main/modules/module/element-register/renderer.ts';
 import { framework } from '../../../../../auth/common/screen.ts';
+import { followShownSize } from '../../../../common/shown-size.ts';
 import { pagePluginAddress } from '../../plugin-address.ts';
 
 const ID = 'libraries/nodara-ui/social/facebook/fb-page/control';
@@ -61,6 +62,13 @@ class Controller {
     this.#change();
   }
 
+  // The plugin lays itself out for the size its address gives: a control of another size (the
+  // phone turned) rebuilds the state, and the frame's page is replaced with one of that size.
+  resized(): void {
+    if (this.#inert || !this.ready) return;
+    this.#change();
+  }
+
   // The frame goes and comes back, so that the plugin loads anew.
   refresh(): void {
     if (this.#inert) return;
@@ -104,6 +112,7 @@ class Actions {
 
   setContainer(element: HTMLElement): void {
     this.#properties.container = element;
+    followShownSize(element, () => this.#controller.resized());
   }
 
   mountIFrame(frame: HTMLIFrameElement): void {

@@ -4,6 +4,7 @@ import { PageBase } from '../../../../../../corvane/main/navigation/pages/base.t
 import type { QueryString } from '../../../../../../corvane/main/navigation/pages/query-string.ts';
 import { framework } from '../../../../../auth/common/screen.ts';
 import { queryValue } from '../../../../common/query-value.ts';
+import { followShownSize } from '../../../../common/shown-size.ts';
 import { pushSocialStyles } from '../../../../common/social-styles.ts';
 import template from '../../page.html?raw';
 import playlist from '../../playlist.html?raw';
@@ -35,8 +36,17 @@ export default class Page extends PageBase {
     container.id = 'spotify-play-page';
     container.classList.add('social-page');
     container.innerHTML = module.render('page', { title: 'Spotify Playlist' });
-    this.#box = container.querySelector<HTMLElement>('.playlist')!;
+    const box = container.querySelector<HTMLElement>('.playlist')!;
+    this.#box = box;
     new Toolbar(container, () => this.render());
+    // A turned phone gives the box another size: the player's frame takes it without
+    // reloading, so that what plays goes on.
+    followShownSize(box, ({ width, height }) => {
+      const frame = box.querySelector('iframe');
+      if (!frame) return;
+      frame.width = String(width);
+      frame.height = String(height);
+    });
   }
 
   show(): void {

@@ -19,12 +19,15 @@ interface TimelineProperties {
 
 // The page sets its values on every showing, before or after the content mounts: the
 // timeline is made once both the box and a value are there, and made anew when the value changes.
+// A timeline the widgets could not make is asked for again when its box shows again.
 class Controller {
   readonly ready = true;
   readonly #twitter: TwitterWidgets;
   readonly #properties: TimelineProperties;
   #shown: string | undefined;
   #box: HTMLElement | undefined;
+  #holder: HTMLElement | undefined;
+  #lost = false;
 
   constructor(_change: () => void, dependencies: { twitter: TwitterWidgets }, properties: TimelineProperties) {
     this.#twitter = dependencies.twitter;
@@ -38,14 +41,33 @@ class Controller {
   start(): void {
     const box = this.#properties.container;
     if (!box) return;
+    if (this.#box !== box) this.#askAgainWhenShown(box);
     this.#box = box;
     const source = timelineSource(this.#properties.screenName, this.#properties.widgetId);
     if (source === undefined) return;
     const key = sourceKey(source);
-    if (key === this.#shown) return;
+    if (key === this.#shown && !this.#lost) return;
     this.#shown = key;
-    box.replaceChildren();
-    void Promise.resolve(this.#twitter.widgets.createTimeline(source, box)).catch(() => undefined);
+    this.#lost = false;
+    // Each timeline gets a holder of its own: the widgets fill it when the tweets have come,
+    // and the tweets of a timeline left meanwhile land in a holder that is gone.
+    const holder = document.createElement('div');
+    holder.className = 'twitter-timeline-holder';
+    Object.assign(holder.style, { width: '100%', display: 'flex', justifyContent: 'center' });
+    box.replaceChildren(holder);
+    this.#holder = holder;
+    const lost = (): void => {
+      if (this.#holder === holder) this.#lost = true;
+    };
+    void Promise.resolve(this.#twitter.widgets.createTimeline(source, holder)).then((made) => {
+      if (!made) lost();
+    }, lost);
+  }
+
+  #askAgainWhenShown(box: HTMLElement): void {
+    new IntersectionObserver((entries) => {
+      if (this.#lost && entries.some((entry) => entry.isIntersecting)) this.start();
+    }).observe(box);
   }
 }
 
