@@ -4,6 +4,7 @@ import { addressFor, addressMode, addressRoot, readPathname, readSearch } from '
 import type { AddressMode } from './address.ts';
 import type { Page, PageCallback } from './pages/pages.ts';
 import type { RoutingHub } from './pages/types.ts';
+import { currentEntryMarked, markCurrentEntry } from './home-bound-entries.ts';
 
 const SHOW_DELAY = 500;
 const DEFAULT_PAGE_WARNING = 5000;
@@ -91,6 +92,7 @@ export class Navigation {
   set backToHome(value: boolean) {
     setTimeout(() => {
       this.#backToHome = Boolean(value);
+      markCurrentEntry(this.#backToHome);
     }, 0);
   }
 
@@ -160,7 +162,8 @@ export class Navigation {
     const search = readSearch(location, this.mode);
     // The same path with another query is another visit of its page.
     if (this.#navigating === current && this.#navigatingSearch === search) return;
-    this.#backToHome = false;
+    // An entry opened with the flag keeps it each time it is returned to.
+    this.#backToHome = currentEntryMarked();
     this.#navigationID++;
     this.#navigationCount++;
     // The page the user asked for comes back after the warning with its query.

@@ -3,6 +3,7 @@
 import { getCorvane } from '../../../corvane/main/index.ts';
 import type { Graph } from '../../../nodara/main/graph/graph.ts';
 import { whenUserLeaves, type SignedInUser } from '../../../nodara/main/auth/user-leaves.ts';
+import { dropEveryWaitingHandover } from './editor-handover.ts';
 import { ATTRACTION_DISCARDED, visitOf, type EditorVisit } from './editor-visit.ts';
 
 export interface EditorProperties {
@@ -38,7 +39,11 @@ export abstract class EditorController<Properties extends EditorProperties> {
     this.#language = getCorvane().params.language;
     // The editor lives for the run: what one user composed and did not hand over is not the next one's.
     const auth = this.#nodara.auth;
-    if (auth) whenUserLeaves(auth, () => this.#forgetVisit());
+    if (auth)
+      whenUserLeaves(auth, () => {
+        dropEveryWaitingHandover();
+        this.#forgetVisit();
+      });
     // The form threw its changes away: the next visit starts from what is stored.
     getCorvane().register(ATTRACTION_DISCARDED, (discarded?: EditorVisit) => {
       if (discarded && visitOf(discarded) === this.#visit) this.#forgetVisit();

@@ -2,6 +2,7 @@
 // and poll editors, and storing the document an editor hands back.
 import { getCorvane } from '../../../../corvane/main/index.ts';
 import type { Graph } from '../../../../nodara/main/graph/graph.ts';
+import { dropWaitingHandover, takeWaitingHandover, tookHandover } from '../../common/editor-handover.ts';
 import { ATTRACTION_DISCARDED, type EditorVisit } from '../../common/editor-visit.ts';
 
 type Properties = Record<string, unknown>;
@@ -13,11 +14,12 @@ export const EDITOR_ROUTES: Readonly<Record<string, string>> = Object.freeze({
   poll: '/register_poll',
 });
 
-/** What the editors dispatch: the document and, echoed from their query, the opening form's number and mark. */
+/** What the editors dispatch: the document and, echoed from their query, the opening form's number and mark or the stored attraction. */
 export interface EditorOutput {
   output: unknown;
   instanceId?: unknown;
   draft?: unknown;
+  graphId?: unknown;
 }
 
 // One count for the whole run: the first form is number 1.
@@ -69,14 +71,25 @@ export class AttractionFormActions {
       const graph = current();
       const changed = graph?.isUnpublished === true;
       return leave().then((left) => {
-        if (left && changed && graph) getCorvane().dispatch(ATTRACTION_DISCARDED, visitFor(graph));
+        if (left && changed && graph) {
+          const graphId = properties.graphId;
+          if (typeof graphId === 'string' && graphId !== '') dropWaitingHandover(graphId);
+          getCorvane().dispatch(ATTRACTION_DISCARDED, visitFor(graph));
+        }
         return left;
       });
     };
 
+    const storedAttractionOf = (argument: EditorOutput): boolean => {
+      const graphId = properties.graphId;
+      return typeof graphId === 'string' && graphId !== '' && argument.graphId === graphId && current()?.id === graphId;
+    };
+
     const activityOutput = (argument: EditorOutput | undefined): void => {
       if (!argument || typeof argument !== 'object') return;
-      const opened = awaiting;
+      // Opened again by the history's forward after a first hand-over, the editor of a stored
+      // attraction still names this form and that attraction: its next document is this form's too.
+      const opened = awaiting ?? (storedAttractionOf(argument) ? current() : undefined);
       if (!opened) return;
       if (argument.instanceId !== undefined && argument.instanceId !== null && String(argument.instanceId) !== String(number)) return;
       const graph = current();
@@ -84,6 +97,7 @@ export class AttractionFormActions {
       if (graph !== opened) return;
       if (argument.draft !== undefined && argument.draft !== null && argument.draft !== '' && String(argument.draft) !== String(graph.instanceId)) return;
       awaiting = undefined;
+      tookHandover(argument);
       // An unpublished change: "Actualizar" sends it.
       (graph as unknown as Record<string, unknown>).information = JSON.stringify(argument.output);
     };
@@ -95,7 +109,8 @@ export class AttractionFormActions {
 }
 
 /** The form's state: the last pick, and the type the form shows. */
-export function attractionFormState(_controller: unknown, state: Record<string, unknown>, properties: Properties): void {
+export function attractionFormState(controller: { graph?: unknown } | undefined, state: Record<string, unknown>, properties: Properties): void {
+  takeDocumentLeftWaiting(controller?.graph as Graph | undefined, properties.graphId);
   const stored = typeof state.type === 'string' ? state.type : '';
   let picked = typeof properties.typeSelected === 'string' ? properties.typeSelected : '';
   // A pick writes the graph's type too; once they differ (changes discarded, a new attraction),
@@ -108,3 +123,13 @@ export function attractionFormState(_controller: unknown, state: Record<string, 
   state.currentType = picked !== '' ? picked : stored;
 }
 
+/**
+ * A stored attraction's document that its editor handed over while no form took it (the
+ * application was loaded anew on the editor): the form holding that attraction takes it once
+ * it has the attraction's fields, as the unpublished change "Actualizar" sends.
+ */
+function takeDocumentLeftWaiting(graph: Graph | undefined, graphId: unknown): void {
+  if (!graph || typeof graphId !== 'string' || graphId === '' || graph.id !== graphId || !('information' in graph)) return;
+  const waiting = takeWaitingHandover(graphId);
+  if (waiting) (graph as unknown as Record<string, unknown>).information = JSON.stringify(waiting.output);
+}

@@ -1,5 +1,6 @@
 // The poll editor's actions: taking the form, the answers, and handing the poll over.
 import { getCorvane } from '../../../../../corvane/main/index.ts';
+import { handOver } from '../../../common/editor-handover.ts';
 import { fieldText, isBlank, stop } from '../../../common/field.ts';
 import type { PollController, PollProperties } from './controller.ts';
 import { buildPoll, parsePoints, withAnswer, withoutAnswer } from './poll.ts';
@@ -58,7 +59,7 @@ export class PollActions {
     const output = buildPoll({ title: properties.title, question: properties.question, points: properties.points, answers: controller.answers, kept: controller.kept });
     properties.poll = output;
     const framework = getCorvane();
-    framework.dispatch('pollOutput', { output, instanceId: properties.instanceId, draft: properties.draft });
+    handOver('pollOutput', properties, output);
     framework.back();
   }
 }

@@ -1,5 +1,6 @@
 // The trivia editor's actions: the list screen, the question screen, its answers and its links.
 import { getCorvane } from '../../../../../corvane/main/index.ts';
+import { handOver } from '../../../common/editor-handover.ts';
 import { fieldText, isBlank, stop } from '../../../common/field.ts';
 import type { TriviaController, TriviaProperties } from './controller.ts';
 import { questionKey, SCREEN, type QuestionKey } from './trivia.ts';
@@ -76,7 +77,7 @@ export class TriviaActions {
     const properties = this.#properties;
     const output = this.#controller.trivia.export(properties.titleTrivia, properties.points);
     const framework = getCorvane();
-    framework.dispatch('triviaOutput', { output, instanceId: properties.instanceId, draft: properties.draft });
+    handOver('triviaOutput', properties, output);
     framework.back();
   }
 
