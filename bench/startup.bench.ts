@@ -1,19 +1,20 @@
 // Start-up of the built application in headless Chromium with the CPU slowed four
 // times: the time from navigation to the first page shown ("/welcome" on empty
 // storage) less the 500 ms every navigation waits before it shows its page, as a
-// ratio to a static page of the same screen served by the same server in the same run, and the script loaded before that page, gzip-compressed.
+// ratio to a static snapshot of the same rendered screen (its markup and styles, without
+// script) served by the same server in the same run, and the script loaded before that
+// page, gzip-compressed.
 // It builds dist/ first when the build is missing or older than its sources.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { Worker, isMainThread, parentPort, workerData } from 'node:worker_threads';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page, Response } from 'playwright-core';
-import { ROOT_DIR, startStandIn, type StandIn } from '../platform/index.ts';
+import { startStandIn, type StandIn } from '../platform/index.ts';
 import { serveStatic } from '../platform/http/static.ts';
 import { CHROMIUM_FLAGS, findChromium } from '../tests/support/chromium.ts';
 import type { Figure } from './lib/figure.ts';
 import { DIST_DIR, ensureBuild } from './lib/browser.ts';
 import { awaitShown, signalShown } from './lib/shown-signal.ts';
+import { SNAPSHOT } from './lib/snapshot.ts';
 
 const ROUNDS = 9;
 const CPU_SLOWDOWN = 4;
@@ -24,8 +25,6 @@ const SCRIPT_GOAL_KB = 80;
 const SHOWN_TIMEOUT = 30000;
 const MEASURE_ROLE = 'startup-measure';
 
-const FIXTURE = join(ROOT_DIR, 'bench', 'fixtures', 'startup', 'welcome.html');
-const WELCOME_STYLES = join(ROOT_DIR, 'application', 'welcome', 'styles.css');
 const STATIC_PATH = '/bench/static-welcome';
 interface Shown {
   /** Milliseconds from the start of navigation. */
@@ -33,7 +32,6 @@ interface Shown {
   /** Every resource whose answer was complete by then. */
   loaded: string[];
   background: string;
-  picture: string;
 }
 
 /**
@@ -50,7 +48,6 @@ const WATCH_FIRST_PAGE = `(() => {
     if (!container) return;
     observer.disconnect();
     const background = urlOf(getComputedStyle(container).backgroundImage);
-    const picture = urlOf(getComputedStyle(container.querySelector('.picture') || container).backgroundImage);
     const image = new Image();
     image.src = background;
     const decoded = background ? image.decode().catch(() => undefined) : Promise.resolve();
@@ -61,7 +58,7 @@ const WATCH_FIRST_PAGE = `(() => {
           .getEntriesByType('resource')
           .filter((entry) => entry.responseEnd <= time)
           .map((entry) => entry.name);
-        ${signalShown('{ time, loaded, background, picture }')};
+        ${signalShown('{ time, loaded, background }')};
       }),
     );
   };
@@ -73,10 +70,12 @@ interface Run {
   time: number;
   scriptBytes: number;
   shown: Shown;
+  /** The screen as drawn, when asked for. */
+  html?: string;
 }
 
 /** One cold visit: a fresh context (no storage, no cache), the CPU slowed, until the first page. */
-async function visit(browser: Browser, url: string): Promise<Run> {
+async function visit(browser: Browser, url: string, snapshot = false): Promise<Run> {
   const context = await browser.newContext({ viewport: { width: 400, height: 720 } });
   try {
     const page: Page = await context.newPage();
@@ -101,7 +100,8 @@ async function visit(browser: Browser, url: string): Promise<Run> {
       const body = await scripts.get(name)?.body().catch(() => undefined);
       if (body) scriptBytes += gzipSync(body).length;
     }
-    return { time: shown.time, scriptBytes, shown };
+    const html = snapshot ? ((await page.evaluate(`(${SNAPSHOT})()`)) as string) : undefined;
+    return { time: shown.time, scriptBytes, shown, html };
   } finally {
     await context.close();
   }
@@ -111,17 +111,6 @@ const median = (values: number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 };
-
-const stylesheetLinks = (distDir: string): string =>
-  (readFileSync(join(distDir, 'index.html'), 'utf8').match(/<link rel="stylesheet"[^>]*>/g) ?? []).join('\n  ');
-
-/** The hand-written welcome screen with the application's own style sheets and pictures. */
-const staticPage = (shown: Shown, distDir: string): string =>
-  readFileSync(FIXTURE, 'utf8')
-    .replace('%STYLESHEETS%', stylesheetLinks(distDir))
-    .replace('%WELCOME_STYLES%', readFileSync(WELCOME_STYLES, 'utf8'))
-    .replace('%BACKGROUND%', new URL(shown.background).pathname)
-    .replace('%PICTURE%', new URL(shown.picture).pathname);
 
 export interface StartupRuns {
   /** Per round: the application's time, less the show delay, over the static page's. */
@@ -134,13 +123,13 @@ export interface StartupRuns {
 /** `distDir` other than the build of the working tree is measured as it stands. */
 export async function measureStartup(rounds = ROUNDS, distDir = DIST_DIR): Promise<StartupRuns> {
   if (distDir === DIST_DIR) ensureBuild();
-  let fixture = '';
+  let snapshot = '';
   const application = serveStatic(distDir);
   const standIn: StandIn = await startStandIn({
     app: () => (req, res) => {
       if (req.url !== STATIC_PATH) return application(req, res);
       res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' });
-      res.end(fixture);
+      res.end(snapshot);
     },
   });
   // Loaded here, on the measuring thread only.
@@ -149,10 +138,10 @@ export async function measureStartup(rounds = ROUNDS, distDir = DIST_DIR): Promi
   try {
     const appUrl = `${standIn.url}/`;
     const staticUrl = `${standIn.url}${STATIC_PATH}`;
-    // The first visit warms the server and the disk, and tells the pictures the screen uses.
-    const first = await visit(browser, appUrl);
-    if (!first.shown.background || !first.shown.picture) throw new Error('The welcome screen shows no pictures');
-    fixture = staticPage(first.shown, distDir);
+    // The first visit warms the server and the disk, and gives the snapshot.
+    const first = await visit(browser, appUrl, true);
+    if (!first.shown.background) throw new Error('The welcome screen shows no background');
+    snapshot = first.html!;
     await visit(browser, staticUrl);
 
     const runs: StartupRuns = { ratios: [], applicationTimes: [], staticTimes: [], scriptBytes: [] };
