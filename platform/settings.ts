@@ -36,7 +36,8 @@ const HEX32 = /^[0-9a-f]{32}$/;
 
 export type Environment = Record<string, string | undefined>;
 
-export function readSettings(env: Environment = process.env): Settings {
+/** The application the stand-in serves (APP_NAME, APP_ID, APP_KEY); a local build connects as it. */
+export function readApplicationIdentity(env: Environment = process.env): ApplicationIdentity {
   const application: ApplicationIdentity = {
     name: env.APP_NAME || DEFAULT_SETTINGS.application.name,
     id: env.APP_ID || DEFAULT_SETTINGS.application.id,
@@ -44,9 +45,13 @@ export function readSettings(env: Environment = process.env): Settings {
   };
   if (!HEX24.test(application.id)) throw new Error('APP_ID must be 24 lowercase hexadecimal characters');
   if (!HEX32.test(application.key)) throw new Error('APP_KEY must be 32 lowercase hexadecimal characters');
+  return application;
+}
+
+export function readSettings(env: Environment = process.env): Settings {
   return {
     ...DEFAULT_SETTINGS,
-    application,
+    application: readApplicationIdentity(env),
     demoPassword: env.DEMO_PASSWORD || DEFAULT_SETTINGS.demoPassword,
   };
 }
