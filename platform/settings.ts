@@ -33,6 +33,8 @@ export const DEFAULT_SETTINGS: Settings = {
 
 const HEX24 = /^[0-9a-f]{24}$/;
 const HEX32 = /^[0-9a-f]{32}$/;
+// The sign-in form's own rule: a demo password it refuses could never be typed in.
+const SIGN_IN_PASSWORD = /^(?=.*\d)(?=.*[A-Z])(?=.*[a-z])[a-zA-Z0-9]{6,}$/;
 
 export type Environment = Record<string, string | undefined>;
 
@@ -49,9 +51,10 @@ export function readApplicationIdentity(env: Environment = process.env): Applica
 }
 
 export function readSettings(env: Environment = process.env): Settings {
-  return {
-    ...DEFAULT_SETTINGS,
-    application: readApplicationIdentity(env),
-    demoPassword: env.DEMO_PASSWORD || DEFAULT_SETTINGS.demoPassword,
-  };
+  const application = readApplicationIdentity(env);
+  const demoPassword = env.DEMO_PASSWORD || DEFAULT_SETTINGS.demoPassword;
+  if (!SIGN_IN_PASSWORD.test(demoPassword)) {
+    throw new Error('DEMO_PASSWORD must be at least 6 letters and digits, with an upper-case letter, a lower-case letter and a digit');
+  }
+  return { ...DEFAULT_SETTINGS, application, demoPassword };
 }

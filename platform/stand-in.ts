@@ -62,10 +62,11 @@ export interface StandIn {
 }
 
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
+  // Settings first: a start refused for one of them leaves no data folder behind.
+  const settings: Settings = { ...readSettings(), ...options.settings };
   const temporary = options.dataDir === undefined;
   const dataDir = options.dataDir ? resolve(options.dataDir) : mkdtempSync(join(tmpdir(), 'stand-in-'));
   mkdirSync(dataDir, { recursive: true });
-  const settings: Settings = { ...readSettings(), ...options.settings };
   await loadActionGroups();
   const db = openDatabase(dataDir);
   const demo = options.seed === false ? null : await seedDemo(db, settings);
