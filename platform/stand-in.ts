@@ -13,8 +13,8 @@ import { facebookSdkHost, FACEBOOK_SDK_PREFIX } from './static/facebook-sdk/host
 import { outsideServicesHost, OUTSIDE_SERVICES_PREFIX } from './static/outside-services/host.ts';
 import { isPublicSitePage, publicSiteHost } from './static/public-site/host.ts';
 import { attachRealtime } from './realtime/namespaces.ts';
-import { seedDemo, type DemoSeed } from './seed/demo.ts';
-import { runSeeds } from './seed/registry.ts';
+import type { DemoSeed } from './seed/demo.ts';
+import { seedFirstStart } from './seed/first-start.ts';
 import { readSettings, type ApplicationIdentity, type Settings } from './settings.ts';
 import { openDatabase, type Database } from './storage/database.ts';
 import { readOutbox, type Mail } from './mail/outbox.ts';
@@ -69,8 +69,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   mkdirSync(dataDir, { recursive: true });
   await loadActionGroups();
   const db = openDatabase(dataDir);
-  const demo = options.seed === false ? null : await seedDemo(db, settings);
-  if (demo) await runSeeds(db, demo, settings, dataDir);
+  const demo = options.seed === false ? null : await seedFirstStart(db, settings, dataDir);
   const faults = new Faults();
   const host = options.host ?? '127.0.0.1';
 
