@@ -14,7 +14,7 @@ import { outsideServicesHost, OUTSIDE_SERVICES_PREFIX } from './static/outside-s
 import { isPublicSitePage, publicSiteHost } from './static/public-site/host.ts';
 import { attachRealtime } from './realtime/namespaces.ts';
 import type { DemoSeed } from './seed/demo.ts';
-import { seedFirstStart } from './seed/first-start.ts';
+import { requireKeptApplication, seedFirstStart } from './seed/first-start.ts';
 import { readSettings, type ApplicationIdentity, type Settings } from './settings.ts';
 import { openDatabase, type Database } from './storage/database.ts';
 import { readOutbox, type Mail } from './mail/outbox.ts';
@@ -69,7 +69,14 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   mkdirSync(dataDir, { recursive: true });
   await loadActionGroups();
   const db = openDatabase(dataDir);
-  const demo = options.seed === false ? null : await seedFirstStart(db, settings, dataDir);
+  let demo: DemoSeed | null = null;
+  try {
+    if (options.seed !== false) demo = await seedFirstStart(db, settings, dataDir);
+    if (!demo) requireKeptApplication(db, settings.application.id);
+  } catch (error) {
+    db.close();
+    throw error;
+  }
   const faults = new Faults();
   const host = options.host ?? '127.0.0.1';
 

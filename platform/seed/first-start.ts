@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { Settings } from '../settings.ts';
+import { ENTITY } from '../storage/entities.ts';
 import { seedDemo, type DemoSeed } from './demo.ts';
 import { runSeeds } from './registry.ts';
 
@@ -19,5 +20,16 @@ export async function seedFirstStart(db: Database, settings: Settings, dataDir: 
   } catch (error) {
     db.exec('ROLLBACK');
     throw error;
+  }
+}
+
+/**
+ * A data folder kept from a start with another APP_ID holds that application's data: served as
+ * this one, every screen came out empty. Such a start is refused, naming the id to start it with.
+ */
+export function requireKeptApplication(db: Database, applicationId: string): void {
+  const kept = db.prepare('SELECT id FROM graphs WHERE entity_id = ? ORDER BY time_created, rowid').pluck().all(ENTITY.application.id) as string[];
+  if (kept.length > 0 && !kept.includes(applicationId)) {
+    throw new Error(`The data folder holds the application of APP_ID ${kept[0]}, not of ${applicationId}: start it with that APP_ID and its APP_KEY, or with another DATA_DIR`);
   }
 }

@@ -73,20 +73,23 @@ async function start(settings: Record<string, string> = {}, dataDir = mkdtempSyn
   return { started: { url, port, dataDir, db, settings: read, application: read.application, demo: demoOf(db, read) }, child };
 }
 
-async function stop(started: StartedApplication | undefined, child: ChildProcess | undefined): Promise<void> {
+async function stop(started: StartedApplication | undefined, child: ChildProcess | undefined, { keepData = false } = {}): Promise<void> {
   started?.db.close();
   if (child && child.exitCode === null) {
     const exited = new Promise((resolve) => child.once('exit', resolve));
     child.kill('SIGTERM');
     await exited;
   }
-  if (started) rmSync(started.dataDir, { recursive: true, force: true });
+  if (started && !keepData) rmSync(started.dataDir, { recursive: true, force: true });
 }
 
-/** One start with `settings` in its environment, for a test to stop itself; see `start`. */
+/**
+ * One start with `settings` in its environment, for a test to stop itself; see `start`. A
+ * `dataDir` given is the caller's: it is kept when the start stops.
+ */
 export async function npmStartWith(settings: Record<string, string>, dataDir?: string): Promise<StartedApplication & { stop(): Promise<void> }> {
   const { started, child } = await start(settings, dataDir);
-  return { ...started, stop: () => stop(started, child) };
+  return { ...started, stop: () => stop(started, child, { keepData: dataDir !== undefined }) };
 }
 
 /** One application started as `npm start` does, for the calling test file; stopped and removed after it. */
