@@ -9,6 +9,8 @@ import { moduleWavesInEntryPage } from './tools/module-waves.ts';
 import { modulePreloadRel } from './tools/preload-rel.ts';
 import { sharedChunkGroups } from './tools/shared-chunks.ts';
 import { startChunkGroup } from './tools/start-chunk.ts';
+import { standInApplication } from './tools/stand-in-application.ts';
+import { retiredWorker } from './tools/retired-worker.ts';
 
 // The web build keeps its own files after the first visit: a service worker precaches the whole
 // build, so the application starts and opens every screen with no network. The platform's
@@ -45,7 +47,9 @@ export default defineConfig({
     modulePreloadRel(),
     moduleWavesInEntryPage(),
     shippedImages('application/prizes/control/static/images'),
+    standInApplication(),
     keptBuild,
+    retiredWorker('/sw.js'),
   ],
   publicDir: false,
   build: {

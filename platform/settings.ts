@@ -33,10 +33,13 @@ export const DEFAULT_SETTINGS: Settings = {
 
 const HEX24 = /^[0-9a-f]{24}$/;
 const HEX32 = /^[0-9a-f]{32}$/;
+// The sign-in form's own rule: a demo password it refuses could never be typed in.
+const SIGN_IN_PASSWORD = /^(?=.*\d)(?=.*[A-Z])(?=.*[a-z])[a-zA-Z0-9]{6,}$/;
 
 export type Environment = Record<string, string | undefined>;
 
-export function readSettings(env: Environment = process.env): Settings {
+/** The application the stand-in serves (APP_NAME, APP_ID, APP_KEY); a local build connects as it. */
+export function readApplicationIdentity(env: Environment = process.env): ApplicationIdentity {
   const application: ApplicationIdentity = {
     name: env.APP_NAME || DEFAULT_SETTINGS.application.name,
     id: env.APP_ID || DEFAULT_SETTINGS.application.id,
@@ -44,9 +47,14 @@ export function readSettings(env: Environment = process.env): Settings {
   };
   if (!HEX24.test(application.id)) throw new Error('APP_ID must be 24 lowercase hexadecimal characters');
   if (!HEX32.test(application.key)) throw new Error('APP_KEY must be 32 lowercase hexadecimal characters');
-  return {
-    ...DEFAULT_SETTINGS,
-    application,
-    demoPassword: env.DEMO_PASSWORD || DEFAULT_SETTINGS.demoPassword,
-  };
+  return application;
+}
+
+export function readSettings(env: Environment = process.env): Settings {
+  const application = readApplicationIdentity(env);
+  const demoPassword = env.DEMO_PASSWORD || DEFAULT_SETTINGS.demoPassword;
+  if (!SIGN_IN_PASSWORD.test(demoPassword)) {
+    throw new Error('DEMO_PASSWORD must be at least 6 letters and digits, with an upper-case letter, a lower-case letter and a digit');
+  }
+  return { ...DEFAULT_SETTINGS, application, demoPassword };
 }

@@ -13,8 +13,8 @@ import { facebookSdkHost, FACEBOOK_SDK_PREFIX } from './static/facebook-sdk/host
 import { outsideServicesHost, OUTSIDE_SERVICES_PREFIX } from './static/outside-services/host.ts';
 import { isPublicSitePage, publicSiteHost } from './static/public-site/host.ts';
 import { attachRealtime } from './realtime/namespaces.ts';
-import { seedDemo, type DemoSeed } from './seed/demo.ts';
-import { runSeeds } from './seed/registry.ts';
+import type { DemoSeed } from './seed/demo.ts';
+import { requireKeptApplication, seedFirstStart } from './seed/first-start.ts';
 import { readSettings, type ApplicationIdentity, type Settings } from './settings.ts';
 import { openDatabase, type Database } from './storage/database.ts';
 import { readOutbox, type Mail } from './mail/outbox.ts';
@@ -62,14 +62,21 @@ export interface StandIn {
 }
 
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
+  // Settings first: a start refused for one of them leaves no data folder behind.
+  const settings: Settings = { ...readSettings(), ...options.settings };
   const temporary = options.dataDir === undefined;
   const dataDir = options.dataDir ? resolve(options.dataDir) : mkdtempSync(join(tmpdir(), 'stand-in-'));
   mkdirSync(dataDir, { recursive: true });
-  const settings: Settings = { ...readSettings(), ...options.settings };
   await loadActionGroups();
   const db = openDatabase(dataDir);
-  const demo = options.seed === false ? null : await seedDemo(db, settings);
-  if (demo) await runSeeds(db, demo, settings, dataDir);
+  let demo: DemoSeed | null = null;
+  try {
+    if (options.seed !== false) demo = await seedFirstStart(db, settings, dataDir);
+    if (!demo) requireKeptApplication(db, settings.application.id);
+  } catch (error) {
+    db.close();
+    throw error;
+  }
   const faults = new Faults();
   const host = options.host ?? '127.0.0.1';
 

@@ -4,4 +4,4 @@ export { useBrowser, launchBrowser, type BrowserHandle } from './browser.ts';
 export { findChromium, CHROMIUM_FLAGS } from './chromium.ts';
 export { connectClient, callAction, useClientSocket, type Answer, type ClientSocket } from './socket-client.ts';
 export { useFixtureApp } from './fixture-app.ts';
-export { useNpmStart, type StartedApplication, type StartedHandle } from './npm-start.ts';
+export { npmStartWith, useNpmStart, type StartedApplication, type StartedHandle } from './npm-start.ts';

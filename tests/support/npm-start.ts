@@ -45,11 +45,15 @@ function demoOf(db: StartedApplication['db'], settings: StartedApplication['sett
   return { applicationId: settings.application.id, password: settings.demoPassword, users, posts };
 }
 
-async function start(): Promise<{ started: StartedApplication; child: ChildProcess }> {
+/**
+ * platform/main.ts started as `npm start` starts it, with `settings` added to the environment;
+ * `dataDir` (a fresh folder by default) is its DATA_DIR. Rejects with what it printed when it
+ * ends before serving.
+ */
+async function start(settings: Record<string, string> = {}, dataDir = mkdtempSync(join(tmpdir(), 'npm-start-'))): Promise<{ started: StartedApplication; child: ChildProcess }> {
   let port = 0;
   while (port === 0) port = await freePort();
-  const dataDir = mkdtempSync(join(tmpdir(), 'npm-start-'));
-  const env = { ...process.env, PORT: String(port), DATA_DIR: dataDir, HOST: '127.0.0.1' };
+  const env = { ...process.env, PORT: String(port), DATA_DIR: dataDir, HOST: '127.0.0.1', ...settings };
   const child = spawn(process.execPath, ['--import', 'tsx', 'platform/main.ts'], { cwd: ROOT_DIR, env, stdio: ['ignore', 'pipe', 'pipe'] });
   const url = await new Promise<string>((resolve, reject) => {
     let out = '';
@@ -62,11 +66,30 @@ async function start(): Promise<{ started: StartedApplication; child: ChildProce
     child.stderr!.setEncoding('utf8').on('data', (chunk: string) => (err += chunk));
     child.once('exit', (code) => reject(new Error(`platform/main.ts ended (${code}) before serving:\n${out}${err}`)));
   });
-  const settings = readSettings();
+  const read = readSettings(env);
   const db = new BetterSqlite3(join(dataDir, DATABASE_FILE));
   db.pragma('busy_timeout = 5000');
   db.pragma('foreign_keys = ON');
-  return { started: { url, port, dataDir, db, settings, application: settings.application, demo: demoOf(db, settings) }, child };
+  return { started: { url, port, dataDir, db, settings: read, application: read.application, demo: demoOf(db, read) }, child };
+}
+
+async function stop(started: StartedApplication | undefined, child: ChildProcess | undefined, { keepData = false } = {}): Promise<void> {
+  started?.db.close();
+  if (child && child.exitCode === null) {
+    const exited = new Promise((resolve) => child.once('exit', resolve));
+    child.kill('SIGTERM');
+    await exited;
+  }
+  if (started && !keepData) rmSync(started.dataDir, { recursive: true, force: true });
+}
+
+/**
+ * One start with `settings` in its environment, for a test to stop itself; see `start`. A
+ * `dataDir` given is the caller's: it is kept when the start stops.
+ */
+export async function npmStartWith(settings: Record<string, string>, dataDir?: string): Promise<StartedApplication & { stop(): Promise<void> }> {
+  const { started, child } = await start(settings, dataDir);
+  return { ...started, stop: () => stop(started, child, { keepData: dataDir !== undefined }) };
 }
 
 /** One application started as `npm start` does, for the calling test file; stopped and removed after it. */
@@ -76,15 +99,7 @@ export function useNpmStart(): StartedHandle {
   beforeAll(async () => {
     ({ started, child } = await start());
   }, 60000);
-  afterAll(async () => {
-    started?.db.close();
-    if (child && child.exitCode === null) {
-      const exited = new Promise((resolve) => child!.once('exit', resolve));
-      child.kill('SIGTERM');
-      await exited;
-    }
-    if (started) rmSync(started.dataDir, { recursive: true, force: true });
-  });
+  afterAll(() => stop(started, child));
   return {
     get current(): StartedApplication {
       if (!started) throw new Error('The application starts in beforeAll; use it inside tests or hooks');

@@ -29,8 +29,8 @@ export function useStandIn(options: StandInOptions = {}): StandInHandle {
 export interface RestartableStandInHandle extends StandInHandle {
   /** The platform goes away: its port refuses every connection. */
   stop(): Promise<void>;
-  /** The platform comes back on the same port with the same data (and the first start's demo seed); `distDir` may name another build. */
-  start(overrides?: Pick<StandInOptions, 'distDir'>): Promise<void>;
+  /** The platform comes back on the same port with the same data (and the first start's demo seed); `distDir` may name another build, `app` another server of the application. */
+  start(overrides?: Pick<StandInOptions, 'distDir' | 'app'>): Promise<void>;
 }
 
 /**
@@ -43,7 +43,7 @@ export function useRestartableStandIn(options: StandInOptions = {}): Restartable
   let dataDir = '';
   let port = 0;
   let demo: StandIn['demo'] = null;
-  const start = async (overrides: Pick<StandInOptions, 'distDir'> = {}): Promise<void> => {
+  const start = async (overrides: Pick<StandInOptions, 'distDir' | 'app'> = {}): Promise<void> => {
     if (running) return;
     standIn = await startStandIn({ ...options, ...overrides, dataDir, port });
     standIn.demo = demo ??= standIn.demo;
