@@ -1,8 +1,8 @@
 // Loaded first: importing the stand-in's index first meets an import cycle of its auth storage.
 import '../../platform/actions/auth/storage.ts';
 // One browser, two tabs, two fans: Elena reads her conversations in one tab, Carla signs in in
-// the other. Carla's conversations tab shows her own conversations only, never a row of
-// Elena's that the first tab kept while it listed them.
+// the other. Each tab's conversations tab shows its own fan's conversations only, even before
+// the platform answers: never a row that the other tab kept of the other fan's.
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
@@ -14,7 +14,6 @@ const browser = useBrowser({ viewport: { width: 390, height: 844 } });
 const patience = waits({ timeout: 20000, visibleTimeout: 20000 });
 const { poll, visible, landsOn } = patience;
 
-const ANA = 0;
 const CARLA = 2;
 const ELENA = 4;
 const CARDS_SEEN = { 'instructions.contents': 'true', 'instructions.conversations': 'true' };
