@@ -1,6 +1,8 @@
+import { graphModule } from '../graph/module.ts';
 import { Permissions } from '../permissions/permissions.ts';
 import { Auth } from './auth.ts';
 import { authModule, type AuthActionClass, type AuthFramework } from './module.ts';
+import { ownCopies } from './own-copies.ts';
 
 /**
  * Builds sign-in in the order the client's export step needs: the shared
@@ -13,6 +15,7 @@ export function installAuth(corvane: AuthFramework, Action: AuthActionClass): { 
   const auth = new Auth();
   authModule.auth = auth;
   auth.initialise();
+  graphModule.copies = ownCopies(() => authModule.auth);
   const permissions = new Permissions();
   authModule.permissions = permissions;
   auth.permissions.initialise();

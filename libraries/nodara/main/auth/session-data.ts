@@ -66,6 +66,8 @@ export class SessionData {
   }
 
   set(answer: SignInAnswer): void {
+    // The copies kept so far are another's: the user of another tab, or one whose session ended here.
+    if (this.applicationId === undefined) cleanCache(graphModule.storage());
     this.#accessToken = answer.access_token;
     this.#clusterId = answer.cluster_id;
     this.#user = factory().get(answer.user.id, USER_LANGUAGE, answer.user.time_updated);

@@ -23,7 +23,7 @@ export class CacheStore {
     const key = this.#key();
     if (!key) return;
     try {
-      graphModule.storage()?.setItem(key, JSON.stringify(value ?? {}));
+      graphModule.copies()?.setItem(key, JSON.stringify(value ?? {}));
     } catch (error) {
       // a full storage costs the copy; the list keeps its entries
       console.warn('Error writing collection cache to localStorage', key, error);
@@ -37,7 +37,7 @@ export class CacheStore {
   load(): void {
     const key = this.#key();
     if (!key) throw new Error('Collection cacheId not set');
-    const storage = graphModule.storage();
+    const storage = graphModule.copies();
     const text = storage?.getItem(key);
     if (text !== null && text !== undefined) {
       let value: unknown;
@@ -62,6 +62,6 @@ export class CacheStore {
   clean(): void {
     this.#data = undefined;
     const key = this.#key();
-    if (key) graphModule.storage()?.removeItem(key);
+    if (key) graphModule.copies()?.removeItem(key);
   }
 }

@@ -27,7 +27,7 @@ export class GraphCache {
       return;
     }
     try {
-      graphModule.storage()?.setItem(key, JSON.stringify({ time: Date.now(), data: this.#graph.toJSON() }));
+      graphModule.copies()?.setItem(key, JSON.stringify({ time: Date.now(), data: this.#graph.toJSON() }));
     } catch (error) {
       // a full storage costs the copy, never the data in memory
       console.warn('Error writing graph cache to localStorage', error);
@@ -40,7 +40,7 @@ export class GraphCache {
       console.warn('Graph cannot be recovered from cache if its id and language are not set');
       return undefined;
     }
-    const text = graphModule.storage()?.getItem(key);
+    const text = graphModule.copies()?.getItem(key);
     if (text === null || text === undefined) return undefined;
     let record: unknown;
     try {
@@ -59,7 +59,7 @@ export class GraphCache {
       console.warn('Graph cache can not be removed if its id and language are not set');
       return;
     }
-    graphModule.storage()?.removeItem(key);
+    graphModule.copies()?.removeItem(key);
   }
 
   /** Applies the local copy, once per graph object. */

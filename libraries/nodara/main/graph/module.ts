@@ -23,6 +23,8 @@ export interface GraphModule {
   /** the framework's application-wide dispatcher */
   dispatch: Dispatch;
   storage: () => KeyValueStorage | undefined;
+  /** where the local copies of graphs, lists and records go: none while they may be another user's */
+  copies: () => KeyValueStorage | undefined;
   readonly batch: BatchFetch;
 }
 
@@ -33,6 +35,7 @@ export const graphModule: GraphModule = {
   action: undefined,
   dispatch: () => undefined,
   storage: webViewStorage,
+  copies: () => graphModule.storage(),
   // a runner that throws is a failed step like any other: the batch settles and goes on
   batch: new BatchFetch(
     (path, params) =>

@@ -40,7 +40,7 @@ export class ItemCache {
     }
     const timeUpdated = this.#record.timeUpdated;
     try {
-      graphModule.storage()?.setItem(key, JSON.stringify({ timeUpdated, data }));
+      graphModule.copies()?.setItem(key, JSON.stringify({ timeUpdated, data }));
     } catch (error) {
       // a full storage keeps the previous entry; the record in memory is untouched
       console.warn('Error writing item cache to localStorage', key, error);
@@ -54,13 +54,13 @@ export class ItemCache {
     this.#data = undefined;
     this.#timeUpdated = undefined;
     const key = this.id;
-    if (key) graphModule.storage()?.removeItem(key);
+    if (key) graphModule.copies()?.removeItem(key);
   }
 
   load(): void {
     const key = this.id;
     if (!key) return;
-    const text = graphModule.storage()?.getItem(key);
+    const text = graphModule.copies()?.getItem(key);
     if (text === null || text === undefined) return;
     let entry: unknown;
     try {
