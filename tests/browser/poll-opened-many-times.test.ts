@@ -4,9 +4,9 @@ import '../../platform/actions/auth/storage.ts';
 // afternoon: each visit draws the poll anew, and what the visits before drew does not stay in
 // the phone's memory.
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { openAttractionFromHome } from '../support/attractions.ts';
 import { useApplication, useBrowser } from '../support/index.ts';
+import { held } from '../support/memory.ts';
 import { demoUser, pathname, waits } from '../support/session.ts';
 
 const app = useApplication();
@@ -14,17 +14,6 @@ const browser = useBrowser({ viewport: { width: 390, height: 844 } });
 const { poll, visible, foldedTextOf, landsOn } = waits({ timeout: 20000, visibleTimeout: 20000, compare: 'match' });
 
 const POLL = '¿Quién gana la copa?';
-
-/** Nodes and event listeners the page holds once what nothing reaches any more is collected. */
-async function held(page: Page): Promise<{ nodes: number; listeners: number }> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Performance.enable');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  await cdp.detach();
-  const value = (name: string) => metrics.find((metric) => metric.name === name)!.value;
-  return { nodes: value('Nodes'), listeners: value('JSEventListeners') };
-}
 
 describe('the poll opened many times', () => {
   it('holds no more of the phone after ten visits than after two', async () => {

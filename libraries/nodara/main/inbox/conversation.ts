@@ -40,6 +40,8 @@ export class Conversation extends Item {
   #timeClosed: number | undefined;
   #lastMessage: Message | undefined;
   readonly #forward = () => this.#changed();
+  readonly #onNew = (message: Message) => this.#newMessage(message, false);
+  readonly #onArrived = (message: Message) => this.#newMessage(message, true);
 
   constructor(id?: string, timeUpdated?: number) {
     super(id, timeUpdated);
@@ -62,8 +64,15 @@ export class Conversation extends Item {
     };
     this.#send = new MessageSend(owner);
     const framework = inboxFramework();
-    framework.register('newMessage', (message: Message) => this.#newMessage(message, false));
-    framework.register('messageArrived', (message: Message) => this.#newMessage(message, true));
+    framework.register('newMessage', this.#onNew);
+    framework.register('messageArrived', this.#onArrived);
+  }
+
+  /** A sign-in state that let this copy go: the announcements reach the copy made for the next one. */
+  release(): void {
+    const framework = inboxFramework();
+    framework.unregister('newMessage', this.#onNew);
+    framework.unregister('messageArrived', this.#onArrived);
   }
 
   get counters(): { readonly unread: number | undefined } {

@@ -6,6 +6,8 @@ export interface InboxObject {
   timeUpdated: number | undefined;
   bind(event: string, listener: Listener): void;
   unbind(event?: string, listener?: Listener): void;
+  /** Stops hearing the application's announcements: the map that held it has let it go. */
+  release?(): void;
 }
 
 /** One object per id for one kind of inbox object, and the ones composed on the phone and not sent yet. */
@@ -61,6 +63,8 @@ export class MessagesFactory<T extends InboxObject> {
   /** Forgets every object; one composed before and sent later stays out of the new maps. */
   clear(): void {
     for (const object of [...this.#waiting.keys()]) this.#stopWaiting(object);
+    // The next map makes its own copies: one kept listening would act again on each announcement.
+    for (const object of this.#objects.values()) object.release?.();
     this.#objects = new Map();
     this.#unsent.length = 0;
   }

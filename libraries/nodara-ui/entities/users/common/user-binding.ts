@@ -27,6 +27,10 @@ export class UserBinding {
   /** Runs at every change of the control's properties; the id is taken before the language. */
   update(properties: UserProperties): void {
     const { graphId, language } = properties;
+    if (!given(graphId) && this.#id !== undefined) {
+      this.#release();
+      return;
+    }
     if (given(graphId) && graphId !== this.#id) {
       this.#id = graphId;
       this.#bind();
@@ -37,6 +41,14 @@ export class UserBinding {
       this.#bind();
       this.#change();
     }
+  }
+
+  // The user's graph is shared and outlives this control: bound to it, a control its tree has
+  // dropped would be kept, and drawn again on its changes, for the rest of the run.
+  #release(): void {
+    this.#graph?.unbind('change', this.#change);
+    this.#graph = undefined;
+    this.#id = undefined;
   }
 
   #bind(): void {

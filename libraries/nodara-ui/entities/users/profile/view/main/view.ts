@@ -36,6 +36,7 @@ const RESELECT_AFTER = 1000;
 export class Tabs extends Component<Props> {
   readonly #tabBar = createRef<TabBar>();
   readonly #switcher = createRef<PageSwitcher>();
+  readonly #root = createRef<HTMLElement>();
   #timer: ReturnType<typeof setTimeout> | undefined;
   #listening: TabBar | undefined;
   // The tab the user has chosen: the reselection after the first second keeps it.
@@ -71,6 +72,10 @@ export class Tabs extends Component<Props> {
   }
 
   override componentWillUnmount(): void {
+    // The tabs drawn anew at a sign-in: the ones dropped let go of the user and the session first.
+    const root = this.#root.current;
+    root?.querySelectorAll<HTMLElement & { graphId?: string }>('user-info').forEach((info) => (info.graphId = undefined));
+    root?.querySelectorAll<HTMLElement & { container?: string }>('nodara-channel').forEach((channel) => (channel.container = undefined));
     if (this.#timer !== undefined) clearTimeout(this.#timer);
     this.#listening?.removeEventListener('ionSelect', this.#select);
     if (this.#listening) this.props.actions.unbindPages();
@@ -81,8 +86,8 @@ export class Tabs extends Component<Props> {
     const { state } = this.props;
     const channel = (header: boolean) =>
       h('nodara-channel', { container: state.channelName, language: state.language, 'show-header': header || undefined, 'auto-initialise': true });
-    if (state.myself) return h('kit-pages', { class: 'pages myself', selected: '0' }, [channel(true)]);
-    return h('div', { class: 'tabs' }, [
+    if (state.myself) return h('kit-pages', { ref: this.#root, class: 'pages myself', selected: '0' }, [channel(true)]);
+    return h('div', { ref: this.#root, class: 'tabs' }, [
       // Its value is set once, when mounted: a value given at every drawing would undo the user's choice.
       h('ion-segment', { ref: this.#tabBar, class: 'tab-bar' }, [
         h('ion-segment-button', { value: 'info', tab: 'info', 'aria-label': 'Información' }, h('kit-icon', { icon: 'nodara:info' })),

@@ -48,11 +48,23 @@ class Controller {
     this.#properties = properties;
     this.permission = this.nodara.auth.permissions.application;
     this.permission.bind('change', change);
-    this.nodara.auth.bind('change', () => {
-      this.#followUser();
-      change();
-    });
+    this.nodara.auth.bind('change', this.#onAuth);
     this.#followUser();
+  }
+
+  readonly #onAuth = (): void => {
+    this.#followUser();
+    this.#change();
+  };
+
+  // The session, the permission and the user are shared and outlive this control: bound to them,
+  // a feed its tree has dropped would be kept, and drawn again at every sign-in, for the rest of the run.
+  #release(): void {
+    this.nodara.auth.unbind('change', this.#onAuth);
+    this.permission.unbind('change', this.#change);
+    this.#user?.unbind('change', this.#change);
+    this.#user = undefined;
+    this.channel?.unbind('change', this.#change);
   }
 
   // The header card shows the signed-in user's picture: a new one comes as a change of that user's graph.
@@ -86,6 +98,11 @@ class Controller {
   }
 
   update(): void {
+    // A feed whose container is taken away is let go of by the tree that drew it.
+    if (!this.#properties.container && this.channel) {
+      this.#release();
+      return;
+    }
     if (this.#properties.autoInitialise === true) this.setChannel();
   }
 }
