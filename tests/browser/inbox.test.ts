@@ -271,6 +271,9 @@ describe('a paid consultation', () => {
     await landsOn(page, `/conversation/view/${conversationId}`);
     await textOf(banner(page)).toMatch(/^\s*6 días 23 horas$/);
     expect(await replyDisabled(page)).toBe(false);
+    // the time paid for lets the patient write on in the conversation, not only open it
+    await typeMessage(page, 'Desde el martes');
+    await textOf(messageRows(page).filter({ hasText: 'Desde el martes' }).locator('.time')).toMatch(/^\d{1,2}:\d{2}$/);
 
     const doctorContext = await browser.browser.newContext();
     try {
@@ -282,13 +285,17 @@ describe('a paid consultation', () => {
         localStorage.setItem('session', session);
       }, JSON.stringify({ accessToken: doctor.token, user: { id: doctor.id } }));
       await other.goto(`${app.current.url}/conversation/view/${conversationId}`);
-      await textOf(other.locator('#nodara-conversation-page.show .list .message .text').last()).toBe('Me duele al correr');
+      await textOf(other.locator('#nodara-conversation-page.show .list .message .text').last()).toBe('Desde el martes');
       await textOf(banner(other)).toMatch(/^\s*6 días 23 horas$/);
       expect(await replyDisabled(other)).toBe(false);
+      // and the doctor answers while it lasts
+      await typeMessage(other, 'Venga el jueves');
+      await textOf(messageRows(other).filter({ hasText: 'Venga el jueves' }).locator('.time')).toMatch(/^\d{1,2}:\d{2}$/);
     } finally {
       await doctorContext.close();
     }
     expect(db.prepare('SELECT inquiry_id FROM payments WHERE patient_id = ? AND doctor_id = ?').pluck().all(patient.id, doctor.id)).toEqual([conversationId]);
+    expect(db.prepare('SELECT text FROM inbox_messages WHERE conversation_id = ? ORDER BY id').pluck().all(Number(conversationId))).toEqual(['Me duele al correr', 'Desde el martes', 'Venga el jueves']);
   });
 });
 

@@ -1,7 +1,8 @@
 // Loaded first: importing the stand-in's index first meets an import cycle of its auth storage.
 import '../../platform/actions/auth/storage.ts';
 // A photo of the gallery whose full-size picture did not come (the line dropped): the viewer
-// says so, and the fan who taps the same photo again once the line is back sees it.
+// says so, and the fan who taps the same photo again once the line is back sees it; come at last,
+// it is kept as the fan leaves it, zoom and all, without being fetched again.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
@@ -45,5 +46,29 @@ describe('a gallery photo that did not come', () => {
     await visible(shownPicture(page));
     await poll(() => isOnTop(shownPicture(page))).toBe(true);
     await poll(() => spinning(page)).toBe(false);
+
+    // Come now, the picture is kept: zoomed and opened once more, it stands as it was left.
+    const drawnWidth = async () => (await shownPicture(page).boundingBox())!.width;
+    const whole = await drawnWidth();
+    await page.locator('.picture-zoomer-page.show .pinch-zoom-in').click();
+    await poll(drawnWidth).toBeGreaterThan(whole * 1.2);
+    // the library eases the zoom over some frames: the width it stops at
+    let zoomed = 0;
+    await poll(async () => {
+      const before = zoomed;
+      zoomed = await drawnWidth();
+      return zoomed === before;
+    }).toBe(true);
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('size=ORIGINAL')) asked.push(request.url());
+    });
+    await page.locator('.picture-zoomer-page.show ion-toolbar .back').click();
+    await landsOn(page, '/photos/list?container=application');
+    await tile.click();
+    await landsOn(page, photo);
+    await visible(shownPicture(page));
+    await poll(drawnWidth).toBe(zoomed);
+    expect(asked).toEqual([]);
   });
 });

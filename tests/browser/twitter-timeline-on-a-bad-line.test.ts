@@ -3,7 +3,7 @@ import '../../platform/actions/auth/storage.ts';
 // A band's Twitter timeline left while its tweets are still on their way, and another band's
 // opened meanwhile: the late tweets stay out of the other band's page, and the first band's
 // timeline shows whole when the fan comes back to it. A timeline whose tweets did not come at
-// all is asked for again when the fan opens it again.
+// all is asked for again when the fan opens it again, and once come is kept.
 import { describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
 import { insertGraph } from '../../platform/index.ts';
@@ -110,7 +110,9 @@ describe('a Twitter timeline on a bad line', () => {
     const id = addBand(band.name, band.account);
     const { page } = browser;
     let refused = 0;
+    let asked = 0;
     await page.route('**/outside-services/twitter/timeline.json?*', (route) => {
+      asked += 1;
       if (refused > 0) return route.continue();
       refused += 1;
       return route.fulfill({ status: 503, body: 'Servicio no disponible' });
@@ -129,5 +131,15 @@ describe('a Twitter timeline on a bad line', () => {
     await landsOn(page, `/twitter/timeline?screen_name=${band.account}`);
     await poll(() => shownTimelines(page)).toEqual(['Tweets de @bandacaida']);
     expect(await texts(page.locator('#twitter-timeline-page.show .stand-in-tweet'))).toEqual(['Tweet 1', 'Tweet 2', 'Tweet 3']);
+    expect(asked).toBe(2);
+
+    // Come at last, it is kept for the next visit rather than asked for once more.
+    await page.locator('#twitter-timeline-page.show ion-toolbar .back').click();
+    await visible(view);
+    await view.locator('.social .twitter').click();
+    await landsOn(page, `/twitter/timeline?screen_name=${band.account}`);
+    await poll(() => shownTimelines(page)).toEqual(['Tweets de @bandacaida']);
+    expect(await texts(page.locator('#twitter-timeline-page.show .stand-in-tweet'))).toEqual(['Tweet 1', 'Tweet 2', 'Tweet 3']);
+    expect(asked).toBe(2);
   });
 });
