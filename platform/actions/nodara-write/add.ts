@@ -3,7 +3,7 @@ import { ENTITY, ERROR, LEVEL, canManage, fail, getEnabledGraph, insertGraph, pe
 import { graphRecord, type GraphRecord } from '../nodara-graph/graph-record.ts';
 import { placeEntry, selfChannel } from '../channels-share/share.ts';
 import { publishedDocument } from './document.ts';
-import { addableEntity, DOCTOR_ENTITY } from './entities.ts';
+import { addableEntity, DOCTOR_ENTITY, extensionChanged } from './entities.ts';
 
 /** "nodara/add": a new graph of the caller inside an existing container. */
 export function add({ params, db, user }: ActionContext): GraphRecord {
@@ -26,6 +26,7 @@ export function add({ params, db, user }: ActionContext): GraphRecord {
     // A doctor takes payments: it waits for the application's managers to authorise it.
     authorized: entity.id !== DOCTOR_ENTITY,
   });
+  extensionChanged(db, row.id);
   // A post published into a profile is listed in that profile's own channel.
   if (entity.id === ENTITY.post.id && container.entity_id === ENTITY.user.id) placeEntry(db, selfChannel(container.id), row.id, me.id, row.time_created);
   return graphRecord(db, row);

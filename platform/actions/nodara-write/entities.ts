@@ -1,3 +1,6 @@
+import type { Database } from 'better-sqlite3';
+import { nextTimeUpdated } from '../../index.ts';
+
 // Entities a client may create with "nodara/add", by the name it sends, with the
 // version the stand-in stores. Users are made by registration, applications by
 // "applications/create".
@@ -27,3 +30,14 @@ export function addableEntity(name: string): { id: number; version: number } | u
 
 /** The doctor extension of a user graph. */
 export const DOCTOR_ENTITY = 26;
+
+/**
+ * A user's record names its doctor extension with the extension's update time: a change of the
+ * extension changes the user's record too, and a client that holds the user fetches it again
+ * only when the user's own update time is newer.
+ */
+export function extensionChanged(db: Database, graphId: string): void {
+  const row = db.prepare('SELECT entity_id, container_id FROM graphs WHERE id = ?').get(graphId) as { entity_id: number; container_id: string | null } | undefined;
+  if (row?.entity_id !== DOCTOR_ENTITY || !row.container_id) return;
+  db.prepare('UPDATE graphs SET time_updated = ? WHERE id = ?').run(nextTimeUpdated(db, row.container_id), row.container_id);
+}

@@ -1,6 +1,6 @@
 import { ERROR, fail, getGraph, markDeleted, nextTimeUpdated, requireBoolean, requireGraphId, isDeleted, type ActionContext } from '../../index.ts';
 import { requireApplicationManager, requireManager, requireRightOverUser } from './manager.ts';
-import { DOCTOR_ENTITY } from './entities.ts';
+import { DOCTOR_ENTITY, extensionChanged } from './entities.ts';
 
 const OK = { status: 'ok' } as const;
 
@@ -8,6 +8,7 @@ function setColumn(context: ActionContext, column: 'enabled' | 'authorized', val
   const { db } = context;
   const id = requireGraphId(context.params, 'id');
   db.prepare(`UPDATE graphs SET ${column} = ?, time_updated = ? WHERE id = ?`).run(value, nextTimeUpdated(db, id), id);
+  extensionChanged(db, id);
 }
 
 /** "nodara/delete": the graph stays, disabled, so that records naming it still resolve. */

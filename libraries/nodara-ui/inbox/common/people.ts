@@ -47,3 +47,18 @@ export function isDoctor(user: Graph | undefined): boolean {
 
 /** The load options that bring a user's doctor extension along. */
 export const WITH_DOCTOR = Object.freeze({ extensions: { doctor: true } });
+
+// each extension once: a load that fails is not asked again at every change of its user
+const doctorsAsked = new WeakSet<Graph>();
+
+/**
+ * Loads the doctor extension that a user's record names once the phone holds that record: a user
+ * made a doctor since the phone last read it gains the extension in a later fetch of the user,
+ * made by any screen, and stays undecided as a doctor until the extension itself is read.
+ */
+export function loadNamedDoctor(user: Graph | undefined, loaded: () => void): void {
+  const doctor = doctorOf(user);
+  if (!doctor?.id || doctor.updated || doctor.fetching || doctorsAsked.has(doctor)) return;
+  doctorsAsked.add(doctor);
+  doctor.load().then(loaded, (error: unknown) => console.warn('A doctor extension could not be loaded', doctor.id, error));
+}

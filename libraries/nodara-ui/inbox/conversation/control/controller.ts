@@ -34,8 +34,13 @@ export class Controller {
     this.nodara = dependencies.nodara;
     this.#change = change;
     this.#properties = properties;
-    this.me = new Me(this.nodara, change);
-    this.participants = new Participants(() => this.nodara.auth.user, change);
+    // who is a doctor may be read after the conversation: the paid-chat decision follows both users
+    const people = () => {
+      this.paidChat?.decide();
+      change();
+    };
+    this.me = new Me(this.nodara, people);
+    this.participants = new Participants(() => this.nodara.auth.user, people);
     this.paidChat = new PaidChat(this.nodara, () => this.part.id, change);
     this.part = new ConversationPart(
       this.nodara,

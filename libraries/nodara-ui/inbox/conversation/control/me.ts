@@ -1,12 +1,16 @@
 import type { NodaraExport } from '../../../../nodara/main/define/define.ts';
 import type { Graph } from '../../../../nodara/main/graph/graph.ts';
-import { upToDate, WITH_DOCTOR } from '../../common/people.ts';
+import { loadNamedDoctor, upToDate, WITH_DOCTOR } from '../../common/people.ts';
 
 /** The signed-in user, followed across sign-ins and loaded with its doctor extension. */
 export class Me {
   user: Graph | undefined;
   readonly #nodara: NodaraExport;
   readonly #changed: () => void;
+  readonly #userChanged = () => {
+    loadNamedDoctor(this.user, this.#changed);
+    this.#changed();
+  };
 
   constructor(nodara: NodaraExport, changed: () => void) {
     this.#nodara = nodara;
@@ -24,11 +28,11 @@ export class Me {
   }
 
   #follow(): void {
-    this.user?.unbind('change', this.#changed);
+    this.user?.unbind('change', this.#userChanged);
     const user = this.#nodara.auth.user;
     this.user = user;
     if (user) {
-      user.bind('change', this.#changed);
+      user.bind('change', this.#userChanged);
       user.load(WITH_DOCTOR).catch((error: unknown) => console.warn('The signed-in user could not be loaded', error));
     }
     this.#changed();

@@ -46,7 +46,8 @@ function chat(me: Doctor, other: Doctor, records: PaymentRecord[] = []) {
   return { paid, changed, payments, other: otherUser };
 }
 
-const record = (countdown: number, inquiry?: string): PaymentRecord => ({ type: 'daily', countdown, ...(inquiry ? { inquiry: { id: inquiry } } : {}) });
+/** A record as the platform answered it: a tie to a conversation comes with its time. */
+const record = (countdown: number, inquiry?: string): PaymentRecord => ({ type: 'daily', countdown, ...(inquiry ? { inquiry: { id: inquiry, time: 1_000 } } : {}) });
 
 /** A count started `hours` ago on both of the phone's clocks. */
 function countedHoursAgo(hours: number): Elapsed {
@@ -106,6 +107,18 @@ describe('the paid-chat decision', () => {
     const { paid, payments, other } = chat('authorised', 'none');
     payments.answer({ [other.id!]: [record(86_400_000, CONVERSATION)] });
     expect([paid.ended, paid.countdown.text]).toEqual([false, ' 23 horas 59 minutos']);
+  });
+
+  it.each([
+    { platform: 'tied another payment', answered: [record(3_665_000, CONVERSATION)], text: ' 1 hora', ended: false },
+    { platform: 'tied none', answered: [record(86_400_000, '7')], text: '', ended: true },
+  ])('asks again about a payment tied on this phone, and follows the platform when it $platform', ({ answered, text, ended }) => {
+    const tiedHere: PaymentRecord = { type: 'daily', countdown: 86_400_000, recent: true, inquiry: { id: CONVERSATION } };
+    const { paid, payments, other } = chat('none', 'authorised', [tiedHere]);
+    expect(payments.fetch).toHaveBeenCalledTimes(1);
+    expect([paid.ended, paid.countdown.text]).toEqual([false, '']);
+    payments.answer({ [other.id!]: answered });
+    expect([paid.ended, paid.countdown.text]).toEqual([ended, text]);
   });
 
   it('stays undecided while the records asked again do not come', () => {

@@ -64,7 +64,10 @@ export class PaidChat {
     const id = this.#conversationId();
     const records = payments.records[other!.id!] ?? [];
     const record = records.find((entry) => entry.inquiry && entry.inquiry.id === id);
-    if (!record && !this.#askedOver) {
+    // A tie made on this phone after a send is its guess: another phone may have used that
+    // payment first, and the platform then tied none, or another one, to this conversation.
+    const guessed = record !== undefined && record.inquiry?.time === undefined;
+    if ((!record || guessed) && !this.#askedOver) {
       // The records were read at sign-in: a consultation paid since then on another phone,
       // such as the patient's that a doctor opens, is known only once they are asked again.
       this.#askedOver = payments.records;

@@ -1,11 +1,15 @@
 import type { Graph } from '../../../../nodara/main/graph/graph.ts';
-import { doctorOf, upToDate, WITH_DOCTOR } from '../../common/people.ts';
+import { doctorOf, loadNamedDoctor, upToDate, WITH_DOCTOR } from '../../common/people.ts';
 
 /** The conversation's participants other than the signed-in user, each loaded with its doctor extension. */
 export class Participants {
   users: Graph[] | undefined;
   readonly #me: () => Graph | undefined;
   readonly #changed: () => void;
+  readonly #userChanged = () => {
+    for (const user of this.users ?? []) loadNamedDoctor(user, this.#changed);
+    this.#changed();
+  };
 
   constructor(me: () => Graph | undefined, changed: () => void) {
     this.#me = me;
@@ -19,7 +23,7 @@ export class Participants {
     const others = users.filter((user) => user.id !== myId);
     this.users = others;
     for (const user of others) {
-      user.bind('change', this.#changed);
+      user.bind('change', this.#userChanged);
       user.load(WITH_DOCTOR).catch((error: unknown) => console.warn('A participant could not be loaded', user.id, error));
     }
     this.#changed();
@@ -41,6 +45,6 @@ export class Participants {
   }
 
   #unfollow(): void {
-    for (const user of this.users ?? []) user.unbind('change', this.#changed);
+    for (const user of this.users ?? []) user.unbind('change', this.#userChanged);
   }
 }
