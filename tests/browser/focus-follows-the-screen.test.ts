@@ -91,6 +91,36 @@ describe('the welcome carousel under the keyboard', () => {
   });
 });
 
+describe('an e-mail sign-in whose call fails on a poor line, under the keyboard', () => {
+  it('gives the focus back to the password, where Enter sends the sign-in again', async () => {
+    const { page } = browser;
+    const { url, demo, faults } = app.current;
+    const user = demo!.users[2]!;
+    await seedStorage(page, FIRST_RUN_DONE);
+    await page.goto(`${url}/`);
+    await landsOn(page, '/login/main');
+    await page.locator('#login-main-page.show .buttons .login').click();
+    await landsOn(page, '/login/email');
+    const screen = page.locator('#login-email-page.show');
+    await visible(screen.locator('.sign-in'));
+    await screen.locator('.email input').click();
+    await page.keyboard.type(user.email, { delay: 30 });
+    await page.keyboard.press('Tab', { delay: 30 });
+    await page.keyboard.type(demo!.password, { delay: 30 });
+    faults.set('auth/login', { error: { code: 'internal', text: 'Falla.' }, times: 1 });
+    await page.keyboard.press('Enter', { delay: 30 });
+
+    const warning = () => page.evaluate(() => (document.querySelector('#login-email-page ion-toast.page-toast') as (HTMLElement & { message?: string }) | null)?.message ?? '');
+    await poll(warning).toBe('Error de conexión, intente nuevamente.');
+    await poll(() => screen.locator('.sign-in').getAttribute('disabled')).toBeNull();
+    // As told, she tries again with the keyboard's own key: it is not lost on a focus taken away.
+    await poll(() => focusInside(page, '#login-email-page .password')).toBe(true);
+    expect(await screen.locator('.password input').inputValue()).toBe(demo!.password);
+    await page.keyboard.press('Enter', { delay: 30 });
+    await landsOn(page, '/home');
+  });
+});
+
 describe('a refused e-mail sign-in under the keyboard', () => {
   it.each([
     ['Enter in the password', async (page: Page) => page.keyboard.press('Enter', { delay: 30 })],
