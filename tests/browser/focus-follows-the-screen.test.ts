@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
 import { FIRST_RUN_DONE, seedStorage, stored, waits } from '../support/session.ts';
+import { captchaText } from '../support/recovery.ts';
 
 const app = useApplication();
 const browser = useBrowser({ viewport: { width: 390, height: 844 } });
@@ -118,6 +119,36 @@ describe('an e-mail sign-in whose call fails on a poor line, under the keyboard'
     expect(await screen.locator('.password input').inputValue()).toBe(demo!.password);
     await page.keyboard.press('Enter', { delay: 30 });
     await landsOn(page, '/home');
+  });
+});
+
+describe('a refused captcha under the keyboard', () => {
+  it('gives the focus back to the field Enter was pressed in, where the new captcha is typed and sent', async () => {
+    const { page } = browser;
+    const standIn = app.current;
+    const user = standIn.demo!.users[2]!;
+    const screen = '#token-recover-page';
+    await seedStorage(page, { welcome: 'true' });
+    await page.goto(`${standIn.url}/recover_password/send_token`);
+    await landsOn(page, '/recover_password/send_token');
+    await visible(page.locator(`${screen}.show .continue`));
+    await page.locator(`${screen} .email input`).first().click();
+    await page.keyboard.type(user.email, { delay: 30 });
+    const first = await captchaText(page, standIn, { poll });
+    await page.locator(`${screen} .captcha-text input`).first().click();
+    await page.keyboard.type('NO-ES-ESTE', { delay: 30 });
+    await page.keyboard.press('Enter', { delay: 30 });
+
+    // Refused on its field, and a new captcha in the place of the first.
+    await poll(() => page.locator(`${screen} .captcha-text`).first().getAttribute('class')).toMatch(/ion-invalid/);
+    await poll(() => captchaText(page, standIn, { poll })).not.toBe(first);
+    await poll(() => page.locator(`${screen} .continue`).first().getAttribute('disabled')).toBeNull();
+    await poll(() => focusInside(page, `${screen} .captcha-text`)).toBe(true);
+    await page.keyboard.type(await captchaText(page, standIn, { poll }), { delay: 30 });
+    const before = standIn.outbox().length;
+    await page.keyboard.press('Enter', { delay: 30 });
+    await poll(() => standIn.outbox().length).toBe(before + 1);
+    expect(standIn.outbox().at(-1)!.to).toBe(user.email);
   });
 });
 
