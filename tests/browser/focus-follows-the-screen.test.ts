@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
 import { FIRST_RUN_DONE, seedStorage, stored, waits } from '../support/session.ts';
+import { captchaText } from '../support/recovery.ts';
 
 const app = useApplication();
 const browser = useBrowser({ viewport: { width: 390, height: 844 } });
@@ -88,6 +89,66 @@ describe('the welcome carousel under the keyboard', () => {
     }
     await landsOn(page, '/web_warning');
     expect(await stored(page, 'welcome')).toBe('true');
+  });
+});
+
+describe('an e-mail sign-in whose call fails on a poor line, under the keyboard', () => {
+  it('gives the focus back to the password, where Enter sends the sign-in again', async () => {
+    const { page } = browser;
+    const { url, demo, faults } = app.current;
+    const user = demo!.users[2]!;
+    await seedStorage(page, FIRST_RUN_DONE);
+    await page.goto(`${url}/`);
+    await landsOn(page, '/login/main');
+    await page.locator('#login-main-page.show .buttons .login').click();
+    await landsOn(page, '/login/email');
+    const screen = page.locator('#login-email-page.show');
+    await visible(screen.locator('.sign-in'));
+    await screen.locator('.email input').click();
+    await page.keyboard.type(user.email, { delay: 30 });
+    await page.keyboard.press('Tab', { delay: 30 });
+    await page.keyboard.type(demo!.password, { delay: 30 });
+    faults.set('auth/login', { error: { code: 'internal', text: 'Falla.' }, times: 1 });
+    await page.keyboard.press('Enter', { delay: 30 });
+
+    const warning = () => page.evaluate(() => (document.querySelector('#login-email-page ion-toast.page-toast') as (HTMLElement & { message?: string }) | null)?.message ?? '');
+    await poll(warning).toBe('Error de conexión, intente nuevamente.');
+    await poll(() => screen.locator('.sign-in').getAttribute('disabled')).toBeNull();
+    // As told, she tries again with the keyboard's own key: it is not lost on a focus taken away.
+    await poll(() => focusInside(page, '#login-email-page .password')).toBe(true);
+    expect(await screen.locator('.password input').inputValue()).toBe(demo!.password);
+    await page.keyboard.press('Enter', { delay: 30 });
+    await landsOn(page, '/home');
+  });
+});
+
+describe('a refused captcha under the keyboard', () => {
+  it('gives the focus back to the field Enter was pressed in, where the new captcha is typed and sent', async () => {
+    const { page } = browser;
+    const standIn = app.current;
+    const user = standIn.demo!.users[2]!;
+    const screen = '#token-recover-page';
+    await seedStorage(page, { welcome: 'true' });
+    await page.goto(`${standIn.url}/recover_password/send_token`);
+    await landsOn(page, '/recover_password/send_token');
+    await visible(page.locator(`${screen}.show .continue`));
+    await page.locator(`${screen} .email input`).first().click();
+    await page.keyboard.type(user.email, { delay: 30 });
+    const first = await captchaText(page, standIn, { poll });
+    await page.locator(`${screen} .captcha-text input`).first().click();
+    await page.keyboard.type('NO-ES-ESTE', { delay: 30 });
+    await page.keyboard.press('Enter', { delay: 30 });
+
+    // Refused on its field, and a new captcha in the place of the first.
+    await poll(() => page.locator(`${screen} .captcha-text`).first().getAttribute('class')).toMatch(/ion-invalid/);
+    await poll(() => captchaText(page, standIn, { poll })).not.toBe(first);
+    await poll(() => page.locator(`${screen} .continue`).first().getAttribute('disabled')).toBeNull();
+    await poll(() => focusInside(page, `${screen} .captcha-text`)).toBe(true);
+    await page.keyboard.type(await captchaText(page, standIn, { poll }), { delay: 30 });
+    const before = standIn.outbox().length;
+    await page.keyboard.press('Enter', { delay: 30 });
+    await poll(() => standIn.outbox().length).toBe(before + 1);
+    expect(standIn.outbox().at(-1)!.to).toBe(user.email);
   });
 });
 

@@ -1,4 +1,5 @@
 import { getCorvane, type Corvane } from '../../../corvane/main/index.ts';
+import { focusControl, focusedControl, focusIsLost } from '../../../ui/focus/focus.ts';
 import common from './common.css?raw';
 
 interface StyledModule {
@@ -42,11 +43,14 @@ export function whileSending<T>(
   answered: (answer: T) => void,
   failed: (error: unknown) => void,
 ): void {
+  const focused = focusedControl();
   form.disabled(true);
   setSpinner(spinner, true);
   const settled = (): void => {
     form.disabled(false);
     setSpinner(spinner, false);
+    // Disabling the fields took the focus away: it goes back where the keyboard left it.
+    if (focused && focusIsLost()) focusControl(focused);
   };
   send().then(
     (answer) => {

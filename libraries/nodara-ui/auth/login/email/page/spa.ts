@@ -131,14 +131,18 @@ export default class Page extends PageBase {
     void controls.toast.dismiss?.();
     controls.disabled(true);
     setSpinner(controls.spinner, true);
+    // Disabling the form took the focus away: it goes back to the password, to be put right or
+    // sent again from the keyboard.
+    const enableAgain = (): void => {
+      controls.disabled(false);
+      if (focusIsLost()) focusControl(controls.password);
+    };
     this.#auth.login.email(email, password).then(
       (refused) => {
         setSpinner(controls.spinner, false);
         if (refused) {
           controls.message(String(module.texts.userOrPasswordError ?? ''));
-          controls.disabled(false);
-          // Disabling the form took the focus away: it goes back to the password, to be put right.
-          if (focusIsLost()) focusControl(controls.password);
+          enableAgain();
           return;
         }
         setFieldValue(controls.password, '');
@@ -147,7 +151,7 @@ export default class Page extends PageBase {
       () => {
         setSpinner(controls.spinner, false);
         controls.message(String(module.texts.connectionError ?? ''));
-        controls.disabled(false);
+        enableAgain();
       },
     );
   };
