@@ -5,7 +5,8 @@ import '../../platform/actions/auth/storage.ts';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
-import { decodedAddress, demoUser, framedText, recordToasts, seedStorage, shownToasts, signedInStorage, waits } from '../support/session.ts';
+import { decodedAddress, demoUser, recordToasts, seedStorage, shownToasts, signedInStorage, waits } from '../support/session.ts';
+import { isOnTop, readableText } from '../support/visual.ts';
 
 const app = useApplication();
 const browser = useBrowser({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
@@ -15,8 +16,14 @@ const onAddress = waits({ timeout: 15000, address: decodedAddress }).landsOn;
 
 const DIEGO = 3;
 
-/** The heading of the page the information frame shows ('' while it has none). */
-const framedHeading = (page: Page): Promise<string> => framedText(page.locator('#nodara-information-page.show iframe'), 'h1');
+const FRAME = '#nodara-information-page.show iframe';
+
+/** The heading of the page the information frame shows, where the frame stands uncovered and the heading reads in it; else null. */
+async function framedHeading(page: Page): Promise<string | null> {
+  const heading = page.frameLocator(FRAME).locator('h1');
+  if (!(await isOnTop(page.locator(FRAME)).catch(() => false)) || (await heading.count()) === 0) return null;
+  return readableText(heading).catch(() => null);
+}
 
 const LINKS = [
   { row: 'rules', path: '/official-rules', heading: 'Reglas Oficiales de los Concursos' },
