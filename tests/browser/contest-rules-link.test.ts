@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
 import { decodedAddress, demoUser, recordToasts, seedStorage, shownToasts, signedInStorage, waits } from '../support/session.ts';
-import { isOnTop, readableText } from '../support/visual.ts';
+import { readableFramedText } from '../support/visual.ts';
 
 const app = useApplication();
 const browser = useBrowser({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
@@ -16,14 +16,8 @@ const onAddress = waits({ timeout: 15000, address: decodedAddress }).landsOn;
 
 const DIEGO = 3;
 
-const FRAME = '#nodara-information-page.show iframe';
-
-/** The heading of the page the information frame shows, where the frame stands uncovered and the heading reads in it; else null. */
-async function framedHeading(page: Page): Promise<string | null> {
-  const heading = page.frameLocator(FRAME).locator('h1');
-  if (!(await isOnTop(page.locator(FRAME)).catch(() => false)) || (await heading.count()) === 0) return null;
-  return readableText(heading).catch(() => null);
-}
+/** The heading of the page the information frame shows, as the fan reads it (null while none reads). */
+const framedHeading = (page: Page) => readableFramedText(page, '#nodara-information-page.show iframe', 'h1');
 
 const LINKS = [
   { row: 'rules', path: '/official-rules', heading: 'Reglas Oficiales de los Concursos' },
