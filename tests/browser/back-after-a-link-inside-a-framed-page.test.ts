@@ -7,7 +7,8 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
 import { storedAttractionNamed } from '../support/attractions.ts';
-import { demoUser, framedText, pathname, seedStorage, signedInStorage, waits } from '../support/session.ts';
+import { demoUser, pathname, seedStorage, signedInStorage, waits } from '../support/session.ts';
+import { readableFramedText } from '../support/visual.ts';
 
 const app = useApplication();
 const browser = useBrowser({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
@@ -52,12 +53,12 @@ describe('the back arrow of a framed outside site', () => {
     await landsOn(page, '/information');
 
     const frame = page.locator(`${INFORMATION} iframe`);
-    await poll(() => framedText(frame, 'h1')).toBe('Página 0');
+    await poll(() => readableFramedText(page, `${INFORMATION} iframe`, 'h1')).toBe('Página 0');
     for (let step = 1; step <= links; step++) {
       // Followed by its key: a tap's hit test into the other site's frame is at times lost
       // under load, which would test the driver and not the back arrow.
       await page.frameLocator(`${INFORMATION} iframe`).locator('#next').press('Enter');
-      await poll(() => framedText(frame, 'h1')).toBe(`Página ${step}`);
+      await poll(() => readableFramedText(page, `${INFORMATION} iframe`, 'h1')).toBe(`Página ${step}`);
     }
 
     await page.locator(`${INFORMATION} ion-toolbar .back`).click();

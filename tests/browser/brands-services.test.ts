@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { getGraph, graphDocument, type GraphRow } from '../../platform/index.ts';
 import { useApplication, useBrowser } from '../support/index.ts';
 import { decodedAddress, demoUser, dismissInstructions, drawnPicture, recordToasts, seedStorage, shownToasts, signedInStorage, texts, waits, type Locator } from '../support/session.ts';
+import { readableTextInView } from '../support/visual.ts';
 
 const app = useApplication();
 const browser = useBrowser({ viewport: { width: 420, height: 860 } });
@@ -81,7 +82,7 @@ describe('the brand screens', () => {
     await landsOn(page, `/${brand.id}`);
     const profile = screen(page, `/${brand.id}`, 'nodara-brand-view');
     await poll(() => profile.locator('.caption .title').textContent()).toBe('Café de la Plaza');
-    expect(await profile.locator('.body .about').textContent()).toBe('El café de los hinchas.');
+    await poll(() => readableTextInView(profile.locator('.body .about'))).toBe('El café de los hinchas.');
     expect(await profile.locator('.header-figure kit-image').getAttribute('src')).toContain(`/v1/photos/${brand.id}`);
     await go(page, `/brand/view/${brand.id}`);
     await poll(() => screen(page, `/brand/view/${brand.id}`, 'nodara-brand-view').locator('.caption .title').textContent()).toBe('Café de la Plaza');
@@ -221,7 +222,7 @@ describe('the service screens', () => {
 
     await go(page, `/service/view/${service.id}`);
     const view = screen(page, `/service/view/${service.id}`, 'nodara-service-view');
-    await poll(() => view.locator('.type').textContent()).toBe('Tipo: No Calificable');
+    await poll(() => readableTextInView(view.locator('.type'))).toBe('Tipo: No Calificable');
 
     // the form of the stored service shows its answer; "Si" makes it qualifiable
     await go(page, `/service/edit/${service.id}`);
@@ -231,7 +232,7 @@ describe('the service screens', () => {
     await edit.locator('ion-button.publish').click();
     await poll(() => graphDocument(getGraph(db, service.id)!).qualifiable).toBe('true');
     await go(page, `/service/view/${service.id}`);
-    await poll(() => view.locator('.type').textContent()).toBe('Tipo: Calificable');
+    await poll(() => readableTextInView(view.locator('.type'))).toBe('Tipo: Calificable');
 
     // the card list shows it; deleting it from the administration list takes its row away
     await go(page, '/service/list');

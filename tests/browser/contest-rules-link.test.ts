@@ -5,7 +5,8 @@ import '../../platform/actions/auth/storage.ts';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
-import { decodedAddress, demoUser, framedText, recordToasts, seedStorage, shownToasts, signedInStorage, waits } from '../support/session.ts';
+import { decodedAddress, demoUser, recordToasts, seedStorage, shownToasts, signedInStorage, waits } from '../support/session.ts';
+import { readableFramedText } from '../support/visual.ts';
 
 const app = useApplication();
 const browser = useBrowser({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
@@ -15,8 +16,8 @@ const onAddress = waits({ timeout: 15000, address: decodedAddress }).landsOn;
 
 const DIEGO = 3;
 
-/** The heading of the page the information frame shows ('' while it has none). */
-const framedHeading = (page: Page): Promise<string> => framedText(page.locator('#nodara-information-page.show iframe'), 'h1');
+/** The heading of the page the information frame shows, as the fan reads it (null while none reads). */
+const framedHeading = (page: Page) => readableFramedText(page, '#nodara-information-page.show iframe', 'h1');
 
 const LINKS = [
   { row: 'rules', path: '/official-rules', heading: 'Reglas Oficiales de los Concursos' },

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
 import { countdownBoxes as boxes, openCountdown } from '../support/countdown.ts';
 import { navigate } from '../support/session.ts';
+import { readableText, stillness } from '../support/visual.ts';
 
 const app = useApplication();
 const browser = useBrowser();
@@ -38,5 +39,9 @@ it('plays the three slides in turn and counts down four hours, the same page whe
   await expect.poll(() => page.locator('#countdown-page.show').count(), { timeout: 10000 }).toBe(1);
   expect(await slides(page)).toEqual(['entrance exit', 'entrance exit', 'entrance']);
   expect(await boxes(page)).toEqual(['3', '59', '49']);
+  // ... and the fan reads it on the card.
+  await stillness(page);
+  const shown = await Promise.all(['hours', 'minutes', 'seconds'].map((unit) => readableText(page.locator(`#countdown-page .number.${unit}`))));
+  expect(shown).toEqual(['3', '59', '49']);
   expect(errors).toEqual([]);
 });

@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { insertGraph } from '../../platform/index.ts';
 import { useApplication, useBrowser } from '../support/index.ts';
 import { decodedAddress, demoUser, drawnPicture, seedStorage, signedInStorage, toastMessage, waits, type Locator } from '../support/session.ts';
+import { readableTextInView, shownTextsInView } from '../support/visual.ts';
 
 const app = useApplication();
 const browser = useBrowser();
@@ -111,12 +112,14 @@ describe.each(MEMBERS)('the $name screens', (member) => {
     // List and view.
     await go(page, `/${member.many}/list`);
     const card = page.locator(`ostrel-${member.many}-list .ostrel-list-card[data-id="${id}"]`);
-    await poll(() => card.locator('.caption').textContent()).toBe(main);
+    // The caption lies over the card's picture: shown at its place, no ground colour to measure.
+    await poll(async () => (await shownTextsInView(card.locator('.caption')))[0]).toBe(main);
     await card.click();
     await landsOn(page, `/${id}`);
     const view = page.locator(`#${member.one}-view-page.show ostrel-${member.one}-view`);
-    await poll(() => view.locator('.title').textContent()).toBe(main);
-    await poll(() => view.locator('.content').textContent()).toBe(member.fields.description);
+    // A live room's or a prize's title lies over its picture too; a band's has its own ground.
+    await poll(async () => (await shownTextsInView(view.locator('.title')))[0]).toBe(main);
+    await poll(() => readableTextInView(view.locator('.content'))).toBe(member.fields.description);
 
     // Admin: a band's row opens its edit screen; the menu's "Editar" opens it for every kind.
     await go(page, `/${member.many}/admin`);
@@ -163,8 +166,8 @@ describe.each(MEMBERS)('the $name screens', (member) => {
     await row.locator('.actions-buttons .open-actions.delete').click();
     await landsOn(page, `/${member.one}/delete/${id}`);
     const confirm = page.locator(`#${member.one}-delete-page.show ostrel-${member.one}-delete`);
-    await poll(() => confirm.locator('.ostrel-delete-card .graph-header').textContent()).toBe(main);
-    await poll(() => confirm.locator('.ostrel-delete-card .graph-description').textContent()).toBe(member.edited.description);
+    await poll(() => readableTextInView(confirm.locator('.ostrel-delete-card .graph-header'))).toBe(main);
+    await poll(() => readableTextInView(confirm.locator('.ostrel-delete-card .graph-description'))).toBe(member.edited.description);
     await confirm.locator('ion-button', { hasText: 'Eliminar' }).click();
     await poll(() => toastMessage(page)).toBe('El contenido ha sido eliminado.');
     await poll(() => rowsOf(member.entity, member.main, main)[0]?.enabled).toBe(0);
@@ -197,7 +200,7 @@ describe('the band view', () => {
     }).id;
     const page = await open(user(2), `/musicalband/view/${band}`);
     const view = page.locator(`#musicalband-view-page.show .band-view`);
-    await poll(() => view.locator('.title').textContent()).toBe('Los del Fondo');
+    await poll(() => readableTextInView(view.locator('.title'))).toBe('Los del Fondo');
     expect(await view.locator('.social kit-icon-button').evaluateAll((buttons) => buttons.map((button) => button.getAttribute('icon')))).toEqual([
       'nodara:spotify',
       'nodara:twitter',
@@ -213,7 +216,7 @@ describe('the band view', () => {
 
     await go(page, `/musicalband/view/${bare}`);
     const bareView = page.locator(`#musicalband-view-page.show .band-view`);
-    await poll(() => bareView.locator('.title').textContent()).toBe('Sin Redes');
+    await poll(() => readableTextInView(bareView.locator('.title'))).toBe('Sin Redes');
     expect(await bareView.locator('.social').count()).toBe(0);
   });
 });

@@ -8,7 +8,8 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
 import { storedAttractionNamed } from '../support/attractions.ts';
-import { demoUser, framedText, pathname, seedStorage, signedInStorage, waits } from '../support/session.ts';
+import { demoUser, pathname, seedStorage, signedInStorage, waits } from '../support/session.ts';
+import { readableFramedText } from '../support/visual.ts';
 
 const app = useApplication();
 const browser = useBrowser({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
@@ -62,7 +63,7 @@ describe('a framed outside site', () => {
     await button.click();
     await landsOn(page, '/information');
     const frame = page.locator(`${INFORMATION} iframe`);
-    await poll(() => framedText(frame, 'h1')).toBe('Sponsor');
+    await poll(() => readableFramedText(page, `${INFORMATION} iframe`, 'h1')).toBe('Sponsor');
     const here = await page.evaluate(() => ((window as { visit?: number }).visit = Math.random()));
 
     // Followed by its key, a real activation: a tap's hit test into the other site's frame is
@@ -73,7 +74,7 @@ describe('a framed outside site', () => {
     expect(reached).not.toContain('/afuera');
     expect(new URL(page.url()).origin).toBe(app.current.url);
     expect(await page.evaluate(() => (window as { visit?: number }).visit)).toBe(here);
-    await poll(() => framedText(frame, 'h1')).toBe('Sponsor');
+    await poll(() => readableFramedText(page, `${INFORMATION} iframe`, 'h1')).toBe('Sponsor');
 
     await page.locator(`${INFORMATION} ion-toolbar .back`).click();
     await landsOn(page, attractionPath);

@@ -7,7 +7,8 @@ import '../../platform/actions/auth/storage.ts';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { storedAttractionNamed } from '../support/attractions.ts';
 import { phonePath, usePhoneApplication } from '../support/phone-application.ts';
-import { demoUser, framedText, signedInStorage, waits } from '../support/session.ts';
+import { demoUser, signedInStorage, waits } from '../support/session.ts';
+import { readableFramedText } from '../support/visual.ts';
 
 const phone = usePhoneApplication();
 const patience = { timeout: 20000, visibleTimeout: 20000, address: phonePath };
@@ -57,7 +58,7 @@ describe('a framed outside site inside the phone', () => {
     await button.tap();
     await landsAt(page, /^\/information\?/);
     const frame = page.locator(`${INFORMATION} iframe`);
-    await poll(() => framedText(frame, 'h1')).toBe('Sponsor');
+    await poll(() => readableFramedText(page, `${INFORMATION} iframe`, 'h1')).toBe('Sponsor');
     const here = await page.evaluate(() => ((window as { visit?: number }).visit = Math.random()));
 
     // Followed by its key, a real activation (a tap's hit test into the other site's frame is

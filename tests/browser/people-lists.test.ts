@@ -18,14 +18,18 @@ import {
   signInToHome,
   toastMessage,
   waits,
+  type Locator,
 } from '../support/session.ts';
-import { boxOf, isOnTop } from '../support/visual.ts';
+import { boxOf, isOnTop, readableTextInView, shownTextsInView } from '../support/visual.ts';
 
 const app = useApplication();
 const browser = useBrowser({ viewport: { width: 420, height: 860 } });
 
 const wait = waits({ timeout: 15000, visibleTimeout: 15000, address: pathAndQuery });
 const { poll, visible, textOf, landsOn, go } = wait;
+
+/** Waits until the element, scrolled into view, shows `text` readably. */
+const shows = (locator: Locator, text: string) => poll(() => readableTextInView(locator)).toBe(text);
 
 /** Opens a path with a demo user signed in (or nobody, for -1), from the home screen. */
 const openAs = (app: StandInHandle, page: Page, user: number, path: string) => openFromHome(app.current, page, user, path, wait);
@@ -74,8 +78,8 @@ describe('the user administration', () => {
     const errors = recordPageErrors(page);
     await carla.locator('.actions-buttons .view').click();
     await poll(() => pathAndQuery(page)).toBe(`/${users[2]!.id}`);
-    await textOf(page.locator('#user-routing-page.show nodara-profile-view .header .user-name')).toBe('Carla Ruiz');
-    await textOf(page.locator('#user-routing-page.show nodara-profile-view .header .about')).toBe('Delantera de Las Leonas.');
+    await shows(page.locator('#user-routing-page.show nodara-profile-view .header .user-name'), 'Carla Ruiz');
+    await shows(page.locator('#user-routing-page.show nodara-profile-view .header .about'), 'Delantera de Las Leonas.');
     expect(errors).toEqual([]);
   });
 
@@ -100,19 +104,20 @@ describe('the user list and the directory', () => {
     await openAs(app, page, 2, '/users/list');
     const cards = page.locator('.nodara-admin-page.show nodara-users-list .graph-item-list');
     await poll(() => cards.count()).toBe(5);
-    await textOf(page.locator(`nodara-users-list .graph-item[data-id="${users[3]!.id}"] figcaption`)).toBe('Diego');
-    await textOf(page.locator(`nodara-users-list .graph-item[data-id="${users[4]!.id}"] figcaption`)).toBe('Elena');
+    // The names lie over the cards' pictures: shown at their place, no ground colour to measure.
+    await poll(async () => (await shownTextsInView(page.locator(`nodara-users-list .graph-item[data-id="${users[3]!.id}"] figcaption`)))[0]).toBe('Diego');
+    await poll(async () => (await shownTextsInView(page.locator(`nodara-users-list .graph-item[data-id="${users[4]!.id}"] figcaption`)))[0]).toBe('Elena');
     const errors = recordPageErrors(page);
     await page.locator(`nodara-users-list .graph-item[data-id="${users[4]!.id}"]`).click();
     await poll(() => pathAndQuery(page)).toBe(`/${users[4]!.id}`);
-    await textOf(page.locator('#user-routing-page.show nodara-profile-view .header .user-name')).toBe('Elena Suárez');
+    await shows(page.locator('#user-routing-page.show nodara-profile-view .header .user-name'), 'Elena Suárez');
     expect(errors).toEqual([]);
     // Back on the list, the next card opens its own user.
     await page.locator('#user-routing-page.show ion-toolbar .back').click();
     await poll(() => pathAndQuery(page)).toBe('/users/list');
     await page.locator(`.nodara-admin-page.show nodara-users-list .graph-item[data-id="${users[0]!.id}"]`).click();
     await poll(() => pathAndQuery(page)).toBe(`/${users[0]!.id}`);
-    await textOf(page.locator('#user-routing-page.show nodara-profile-view .header .user-name')).toBe('Ana García');
+    await shows(page.locator('#user-routing-page.show nodara-profile-view .header .user-name'), 'Ana García');
     expect(errors).toEqual([]);
   });
 
@@ -135,10 +140,12 @@ describe('the user list and the directory', () => {
     await overlay.locator('ion-button').click();
     await poll(() => directory.locator('.instructions.hidden').count()).toBe(1);
     expect(await page.evaluate(() => localStorage.getItem('instructions.followers'))).toBe('true');
+    // with the overlay gone, the cards' names read on the screen
+    await shows(directory.locator(`.article-container[data-id="${users[3]!.id}"] .user-name`), 'Diego Fernández');
 
     await directory.locator(`.article-container[data-id="${users[1]!.id}"] .user-actions`).click();
     await landsOn(page, `/${users[1]!.id}`);
-    await textOf(page.locator('#user-routing-page.show nodara-profile-view .header .user-name')).toBe('Bruno Méndez');
+    await shows(page.locator('#user-routing-page.show nodara-profile-view .header .user-name'), 'Bruno Méndez');
   });
 });
 

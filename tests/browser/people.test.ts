@@ -6,13 +6,17 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { insertGraph } from '../../platform/index.ts';
 import { useApplication, useBrowser, type StandInHandle } from '../support/index.ts';
-import { openFromHome, pathAndQuery, toastMessage, waits } from '../support/session.ts';
+import { openFromHome, pathAndQuery, toastMessage, waits, type Locator } from '../support/session.ts';
+import { readableText } from '../support/visual.ts';
 
 const app = useApplication();
 const browser = useBrowser({ viewport: { width: 420, height: 860 } });
 
 const wait = waits({ timeout: 15000, visibleTimeout: 15000, address: pathAndQuery });
 const { poll, visible, textOf } = wait;
+
+/** Waits until the screen shows `text` in the element, readably. */
+const shows = (locator: Locator, text: string) => poll(() => readableText(locator)).toBe(text);
 
 /** Opens a path with a demo user signed in (or nobody, for -1), from the home screen. */
 const openAs = (app: StandInHandle, page: Page, user: number, path: string) => openFromHome(app.current, page, user, path, wait);
@@ -37,16 +41,16 @@ describe('another user\'s profile', () => {
     const profile = page.locator('#user-routing-page.show nodara-profile-view.profile-control');
     await visible(profile);
     await textOf(page.locator('#user-routing-page ion-toolbar .title')).toBe('Perfil de usuario');
-    await textOf(profile.locator('.header .user-name')).toBe('Diego Fernández');
-    await textOf(profile.locator('.header .about')).toBe('Hincha de toda la vida.');
+    await shows(profile.locator('.header .user-name'), 'Diego Fernández');
+    await shows(profile.locator('.header .about'), 'Hincha de toda la vida.');
     expect(await profile.locator('.header .edit-icon').count()).toBe(0);
     expect(await profile.locator('.header .block-icon').getAttribute('data-id')).toBe(diego.id);
 
     // information first: its chat bar, and the refresh icon hidden while it shows
     expect(await profile.locator('ion-segment-button').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('tab')))).toEqual(['info', 'contents']);
     const info = profile.locator('kit-pages user-info');
-    await textOf(info.locator('.name')).toBe('Diego Fernández');
-    await textOf(info.locator('.conversations')).toBe('Chatear ahora con Diego Fernández');
+    await shows(info.locator('.name'), 'Diego Fernández');
+    await shows(info.locator('.conversations'), 'Chatear ahora con Diego Fernández');
     const refresh = page.locator('#user-routing-page ion-toolbar .refresh');
     await poll(() => refresh.evaluate((button) => getComputedStyle(button).visibility)).toBe('hidden');
 
@@ -103,9 +107,9 @@ describe('a profile seen signed out', () => {
     const elena = app.current.demo!.users[4]!;
     await openAs(app, page, -1, `/${elena.id}`);
     const profile = page.locator('#user-routing-page.show nodara-profile-view');
-    await textOf(profile.locator('.header .user-name')).toBe('Elena Suárez');
+    await shows(profile.locator('.header .user-name'), 'Elena Suárez');
     expect(await profile.locator('.header .block-icon').count()).toBe(1);
-    await textOf(profile.locator('user-info .conversations')).toBe('Chatear ahora con Elena Suárez');
+    await shows(profile.locator('user-info .conversations'), 'Chatear ahora con Elena Suárez');
   });
 });
 

@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { insertGraph } from '../../platform/index.ts';
 import { callAction, connectClient, useApplication, useBrowser, type ClientSocket } from '../support/index.ts';
 import { decodedAddress, demoUser, drawnPicture, seedStorage, signedInStorage, texts, toastMessage, waits, type Locator } from '../support/session.ts';
+import { readableTextInView, shownTextsInView } from '../support/visual.ts';
 
 const app = useApplication();
 const browser = useBrowser();
@@ -200,8 +201,9 @@ describe('administering photos', () => {
 
     await go(page, `/photo/view/${titled}`);
     const view = page.locator('nodara-photo-view .photo-view');
-    await poll(() => view.locator('.title-photo .title').textContent()).toBe('La gran final');
-    expect(await view.locator('.content-view').textContent()).toBe('La copa');
+    // The title lies over the photo: shown at its place; the description reads on its ground.
+    await poll(async () => (await shownTextsInView(view.locator('.title-photo .title')))[0]).toBe('La gran final');
+    await poll(() => readableTextInView(view.locator('.content-view'))).toBe('La copa');
 
     await go(page, '/photos/admin/user');
     const cell = grid.locator(`.item-gallery[data-id="${bare}"]`);

@@ -8,12 +8,13 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
 import { demoUser, dismissInstructions, openHome, recordAddresses, tapHomeToolbar, waits } from '../support/session.ts';
+import { readableText } from '../support/visual.ts';
 
 const app = useApplication();
 const browser = useBrowser({ viewport: { width: 390, height: 844 } });
 
 const steps = waits({ timeout: 15000, visibleTimeout: 15000 });
-const { poll, visible, textOf, landsOn } = steps;
+const { poll, visible, landsOn } = steps;
 
 const CARLA = 2;
 const DIEGO = 3;
@@ -57,7 +58,7 @@ describe('the public url another fan gave his profile', () => {
     await open(page);
 
     await landsOn(page, `/${diego.id}`);
-    await textOf(page.locator('#user-routing-page.show nodara-profile-view .header .user-name')).toBe('Diego Fernández');
+    await poll(() => readableText(page.locator('#user-routing-page.show nodara-profile-view .header .user-name'))).toBe('Diego Fernández');
     expect(addresses.filter((address) => address.startsWith('/information'))).toEqual([]);
     expect(await page.locator('iframe').evaluateAll((frames) => frames.map((frame) => (frame as HTMLIFrameElement).src))).not.toContain(FOREIGN);
   });

@@ -8,12 +8,13 @@ import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
 import { openRaffleCodeEntry } from '../support/attractions.ts';
 import { openHome, recordToastCalls, runClockUntil, shownToasts, waits } from '../support/session.ts';
+import { readableText } from '../support/visual.ts';
 
 const app = useApplication();
 const browser = useBrowser({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
 
 const steps = waits({ timeout: 15000, visibleTimeout: 15000 });
-const { foldedTextOf } = steps;
+const { poll } = steps;
 
 const CARLA = 2;
 const CODE = 'VARDELIA03';
@@ -42,7 +43,7 @@ describe('a raffle code whose answer was lost', () => {
     await retryButton(page).click();
     const verified = control.locator('.accepted');
     await runClockUntil(page, () => verified.isVisible());
-    await foldedTextOf(verified).toBe('Código verificado');
+    await poll(() => readableText(verified)).toBe('Código verificado');
     expect(await field.inputValue()).toBe(CODE);
     expect(await shownToasts(page)).toEqual(['message: Código vinculado con éxito.']);
     expect(app.current.db.prepare('SELECT used_by FROM zeduziz_raffle_codes WHERE code = ?').all(CODE)).toEqual([{ used_by: id }]);

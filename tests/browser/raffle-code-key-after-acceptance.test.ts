@@ -7,6 +7,7 @@ import { expect, it } from 'vitest';
 import { useApplication, useBrowser } from '../support/index.ts';
 import { openRaffleCodeEntry } from '../support/attractions.ts';
 import { openHome, recordToastCalls, shownToasts, waits } from '../support/session.ts';
+import { readableText } from '../support/visual.ts';
 
 const app = useApplication();
 const browser = useBrowser({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
@@ -42,7 +43,7 @@ it.each([
   await page.keyboard.press('7');
 
   await poll(() => field().inputValue()).toBe('VARDELIA02');
-  await foldedTextOf(control.locator('.accepted')).toBe('Código verificado');
+  await poll(() => readableText(control.locator('.accepted'))).toBe('Código verificado');
   expect(await shownToasts(page)).toEqual([]);
   expect(app.current.db.prepare("SELECT code FROM zeduziz_raffle_codes WHERE used_by = ?").pluck().all(id)).toEqual(['VARDELIA02']);
 });

@@ -8,6 +8,7 @@ import { describe, expect, it } from 'vitest';
 import { useApplication, useBrowser } from '../support/index.ts';
 import { openRaffleCodeEntry } from '../support/attractions.ts';
 import { openHome, waits } from '../support/session.ts';
+import { readableText } from '../support/visual.ts';
 
 const app = useApplication();
 const browser = useBrowser({ isMobile: true, hasTouch: true });
@@ -39,6 +40,9 @@ describe('the raffle code instruction', () => {
       text.selectNodeContents(node);
       return { gap: text.getBoundingClientRect().top - toolbar.bottom, size: parseFloat(getComputedStyle(node).fontSize) };
     });
+    // Close below the toolbar, never under it: the fan reads it whole.
+    expect(place.gap).toBeGreaterThanOrEqual(0);
+    await steps.poll(() => readableText(heading)).toBe('Ingresá el Código que aparece en la pantalla y aguarde unos instantes.');
     if (close) expect(place.gap).toBeLessThanOrEqual(16);
     else expect(place.gap).toBeGreaterThanOrEqual(32);
     if (smaller) expect(place.size).toBeLessThan(ORDINARY_SIZE);

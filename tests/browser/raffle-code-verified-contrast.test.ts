@@ -7,13 +7,13 @@ import { describe, expect, it } from 'vitest';
 import { useApplication, useBrowser } from '../support/index.ts';
 import { openRaffleCodeEntry } from '../support/attractions.ts';
 import { openHome, waits } from '../support/session.ts';
-import { contrastOf } from '../support/visual.ts';
+import { contrastOf, readableText } from '../support/visual.ts';
 
 const app = useApplication();
 const browser = useBrowser({ viewport: { width: 390, height: 844 } });
 
 const steps = waits({ timeout: 15000, visibleTimeout: 15000 });
-const { poll, foldedTextOf } = steps;
+const { poll } = steps;
 
 const ELENA = 4;
 const NORMAL_TEXT = 4.5;
@@ -29,7 +29,7 @@ describe('a verified raffle code', () => {
     await page.keyboard.type('vardelia02', { delay: 40 });
 
     const verified = control.locator('.accepted');
-    await foldedTextOf(verified).toBe('Código verificado');
+    await poll(() => readableText(verified)).toBe('Código verificado');
     await poll(() => contrastOf(verified)).toBeGreaterThanOrEqual(NORMAL_TEXT);
     expect(app.current.db.prepare("SELECT used_by FROM zeduziz_raffle_codes WHERE code = 'VARDELIA02'").get()).toEqual({ used_by: id });
   });

@@ -2,9 +2,9 @@
 import '../../platform/actions/auth/storage.ts';
 // The raffle winners on a phone, with more winners than the screen holds: scrolled to its end,
 // the list shows its last winner's name on the screen, upright and on its side, on every visit.
-import { beforeAll, describe, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { useApplication, useBrowser } from '../support/index.ts';
-import { reachable } from '../support/visual.ts';
+import { reachable, readableText } from '../support/visual.ts';
 import { openHome, waits } from '../support/session.ts';
 
 const app = useApplication();
@@ -54,6 +54,7 @@ describe('the raffle winners scrolled to their end', () => {
         await page.mouse.wheel(0, 400);
         return reachable(page, last);
       }).toBe(true);
+      expect(await readableText(last)).toBe('Bruno Méndez');
 
       await page.goBack();
       await landsOn(page, '/home');

@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { insertGraph } from '../../platform/index.ts';
 import { useApplication, useBrowser } from '../support/index.ts';
 import { demoUser, navigate, pathname, recordToastCalls, seedStorage, shownToasts, signedInStorage, signInAgain, signOut, waits, watchActions } from '../support/session.ts';
+import { readableTextInView, shownTextsInView } from '../support/visual.ts';
 
 // The sign-in form asks for letters and digits in a password.
 const app = useApplication({ settings: { demoPassword: 'Demo2024' } });
@@ -96,10 +97,10 @@ describe('ratings list', () => {
     rate(rated, 0, 3, 'ok');
     const { page, votes, toasts, errors } = await openAs(0, '/feedback/list/application', '#nodara-feedback-list-page.show nodara-feedback-list .feedback-list');
     expect(await page.locator('#nodara-feedback-list-page .feedback-toolbar .title').textContent()).toBe('Feedback');
-    expect(await page.locator('nodara-feedback-list .appeal').textContent()).toBe(
+    await poll(() => readableTextInView(page.locator('nodara-feedback-list .appeal'))).toBe(
       'Ayudanos a mejorar nuestra Tavrin calificando los servicios que brindamos en el Larkwell Fest.',
     );
-    await poll(() => page.$$eval('nodara-feedback-list ion-item.service .description', (cells) => cells.map((cell) => cell.textContent))).toEqual(
+    await poll(() => shownTextsInView(page.locator('nodara-feedback-list ion-item.service .description'))).toEqual(
       expect.arrayContaining(['Guardarropa', 'Baños']),
     );
     await poll(() => stars(page, rowOf(rated))).toEqual({ filled: 3, dimmed: false });

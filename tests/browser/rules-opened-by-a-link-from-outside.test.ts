@@ -5,14 +5,16 @@ import '../../platform/actions/auth/storage.ts';
 import { describe, expect, it } from 'vitest';
 import { useApplication, useBrowser } from '../support/index.ts';
 import { demoUser, pathname, seedStorage, signedInStorage, waits } from '../support/session.ts';
+import { readableText } from '../support/visual.ts';
 
 const app = useApplication();
 const browser = useBrowser({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
 
-const { visible, landsOn } = waits({ timeout: 15000, visibleTimeout: 15000 });
+const { poll, visible, landsOn } = waits({ timeout: 15000, visibleTimeout: 15000 });
 
 const ELENA = 4;
 const RULES = '#official-rules-page.show';
+const HEADING = 'BASES Y CONDICIONES DE LAS PROMOCIONES DE LA APLICACIÓN VARDELIA';
 
 describe('the back arrow of the contest rules', () => {
   it('opens the home screen when the rules were the first page of the tab', async () => {
@@ -21,7 +23,7 @@ describe('the back arrow of the contest rules', () => {
     await seedStorage(page, signedInStorage(id, token));
     await page.goto(`${app.current.url}/official_rules`);
     await landsOn(page, '/official_rules');
-    await visible(page.locator(`${RULES} .content h1`));
+    await poll(() => readableText(page.locator(`${RULES} .content h1`))).toBe(HEADING);
 
     await page.locator(`${RULES} .rules-toolbar .back`).click();
     await landsOn(page, '/home');
@@ -42,6 +44,7 @@ describe('the back arrow of the contest rules', () => {
     const attraction = await pathname(page);
     await button.click();
     await landsOn(page, '/official_rules');
+    await poll(() => readableText(page.locator(`${RULES} .content h1`))).toBe(HEADING);
 
     await page.locator(`${RULES} .rules-toolbar .back`).click();
     await landsOn(page, attraction);

@@ -5,7 +5,7 @@ import '../../platform/actions/auth/storage.ts';
 // phone on its side.
 import { describe, it } from 'vitest';
 import { useApplication, useBrowser } from '../support/index.ts';
-import { reachable } from '../support/visual.ts';
+import { reachable, readableFramedText } from '../support/visual.ts';
 import { decodedAddress, demoUser, dismissInstructions, seedStorage, signedInStorage, tapHomeToolbar, waits } from '../support/session.ts';
 
 const app = useApplication();
@@ -49,6 +49,7 @@ describe('the settings list scrolled to its end', () => {
       }).toBe(true);
       await privacy.click();
       await onAddress(page, `/information?url=${app.current.url}/privacy`);
+      await poll(() => readableFramedText(page, '#nodara-information-page.show iframe', 'h1')).toBe('Política de Privacidad');
       await page.goBack();
       await landsOn(page, '/settings');
       await page.goBack();

@@ -5,12 +5,20 @@ import '../../platform/actions/auth/storage.ts';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { callAction, connectClient, useApplication, useBrowser, type ClientSocket } from '../support/index.ts';
-import { demoUser, navigate, pathname, seedStorage, signedInStorage, stored, texts, waits } from '../support/session.ts';
+import { demoUser, navigate, pathname, seedStorage, signedInStorage, stored, texts, waits, type Locator } from '../support/session.ts';
+import { readableTextInView, shownTextsInView } from '../support/visual.ts';
 
 const app = useApplication();
 const browser = useBrowser();
 
 const { poll, visible, landsOn } = waits();
+
+/** The texts of the elements as a fan reads them, each scrolled into view in turn (null for one that does not read). */
+async function readableTexts(found: Locator): Promise<Array<string | null>> {
+  const read: Array<string | null> = [];
+  for (const one of await found.all()) read.push(await readableTextInView(one));
+  return read;
+}
 
 // The owner writes the configuration keys the way the server side does.
 let owner: ClientSocket;
@@ -118,7 +126,7 @@ describe('the home screen', () => {
 
     await setKey('prizes', [{ id: 'a', text: 'Gorra', details: '', quantity: '3 unidades', picture: '', points: 15 }]);
     await page.locator('#home-page .home-toolbar .refresh').click();
-    await poll(() => texts(items)).toEqual(['Gorra']);
+    await poll(() => readableTexts(items)).toEqual(['Gorra']);
     expect(await page.locator('#home-page .home-toolbar .refresh').getAttribute('disabled')).toBeNull();
   });
 
@@ -226,11 +234,13 @@ describe('the schedule', () => {
     else await setKey('lineup', value);
     const page = await openSignedIn('/lineup', 2, { 'instructions.lineup': 'true' });
     await visible(page.locator('#app-lineup-page.show .schedule'));
-    expect(await page.locator('#app-lineup-page .schedule').textContent()).toBe('Cronograma:');
+    await poll(() => readableTextInView(page.locator('#app-lineup-page.show .schedule'))).toBe('Cronograma:');
     await poll(() => names(page)).toEqual(expected);
     if (expected.length === 3) {
-      expect(await texts(page.locator('#app-lineup-page .activity .time'))).toEqual(['21:00', '18:00', '19:30']);
-      expect(await texts(page.locator('#app-lineup-page .activity .place'))).toEqual(['Escenario central', 'Puerta 1', '']);
+      expect(await readableTexts(page.locator('#app-lineup-page.show .activity .name'))).toEqual(expected);
+      expect(await readableTexts(page.locator('#app-lineup-page.show .activity .time'))).toEqual(['21:00', '18:00', '19:30']);
+      // The place is drawn lighter, as a detail: shown, not held to the contrast of the name.
+      expect(await shownTextsInView(page.locator('#app-lineup-page.show .activity .place'))).toEqual(['Escenario central', 'Puerta 1', '']);
     }
   });
 
@@ -248,7 +258,7 @@ describe('the schedule', () => {
 
     await setKey('lineup', ACTIVITIES);
     await page.locator('#app-lineup-page .refresh').click();
-    await poll(() => names(page)).toEqual(['Cierre', 'Apertura', 'Final']);
+    await poll(() => readableTexts(page.locator('#app-lineup-page.show .activity .name'))).toEqual(['Cierre', 'Apertura', 'Final']);
     // The rebuild after the dismissal leaves the card out.
     expect(await card.count()).toBe(0);
   });

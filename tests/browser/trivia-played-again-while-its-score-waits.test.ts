@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
 import { openAttractionFromHome, storedAttractionNamed } from '../support/attractions.ts';
 import { demoUser, toastMessage, waits } from '../support/session.ts';
+import { readableTextInView } from '../support/visual.ts';
 
 const app = useApplication();
 const browser = useBrowser({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
@@ -30,7 +31,7 @@ async function playGame(page: Page, answers: string[], score: string): Promise<v
     await trivia.locator('.content-question.current ion-radio', { hasText: answer }).click();
     await trivia.locator('.next').click();
   }
-  await foldedTextOf(trivia.locator('.finish .total-points')).toBe(`${score} Puntos`);
+  await poll(() => readableTextInView(trivia.locator('.finish .total-points'))).toBe(`${score} Puntos`);
 }
 
 describe('a trivia played again while the last score waits for the network', () => {

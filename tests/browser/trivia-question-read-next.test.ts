@@ -11,6 +11,7 @@ import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
 import { focusedText, tabUntil } from '../support/focus.ts';
 import { demoUser, dismissInstructions, seedStorage, signedInStorage, waits, type Locator } from '../support/session.ts';
+import { readableTextInView } from '../support/visual.ts';
 
 const app = useApplication();
 const browser = useBrowser({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
@@ -143,8 +144,8 @@ describe('a trivia read by a screen reader', () => {
       }
       // One of four wrong: the end shows three quarters of the prize, and the reader reads it next.
       const score = trivia.locator('.finish .total-points');
-      await foldedTextOf(score).toBe('75 Puntos');
-      await foldedTextOf(trivia.locator('.finish .title')).toBe('Ya participaste de la trivia y acumulaste:');
+      await poll(() => readableTextInView(score)).toBe('75 Puntos');
+      await poll(() => readableTextInView(trivia.locator('.finish .title'))).toBe('Ya participaste de la trivia y acumulaste:');
       await poll(() => focusedText(page)).toBe('75 Puntos');
       await poll(() => readAtFocus(page)).toBe('75 Puntos');
       expect(await drawnAlikeWithoutFocus(page, score)).toBe(true);

@@ -7,6 +7,7 @@ import { describe, expect, it } from 'vitest';
 import { useApplication, useBrowser } from '../support/index.ts';
 import { changeAttractionInformation, openAttractionFromHome } from '../support/attractions.ts';
 import { demoUser, waits } from '../support/session.ts';
+import { readableTextInView } from '../support/visual.ts';
 
 const app = useApplication();
 const browser = useBrowser({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
@@ -43,7 +44,7 @@ describe('a trivia score that is not a whole number', () => {
       await trivia.locator('.content-question.current ion-radio', { hasText: answer }).click();
       await trivia.locator('.next').click();
     }
-    await foldedTextOf(trivia.locator('.finish .total-points')).toBe(`${score} Puntos`);
+    await poll(() => readableTextInView(trivia.locator('.finish .total-points'))).toBe(`${score} Puntos`);
     // The lines the score's digits take: one, not a number cut in two.
     const lines = await trivia.locator('.finish .total-points').evaluate((node, digits) => {
       const text = node.firstChild!;

@@ -503,3 +503,13 @@ export async function shownTextsInView(found: Locator): Promise<Array<string | n
   }
   return shown;
 }
+
+/**
+ * The text of `selector` inside the framed page of the frame `frame`, where the frame stands
+ * uncovered on the page and the text reads readably in it; else null.
+ */
+export async function readableFramedText(page: Page, frame: string, selector: string): Promise<string | null> {
+  const inside = page.frameLocator(frame).locator(selector);
+  if (!(await isOnTop(page.locator(frame)).catch(() => false)) || (await inside.count().catch(() => 0)) === 0) return null;
+  return readableText(inside).catch(() => null);
+}
