@@ -5,7 +5,7 @@ import '../../platform/actions/auth/storage.ts';
 // kind, and a band's view opens its social pages.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { insertGraph } from '../../platform/index.ts';
+import { addBand } from '../support/bands.ts';
 import { useApplication, useBrowser } from '../support/index.ts';
 import { decodedAddress, demoUser, drawnPicture, seedStorage, signedInStorage, toastMessage, waits, type Locator } from '../support/session.ts';
 import { readableTextInView, shownTextsInView } from '../support/visual.ts';
@@ -181,23 +181,12 @@ describe.each(MEMBERS)('the $name screens', (member) => {
 
 describe('the band view', () => {
   it('shows a button for each set social account and opens its page with the stored value', async () => {
-    const { db, demo } = app.current;
-    const band = insertGraph(db, {
-      entityId: 34,
-      versionId: 70,
-      applicationId: demo!.applicationId,
-      ownerId: demo!.users[1]!.id,
-      containerId: demo!.applicationId,
-      document: { name: 'Los del Fondo', description: 'Rock\nde barrio', facebook_page: 'null', spotify_list: 'spotify:user:abc:playlist:xyz', twitter_account: 'los del fondo' },
-    }).id;
-    const bare = insertGraph(db, {
-      entityId: 34,
-      versionId: 70,
-      applicationId: demo!.applicationId,
-      ownerId: demo!.users[1]!.id,
-      containerId: demo!.applicationId,
-      document: { name: 'Sin Redes', description: 'Nada', facebook_page: 'null' },
-    }).id;
+    const band = addBand(
+      app.current,
+      { name: 'Los del Fondo', description: 'Rock\nde barrio', facebook_page: 'null', spotify_list: 'spotify:user:abc:playlist:xyz', twitter_account: 'los del fondo' },
+      1,
+    );
+    const bare = addBand(app.current, { name: 'Sin Redes', description: 'Nada', facebook_page: 'null' }, 1);
     const page = await open(user(2), `/musicalband/view/${band}`);
     const view = page.locator(`#musicalband-view-page.show .band-view`);
     await poll(() => readableTextInView(view.locator('.title'))).toBe('Los del Fondo');

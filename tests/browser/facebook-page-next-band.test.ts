@@ -4,7 +4,7 @@ import '../../platform/actions/auth/storage.ts';
 // each band's page, and its back arrow (or the browser's) returns to that band's view at once.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { insertGraph } from '../../platform/index.ts';
+import { addBand } from '../support/bands.ts';
 import { useApplication, useBrowser } from '../support/index.ts';
 import { decodedAddress, framedText, openFromHome, waits } from '../support/session.ts';
 
@@ -20,18 +20,6 @@ const DIEGO = 3;
 const shownPageName = (page: Page): Promise<string> =>
   framedText(page.locator('#facebook-page-page.show nodara-facebook-page iframe'), '.href').then((address) => address.split('/').at(-1) ?? '');
 
-function addBand(name: string, facebookPage: string): string {
-  const { db, demo } = app.current;
-  return insertGraph(db, {
-    entityId: 34,
-    versionId: 70,
-    applicationId: demo!.applicationId,
-    ownerId: demo!.users[0]!.id,
-    containerId: demo!.applicationId,
-    document: { name, description: 'Banda del torneo', facebook_page: facebookPage },
-  }).id;
-}
-
 describe('the Facebook page of a second band', () => {
   it.each([
     ['its back arrow', (page: Page) => page.locator('#facebook-page-page.show ion-toolbar .back').click()],
@@ -41,7 +29,7 @@ describe('the Facebook page of a second band', () => {
     const bands = [
       { name: `Banda del Norte ${run}`, facebookPage: `BandaDelNorte${run}` },
       { name: `Banda del Sur ${run}`, facebookPage: `BandaDelSur${run}` },
-    ].map((band) => ({ ...band, id: addBand(band.name, band.facebookPage) }));
+    ].map((band) => ({ ...band, id: addBand(app.current, { name: band.name, facebook_page: band.facebookPage }) }));
     const { page } = browser;
     // The band list opens from a link into the application, with the run under way.
     await openFromHome(app.current, page, DIEGO, '/musicalbands/list', steps);

@@ -5,7 +5,7 @@ import '../../platform/actions/auth/storage.ts';
 // over and the Facebook page laid out anew for the new size.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { insertGraph } from '../../platform/index.ts';
+import { addBand } from '../support/bands.ts';
 import { useApplication, useBrowser } from '../support/index.ts';
 import { decodedAddress, framedText, openFromHome, waits } from '../support/session.ts';
 
@@ -31,18 +31,6 @@ const sizeOf = (page: Page, selector: string): Promise<Box> =>
     return { width: Math.round(box.width), height: Math.round(box.height) };
   });
 
-function addBand(name: string, document: Record<string, string>): string {
-  const { db, demo } = app.current;
-  return insertGraph(db, {
-    entityId: 34,
-    versionId: 70,
-    applicationId: demo!.applicationId,
-    ownerId: demo!.users[0]!.id,
-    containerId: demo!.applicationId,
-    document: { name, description: 'Banda del torneo', ...document },
-  }).id;
-}
-
 const PLUGIN = '#facebook-page-page.show nodara-facebook-page iframe';
 
 /** Whether the page plugin is laid out for, and framed at, the size of the space under the toolbar. */
@@ -56,7 +44,7 @@ async function pluginFits(page: Page): Promise<boolean> {
 describe('the social players of a band', () => {
   it('keep the playlist filling its space, playing on, and the Facebook page laid out for the new size', async () => {
     const name = 'Banda que Gira';
-    const id = addBand(name, { facebook_page: 'BandaQueGira', spotify_list: 'spotify:user:gira:playlist:torneo' });
+    const id = addBand(app.current, { name, facebook_page: 'BandaQueGira', spotify_list: 'spotify:user:gira:playlist:torneo' });
     const { page } = browser;
     await openFromHome(app.current, page, ELENA, `/musicalband/view/${id}`, patience);
     const view = page.locator('#musicalband-view-page.show .band-view');

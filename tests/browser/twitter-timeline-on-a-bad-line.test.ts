@@ -6,7 +6,7 @@ import '../../platform/actions/auth/storage.ts';
 // all is asked for again when the fan opens it again, and once come is kept.
 import { describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
-import { insertGraph } from '../../platform/index.ts';
+import { addBand } from '../support/bands.ts';
 import { useApplication, useBrowser } from '../support/index.ts';
 import { decodedAddress, openFromHome, texts, waits } from '../support/session.ts';
 
@@ -17,18 +17,6 @@ const patience = waits({ timeout: 15000, visibleTimeout: 15000, address: decoded
 const { poll, visible, landsOn } = patience;
 
 const CARLA = 2;
-
-function addBand(name: string, twitterAccount: string): string {
-  const { db, demo } = app.current;
-  return insertGraph(db, {
-    entityId: 34,
-    versionId: 70,
-    applicationId: demo!.applicationId,
-    ownerId: demo!.users[0]!.id,
-    containerId: demo!.applicationId,
-    document: { name, description: 'Banda del torneo', twitter_account: twitterAccount },
-  }).id;
-}
 
 // Counts, one task after the widgets have had them, the tweets that reached the page: by then
 // the widgets have put them wherever they put them.
@@ -61,7 +49,7 @@ describe('a Twitter timeline on a bad line', () => {
   it("keeps them out of the next band's timeline and shows them when the fan comes back", async () => {
     const slow = { name: 'Banda Lenta', account: 'bandalenta' };
     const quick = { name: 'Banda Rápida', account: 'bandarapida' };
-    const ids = new Map([slow, quick].map((band) => [band.account, addBand(band.name, band.account)]));
+    const ids = new Map([slow, quick].map((band) => [band.account, addBand(app.current, { name: band.name, twitter_account: band.account })]));
     const { page } = browser;
     await countDeliveredTimelines(page);
     // The first band's tweets wait on the line until the test lets them through.
@@ -107,7 +95,7 @@ describe('a Twitter timeline on a bad line', () => {
 
   it('asks again for a timeline whose tweets did not come when the fan opens it again', async () => {
     const band = { name: 'Banda Caída', account: 'bandacaida' };
-    const id = addBand(band.name, band.account);
+    const id = addBand(app.current, { name: band.name, twitter_account: band.account });
     const { page } = browser;
     let refused = 0;
     let asked = 0;
