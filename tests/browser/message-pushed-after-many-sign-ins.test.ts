@@ -6,7 +6,7 @@ import '../../platform/actions/auth/storage.ts';
 import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { callAction, useClientSocket } from '../support/index.ts';
-import { onPhone, phonePath, usePhoneApplication } from '../support/phone-application.ts';
+import { onPhone, phonePath, signInFromTheLogin, usePhoneApplication } from '../support/phone-application.ts';
 import { FIRST_RUN_DONE, demoUser, waits, watchActions } from '../support/session.ts';
 import { conversationBetween } from '../support/inbox.ts';
 
@@ -19,13 +19,7 @@ const DIEGO = 3;
 const SIGN_INS = 6;
 
 async function signIn(page: Page, user: number): Promise<void> {
-  const { demo } = phone.standIn.current;
-  await page.locator('#login-main-page.show .buttons .login').click();
-  await landsOn(page, '/login/email');
-  await page.locator('#login-email-page .email input').first().fill(demo!.users[user]!.email);
-  await page.locator('#login-email-page .password input').first().fill(demo!.password);
-  await page.locator('#login-email-page .sign-in').click();
-  await landsOn(page, '/home');
+  await signInFromTheLogin(phone, page, user, { landsOn });
   await page.locator('#home-page.show .home-tabs .tab-2').click();
   await visible(page.locator('#home-page.show nodara-conversations .conversation'));
 }

@@ -77,18 +77,23 @@ export function usePhoneApplication(): PhoneApplicationHandle {
  * A phone of its own for demo user `user`, past the first-run screens and the conversations'
  * help card, signed in by e-mail through its screens; it ends on the conversations tab of home.
  */
-export async function signedInOnConversations(phone: PhoneApplicationHandle, user: number, { landsOn }: Pick<Waits, 'landsOn'>): Promise<Page> {
-  const { demo } = phone.standIn.current;
+export async function signedInOnConversations(phone: PhoneApplicationHandle, user: number, waits: Pick<Waits, 'landsOn'>): Promise<Page> {
   const page = await phone.open({ ...FIRST_RUN_DONE, 'instructions.conversations': 'true' });
-  await landsOn(page, '/login/main');
+  await waits.landsOn(page, '/login/main');
+  await signInFromTheLogin(phone, page, user, waits);
+  await page.locator('#home-page.show .home-tabs .tab-2').click();
+  return page;
+}
+
+/** From the main login, demo user `user` signs in by e-mail through the screens and lands on home. */
+export async function signInFromTheLogin(phone: PhoneApplicationHandle, page: Page, user: number, { landsOn }: Pick<Waits, 'landsOn'>): Promise<void> {
+  const { demo } = phone.standIn.current;
   await page.locator('#login-main-page.show .buttons .login').click();
   await landsOn(page, '/login/email');
   await page.locator('#login-email-page .email input').first().fill(demo!.users[user]!.email);
   await page.locator('#login-email-page .password input').first().fill(demo!.password);
   await page.locator('#login-email-page .sign-in').click();
   await landsOn(page, '/home');
-  await page.locator('#home-page.show .home-tabs .tab-2').click();
-  return page;
 }
 
 /** The phone puts the application away: its page is hidden, as the web view reports it to the page. */
