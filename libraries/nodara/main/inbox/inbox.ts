@@ -37,8 +37,9 @@ export class Inbox {
     return this.counters.updateTotal();
   }
 
-  updateUnreadCounter(): Promise<number | undefined> {
-    return this.counters.updateUnread();
+  /** `fresh`: something changed since a pending count was asked (a read), so ask again instead of sharing it. */
+  updateUnreadCounter(fresh = false): Promise<number | undefined> {
+    return this.counters.updateUnread(fresh);
   }
 
   getConversation(id: string, timeUpdated?: number): Conversation {
