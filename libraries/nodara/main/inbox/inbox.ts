@@ -28,7 +28,7 @@ export class Inbox {
     inboxModule.inbox = this;
     this.badge = new Badge({ framework, auth, counters: () => this.counters, refresh: (fresh) => this.counters.updateUnread(fresh) });
     this.counters = new ConversationsCounters(auth);
-    new InboxRealtimeSupport(this, framework);
+    new InboxRealtimeSupport(this, framework, auth);
     this.#factory = new InboxFactory(auth);
     inboxModule.factory = this.#factory;
   }
