@@ -5,7 +5,7 @@ import { registerPushDevice } from '../platform/push-registration.ts';
 import { routeDefaultPage, type ClientLoader } from './root-choice.ts';
 
 const framework = (isPhone: boolean) =>
-  ({ phone: { isPhone, push: { registrationId: undefined, bind: vi.fn() } }, pages: { routes: { '/welcome': {} } } }) as unknown as Corvane;
+  ({ phone: { isPhone, push: { registrationId: undefined, bind: vi.fn(), hold: vi.fn(), release: vi.fn() } }, pages: { routes: { '/welcome': {} } } }) as unknown as Corvane;
 
 const flags = () => ({ versionChecked: false, versionUncompatible: false });
 const client = { auth: { valid: false, bind: vi.fn() } } as unknown as PlatformClient;

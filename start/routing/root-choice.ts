@@ -1,4 +1,5 @@
 import type { Corvane } from '../../libraries/corvane/main/corvane.ts';
+import { FIRST_SCREEN_HOLD } from '../../libraries/corvane/main/phone/push.ts';
 import { deviceStorage } from '../../libraries/corvane/main/system/device-storage.ts';
 import { LOCAL_SESSION_KEY, signsIn } from '../../libraries/nodara/main/auth/stored-session.ts';
 import { KIT } from '../../libraries/vendor/main/kit/names.ts';
@@ -27,6 +28,9 @@ const stored = (key: string): boolean => {
   return typeof value === 'string' && value !== '';
 };
 
+// First screens that keep the user until passed; the terms screen lets notifications through on acceptance.
+const GATES: readonly string[] = ['/check_version', '/accept_terms'];
+
 /** Whether the first screen is the welcome carousel, which needs nothing of the platform. */
 function welcomeFirst(framework: Corvane): boolean {
   return '/welcome' in framework.pages.routes && !stored(SIGNED_IN_FLAGS.welcomeSeen);
@@ -53,11 +57,19 @@ export function signInChoice(framework: Corvane, client: PlatformClient): string
  * phone installation, otherwise the first screen. Every other path is passed on.
  */
 export function routeDefaultPage(framework: Corvane, flags: RunFlags, loadClient: ClientLoader) {
-  return (pathname: string, done: RoutingDone): void => {
+  return (pathname: string, routed: RoutingDone): void => {
     if (pathname !== '/') {
-      done();
+      routed();
       return;
     }
+    // A notification tapped meanwhile opens its screen once the user is let on: over the
+    // update or the terms it would skip them, and its screen would be left for them.
+    const push = framework.phone.isPhone ? framework.phone.push : undefined;
+    push?.hold(FIRST_SCREEN_HOLD);
+    const done = (answer: { pathname: string }): void => {
+      if (!GATES.includes(answer.pathname)) push?.release(FIRST_SCREEN_HOLD);
+      routed(answer);
+    };
     // Only the phone is told to update, once per run; elsewhere the version is never read.
     const noVersionToRead = (): boolean => flags.versionChecked || !framework.phone.isPhone;
     // Outside the phone a new installation's first screen needs no platform client:

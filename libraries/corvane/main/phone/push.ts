@@ -6,6 +6,9 @@ import type { PushHandle, PushNotification, PushOptions, PushRegistration } from
 
 type PushEvent = 'registration' | 'notification';
 
+/** What holds notifications while the application's first screens are chosen and passed. */
+export const FIRST_SCREEN_HOLD = 'first-screen';
+
 export class Push {
   #events = new Events();
   #registrationId: string | undefined;
@@ -16,6 +19,9 @@ export class Push {
   readonly #listeners = new Set<(value: never) => void>();
   #held: PushNotification[] = [];
   #releasing = false;
+  // A start screen the user must pass first (an update, the terms): a notification tapped
+  // meanwhile would open its screen over it, so it waits until the screen lets the user on.
+  readonly #holds = new Set<string>();
 
   constructor(phone: PhoneBridge, host: PhoneHost) {
     this.#userAgent = phone.scope.navigator.userAgent;
@@ -63,13 +69,25 @@ export class Push {
     return this;
   }
 
+  /** Keeps notifications waiting while `reason` holds; the same reason is held once. */
+  hold(reason: string): this {
+    this.#holds.add(reason);
+    return this;
+  }
+
+  /** Lets the notifications that waited for `reason` through once nothing else holds them. */
+  release(reason: string): this {
+    if (this.#holds.delete(reason)) this.#release();
+    return this;
+  }
+
   // A turn after the first listener, so that the others bound with it hear the held ones too.
   #release(): void {
-    if (this.#releasing || this.#held.length === 0 || this.#listeners.size === 0) return;
+    if (this.#releasing || this.#held.length === 0 || this.#listeners.size === 0 || this.#holds.size > 0) return;
     this.#releasing = true;
     setTimeout(() => {
       this.#releasing = false;
-      if (this.#listeners.size === 0) return;
+      if (this.#listeners.size === 0 || this.#holds.size > 0) return;
       const held = this.#held;
       this.#held = [];
       for (const notification of held) this.#deliver(notification);
@@ -84,7 +102,7 @@ export class Push {
 
   #onNotification(notification: PushNotification): void {
     // held ones go first, in the order they came
-    if (this.#listeners.size === 0 || this.#held.length > 0) {
+    if (this.#listeners.size === 0 || this.#held.length > 0 || this.#holds.size > 0) {
       this.#held.push(notification);
       this.#release();
       return;

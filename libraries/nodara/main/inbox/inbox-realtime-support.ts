@@ -1,3 +1,4 @@
+import type { Auth } from '../auth/auth.ts';
 import type { Inbox } from './inbox.ts';
 import type { InboxFramework, InboxNotification } from './inbox-module.ts';
 import { inboxPush } from './inbox-notification.ts';
@@ -10,10 +11,12 @@ import { currentToken } from './session.ts';
 export class InboxRealtimeSupport {
   readonly #inbox: Inbox;
   readonly #framework: InboxFramework;
+  readonly #auth: Pick<Auth, 'loggingOut'>;
 
-  constructor(inbox: Inbox, framework: InboxFramework) {
+  constructor(inbox: Inbox, framework: InboxFramework, auth: Pick<Auth, 'loggingOut'>) {
     this.#inbox = inbox;
     this.#framework = framework;
+    this.#auth = auth;
     framework.phone.push.bind('notification', (notification) => this.#handle(notification));
   }
 
@@ -22,6 +25,8 @@ export class InboxRealtimeSupport {
     if (!push) return;
     // the phone keeps getting the previous user's notifications after a sign-out: not ours to show
     if (!currentToken()) return;
+    // nor while a sign-out is answered: its conversation would open over the sign-out, for the fan leaving
+    if (this.#auth.loggingOut) return;
     try {
       if (push.type === 'new-message') {
         const message = this.#inbox.getMessage(push.conversationId, push.messageId);

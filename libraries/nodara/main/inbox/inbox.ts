@@ -28,7 +28,7 @@ export class Inbox {
     inboxModule.inbox = this;
     this.badge = new Badge({ framework, auth, counters: () => this.counters, refresh: (fresh) => this.counters.updateUnread(fresh) });
     this.counters = new ConversationsCounters(auth);
-    new InboxRealtimeSupport(this, framework);
+    new InboxRealtimeSupport(this, framework, auth);
     this.#factory = new InboxFactory(auth);
     inboxModule.factory = this.#factory;
   }
@@ -37,8 +37,9 @@ export class Inbox {
     return this.counters.updateTotal();
   }
 
-  updateUnreadCounter(): Promise<number | undefined> {
-    return this.counters.updateUnread();
+  /** `fresh`: something changed since a pending count was asked (a read), so ask again instead of sharing it. */
+  updateUnreadCounter(fresh = false): Promise<number | undefined> {
+    return this.counters.updateUnread(fresh);
   }
 
   getConversation(id: string, timeUpdated?: number): Conversation {

@@ -1,6 +1,7 @@
 // The terms acceptance: both boxes ticked before the home screen.
 import { moduleScript, customised, getCorvane, deviceStorage } from '../../../corvane/main/index.ts';
 import { PageBase } from '../../../corvane/main/navigation/pages/base.ts';
+import { FIRST_SCREEN_HOLD } from '../../../corvane/main/phone/push.ts';
 import template from '../page.html?raw';
 
 const ID = 'libraries/ostrel/accept-terms';
@@ -45,6 +46,8 @@ export default class Page extends PageBase {
       if (boxes.every((box) => box.checked === true)) {
         deviceStorage.setItem(ACCEPTED, String(true));
         corvane.navigate('/home');
+        // a notification tapped while the terms showed opens its screen over home
+        corvane.phone?.push.release(FIRST_SCREEN_HOLD);
       } else {
         corvane.showWarning(WARNING);
       }

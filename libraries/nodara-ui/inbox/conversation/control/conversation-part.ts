@@ -19,7 +19,8 @@ export function markAsRead(nodara: NodaraExport, conversation: Conversation | un
     return;
   }
   marking
-    .then(() => nodara.inbox.updateUnreadCounter())
+    // a count asked before the read (by the notification of this very message) would count it unread
+    .then(() => nodara.inbox.updateUnreadCounter(true))
     .catch((error: unknown) => console.warn('The conversation could not be marked as read', error));
 }
 
