@@ -23,6 +23,8 @@ export interface ActionContext {
   readonly dataDir: string;
   /** Base address of this server as the caller reached it ("http://host:port"). */
   readonly publicUrl: string;
+  /** The same for addresses sent to others (e-mailed links): the caller's only when it names this machine. */
+  readonly linkUrl: string;
   readonly socket: Socket;
   /** The application the caller connected as, already checked. */
   readonly application: ApplicationIdentity;
@@ -49,6 +51,7 @@ export interface ContextInput {
   settings: Settings;
   dataDir: string;
   publicUrl: string;
+  linkUrl: string;
   socket: Socket;
   application: ApplicationIdentity;
 }

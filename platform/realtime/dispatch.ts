@@ -7,6 +7,7 @@ import { findAction, type Library } from '../actions/registry.ts';
 import type { Faults } from '../faults/faults.ts';
 import type { ApplicationIdentity, Settings } from '../settings.ts';
 import { parseRpc, type RpcRequest } from './rpc.ts';
+import { namesThisMachine } from './own-host.ts';
 
 export interface RealtimeEnvironment {
   db: Database;
@@ -22,9 +23,9 @@ type Outcome = { message: unknown } | { error: PlatformErrorShape };
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const HOST = /^[A-Za-z0-9.\-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:]+\](:\d{1,5})?$/;
 
-function publicUrl(socket: Socket, env: RealtimeEnvironment): string {
+function publicUrl(socket: Socket, env: RealtimeEnvironment, trusted: (host: string) => boolean = () => true): string {
   const host = socket.handshake.headers.host;
-  return typeof host === 'string' && HOST.test(host)
+  return typeof host === 'string' && HOST.test(host) && trusted(host)
     ? `${socket.handshake.secure ? 'https' : 'http'}://${host}`
     : env.fallbackUrl();
 }
@@ -59,6 +60,7 @@ async function run(
       settings: env.settings,
       dataDir: env.dataDir,
       publicUrl: publicUrl(socket, env),
+      linkUrl: publicUrl(socket, env, namesThisMachine),
       socket,
       application: socket.data.application as ApplicationIdentity,
     });

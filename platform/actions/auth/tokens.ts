@@ -22,9 +22,9 @@ function mailOf(context: ActionContext, email: string, use: TokenUse, token: str
         to: email,
         subject: 'Completá tu registro en Vardelia',
         token,
-        link: `${context.publicUrl}/register_user?token=${query}`,
+        link: `${context.linkUrl}/register_user?token=${query}`,
       }
-    : { to: email, subject: 'Cambiá tu contraseña de Vardelia', token, link: `${context.publicUrl}/set_password?token=${query}` };
+    : { to: email, subject: 'Cambiá tu contraseña de Vardelia', token, link: `${context.linkUrl}/set_password?token=${query}` };
 }
 
 /** "auth/tokens/send": e-mails a registration or recovery token once the captcha matches. */

@@ -37,3 +37,21 @@ export function validateToken(
     },
   );
 }
+
+/**
+ * After the platform refused what a link's form sent: when the link itself is no longer good
+ * (used meanwhile on another phone or tab), no retry can help, so that is said and the screen
+ * left, as for a link refused on opening; otherwise `stillGood` tells the refusal.
+ */
+export function unlessLinkSpent(auth: Auth, token: string, stillGood: () => void, current: () => boolean = () => true): void {
+  auth.tokens.validate(token).promise.then(
+    (answer) => {
+      if (!current()) return;
+      if (!answer || answer.status === 'failed') tokenRefused(answer);
+      else stillGood();
+    },
+    () => {
+      if (current()) stillGood();
+    },
+  );
+}

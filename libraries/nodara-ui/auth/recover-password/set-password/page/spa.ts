@@ -4,7 +4,7 @@ import { PageBase } from '../../../../../corvane/main/navigation/pages/base.ts';
 import { authOf, type Auth } from '../../../common/auth-handle.ts';
 import { fieldValue, onEnter, passwordField, setDisabled, setFieldValue } from '../../../common/fields.ts';
 import { framework, pushCommonStyles, setSpinner, whileSending } from '../../../common/screen.ts';
-import { validateToken } from '../../../common/token-refused.ts';
+import { unlessLinkSpent, validateToken } from '../../../common/token-refused.ts';
 import { AttemptWarnings } from '../../../common/warnings.ts';
 import template from '../page.html?raw';
 import styles from '../styles.css?raw';
@@ -44,7 +44,7 @@ export class Controls {
 }
 
 /** The form's handler once the token is accepted, for the address the token was sent to. */
-export function submit(auth: Auth, token: string, email: string, controls: Controls): () => void {
+export function submit(auth: Auth, token: string, email: string, controls: Controls, current: () => boolean = () => true): () => void {
   const warnings = new AttemptWarnings();
   return () => {
     warnings.withdraw();
@@ -65,7 +65,7 @@ export function submit(auth: Auth, token: string, email: string, controls: Contr
           framework().showWarning('Token expirado. Inicie el proceso nuevamente.');
           setTimeout(() => framework().navigate('/'), MOVE_ON_AFTER);
         } else {
-          warnings.show('Error inesperado al definir la nueva contraseña.');
+          unlessLinkSpent(auth, token, () => warnings.show('Error inesperado al definir la nueva contraseña.'), current);
         }
       },
       () => warnings.show('Error inesperado. Vuelva a intentarlo.'),
@@ -122,7 +122,8 @@ export default class Page extends PageBase {
       this.#auth,
       token,
       (answer) => {
-        this.#handler = submit(this.#auth, token, typeof answer.email === 'string' ? answer.email : '', controls);
+        const email = typeof answer.email === 'string' ? answer.email : '';
+        this.#handler = submit(this.#auth, token, email, controls, () => this.#token === token);
         controls.form.classList.add('visible');
       },
       () => setSpinner(controls.spinner, false),

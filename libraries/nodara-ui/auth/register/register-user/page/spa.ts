@@ -4,7 +4,7 @@ import { PageBase } from '../../../../../corvane/main/navigation/pages/base.ts';
 import { authOf, type Auth, type PlatformAnswer } from '../../../common/auth-handle.ts';
 import { fieldValue, nonBlankField, onEnter, passwordField, setDisabled, setFieldValue } from '../../../common/fields.ts';
 import { framework, pushCommonStyles, setSpinner, whileSending } from '../../../common/screen.ts';
-import { validateToken } from '../../../common/token-refused.ts';
+import { unlessLinkSpent, validateToken } from '../../../common/token-refused.ts';
 import { AttemptWarnings } from '../../../common/warnings.ts';
 import template from '../page.html?raw';
 import dniTemplate from '../dni.html?raw';
@@ -46,9 +46,11 @@ export class Form {
   readonly #phone: HTMLElement | null;
   #data: PlatformAnswer | undefined;
   readonly #warnings = new AttemptWarnings();
+  readonly #current: () => boolean;
 
-  constructor(container: HTMLElement, auth: Auth, token: string, spinner: HTMLElement, dni: boolean, phone: boolean) {
+  constructor(container: HTMLElement, auth: Auth, token: string, spinner: HTMLElement, dni: boolean, phone: boolean, current: () => boolean = () => true) {
     this.#container = container;
+    this.#current = current;
     this.#auth = auth;
     this.#token = token;
     this.#spinner = spinner;
@@ -134,7 +136,7 @@ export class Form {
           framework().showMessage('Usuario correctamente registrado.', 3000);
           setTimeout(() => framework().navigate('/'), MOVE_ON_AFTER);
         } else {
-          warnings.show('Error registrando usuario.');
+          unlessLinkSpent(this.#auth, this.#token, () => warnings.show('Error registrando usuario.'), this.#current);
         }
       },
       () => warnings.show('Error registrando usuario. Vuelva a intentarlo.'),
@@ -165,7 +167,7 @@ export default class Page extends PageBase {
     container.innerHTML = module.render('page', module.texts);
     const token = query.token ?? '';
     const spinner = container.querySelector<HTMLElement>('ion-toolbar ion-spinner')!;
-    const form = new Form(container, this.#auth, token, spinner, !!query.include_dni, !!query.include_phone);
+    const form: Form = new Form(container, this.#auth, token, spinner, !!query.include_dni, !!query.include_phone, () => this.#form === form);
     this.#form = form;
     validateToken(
       this.#auth,

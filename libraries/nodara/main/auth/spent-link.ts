@@ -2,20 +2,21 @@ import { isRecord } from '../graph/graph-data.ts';
 import { actionClass } from './module.ts';
 import { sendWithRetry } from './send-with-retry.ts';
 
-/** What a registration sent: the e-mailed token, its address and the new password. */
-export interface RegisteredQuery {
+/** What a request through an e-mailed link sent: the link's token, its address and the password it gives. */
+export interface LinkRequest {
   readonly token: string;
   readonly email: string;
   readonly password: string;
 }
 
 /**
- * Looks whether a registration whose answer was lost made the account: its token, good when the
- * form opened, is spent only by an account made through a link of its address, and the password
- * just sent opens that account. Answers as the registration would, or nothing. The look's own
- * session is closed at once: registering does not sign the user in.
+ * Looks whether a request through an e-mailed link (a registration, a new password) whose answer
+ * was lost went through: its token, good when the form opened, is spent only by a request
+ * through a link of its address, and the password just sent opens that account. Answers as the
+ * request would, or nothing. The look's own session is closed at once: neither request signs
+ * the user in.
  */
-export async function findRegistered(query: RegisteredQuery): Promise<Record<string, unknown> | undefined> {
+export async function findLinkUsed(query: LinkRequest): Promise<Record<string, unknown> | undefined> {
   const check = await sendWithRetry('auth/tokens/validate', { token: query.token }).promise;
   if (!isRecord(check) || check.status !== 'failed') return undefined;
   const session = await sendWithRetry('auth/login', { email: query.email, password: query.password }).promise;
