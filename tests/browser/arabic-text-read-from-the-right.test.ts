@@ -1,12 +1,12 @@
 // Loaded first: importing the stand-in's index first meets an import cycle of its auth storage.
 import '../../platform/actions/auth/storage.ts';
 // A fan whose phone is set to Arabic writes in Arabic, with a time and a closing sign: "أين
-// الملعب؟ الساعة 10:00!". Where the message or the comment is shown, its line reads from the
+// الملعب؟ الساعة 10:00!". Where the message, the post or the comment is shown, its line reads from the
 // right as it was written: the first word at the right end, the time and the "!" at the left
 // end, not the "!" at the right, where an Arabic reader would take it as the first sign.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { useApplication, useBrowser } from '../support/index.ts';
+import { callAction, connectClient, useApplication, useBrowser } from '../support/index.ts';
 import { conversationBetween, openConversationFromHome, writeMessage } from '../support/inbox.ts';
 import { back, demoUser, seedStorage, signedInStorage, waits } from '../support/session.ts';
 
@@ -61,6 +61,24 @@ const PLACES: Array<{ where: string; open(page: Page): Promise<Locator> }> = [
       await back(page);
       await landsOn(page, '/home');
       return page.locator('#home-page nodara-conversations .conversation .text', { hasText: FIRST_WORD });
+    },
+  },
+  {
+    where: 'a post of the home feed',
+    async open(page) {
+      const diego = demoUser(app.current, DIEGO, 3600);
+      const post = app.current.db.prepare('SELECT id FROM graphs WHERE owner_id = ? AND entity_id = 23 ORDER BY time_created LIMIT 1').pluck().get(diego.id) as string;
+      // Diego rewrites his post from his phone.
+      const socket = await connectClient(app.current);
+      try {
+        expect((await callAction(socket, 'nodara/update', { accessToken: diego.token, id: post, document: { description: WRITTEN } })).error).toBeUndefined();
+      } finally {
+        socket.close();
+      }
+      await seedStorage(page, { ...signedInStorage(diego.id, diego.token), 'instructions.contents': 'true' });
+      await page.goto(`${app.current.url}/`);
+      await landsOn(page, '/home');
+      return page.locator('#home-page.show nodara-channel .content-item .description', { hasText: FIRST_WORD });
     },
   },
   {
