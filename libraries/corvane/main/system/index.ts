@@ -14,3 +14,4 @@ export type { Texts, TextNode, TextRecord } from './texts.ts';
 export { redact, redactText, REDACTED, SECRET_KEYS } from './redact.ts';
 export { deviceStorage, webViewStorage } from './device-storage.ts';
 export type { DeviceStorage } from './device-storage.ts';
+export { asciiDigits } from './ascii-digits.ts';

@@ -1,5 +1,5 @@
 // Registration, second step: the e-mailed token opens this form.
-import { moduleScript, customised } from '../../../../../corvane/main/index.ts';
+import { asciiDigits, moduleScript, customised } from '../../../../../corvane/main/index.ts';
 import { PageBase } from '../../../../../corvane/main/navigation/pages/base.ts';
 import { authOf, type Auth, type PlatformAnswer } from '../../../common/auth-handle.ts';
 import { fieldValue, nonBlankField, onEnter, passwordField, setDisabled, setFieldValue } from '../../../common/fields.ts';
@@ -29,7 +29,7 @@ interface KitForm extends HTMLElement {
 function accepting(field: HTMLElement | null, keep: RegExp, limit?: number): void {
   field?.addEventListener('ionInput', () => {
     const value = fieldValue(field);
-    let cleaned = value.replace(keep, '');
+    let cleaned = asciiDigits(value).replace(keep, '');
     if (limit !== undefined) cleaned = cleaned.slice(0, limit);
     if (cleaned !== value) setFieldValue(field, cleaned);
   });

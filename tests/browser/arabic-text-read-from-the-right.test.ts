@@ -1,0 +1,113 @@
+// Loaded first: importing the stand-in's index first meets an import cycle of its auth storage.
+import '../../platform/actions/auth/storage.ts';
+// A fan whose phone is set to Arabic writes in Arabic, with a time and a closing sign: "أين
+// الملعب؟ الساعة 10:00!". Where the message, the post or the comment is shown, its line reads from the
+// right as it was written: the first word at the right end, the time and the "!" at the left
+// end, not the "!" at the right, where an Arabic reader would take it as the first sign.
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { callAction, connectClient, useApplication, useBrowser } from '../support/index.ts';
+import { conversationBetween, openConversationFromHome, writeMessage } from '../support/inbox.ts';
+import { back, demoUser, seedStorage, signedInStorage, waits } from '../support/session.ts';
+
+const app = useApplication();
+const browser = useBrowser({ locale: 'ar-EG', viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+
+const steps = waits({ timeout: 20000, visibleTimeout: 20000 });
+const { poll, visible, landsOn } = steps;
+
+const CARLA = 2;
+const DIEGO = 3;
+const FIRST_WORD = 'أين';
+const WRITTEN = `${FIRST_WORD} الملعب؟ الساعة 10:00!`;
+
+/** Where, from left to right, the first word, the time and the closing "!" of `WRITTEN` are drawn. */
+function drawnOrder(shown: Locator): Promise<{ first: number; time: number; mark: number }> {
+  return shown.first().evaluate((element, written) => {
+    const node = [...element.childNodes].find((child) => child.nodeType === Node.TEXT_NODE && child.textContent === written)!;
+    const leftOf = (from: number, to: number): number => {
+      const range = document.createRange();
+      range.setStart(node, from);
+      range.setEnd(node, to);
+      return range.getBoundingClientRect().left;
+    };
+    const time = written.indexOf('10:00');
+    return { first: leftOf(0, 3), time: leftOf(time, time + 5), mark: leftOf(written.length - 1, written.length) };
+  }, WRITTEN);
+}
+
+async function openConversation(page: Page): Promise<Locator> {
+  const conversation = conversationBetween(app.current.db, app.current.demo!.users[CARLA]!.id, app.current.demo!.users[DIEGO]!.id);
+  const view = await openConversationFromHome(app.current, page, DIEGO, conversation, steps);
+  const sent = () => app.current.db.prepare('SELECT COUNT(*) FROM inbox_messages WHERE text = ?').pluck().get(WRITTEN) as number;
+  const before = sent();
+  await writeMessage(page, view, WRITTEN);
+  await poll(sent).toBe(before + 1);
+  return view;
+}
+
+const PLACES: Array<{ where: string; open(page: Page): Promise<Locator> }> = [
+  {
+    where: 'the message in its bubble',
+    async open(page) {
+      const view = await openConversation(page);
+      return view.locator('.bubble .text', { hasText: FIRST_WORD });
+    },
+  },
+  {
+    where: 'the message as the last one of its conversation in the conversations tab',
+    async open(page) {
+      await openConversation(page);
+      await back(page);
+      await landsOn(page, '/home');
+      return page.locator('#home-page nodara-conversations .conversation .text', { hasText: FIRST_WORD });
+    },
+  },
+  {
+    where: 'a post of the home feed',
+    async open(page) {
+      const diego = demoUser(app.current, DIEGO, 3600);
+      const post = app.current.db.prepare('SELECT id FROM graphs WHERE owner_id = ? AND entity_id = 23 ORDER BY time_created LIMIT 1').pluck().get(diego.id) as string;
+      // Diego rewrites his post from his phone.
+      const socket = await connectClient(app.current);
+      try {
+        expect((await callAction(socket, 'nodara/update', { accessToken: diego.token, id: post, document: { description: WRITTEN } })).error).toBeUndefined();
+      } finally {
+        socket.close();
+      }
+      await seedStorage(page, { ...signedInStorage(diego.id, diego.token), 'instructions.contents': 'true' });
+      await page.goto(`${app.current.url}/`);
+      await landsOn(page, '/home');
+      return page.locator('#home-page.show nodara-channel .content-item .description', { hasText: FIRST_WORD });
+    },
+  },
+  {
+    where: 'a comment on a post',
+    async open(page) {
+      const diego = demoUser(app.current, DIEGO, 3600);
+      await seedStorage(page, { ...signedInStorage(diego.id, diego.token), 'instructions.contents': 'true' });
+      await page.goto(`${app.current.url}/`);
+      await landsOn(page, '/home');
+      const feed = page.locator('#home-page.show nodara-channel');
+      await visible(feed.locator('.content-item kit-icon-button.comments').first());
+      await feed.locator('.content-item kit-icon-button.comments').first().tap();
+      await landsOn(page, /^\/comments\//);
+      await page.locator('#comments-page.show nodara-comments-send ion-textarea textarea').tap();
+      await page.keyboard.type(WRITTEN, { delay: 15 });
+      await page.locator('#comments-page.show nodara-comments-send .send-button').tap();
+      return page.locator('#comments-page.show .comment .comment-text', { hasText: FIRST_WORD });
+    },
+  },
+];
+
+describe('a line written in Arabic on a phone set to Arabic', () => {
+  it.each(PLACES)('reads from the right in $where', async ({ open }) => {
+    const { page } = browser;
+    const shown = await open(page);
+    await visible(shown);
+    const order = await drawnOrder(shown);
+    // right to left: the first word, then the time, then the closing sign
+    expect(order.first).toBeGreaterThan(order.time);
+    expect(order.time).toBeGreaterThan(order.mark);
+  }, 120000);
+});
