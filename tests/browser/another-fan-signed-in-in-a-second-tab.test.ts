@@ -2,7 +2,8 @@
 import '../../platform/actions/auth/storage.ts';
 // One browser, two tabs, two fans: Elena reads her conversations in one tab, Carla signs in in
 // the other. Each tab's conversations tab shows its own fan's conversations only, even before
-// the platform answers: never a row that the other tab kept of the other fan's.
+// the platform answers: never a row that the other tab kept of the other fan's. One fan in two
+// tabs still shares what either tab kept.
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
@@ -89,6 +90,28 @@ describe('another fan signed in in a second tab', () => {
       carlas,
     );
     expect(await drawnRows(second)).toEqual(carlas);
+  }, 120000);
+
+  it('draws in a second tab of the same fan the conversations the first tab kept, while the answer is lost', async () => {
+    const elenas = conversationsOf(ELENA);
+    const { context, page: first } = browser;
+    const { id, token } = demoUser(app.current, ELENA, 3600);
+    await seedStorage(first, { ...signedInStorage(id, token), ...CARDS_SEEN });
+    await first.goto(`${app.current.url}/`);
+    await landsOn(first, '/home');
+    await first.locator('#home-page.show .home-tabs .tab-2').click();
+    for (const conversation of elenas) await visible(conversationRow(first, conversation));
+
+    const second = await context.newPage();
+    app.current.faults.set('inbox/conversations/get/entries', { dropAnswer: true, times: 1 });
+    await second.goto(`${app.current.url}/`);
+    await landsOn(second, '/home');
+    await recordDrawnRows(second);
+    await second.locator('#home-page.show .home-tabs .tab-2').click();
+    // No answer came: what the tab draws is what the first tab kept of the same fan.
+    await visible(second.locator('#global-toast button[data-action="retry"]'));
+    for (const conversation of elenas) await visible(conversationRow(second, conversation));
+    expect(await drawnRows(second)).toEqual(elenas);
   }, 120000);
 
   it("leaves the first tab's fan her own conversations when she lists them again", async () => {
