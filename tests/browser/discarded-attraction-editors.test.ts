@@ -5,6 +5,7 @@ import '../../platform/actions/auth/storage.ts';
 // and nothing of the thrown-away work is handed over or published.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { addPollAnswer, addTriviaQuestion } from '../support/attractions.ts';
 import { useApplication, useBrowser } from '../support/index.ts';
 import { dismissInstructions, openHome, texts, toastMessage, typeInto, waits, type Locator } from '../support/session.ts';
 
@@ -82,18 +83,7 @@ const TRIVIA: Game = {
       await typeInto(page, editor.locator('ion-input.title input'), 'Trivia de la fecha');
       await typeInto(page, editor.locator('ion-input.points input'), '20');
     }
-    await editor.locator('ion-button.add-question').click();
-    await typeInto(page, editor.locator('ion-input.question input'), question);
-    for (const answer of ['Sí', 'No']) {
-      await editor.locator('ion-button.add-answers').click();
-      await typeInto(page, editor.locator('ion-input.answer input'), answer);
-      await editor.locator('ion-button.save-answer').click();
-      await visible(editor.locator('.answer-row', { hasText: answer }));
-    }
-    await editor.locator('.answer-row', { hasText: 'Sí' }).locator('.set-correct').click();
-    await poll(() => editor.locator('ion-button.save-question').getAttribute('disabled')).toBeNull();
-    await editor.locator('ion-button.save-question').click();
-    await visible(editor.locator('.question-row', { hasText: question }));
+    await addTriviaQuestion(page, editor, { question, answers: ['Sí', 'No'], right: 'Sí' }, steps);
   },
 };
 
@@ -108,10 +98,7 @@ const POLL: Game = {
       await typeInto(page, editor.locator('ion-input.question input'), '¿Quién gana?');
       await typeInto(page, editor.locator('ion-input.points input'), '5');
     }
-    await editor.locator('ion-button.add-answers').click();
-    await typeInto(page, editor.locator('ion-input.answer input'), answer);
-    await editor.locator('ion-button.save-answer').click();
-    await visible(editor.locator('.answer-option', { hasText: answer }));
+    await addPollAnswer(page, editor, answer, steps);
   },
 };
 

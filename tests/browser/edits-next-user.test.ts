@@ -4,6 +4,7 @@ import '../../platform/actions/auth/storage.ts';
 // and whoever signs in next in the same tab finds the item as stored and publishes only their own.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { addTriviaQuestion } from '../support/attractions.ts';
 import { useApplication, useBrowser } from '../support/index.ts';
 import {
   dismissInstructions,
@@ -12,7 +13,6 @@ import {
   signInAgain,
   signOutThroughSettings,
   toastMessage,
-  typeInto,
   waits,
   type Locator,
 } from '../support/session.ts';
@@ -142,17 +142,7 @@ describe('a change left unpublished in the form of a stored item', () => {
 
     await openEditor();
     await poll(listed).toEqual(before);
-    await editor.locator('ion-button.add-question').click();
-    await typeInto(page, editor.locator('ion-input.question input'), '¿Quién hizo el gol?');
-    for (const answer of ['Pérez', 'Gómez']) {
-      await editor.locator('ion-button.add-answers').click();
-      await typeInto(page, editor.locator('ion-input.answer input'), answer);
-      await editor.locator('ion-button.save-answer').click();
-      await visible(editor.locator('.answer-row', { hasText: answer }));
-    }
-    await editor.locator('.answer-row', { hasText: 'Gómez' }).locator('.set-correct').click();
-    await poll(() => editor.locator('ion-button.save-question').getAttribute('disabled')).toBeNull();
-    await editor.locator('ion-button.save-question').click();
+    await addTriviaQuestion(page, editor, { question: '¿Quién hizo el gol?', answers: ['Pérez', 'Gómez'], right: 'Gómez' }, steps);
     await poll(listed).toEqual([...before, '¿Quién hizo el gol?']);
 
     // Ana leaves the editor without handing it over and comes back: her question is there.

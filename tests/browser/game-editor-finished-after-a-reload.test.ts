@@ -8,8 +8,8 @@ import '../../platform/actions/auth/storage.ts';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { onPhone, phonePath, usePhoneApplication } from '../support/phone-application.ts';
-import { openSettings, openStoredAttractionForm, storedAttractionNamed } from '../support/attractions.ts';
-import { demoUser, signedInStorage, texts, toastMessage, typeInto, waits, type Locator } from '../support/session.ts';
+import { addPollAnswer, addTriviaQuestion, openSettings, openStoredAttractionForm, storedAttractionNamed } from '../support/attractions.ts';
+import { demoUser, signedInStorage, texts, toastMessage, waits, type Locator } from '../support/session.ts';
 
 const phone = usePhoneApplication();
 const steps = waits({ timeout: 20000, visibleTimeout: 20000, address: phonePath });
@@ -32,18 +32,7 @@ const TRIVIA: Game = {
   editor: '#register-trivia-page.show register-trivia',
   listed: '.question-row',
   async compose(page, editor, question) {
-    await editor.locator('ion-button.add-question').click();
-    await typeInto(page, editor.locator('ion-input.question input'), question);
-    for (const answer of ['Sí', 'No']) {
-      await editor.locator('ion-button.add-answers').click();
-      await typeInto(page, editor.locator('ion-input.answer input'), answer);
-      await editor.locator('ion-button.save-answer').click();
-      await visible(editor.locator('.answer-row', { hasText: answer }));
-    }
-    await editor.locator('.answer-row', { hasText: 'Sí' }).locator('.set-correct').click();
-    await poll(() => editor.locator('ion-button.save-question').getAttribute('disabled')).toBeNull();
-    await editor.locator('ion-button.save-question').click();
-    await visible(editor.locator('.question-row', { hasText: question }));
+    await addTriviaQuestion(page, editor, { question, answers: ['Sí', 'No'], right: 'Sí' }, steps);
   },
 };
 
@@ -53,10 +42,7 @@ const POLL: Game = {
   editor: '#register-poll-page.show register-poll',
   listed: '.answer-option',
   async compose(page, editor, answer) {
-    await editor.locator('ion-button.add-answers').click();
-    await typeInto(page, editor.locator('ion-input.answer input'), answer);
-    await editor.locator('ion-button.save-answer').click();
-    await visible(editor.locator('.answer-option', { hasText: answer }));
+    await addPollAnswer(page, editor, answer, steps);
   },
 };
 

@@ -1,7 +1,7 @@
 // The roads to the attractions' screens (an administrator's and a fan's), and the attractions as the stand-in stored them.
 import type { Page } from 'playwright-core';
 import type { StandIn } from '../../platform/index.ts';
-import { demoUser, dismissInstructions, seedStorage, signedInStorage, waits, type Locator, type Waits } from './session.ts';
+import { demoUser, dismissInstructions, seedStorage, signedInStorage, typeInto, waits, type Locator, type Waits } from './session.ts';
 import { callAction, connectClient } from './socket-client.ts';
 
 const startsWith = waits({ timeout: 15000, compare: 'match' }).landsOn;
@@ -89,4 +89,33 @@ export async function changeAttractionInformation<T>(standIn: StandIn, name: str
     socket.close();
   }
   return attraction.id;
+}
+
+/** In the trivia editor, adds `question` with its `answers`, `right` marked correct, as the administrator does. */
+export async function addTriviaQuestion(
+  page: Page,
+  editor: Locator,
+  { question, answers, right }: { question: string; answers: readonly string[]; right: string },
+  { poll, visible }: Pick<Waits, 'poll' | 'visible'>,
+): Promise<void> {
+  await editor.locator('ion-button.add-question').click();
+  await typeInto(page, editor.locator('ion-input.question input'), question);
+  for (const answer of answers) {
+    await editor.locator('ion-button.add-answers').click();
+    await typeInto(page, editor.locator('ion-input.answer input'), answer);
+    await editor.locator('ion-button.save-answer').click();
+    await visible(editor.locator('.answer-row', { hasText: answer }));
+  }
+  await editor.locator('.answer-row', { hasText: right }).locator('.set-correct').click();
+  await poll(() => editor.locator('ion-button.save-question').getAttribute('disabled')).toBeNull();
+  await editor.locator('ion-button.save-question').click();
+  await visible(editor.locator('.question-row', { hasText: question }));
+}
+
+/** In the poll editor, adds the option `answer`, as the administrator does. */
+export async function addPollAnswer(page: Page, editor: Locator, answer: string, { visible }: Pick<Waits, 'visible'>): Promise<void> {
+  await editor.locator('ion-button.add-answers').click();
+  await typeInto(page, editor.locator('ion-input.answer input'), answer);
+  await editor.locator('ion-button.save-answer').click();
+  await visible(editor.locator('.answer-option', { hasText: answer }));
 }
