@@ -5,7 +5,7 @@ import '../../platform/actions/auth/storage.ts';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
-import { FIRST_RUN_DONE, seedStorage, stored, waits } from '../support/session.ts';
+import { FIRST_RUN_DONE, seedStorage, stored, waits, type Locator } from '../support/session.ts';
 import { captchaText } from '../support/recovery.ts';
 
 const app = useApplication();
@@ -92,21 +92,27 @@ describe('the welcome carousel under the keyboard', () => {
   });
 });
 
+/** From the main login to the e-mail sign-in, Carla's address typed with the keys and Tab pressed to the password. */
+async function emailTypedInSignIn(page: Page): Promise<Locator> {
+  const { url, demo } = app.current;
+  await seedStorage(page, FIRST_RUN_DONE);
+  await page.goto(`${url}/`);
+  await landsOn(page, '/login/main');
+  await page.locator('#login-main-page.show .buttons .login').click();
+  await landsOn(page, '/login/email');
+  const screen = page.locator('#login-email-page.show');
+  await visible(screen.locator('.sign-in'));
+  await screen.locator('.email input').click();
+  await page.keyboard.type(demo!.users[2]!.email, { delay: 30 });
+  await page.keyboard.press('Tab', { delay: 30 });
+  return screen;
+}
+
 describe('an e-mail sign-in whose call fails on a poor line, under the keyboard', () => {
   it('gives the focus back to the password, where Enter sends the sign-in again', async () => {
     const { page } = browser;
-    const { url, demo, faults } = app.current;
-    const user = demo!.users[2]!;
-    await seedStorage(page, FIRST_RUN_DONE);
-    await page.goto(`${url}/`);
-    await landsOn(page, '/login/main');
-    await page.locator('#login-main-page.show .buttons .login').click();
-    await landsOn(page, '/login/email');
-    const screen = page.locator('#login-email-page.show');
-    await visible(screen.locator('.sign-in'));
-    await screen.locator('.email input').click();
-    await page.keyboard.type(user.email, { delay: 30 });
-    await page.keyboard.press('Tab', { delay: 30 });
+    const { demo, faults } = app.current;
+    const screen = await emailTypedInSignIn(page);
     await page.keyboard.type(demo!.password, { delay: 30 });
     faults.set('auth/login', { error: { code: 'internal', text: 'Falla.' }, times: 1 });
     await page.keyboard.press('Enter', { delay: 30 });
@@ -162,18 +168,8 @@ describe('a refused e-mail sign-in under the keyboard', () => {
     }],
   ])('after %s gives the focus to the password, where the typing goes on', async (_how, send) => {
     const { page } = browser;
-    const { url, demo } = app.current;
-    const user = demo!.users[2]!;
-    await seedStorage(page, FIRST_RUN_DONE);
-    await page.goto(`${url}/`);
-    await landsOn(page, '/login/main');
-    await page.locator('#login-main-page.show .buttons .login').click();
-    await landsOn(page, '/login/email');
-    const screen = page.locator('#login-email-page.show');
-    await visible(screen.locator('.sign-in'));
-    await screen.locator('.email input').click();
-    await page.keyboard.type(user.email, { delay: 30 });
-    await page.keyboard.press('Tab', { delay: 30 });
+    const { demo } = app.current;
+    const screen = await emailTypedInSignIn(page);
     expect(await focusInside(page, '#login-email-page .password')).toBe(true);
     await page.keyboard.type('Equivocada1', { delay: 30 });
     await send(page);
