@@ -1,7 +1,7 @@
 // Loaded first: importing the stand-in's index first meets an import cycle of its auth storage.
 import '../../platform/actions/auth/storage.ts';
-// A fan read a conversation, so the phone keeps its copy; the platform then deletes it. At the
-// next start the conversation list shows its kept rows while the platform's answer is on its
+// A fan read a conversation, so the phone keeps its copy; the platform then deletes it, or takes
+// her out of it. At the next start the conversation list shows its kept rows while the platform's answer is on its
 // way, and she taps that conversation: she is told "Instancia no encontrada." and taken back
 // to the list, never left on a "Conversación" screen with nothing below its toolbar.
 import { afterAll, beforeAll, expect, it } from 'vitest';
@@ -25,7 +25,19 @@ afterAll(() => {
   socket?.close();
 });
 
-it('tapped in the kept list at the next start: "Instancia no encontrada." and back to the list', async () => {
+type Db = (typeof app)['current']['db'];
+const gone: Array<[string, (db: Db, id: string, user: string) => void]> = [
+  [
+    'deleted',
+    (db, id) => {
+      for (const table of ['inbox_messages', 'inbox_participants']) db.prepare(`DELETE FROM ${table} WHERE conversation_id = ?`).run(id);
+      db.prepare('DELETE FROM inbox_conversations WHERE id = ?').run(id);
+    },
+  ],
+  ['left by her', (db, id, user) => db.prepare('DELETE FROM inbox_participants WHERE conversation_id = ? AND user_id = ?').run(id, user)],
+];
+
+it.each(gone)('%s, then tapped in the kept list at the next start: "Instancia no encontrada." and back to the list', async (_, remove) => {
   const standIn = app.current;
   const carla = demoUser(standIn, CARLA, 3600);
   const bruno = demoUser(standIn, BRUNO, 3600);
@@ -46,9 +58,7 @@ it('tapped in the kept list at the next start: "Instancia no encontrada." and ba
   await visible(page.locator('#nodara-conversation-page.show .message', { hasText: text }));
   await poll(() => stored(page, `conversation.${id}`)).not.toBeNull();
 
-  for (const table of ['inbox_messages', 'inbox_participants', 'inbox_conversations']) {
-    standIn.db.prepare(`DELETE FROM ${table} WHERE ${table === 'inbox_conversations' ? 'id' : 'conversation_id'} = ?`).run(id);
-  }
+  remove(standIn.db, id, carla.id);
 
   const list = holdAction('inbox/conversations/get/entries');
   try {
