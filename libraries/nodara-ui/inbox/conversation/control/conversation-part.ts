@@ -1,10 +1,24 @@
 import type { NodaraExport } from '../../../../nodara/main/define/define.ts';
+import { ERROR_CODE as COLLECTION_ERROR } from '../../../../nodara/main/collection/error-code.ts';
+import { REFUSED_TOKEN } from '../../../../nodara/main/auth/refused-token.ts';
+import { isRecord } from '../../../../nodara/main/graph/graph-data.ts';
 import type { Conversation } from '../../../../nodara/main/inbox/conversation.ts';
 import type { Messages } from '../../../../nodara/main/inbox/messages.ts';
 import type { PaidChat } from './paid-chat.ts';
 import type { Participants } from './participants-record.ts';
 
 export const PAGE_SIZE = 10;
+
+/**
+ * A page the platform answered with its own error (a text code), not one lost on the way, given
+ * up on or not taken in; an ended session is not the conversation's and goes to the sign-in.
+ */
+function refusedByPlatform(error: unknown): boolean {
+  if (!isRecord(error) || error.code !== COLLECTION_ERROR.SERVER_ERROR || !isRecord(error.message)) return false;
+  const code = error.message.code;
+  return typeof code === 'string' && code !== REFUSED_TOKEN;
+}
+
 /** The options every message of a page loads with. */
 export const MESSAGES_LOAD = Object.freeze({ items: {} });
 
@@ -37,6 +51,12 @@ export class ConversationPart {
 
   readonly #refused: () => void;
 
+  // A copy kept on the phone spares the conversation's own fetch: its messages are then the
+  // first to hear that the platform no longer gives it (deleted, say), which leaves nothing to show.
+  readonly #messagesRefused = (): void => {
+    if (this.messages && refusedByPlatform(this.messages.error)) this.#refused();
+  };
+
   constructor(
     nodara: NodaraExport,
     parts: { participants: Participants; paidChat: PaidChat },
@@ -68,6 +88,7 @@ export class ConversationPart {
     this.conversation?.unbind('change', this.#changed);
     this.messages?.unbind('change', this.#changed);
     this.messages?.unbind('pushed', this.#pushed);
+    this.messages?.unbind('change', this.#messagesRefused);
     // a list no longer shown hears no more pushes
     this.messages?.destroy();
     this.conversation = undefined;
@@ -104,6 +125,7 @@ export class ConversationPart {
 
     messages.bind('change', this.#changed);
     messages.bind('pushed', this.#pushed);
+    messages.bind('change', this.#messagesRefused);
     messages.load({ ...MESSAGES_LOAD, update: true })?.catch((error: unknown) => console.warn('The messages could not be loaded', id, error));
   }
 }
