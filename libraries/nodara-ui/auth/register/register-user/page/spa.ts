@@ -133,9 +133,10 @@ export class Form {
         if (answer?.status === 'ok') {
           framework().showMessage('Usuario correctamente registrado.', 3000);
           setTimeout(() => framework().navigate('/'), MOVE_ON_AFTER);
-        } else {
-          warnings.show('Error registrando usuario.');
+          return true;
         }
+        warnings.show('Error registrando usuario.');
+        return false;
       },
       () => warnings.show('Error registrando usuario. Vuelva a intentarlo.'),
     );
