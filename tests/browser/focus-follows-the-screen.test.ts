@@ -158,6 +158,37 @@ describe('a refused captcha under the keyboard', () => {
   });
 });
 
+describe('a captcha taken, under the keyboard', () => {
+  it('leaves the focus out of the form once the sent link is told, so no keyboard comes up over the next screen', async () => {
+    const { page } = browser;
+    const standIn = app.current;
+    const user = standIn.demo!.users[3]!;
+    const screen = '#token-recover-page';
+    await seedStorage(page, { welcome: 'true' });
+    await page.goto(`${standIn.url}/recover_password/send_token`);
+    await landsOn(page, '/recover_password/send_token');
+    await visible(page.locator(`${screen}.show .continue`));
+    await page.locator(`${screen} .email input`).first().click();
+    await page.keyboard.type(user.email, { delay: 30 });
+    await page.locator(`${screen} .captcha-text input`).first().click();
+    await page.keyboard.type(await captchaText(page, standIn, { poll }), { delay: 30 });
+    const before = standIn.outbox().length;
+    await page.keyboard.press('Enter', { delay: 30 });
+    await poll(() => standIn.outbox().length).toBe(before + 1);
+    const dialog = page.locator('ion-modal.result-dialog');
+    await visible(dialog.locator('.message'));
+    await poll(() => focusInside(page, 'ion-modal.result-dialog')).toBe(true);
+    // The dialog's one way on, from the keyboard: it leads away from the form.
+    await page.keyboard.press('Escape', { delay: 30 });
+    await poll(() => page.evaluate(() => location.pathname)).not.toBe('/recover_password/send_token');
+    await poll(() => dialog.isVisible()).toBe(false);
+    // What she types next does not go into the captcha of the screen she left.
+    await page.keyboard.type('abc', { delay: 30 });
+    expect(await focusInside(page, screen)).toBe(false);
+    expect(await page.locator(`${screen} .captcha-text input`).first().inputValue()).not.toContain('abc');
+  });
+});
+
 describe('a refused e-mail sign-in under the keyboard', () => {
   it.each([
     ['Enter in the password', async (page: Page) => page.keyboard.press('Enter', { delay: 30 })],

@@ -35,12 +35,15 @@ export function asText(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-/** One request of a form: its fields off and the spinner on until it settles, then `answered` or `failed`. */
+/**
+ * One request of a form: its fields off and the spinner on until it settles, then `answered` or
+ * `failed`. `answered` says true when the form is left (a dialog over it, another screen).
+ */
 export function whileSending<T>(
   form: { disabled(value: boolean): void },
   spinner: Element | null | undefined,
   send: () => Promise<T>,
-  answered: (answer: T) => void,
+  answered: (answer: T) => boolean | void,
   failed: (error: unknown) => void,
 ): void {
   const focused = focusedControl();
@@ -49,17 +52,21 @@ export function whileSending<T>(
   const settled = (): void => {
     form.disabled(false);
     setSpinner(spinner, false);
-    // Disabling the fields took the focus away: it goes back where the keyboard left it.
+  };
+  // Disabling the fields took the focus away: it goes back where the keyboard left it, but not
+  // into a form left behind, where it would bring the keyboard up over what comes next.
+  const focusAgain = (): void => {
     if (focused && focusIsLost()) focusControl(focused);
   };
   send().then(
     (answer) => {
       settled();
-      answered(answer);
+      if (answered(answer) !== true) focusAgain();
     },
     (error: unknown) => {
       settled();
       failed(error);
+      focusAgain();
     },
   );
 }

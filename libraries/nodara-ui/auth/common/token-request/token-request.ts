@@ -208,15 +208,16 @@ function submitHandler(
   });
 
   const warnings = new AttemptWarnings();
-  const onTokenSend = (email: string, answer: PlatformAnswer, sentFrom: string): void => {
+  /** Whether the form is left: a sent link is told in a dialog over it. */
+  const onTokenSend = (email: string, answer: PlatformAnswer, sentFrom: string): boolean => {
     if (answer?.status === 'ok') {
       // The dialog would lie over the screen the user went on to, and its button lead away from it.
-      if (shownScreen() !== sentFrom) return;
+      if (shownScreen() !== sentFrom) return true;
       const message = controls.dialog.querySelector('.message')!;
       message.replaceChildren(resultMessage(email, use.lastSentence));
       document.addEventListener('keydown', escape);
       void controls.dialog.present();
-      return;
+      return true;
     }
     const code = answer?.code;
     if (code === undefined || code === null || code === 0) warnings.show(UNEXPECTED, 3000);
@@ -227,6 +228,7 @@ function submitHandler(
       else if (entry.field === 'captcha' || entry.field === 'captcha_text') markInvalid(controls.captcha.input, true, text);
     }
     page.setCaptchaImg();
+    return false;
   };
 
   return (event: Event) => {

@@ -61,12 +61,15 @@ export function submit(auth: Auth, token: string, email: string, controls: Contr
         if (answer?.status === 'ok') {
           framework().showMessage('Contraseña cambiada con éxito.', 3000);
           setTimeout(() => framework().navigate('/'), MOVE_ON_AFTER);
-        } else if (answer?.code === EXPIRED) {
+          return true;
+        }
+        if (answer?.code === EXPIRED) {
           framework().showWarning('Token expirado. Inicie el proceso nuevamente.');
           setTimeout(() => framework().navigate('/'), MOVE_ON_AFTER);
-        } else {
-          unlessLinkSpent(auth, token, () => warnings.show('Error inesperado al definir la nueva contraseña.'), current);
+          return true;
         }
+        unlessLinkSpent(auth, token, () => warnings.show('Error inesperado al definir la nueva contraseña.'), current);
+        return false;
       },
       () => warnings.show('Error inesperado. Vuelva a intentarlo.'),
     );

@@ -135,9 +135,10 @@ export class Form {
         if (answer?.status === 'ok') {
           framework().showMessage('Usuario correctamente registrado.', 3000);
           setTimeout(() => framework().navigate('/'), MOVE_ON_AFTER);
-        } else {
-          unlessLinkSpent(this.#auth, this.#token, () => warnings.show('Error registrando usuario.'), this.#current);
+          return true;
         }
+        unlessLinkSpent(this.#auth, this.#token, () => warnings.show('Error registrando usuario.'), this.#current);
+        return false;
       },
       () => warnings.show('Error registrando usuario. Vuelva a intentarlo.'),
     );
