@@ -18,6 +18,7 @@ export function namesThisMachine(host: string): boolean {
   const name = hostPart(host);
   if (name === 'localhost' || name.endsWith('.localhost') || name === '::1' || /^127\.\d+\.\d+\.\d+$/.test(name)) return true;
   const own = hostname().toLowerCase();
-  if (own !== '' && (name === own || name.startsWith(`${own}.`))) return true;
+  // its own name, or that name on the local network; not any domain that merely begins with it
+  if (own !== '' && (name === own || name === `${own}.local`)) return true;
   return Object.values(networkInterfaces()).some((addresses) => (addresses ?? []).some((entry) => entry.address.toLowerCase() === name));
 }

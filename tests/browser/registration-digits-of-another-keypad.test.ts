@@ -54,4 +54,23 @@ describe('the DNI and phone typed on the keypad of another language', () => {
       await context.close();
     }
   }, 120000);
+  it('keeps a digit typed amid the others where it was typed', async () => {
+    const context = await browser.browser.newContext({ locale: 'ar-EG', viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+    try {
+      const page = await context.newPage();
+      await page.addInitScript(() => localStorage.setItem('welcome', 'true'));
+      const link = `/register_user?token=${issueEmailToken(app.current.db, 'layla@vardelia.example', 'register')}&include_dni=1&include_phone=1`;
+      await page.goto(`${app.current.url}${link}`);
+      await poll(() => page.locator('#auth-register-page .name input:enabled').count()).toBe(1);
+      const dni = page.locator('#auth-register-page .dni input').first();
+      await dni.tap();
+      // two digits left out of "30561234" and typed once the caret is moved back before "1234"
+      await page.keyboard.type('٣٠١٢٣٤', { delay: 40 });
+      for (let step = 0; step < 4; step += 1) await page.keyboard.press('ArrowLeft', { delay: 40 });
+      await page.keyboard.type('٥٦', { delay: 40 });
+      expect(await dni.inputValue()).toBe('30561234');
+    } finally {
+      await context.close();
+    }
+  }, 120000);
 });

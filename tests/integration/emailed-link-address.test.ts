@@ -4,7 +4,7 @@ import '../../platform/actions/auth/storage.ts';
 // network opens it; but anyone can send any Host header, and a recovery asked for someone
 // else's address with a made-up one would mail that person a link carrying the token to the
 // made-up host. Only a name or address of this machine goes into a link.
-import { networkInterfaces } from 'node:os';
+import { hostname, networkInterfaces } from 'node:os';
 import { io, type Socket } from 'socket.io-client';
 import { afterEach, describe, expect, it } from 'vitest';
 import { useStandIn } from '../support/stand-in.ts';
@@ -54,6 +54,8 @@ describe('the address of an e-mailed link', () => {
   it.each([
     { what: 'a recovery for the owner', email: 'ana.garcia@vardelia.example', recover: '1' as const, host: 'vardelia-login.example' },
     { what: 'a registration', email: 'nuevo.hincha@example.com', recover: '0' as const, host: 'evil.example:8080' },
+    // anyone can own a domain that begins with this machine's name
+    { what: 'a recovery under a domain named after this machine', email: 'ana.garcia@vardelia.example', recover: '1' as const, host: `${hostname()}.evil.example` },
   ])('names this server, not a made-up Host, in $what', async ({ email, recover, host }) => {
     const link = new URL(await mailedLink(await connectAs(host), email, recover));
     expect(link.hostname).not.toContain('example');

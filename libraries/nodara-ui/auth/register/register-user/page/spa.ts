@@ -29,9 +29,19 @@ interface KitForm extends HTMLElement {
 function accepting(field: HTMLElement | null, keep: RegExp, limit?: number): void {
   field?.addEventListener('ionInput', () => {
     const value = fieldValue(field);
-    let cleaned = asciiDigits(value).replace(keep, '');
+    const clean = (text: string): string => asciiDigits(text).replace(keep, '');
+    let cleaned = clean(value);
     if (limit !== undefined) cleaned = cleaned.slice(0, limit);
-    if (cleaned !== value) setFieldValue(field, cleaned);
+    if (cleaned === value) return;
+    const input = field.querySelector('input');
+    const caret = input?.selectionStart ?? null;
+    setFieldValue(field, cleaned);
+    // a value set anew puts the caret at its end: on a keypad whose every digit is rewritten, a
+    // digit typed amid others would send the next one to the end, so it goes back where it was
+    if (input && caret !== null && input.value === cleaned) {
+      const at = Math.min(clean(value.slice(0, caret)).length, cleaned.length);
+      input.setSelectionRange(at, at);
+    }
   });
 }
 
