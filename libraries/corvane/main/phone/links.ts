@@ -9,7 +9,10 @@ export class Links {
       const links = phone.shell.services.deepLinks;
       if (!links) return;
       links.subscribe((event) => {
-        if (event && typeof event.path === 'string') host.navigate?.(event.path);
+        if (!event || typeof event.path !== 'string') return;
+        const path = event.path;
+        // Like a tapped notification, a link does not skip an update or the terms the user must pass.
+        phone.push.afterHolds(() => host.navigate?.(path));
       });
     });
   }
