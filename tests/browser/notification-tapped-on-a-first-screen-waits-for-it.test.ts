@@ -52,8 +52,6 @@ const cases: Array<{
   shown: (page: Page) => Locator;
   /** How Carla goes on from the screen; absent: she can not. */
   goOn?: (page: Page) => Promise<void>;
-  /** Where back from the conversation leads; home unless said. */
-  backTo?: string;
 }> = [
   {
     name: 'the terms not yet accepted',
@@ -70,25 +68,6 @@ const cases: Array<{
     screen: '/check_version',
     shown: (page) => page.locator('#nodara-check-version-page.show .continue'),
     goOn: (page) => page.locator('#nodara-check-version-page.show .continue').tap(),
-  },
-  // a link from outside (an e-mail, say) takes her past the screen: her notification opens over the linked screen
-  {
-    name: 'the terms not yet accepted, left by a link',
-    storage: {},
-    version: [],
-    screen: '/accept_terms',
-    shown: (page) => page.locator('#ostrel-accept-terms-page.show .continue'),
-    goOn: (page) => onPhone(page, (shell) => shell.openLink('/settings')),
-    backTo: '/settings',
-  },
-  {
-    name: 'a newer version, left by a link',
-    storage: { 'terms-accepted': 'true' },
-    version: [{ value: { current: '9.0', minCompatibleVersion: '0.1' } }],
-    screen: '/check_version',
-    shown: (page) => page.locator('#nodara-check-version-page.show .continue'),
-    goOn: (page) => onPhone(page, (shell) => shell.openLink('/settings')),
-    backTo: '/settings',
   },
   {
     name: 'a version too old to go on',
@@ -129,6 +108,6 @@ it.each(cases)('a notification tapped as the application starts on $name', async
   await landsOn(page, `/conversation/view/${conversation}`);
   await visible(page.locator('#nodara-conversation-page.show .message', { hasText: text }));
   await page.locator('#nodara-conversation-page.show kit-icon-button').first().click();
-  await landsOn(page, play.backTo ?? '/home');
-  if (!play.backTo) await visible(page.locator('#home-page.show .home-tabs'));
+  await landsOn(page, '/home');
+  await visible(page.locator('#home-page.show .home-tabs'));
 }, 120000);

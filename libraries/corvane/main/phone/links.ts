@@ -1,6 +1,5 @@
 import type { PhoneHost } from './phone-host.ts';
 import type { PhoneBridge } from './phone.ts';
-import { FIRST_SCREEN_HOLD } from './push.ts';
 
 /** Opens the page of a universal link or deep link that opened the app. */
 export class Links {
@@ -11,10 +10,9 @@ export class Links {
       if (!links) return;
       links.subscribe((event) => {
         if (!event || typeof event.path !== 'string') return;
-        host.navigate?.(event.path);
-        // the link takes the user past a first screen (an update, the terms): the notifications
-        // held for it would otherwise wait for the rest of the run ("/" chooses the screen anew)
-        if (event.path !== '/') phone.push.release(FIRST_SCREEN_HOLD);
+        const path = event.path;
+        // Like a tapped notification, a link does not skip an update or the terms the user must pass.
+        phone.push.afterHolds(() => host.navigate?.(path));
       });
     });
   }

@@ -22,6 +22,7 @@ export class Push {
   // A start screen the user must pass first (an update, the terms): a notification tapped
   // meanwhile would open its screen over it, so it waits until the screen lets the user on.
   readonly #holds = new Set<string>();
+  readonly #afterHolds: Array<() => void> = [];
 
   constructor(phone: PhoneBridge, host: PhoneHost) {
     this.#userAgent = phone.scope.navigator.userAgent;
@@ -77,7 +78,17 @@ export class Push {
 
   /** Lets the notifications that waited for `reason` through once nothing else holds them. */
   release(reason: string): this {
-    if (this.#holds.delete(reason)) this.#release();
+    if (this.#holds.delete(reason)) {
+      this.#release();
+      if (this.#holds.size === 0) for (const run of this.#afterHolds.splice(0)) run();
+    }
+    return this;
+  }
+
+  /** Runs `run` now, or once the start screens that hold notifications let the user on. */
+  afterHolds(run: () => void): this {
+    if (this.#holds.size > 0) this.#afterHolds.push(run);
+    else run();
     return this;
   }
 
