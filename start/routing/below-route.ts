@@ -17,13 +17,7 @@ function nearestRoute(routes: Readonly<Record<string, string>>, pathname: string
  * a path below a longer route ("/prizes/admin/") is not this route's.
  */
 export function routeBelow(framework: Corvane, route: string) {
-  const below = `${route}/`;
   return (pathname: string, done: BelowRouteDone): void => {
-    // Most paths lie below no route of this hook: every navigation asks each hook.
-    if (!pathname.startsWith(below)) {
-      done();
-      return;
-    }
     const routes = framework.pages.routes;
     const moduleID = routes[route];
     if (moduleID === undefined || nearestRoute(routes, pathname) !== route) {
