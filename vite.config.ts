@@ -2,7 +2,6 @@ import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { PUBLIC_SITE_PAGES } from './platform/static/public-site/pages.ts';
 import { eagerCompileStart } from './tools/eager-compile.ts';
-import { imagePolicyInEntryPage } from './tools/image-policy.ts';
 import { shippedImages } from './tools/shipped-images.ts';
 import { materialIconBundles } from './tools/material-icons.ts';
 import { moduleWavesInEntryPage } from './tools/module-waves.ts';
@@ -41,7 +40,6 @@ const keptBuild = VitePWA({
 export default defineConfig({
   root: '.',
   plugins: [
-    imagePolicyInEntryPage(),
     materialIconBundles(),
     eagerCompileStart(),
     modulePreloadRel(),

@@ -4,6 +4,7 @@
 // shared with lazily loaded code above the others, so what has to run in order after
 // the framework runs from here, by call.
 import '../libraries/vendor/main/kit/base.ts';
+import './config/image-policy.ts';
 import './config/config.ts';
 import '../libraries/corvane/main/code.ts';
 import '../libraries/vendor/main/code.ts';

@@ -1,7 +1,6 @@
 // Which sources may deliver images, as a content security policy that restricts
-// images only. The build writes it into the entry page's head (tools/image-policy.ts), so
-// it holds before any picture loads and costs the start no script.
-import type { Deployment } from './deployment.ts';
+// images only. It goes into the head before any screen loads a picture.
+import { readDeployment, type Deployment } from './deployment.ts';
 
 const OUTSIDE = [
   'https://*.facebook.com',
@@ -31,7 +30,7 @@ export function imageSources(deployment: Deployment): string {
   return ["'self'", 'data:', ...platformSources(deployment.platformSocket), ...OUTSIDE, ...deployment.imageHosts].join(' ');
 }
 
-/** The policy's text, as the entry page's meta element carries it. */
-export function imagePolicy(deployment: Deployment): string {
-  return `img-src ${imageSources(deployment)}`;
-}
+const meta = document.createElement('meta');
+meta.httpEquiv = 'Content-Security-Policy';
+meta.content = `img-src ${imageSources(readDeployment())}`;
+document.head.appendChild(meta);
