@@ -128,18 +128,25 @@ describe('an e-mail sign-in whose call fails on a poor line, under the keyboard'
   });
 });
 
+const RECOVERY = '#token-recover-page';
+
+/** Opens the password recovery form and types the e-mail into it, key by key. */
+async function typeTheRecoveryEmail(page: Page, url: string, email: string): Promise<void> {
+  await seedStorage(page, { welcome: 'true' });
+  await page.goto(`${url}/recover_password/send_token`);
+  await landsOn(page, '/recover_password/send_token');
+  await visible(page.locator(`${RECOVERY}.show .continue`));
+  await page.locator(`${RECOVERY} .email input`).first().click();
+  await page.keyboard.type(email, { delay: 30 });
+}
+
 describe('a refused captcha under the keyboard', () => {
   it('gives the focus back to the field Enter was pressed in, where the new captcha is typed and sent', async () => {
     const { page } = browser;
     const standIn = app.current;
     const user = standIn.demo!.users[2]!;
-    const screen = '#token-recover-page';
-    await seedStorage(page, { welcome: 'true' });
-    await page.goto(`${standIn.url}/recover_password/send_token`);
-    await landsOn(page, '/recover_password/send_token');
-    await visible(page.locator(`${screen}.show .continue`));
-    await page.locator(`${screen} .email input`).first().click();
-    await page.keyboard.type(user.email, { delay: 30 });
+    const screen = RECOVERY;
+    await typeTheRecoveryEmail(page, standIn.url, user.email);
     const first = await captchaText(page, standIn, { poll });
     await page.locator(`${screen} .captcha-text input`).first().click();
     await page.keyboard.type('NO-ES-ESTE', { delay: 30 });
@@ -163,13 +170,8 @@ describe('a captcha taken, under the keyboard', () => {
     const { page } = browser;
     const standIn = app.current;
     const user = standIn.demo!.users[3]!;
-    const screen = '#token-recover-page';
-    await seedStorage(page, { welcome: 'true' });
-    await page.goto(`${standIn.url}/recover_password/send_token`);
-    await landsOn(page, '/recover_password/send_token');
-    await visible(page.locator(`${screen}.show .continue`));
-    await page.locator(`${screen} .email input`).first().click();
-    await page.keyboard.type(user.email, { delay: 30 });
+    const screen = RECOVERY;
+    await typeTheRecoveryEmail(page, standIn.url, user.email);
     await page.locator(`${screen} .captcha-text input`).first().click();
     await page.keyboard.type(await captchaText(page, standIn, { poll }), { delay: 30 });
     const before = standIn.outbox().length;

@@ -1,82 +1,23 @@
-// Loaded first: importing the stand-in's index first meets an import cycle of its auth storage.
-import '../../platform/actions/auth/storage.ts';
 // Carla opens a link to her conversation with Diego while the application starts on a screen she
 // must pass first: the terms she has not accepted, or a newer version to update to. The link
 // does not open the conversation over that screen: it opens once she goes on, and never while
 // the version is too old to go on.
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
-import { registerAction, unregisterAction, type ActionHandler } from '../../platform/index.ts';
-import { findAction } from '../../platform/actions/registry.ts';
+import { firstScreens, useVersionRecord } from '../support/first-screens.ts';
+import { expect, it } from 'vitest';
 import { onPhone, phonePath, usePhoneApplication } from '../support/phone-application.ts';
 import { demoUser, sessionEntry, waits } from '../support/session.ts';
 import { conversationBetween } from '../support/inbox.ts';
 
 const phone = usePhoneApplication();
-const { poll, visible, landsOn } = waits({ timeout: 20000, visibleTimeout: 20000, address: phonePath });
+const { visible, landsOn } = waits({ timeout: 20000, visibleTimeout: 20000, address: phonePath });
 
 const CARLA = 2;
 const DIEGO = 3;
 
-// The platform's version record as the start reads it; each case says what it answers.
-const CONFIG_GET = 'nodara/config/get';
-let version: ActionHandler = () => [];
-let ownConfigGet: ActionHandler | undefined;
-beforeAll(() => {
-  ownConfigGet = findAction('nodara', CONFIG_GET);
-  unregisterAction('nodara', CONFIG_GET);
-  registerAction('nodara', CONFIG_GET, (context) => version(context));
-});
-afterAll(() => {
-  unregisterAction('nodara', CONFIG_GET);
-  if (ownConfigGet) registerAction('nodara', CONFIG_GET, ownConfigGet);
-});
+const versionRecord = useVersionRecord();
 
-const acceptTerms = async (page: Page): Promise<void> => {
-  const terms = page.locator('#ostrel-accept-terms-page.show');
-  for (const box of await terms.locator('ion-checkbox.accept').all()) {
-    await box.tap();
-    await poll(() => box.evaluate((element) => (element as HTMLInputElement).checked)).toBe(true);
-  }
-  await terms.locator('.continue').tap();
-};
-
-const cases: Array<{
-  name: string;
-  storage: Record<string, string>;
-  version: unknown[];
-  screen: string;
-  shown: (page: Page) => Locator;
-  /** How Carla goes on from the screen; absent: she can not. */
-  goOn?: (page: Page) => Promise<void>;
-}> = [
-  {
-    name: 'the terms not yet accepted',
-    storage: {},
-    version: [],
-    screen: '/accept_terms',
-    shown: (page) => page.locator('#ostrel-accept-terms-page.show .continue'),
-    goOn: acceptTerms,
-  },
-  {
-    name: 'a newer version',
-    storage: { 'terms-accepted': 'true' },
-    version: [{ value: { current: '9.0', minCompatibleVersion: '0.1' } }],
-    screen: '/check_version',
-    shown: (page) => page.locator('#nodara-check-version-page.show .continue'),
-    goOn: (page) => page.locator('#nodara-check-version-page.show .continue').tap(),
-  },
-  {
-    name: 'a version too old to go on',
-    storage: { 'terms-accepted': 'true' },
-    version: [{ value: { current: '9.0', minCompatibleVersion: '9.0' } }],
-    screen: '/check_version',
-    shown: (page) => page.locator('#nodara-check-version-page.show .update'),
-  },
-];
-
-it.each(cases)('a link opened as the application starts on $name', async (play) => {
-  version = () => play.version;
+it.each(firstScreens)('a link opened as the application starts on $name', async (play) => {
+  versionRecord.answer(() => play.version);
   const { db } = phone.standIn.current;
   const carla = demoUser(phone.standIn.current, CARLA, 3600);
   const diego = demoUser(phone.standIn.current, DIEGO, 3600);

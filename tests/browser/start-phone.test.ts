@@ -1,8 +1,8 @@
 import { rm } from 'node:fs/promises';
+import { useVersionRecord } from '../support/first-screens.ts';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { issueAccessToken, registerAction, unregisterAction, type ActionHandler } from '../../platform/index.ts';
-import { findAction } from '../../platform/actions/registry.ts';
+import { issueAccessToken } from '../../platform/index.ts';
 import { launchBrowser, useStandIn } from '../support/index.ts';
 import type { TestPhoneShell } from '../support/phone-shell/index.ts';
 import { navigate } from '../support/session.ts';
@@ -23,21 +23,15 @@ let browser: Browser;
 let context: BrowserContext | undefined;
 
 // The platform's version record, as the version check reads it; a test sets what it answers.
-let version: ActionHandler = () => [];
-const CONFIG_GET = 'nodara/config/get';
-const ownConfigGet = findAction('nodara', CONFIG_GET);
+const versionRecord = useVersionRecord();
 
 beforeAll(async () => {
-  unregisterAction('nodara', CONFIG_GET);
-  registerAction('nodara', CONFIG_GET, (context) => version(context));
   phone = await buildForPhone(standIn.current.url);
   browser = await launchBrowser({ args: ['--allow-file-access-from-files'] });
 }, 120000);
 
 afterAll(async () => {
   await browser?.close();
-  unregisterAction('nodara', CONFIG_GET);
-  if (ownConfigGet) registerAction('nodara', CONFIG_GET, ownConfigGet);
   if (phone) await rm(phone.dir, { recursive: true, force: true });
 });
 
@@ -71,14 +65,14 @@ describe('the first page for "/" inside the phone', () => {
     ['the same version', [{ value: { current: '0.1', minCompatibleVersion: '0.1' } }], '#login/main', { checked: true, uncompatible: false }],
     ['no version record', [], '#login/main', { checked: true, uncompatible: false }],
   ])('with %s', async (_case, answer, expected, expectedFlags) => {
-    version = () => answer;
+    versionRecord.answer(() => answer);
     const page = await openPhone({ welcome: 'true' });
     await expect.poll(() => hash(page), WAIT).toBe(expected);
     expect(await flags(page)).toEqual(expectedFlags);
   });
 
   it('goes on with the other rules when the version can not be read', async () => {
-    version = ({ fail }) => fail('internal', 'Error interno del servidor.');
+    versionRecord.answer(({ fail }) => fail('internal', 'Error interno del servidor.'));
     const page = await openPhone({});
     await expect.poll(() => hash(page), WAIT).toBe('#welcome');
     expect(await flags(page)).toEqual({ checked: false, uncompatible: false });
@@ -87,7 +81,7 @@ describe('the first page for "/" inside the phone', () => {
 
 describe('the phone', () => {
   it('exits on the entry screens after ending analytics, and goes back elsewhere', async () => {
-    version = () => [];
+    versionRecord.answer(() => []);
     const page = await openPhone({ welcome: 'true' });
     await expect.poll(() => hash(page), WAIT).toBe('#login/main');
     await shell(page, (phone) => phone.fireDeviceReady());
@@ -101,7 +95,7 @@ describe('the phone', () => {
   });
 
   it('registers the signed-in user\'s device with the platform', async () => {
-    version = () => [];
+    versionRecord.answer(() => []);
     const { db, demo, settings } = standIn.current;
     const user = demo!.users[2]!;
     const accessToken = issueAccessToken(db, user.id, demo!.applicationId, settings.tokenTtlSeconds);

@@ -1,28 +1,16 @@
 // A phone's first screen waits for the platform's version answer: until it comes the
 // user sees a spinner under the header, not a blank page, and the first screen ends it.
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { useVersionRecord } from '../support/first-screens.ts';
+import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { registerAction, unregisterAction } from '../../platform/index.ts';
-import { findAction } from '../../platform/actions/registry.ts';
 import { phonePath, usePhoneApplication } from '../support/phone-application.ts';
 
 const phone = usePhoneApplication();
 const WAIT = { timeout: 20000 };
 
-const CONFIG_GET = 'nodara/config/get';
-const ownConfigGet = findAction('nodara', CONFIG_GET);
 let answer: (() => void) | undefined;
-
-beforeAll(() => {
-  unregisterAction('nodara', CONFIG_GET);
-  // The version answer comes when the test lets it.
-  registerAction('nodara', CONFIG_GET, () => new Promise((resolve) => (answer = () => resolve([]))));
-});
-
-afterAll(() => {
-  unregisterAction('nodara', CONFIG_GET);
-  if (ownConfigGet) registerAction('nodara', CONFIG_GET, ownConfigGet);
-});
+// The version answer comes when the test lets it.
+useVersionRecord(() => new Promise((resolve) => (answer = () => resolve([]))));
 
 /** What shows at the middle of the screen: a visible spinner box with a size, or the id of the page there. */
 const atTheMiddle = (page: Page) =>
