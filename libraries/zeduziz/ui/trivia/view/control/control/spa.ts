@@ -94,6 +94,20 @@ class Controller implements TriviaScreen {
     return new Promise((resolve) => (this.#answer = resolve));
   }
 
+  /**
+   * The last answer ended the game while the discard dialog asked: the score is on its way and
+   * nothing is left to discard, so the back that opened the dialog goes on, as it does at once
+   * from a finished game.
+   */
+  ended(): void {
+    if (!this.dialog) return;
+    const answer = this.#answer;
+    this.#answer = undefined;
+    this.dialog = false;
+    this.change();
+    answer?.(true);
+  }
+
   answer(leave: boolean): void {
     const answer = this.#answer;
     this.#answer = undefined;
@@ -171,7 +185,10 @@ class Actions implements TriviaActions {
       }
       // The end shows at once; a score the service refuses (the trivia deleted or changed
       // meanwhile) must not read as points won.
-      if (game.finalized) game.stored?.catch(() => controller.refused());
+      if (game.finalized) {
+        game.stored?.catch(() => controller.refused());
+        controller.ended();
+      }
       controller.change();
     }, ANSWER_DELAY);
   }
