@@ -5,6 +5,7 @@ import { whenUserLeaves } from '../../../../../../nodara/main/auth/user-leaves.t
 import type { Graph, RafflesView, ZeduzizExport } from '../../../../../model/types.ts';
 import { isRemoved, REMOVED } from '../../../../common/removed.ts';
 import { asText, framework } from '../../../../common/screen.ts';
+import { sessionEnded } from '../../../../common/session-ended.ts';
 import { PROCESS, setCodeView, type Process, type SetCodeActions, type SetCodeState } from '../view.ts';
 
 const ID = 'libraries/zeduziz/ui/raffles/set-code/control';
@@ -146,8 +147,15 @@ class Actions implements SetCodeActions {
         properties.sending = false;
       },
       // A right code is refused once the raffle's attraction is deleted: the fan is told the
-      // raffle is gone rather than that the code is not valid.
-      () =>
+      // raffle is gone rather than that the code is not valid. One sent as the session ended
+      // stays in the field for the fan's next sign-in, which is told instead.
+      (error: unknown) => {
+        if (sessionEnded(error)) {
+          if (reader !== this.#reader) return;
+          properties.sending = false;
+          properties.process = PROCESS.HIDE;
+          return;
+        }
         void this.#controller.goneMeanwhile().then((gone) => {
           if (reader !== this.#reader) return;
           properties.sending = false;
@@ -155,7 +163,8 @@ class Actions implements SetCodeActions {
           if (gone) return;
           this.#empty();
           framework().showWarning(REFUSED, 3000);
-        }),
+        });
+      },
     );
   }
 
