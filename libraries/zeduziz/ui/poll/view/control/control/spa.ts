@@ -5,6 +5,7 @@ import type { Graph, PollsView, PollResult, ZeduzizExport } from '../../../../..
 import { finishPath } from '../../../../common/links.ts';
 import { chosenOrWarn } from '../../../../common/question.ts';
 import { isRemoved, REMOVED } from '../../../../common/removed.ts';
+import { sessionEnded } from '../../../../common/session-ended.ts';
 import { asText, framework } from '../../../../common/screen.ts';
 import { focusControl, focusIsLost } from '../../../../../../ui/focus/focus.ts';
 import { sessionDeclarations, type SessionProperties } from '../../../../common/session-query.ts';
@@ -165,12 +166,16 @@ class Actions implements PollActions {
         this.#credit(id);
         this.#results(id);
       },
-      () => this.#refused(),
+      (error: unknown) => this.#refused(error),
     );
   }
 
   // A poll deleted meanwhile is said so, instead of asking for a vote that can never be kept.
-  #refused(): void {
+  #refused(error: unknown): void {
+    if (sessionEnded(error)) {
+      this.#restore();
+      return;
+    }
     const graph = this.#controller.graph;
     const told = () => (this.#controller.checkRemoved() ? this.#restore() : this.#restore(VOTE_REFUSED));
     if (!graph) told();
@@ -191,7 +196,9 @@ class Actions implements PollActions {
       const stored = zeduziz.attractions.points.set(id, graph?.points, sessionSpecs);
       stored.promise.then(
         () => zeduziz.attractions.points.myTotalPoints.refresh(),
-        () => framework().showWarning(POINTS_REFUSED, 3000),
+        (error: unknown) => {
+          if (!sessionEnded(error)) framework().showWarning(POINTS_REFUSED, 3000);
+        },
       );
     } catch (error) {
       console.error(error);

@@ -4,6 +4,7 @@ import type { TriviaView, ZeduzizExport } from '../../../../../model/types.ts';
 import { finishPath } from '../../../../common/links.ts';
 import { chosenOrWarn } from '../../../../common/question.ts';
 import { isRemoved, REMOVED } from '../../../../common/removed.ts';
+import { sessionEnded } from '../../../../common/session-ended.ts';
 import { framework } from '../../../../common/screen.ts';
 import { sessionDeclarations, type SessionProperties } from '../../../../common/session-query.ts';
 import { triviaReady, triviaState, type TriviaScreen, type TriviaState } from '../state.ts';
@@ -71,7 +72,8 @@ class Controller implements TriviaScreen {
 
   // A score refused because the trivia was deleted meanwhile is said so, and the game is gone:
   // playing it again could never keep a point.
-  refused(): void {
+  refused(error?: unknown): void {
+    if (sessionEnded(error)) return;
     const graph = this.game?.graph;
     const told = () => {
       if (!this.checkRemoved()) framework().showWarning(POINTS_REFUSED, 3000);
@@ -92,6 +94,20 @@ class Controller implements TriviaScreen {
     this.dialog = true;
     this.change();
     return new Promise((resolve) => (this.#answer = resolve));
+  }
+
+  /**
+   * The last answer ended the game while the discard dialog asked: the score is on its way and
+   * nothing is left to discard, so the back that opened the dialog goes on, as it does at once
+   * from a finished game.
+   */
+  ended(): void {
+    if (!this.dialog) return;
+    const answer = this.#answer;
+    this.#answer = undefined;
+    this.dialog = false;
+    this.change();
+    answer?.(true);
   }
 
   answer(leave: boolean): void {
@@ -171,7 +187,10 @@ class Actions implements TriviaActions {
       }
       // The end shows at once; a score the service refuses (the trivia deleted or changed
       // meanwhile) must not read as points won.
-      if (game.finalized) game.stored?.catch(() => controller.refused());
+      if (game.finalized) {
+        game.stored?.catch((error: unknown) => controller.refused(error));
+        controller.ended();
+      }
       controller.change();
     }, ANSWER_DELAY);
   }
