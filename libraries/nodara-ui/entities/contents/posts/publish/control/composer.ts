@@ -214,5 +214,8 @@ export class ComposerActions {
     this.#properties.description = undefined;
     this.#controller.picture.clean();
     this.#unfinished = undefined;
+    // The picture tells nothing of its own, and a draft of a picture alone changes no property:
+    // the page stays, and would show the dropped picture on the next visit.
+    this.#controller.changed?.();
   }
 }

@@ -72,11 +72,7 @@ function updateState(controller: Controller, state: ComposerState, properties: C
 class Actions extends ComposerActions {
   constructor(controller: Controller, properties: ComposerProperties) {
     super(controller, properties);
-    whenUserLeaves(controller.auth, () => {
-      this.forget();
-      // The picture tells nothing of its own: a draft of a picture alone must go from view too.
-      controller.changed();
-    });
+    whenUserLeaves(controller.auth, () => this.forget());
     // A newer build's load of the tab keeps the text for its writer (and for nobody else).
     const kept = takeKept(ID) as { user?: unknown; description?: unknown } | undefined;
     if (kept && kept.user === signedIn(controller.auth) && typeof kept.description === 'string') properties.description = kept.description;
