@@ -71,6 +71,8 @@ export class TestPhoneShell implements PhoneShell {
   readonly cameraPicks: CameraOptions[] = [];
   /** The file the next pick gives; null: the user dismisses the camera. */
   nextPicture: string | null = 'file:///phone/pictures/picture.jpg';
+  /** true: each camera or library stays up, unanswered, until `endHeldPicks`. */
+  holdPicks = false;
   /** The phone's files that an upload can read, by address. */
   readonly files = new Map<string, Blob>();
   readonly uploads: PhoneUploadRecord[] = [];
@@ -79,6 +81,7 @@ export class TestPhoneShell implements PhoneShell {
   /** How the next share sheets end. */
   shareEnd: ShareEnd = 'shared';
   readonly #heldShares: Array<() => void> = [];
+  readonly #heldPicks: Array<() => void> = [];
   readonly #document: Document;
   readonly #pushListeners: PushListeners = { registration: [], notification: [], error: [] };
   readonly #linkHandlers: Array<(event: DeepLinkEvent) => void> = [];
@@ -136,8 +139,16 @@ export class TestPhoneShell implements PhoneShell {
       this.services.camera = {
         pick: (pickOptions, success, failure) => {
           this.cameraPicks.push(pickOptions);
-          const picture = this.nextPicture;
-          setTimeout(() => (picture === null ? failure('No image selected') : success(picture)), 0);
+          const answer = (): void => {
+            const picture = this.nextPicture;
+            if (picture === null) failure('No image selected');
+            else success(picture);
+          };
+          if (this.holdPicks) this.#heldPicks.push(answer);
+          else {
+            const picture = this.nextPicture;
+            setTimeout(() => (picture === null ? failure('No image selected') : success(picture)), 0);
+          }
         },
       };
     }
@@ -208,6 +219,11 @@ export class TestPhoneShell implements PhoneShell {
   install(scope: object = globalThis, name: (typeof PHONE_SHELL_GLOBALS)[number] = 'phoneShell'): this {
     (scope as Record<string, unknown>)[name] = this;
     return this;
+  }
+
+  /** The held cameras and libraries answer, each with the `nextPicture` of now. */
+  endHeldPicks(): void {
+    for (const end of this.#heldPicks.splice(0)) end();
   }
 
   /** The sheets held up close, each as if an app was picked. */

@@ -13,6 +13,46 @@ function cameraPicker(): CameraPicker | undefined {
   return authModule.framework?.phone.shell.services.camera;
 }
 
+// The camera or library takes a moment to come up over the application: the further taps of a
+// quick double tap land meanwhile and would stack a second picker on the first. Within this
+// time a pick still unanswered is the one those taps asked for, and they take its answer; past
+// it, a picker that never answers does not keep the next pick from opening.
+const COMING_UP_MS = 1000;
+
+let comingUp: { since: number; picked: Promise<string | undefined> } | undefined;
+
+function pickOnce(camera: CameraPicker, source: string | undefined): Promise<string | undefined> {
+  // The monotonic clock: a phone clock set back must not hold every later pick.
+  const now = performance.now();
+  if (comingUp && now - comingUp.since < COMING_UP_MS) return comingUp.picked;
+  let success!: (fileUrl: string | undefined) => void;
+  let failure!: (error: unknown) => void;
+  const picked = new Promise<string | undefined>((resolve, reject) => {
+    success = resolve;
+    failure = reject;
+  });
+  camera.pick(
+    {
+      quality: 50,
+      encoding: 'jpeg',
+      width: 1024,
+      height: 1024,
+      allowEdit: true,
+      correctOrientation: true,
+      source: source === 'gallery' ? 'library' : 'camera',
+    },
+    success,
+    failure,
+  );
+  const entry = { since: now, picked };
+  comingUp = entry;
+  const answered = (): void => {
+    if (comingUp === entry) comingUp = undefined;
+  };
+  picked.then(answered, answered);
+  return picked;
+}
+
 /**
  * Lets the user choose one picture: the phone's camera or photo library, or in a
  * browser a hidden file input. One selection at a time per selector.
@@ -54,16 +94,7 @@ export class ResourceSelector {
     });
     const camera = cameraPicker();
     if (camera) {
-      camera.pick(
-        {
-          quality: 50,
-          encoding: 'jpeg',
-          width: 1024,
-          height: 1024,
-          allowEdit: true,
-          correctOrientation: true,
-          source: source === 'gallery' ? 'library' : 'camera',
-        },
+      pickOnce(camera, source).then(
         (fileUrl) => {
           if (fileUrl) {
             this.#imageURI = fileUrl;
