@@ -1,3 +1,4 @@
+import { ComingUp } from '../../../corvane/main/phone/coming-up.ts';
 import type { CameraPicker } from '../../../corvane/main/phone/shell.ts';
 import { authModule } from '../auth/module.ts';
 
@@ -13,18 +14,12 @@ function cameraPicker(): CameraPicker | undefined {
   return authModule.framework?.phone.shell.services.camera;
 }
 
-// The camera or library takes a moment to come up over the application: the further taps of a
-// quick double tap land meanwhile and would stack a second picker on the first. Within this
-// time a pick still unanswered is the one those taps asked for, and they take its answer; past
-// it, a picker that never answers does not keep the next pick from opening.
-const COMING_UP_MS = 1000;
-
-let comingUp: { since: number; picked: Promise<string | undefined> } | undefined;
+// A tap while the camera or library is still coming up takes the answer of that one.
+const picks = new ComingUp<Promise<string | undefined>>();
 
 function pickOnce(camera: CameraPicker, source: string | undefined): Promise<string | undefined> {
-  // The monotonic clock: a phone clock set back must not hold every later pick.
-  const now = performance.now();
-  if (comingUp && now - comingUp.since < COMING_UP_MS) return comingUp.picked;
+  const current = picks.current;
+  if (current) return current;
   let success!: (fileUrl: string | undefined) => void;
   let failure!: (error: unknown) => void;
   const picked = new Promise<string | undefined>((resolve, reject) => {
@@ -44,11 +39,7 @@ function pickOnce(camera: CameraPicker, source: string | undefined): Promise<str
     success,
     failure,
   );
-  const entry = { since: now, picked };
-  comingUp = entry;
-  const answered = (): void => {
-    if (comingUp === entry) comingUp = undefined;
-  };
+  const answered = picks.start(picked);
   picked.then(answered, answered);
   return picked;
 }
