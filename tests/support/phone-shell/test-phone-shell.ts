@@ -19,8 +19,11 @@ import type {
 
 export type ServiceName = 'push' | 'badge' | 'analytics' | 'deepLinks' | 'launchScreen' | 'facebook' | 'camera' | 'upload' | 'share';
 
-/** How the share sheet ends: an app picked, the user backing out, no app able to take it, the plugin throwing. */
-export type ShareEnd = 'shared' | 'cancelled' | 'failed' | 'throws';
+/**
+ * How the share sheet ends: an app picked, the user backing out, no app able to take it, the
+ * plugin throwing; or the sheet stays up ("held") until `endHeldShares`.
+ */
+export type ShareEnd = 'shared' | 'cancelled' | 'failed' | 'throws' | 'held';
 
 export interface TestPhoneShellOptions {
   /** Services the phone offers; all of them when not given. */
@@ -68,6 +71,8 @@ export class TestPhoneShell implements PhoneShell {
   readonly cameraPicks: CameraOptions[] = [];
   /** The file the next pick gives; null: the user dismisses the camera. */
   nextPicture: string | null = 'file:///phone/pictures/picture.jpg';
+  /** true: each camera or library stays up, unanswered, until `endHeldPicks`. */
+  holdPicks = false;
   /** The phone's files that an upload can read, by address. */
   readonly files = new Map<string, Blob>();
   readonly uploads: PhoneUploadRecord[] = [];
@@ -75,6 +80,8 @@ export class TestPhoneShell implements PhoneShell {
   readonly shares: ShareOptions[] = [];
   /** How the next share sheets end. */
   shareEnd: ShareEnd = 'shared';
+  readonly #heldShares: Array<() => void> = [];
+  readonly #heldPicks: Array<() => void> = [];
   readonly #document: Document;
   readonly #pushListeners: PushListeners = { registration: [], notification: [], error: [] };
   readonly #linkHandlers: Array<(event: DeepLinkEvent) => void> = [];
@@ -132,8 +139,16 @@ export class TestPhoneShell implements PhoneShell {
       this.services.camera = {
         pick: (pickOptions, success, failure) => {
           this.cameraPicks.push(pickOptions);
-          const picture = this.nextPicture;
-          setTimeout(() => (picture === null ? failure('No image selected') : success(picture)), 0);
+          const answer = (): void => {
+            const picture = this.nextPicture;
+            if (picture === null) failure('No image selected');
+            else success(picture);
+          };
+          if (this.holdPicks) this.#heldPicks.push(answer);
+          else {
+            const picture = this.nextPicture;
+            setTimeout(() => (picture === null ? failure('No image selected') : success(picture)), 0);
+          }
         },
       };
     }
@@ -143,6 +158,10 @@ export class TestPhoneShell implements PhoneShell {
           this.shares.push(shareOptions);
           const end = this.shareEnd;
           if (end === 'throws') throw new Error('Share sheet unavailable');
+          if (end === 'held') {
+            this.#heldShares.push(() => success());
+            return;
+          }
           if (end === 'shared') setTimeout(() => success(), 0);
           // the sheet's own word for a user who backed out
           else if (end === 'cancelled') setTimeout(() => failure('cancelled'), 0);
@@ -200,6 +219,16 @@ export class TestPhoneShell implements PhoneShell {
   install(scope: object = globalThis, name: (typeof PHONE_SHELL_GLOBALS)[number] = 'phoneShell'): this {
     (scope as Record<string, unknown>)[name] = this;
     return this;
+  }
+
+  /** The held cameras and libraries answer, each with the `nextPicture` of now. */
+  endHeldPicks(): void {
+    for (const end of this.#heldPicks.splice(0)) end();
+  }
+
+  /** The sheets held up close, each as if an app was picked. */
+  endHeldShares(): void {
+    for (const end of this.#heldShares.splice(0)) end();
   }
 
   fireDeviceReady(): void {

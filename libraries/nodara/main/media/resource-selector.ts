@@ -1,3 +1,4 @@
+import { ComingUp } from '../../../corvane/main/phone/coming-up.ts';
 import type { CameraPicker } from '../../../corvane/main/phone/shell.ts';
 import { authModule } from '../auth/module.ts';
 
@@ -11,6 +12,36 @@ interface Settle {
 
 function cameraPicker(): CameraPicker | undefined {
   return authModule.framework?.phone.shell.services.camera;
+}
+
+// A tap while the camera or library is still coming up takes the answer of that one.
+const picks = new ComingUp<Promise<string | undefined>>();
+
+function pickOnce(camera: CameraPicker, source: string | undefined): Promise<string | undefined> {
+  const current = picks.current;
+  if (current) return current;
+  let success!: (fileUrl: string | undefined) => void;
+  let failure!: (error: unknown) => void;
+  const picked = new Promise<string | undefined>((resolve, reject) => {
+    success = resolve;
+    failure = reject;
+  });
+  camera.pick(
+    {
+      quality: 50,
+      encoding: 'jpeg',
+      width: 1024,
+      height: 1024,
+      allowEdit: true,
+      correctOrientation: true,
+      source: source === 'gallery' ? 'library' : 'camera',
+    },
+    success,
+    failure,
+  );
+  const answered = picks.start(picked);
+  picked.then(answered, answered);
+  return picked;
 }
 
 /**
@@ -54,16 +85,7 @@ export class ResourceSelector {
     });
     const camera = cameraPicker();
     if (camera) {
-      camera.pick(
-        {
-          quality: 50,
-          encoding: 'jpeg',
-          width: 1024,
-          height: 1024,
-          allowEdit: true,
-          correctOrientation: true,
-          source: source === 'gallery' ? 'library' : 'camera',
-        },
+      pickOnce(camera, source).then(
         (fileUrl) => {
           if (fileUrl) {
             this.#imageURI = fileUrl;

@@ -1,6 +1,7 @@
 // The main login: Facebook on the spot, or on to the e-mail login or the registration.
 import { Coordinate, moduleScript, customised } from '../../../../../corvane/main/index.ts';
 import { PageBase } from '../../../../../corvane/main/navigation/pages/base.ts';
+import { ComingUp } from '../../../../../corvane/main/phone/coming-up.ts';
 import { authOf, type Auth, type FacebookLogin } from '../../../common/auth-handle.ts';
 import { preloadImage } from '../../../common/preload.ts';
 import { pressable } from '../../../../../ui/press/press.ts';
@@ -141,10 +142,16 @@ export default class Page extends PageBase {
     setEnabled(controls.register, !processing);
   };
 
+  // Facebook's dialog comes up before `processing` holds the button: the further taps of a
+  // double tap would bring up a second dialog over it.
+  readonly #dialogs = new ComingUp<true>();
+
   readonly #onFacebookTap = (): void => {
     const facebook = this.#facebook;
-    if (!this.#facebookReady || !facebook.available || facebook.processing) return;
+    if (!this.#facebookReady || !facebook.available || facebook.processing || this.#dialogs.current) return;
+    const answered = this.#dialogs.start(true);
     facebook.login((error) => {
+      answered();
       if (error) framework().showMessage(FAILED);
     });
   };

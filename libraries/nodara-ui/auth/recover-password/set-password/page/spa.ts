@@ -58,12 +58,16 @@ export function submit(auth: Auth, token: string, email: string, controls: Contr
       controls.spinner,
       () => auth.setPassword(token, email, password).promise,
       (answer) => {
+        // Either way the link is done with: a tap while the screen moves on would send it again
+        // and tell its refusal over what was said. The next link's form is enabled again.
         if (answer?.status === 'ok') {
+          controls.disabled(true);
           framework().showMessage('Contraseña cambiada con éxito.', 3000);
           setTimeout(() => framework().navigate('/'), MOVE_ON_AFTER);
           return true;
         }
         if (answer?.code === EXPIRED) {
+          controls.disabled(true);
           framework().showWarning('Token expirado. Inicie el proceso nuevamente.');
           setTimeout(() => framework().navigate('/'), MOVE_ON_AFTER);
           return true;
@@ -127,6 +131,7 @@ export default class Page extends PageBase {
       (answer) => {
         const email = typeof answer.email === 'string' ? answer.email : '';
         this.#handler = submit(this.#auth, token, email, controls, () => this.#token === token);
+        controls.disabled(false);
         controls.form.classList.add('visible');
       },
       () => setSpinner(controls.spinner, false),

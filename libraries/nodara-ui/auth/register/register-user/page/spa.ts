@@ -143,6 +143,9 @@ export class Form {
       () => this.#auth.register(params).promise,
       (answer) => {
         if (answer?.status === 'ok') {
+          // The link is spent: a tap while the screen moves on would send it again and tell
+          // its refusal over the success.
+          this.disabled(true);
           framework().showMessage('Usuario correctamente registrado.', 3000);
           setTimeout(() => framework().navigate('/'), MOVE_ON_AFTER);
           return true;
