@@ -1,10 +1,14 @@
 // Loaded first: importing the stand-in's index first meets an import cycle of its auth storage.
 import '../../platform/actions/auth/storage.ts';
 // An attraction that the administrator deletes while a fan has its page open: the fan's
-// refresh tells that it is gone and offers no game that the platform would refuse.
+// refresh tells that it is gone and offers no game that the platform would refuse. Deleted
+// while the fan's attractions tab lists it: her tap on its card tells that it is gone, and the
+// card leaves the tab instead of staying there to be tapped in vain.
 import { describe, expect, it } from 'vitest';
 import { useApplication, useBrowser } from '../support/index.ts';
-import { openFromHome, recordToasts, shownToasts, waits } from '../support/session.ts';
+import { deletedFromAnotherPhone } from '../support/another-phone.ts';
+import { demoUser, dismissInstructions, openFromHome, recordToasts, seedStorage, shownToasts, signedInStorage, waits } from '../support/session.ts';
+import { shownTextsInView } from '../support/visual.ts';
 
 const app = useApplication();
 const browser = useBrowser({ viewport: { width: 390, height: 844 } });
@@ -14,6 +18,7 @@ const { poll, visible, landsOn } = patience;
 
 const ANA = 0;
 const BRUNO = 1;
+const CARLA = 2;
 
 function attractionId(name: string): string {
   const rows = app.current.db.prepare('SELECT id, document FROM graphs WHERE entity_id = 29').all() as Array<{ id: string; document: string }>;
@@ -52,5 +57,37 @@ describe('an attraction deleted while a fan has its page open', () => {
     await poll(() => shownToasts(page)).toContain('Instancia no encontrada.');
     await poll(() => view.locator('.button ion-button').count()).toBe(0);
     expect(await view.locator('.body .title').count()).toBe(0);
+  }, 120000);
+
+  it.each(['Trivia del torneo', '¿Quién gana la copa?'])('%s, tapped in the tab: "Instancia no encontrada." and its card leaves the tab', async (name) => {
+    const standIn = app.current;
+    const id = attractionId(name);
+    // Back, and newer than the deleted copy an earlier case left on the platform.
+    standIn.db.prepare('UPDATE graphs SET enabled = 1, time_updated = time_updated + 1 WHERE id = ?').run(id);
+
+    // Carla reads her attractions tab
+    const { page } = browser;
+    await recordToasts(page);
+    const carla = demoUser(standIn, CARLA, 3600);
+    await seedStorage(page, signedInStorage(carla.id, carla.token));
+    await page.goto(`${standIn.url}/`);
+    await landsOn(page, '/home');
+    await page.locator('#home-page .home-tabs .tab-1').click();
+    const cards = page.locator('#home-page zeduziz-list article[data-id]');
+    await visible(cards);
+    await dismissInstructions(page, '#home-page zeduziz-list');
+    const titles = () => shownTextsInView(cards.locator('.title'));
+    await poll(titles).toContain(name);
+    const others = (await titles()).filter((title) => title !== name);
+
+    // Ana deletes it from her phone
+    await deletedFromAnotherPhone(browser.browser, standIn, ANA, `/attraction/delete/${id}`, id, patience);
+
+    // Carla taps its card: told it is gone, she stays on home, where the card is no more
+    await cards.filter({ hasText: name }).click();
+    await poll(() => shownToasts(page)).toContain('Instancia no encontrada.');
+    await landsOn(page, '/home');
+    await poll(titles).toEqual(others);
+    expect(standIn.db.prepare('SELECT enabled FROM graphs WHERE id = ?').pluck().get(id)).toBe(0);
   }, 120000);
 });

@@ -74,7 +74,13 @@ class Actions implements ListActions {
   view(event: Event): void {
     const card = (event.currentTarget as HTMLElement | null)?.closest?.('[data-id]');
     const id = card?.getAttribute('data-id');
-    if (id) framework().navigate(`/${id}`);
+    if (!id) return;
+    // The card may name an attraction deleted on another phone since the list was fetched: the
+    // platform then opens nothing, and the attraction asked for anew leaves the list instead
+    // of staying there to be tapped in vain.
+    const graph = this.#controller.collection?.entries.find((entry) => entry.id === id);
+    void graph?.load({ ...ITEMS.items, update: true }).catch(() => undefined);
+    framework().navigate(`/${id}`);
   }
 
   share(event: Event): void {
