@@ -8,7 +8,7 @@ import { describe, expect, it } from 'vitest';
 import { useApplication, useBrowser } from '../support/index.ts';
 import { deletedFromAnotherPhone } from '../support/another-phone.ts';
 import { demoUser, dismissInstructions, openFromHome, recordToasts, seedStorage, shownToasts, signedInStorage, waits } from '../support/session.ts';
-import { shownTextsInView } from '../support/visual.ts';
+import { readableTextInView, shownTextsInView } from '../support/visual.ts';
 
 const app = useApplication();
 const browser = useBrowser({ viewport: { width: 390, height: 844 } });
@@ -59,11 +59,17 @@ describe('an attraction deleted while a fan has its page open', () => {
     expect(await view.locator('.body .title').count()).toBe(0);
   }, 120000);
 
-  it.each(['Trivia del torneo', '¿Quién gana la copa?'])('%s, tapped in the tab: "Instancia no encontrada." and its card leaves the tab', async (name) => {
+  // Carla won 75 points in the trivia and 10 in the poll.
+  it.each([
+    { name: 'Trivia del torneo', left: '10' },
+    { name: '¿Quién gana la copa?', left: '75' },
+  ])('$name, tapped in the tab: "Instancia no encontrada.", its card leaves the tab and its points the total', async ({ name, left }) => {
     const standIn = app.current;
     const id = attractionId(name);
-    // Back, and newer than the deleted copy an earlier case left on the platform.
-    standIn.db.prepare('UPDATE graphs SET enabled = 1, time_updated = time_updated + 1 WHERE id = ?').run(id);
+    // Both back, and newer than the deleted copies an earlier case left on the platform.
+    for (const each of [attractionId('Trivia del torneo'), attractionId('¿Quién gana la copa?')]) {
+      standIn.db.prepare('UPDATE graphs SET enabled = 1, time_updated = time_updated + 1 WHERE id = ?').run(each);
+    }
 
     // Carla reads her attractions tab
     const { page } = browser;
@@ -77,7 +83,9 @@ describe('an attraction deleted while a fan has its page open', () => {
     await visible(cards);
     await dismissInstructions(page, '#home-page zeduziz-list');
     const titles = () => shownTextsInView(cards.locator('.title'));
+    const total = page.locator('#home-page zeduziz-list .header .points');
     await poll(titles).toContain(name);
+    await poll(() => readableTextInView(total)).toBe('85');
     const others = (await titles()).filter((title) => title !== name);
 
     // Ana deletes it from her phone
@@ -88,6 +96,7 @@ describe('an attraction deleted while a fan has its page open', () => {
     await poll(() => shownToasts(page)).toContain('Instancia no encontrada.');
     await landsOn(page, '/home');
     await poll(titles).toEqual(others);
+    await poll(() => readableTextInView(total)).toBe(left);
     expect(standIn.db.prepare('SELECT enabled FROM graphs WHERE id = ?').pluck().get(id)).toBe(0);
   }, 120000);
 });

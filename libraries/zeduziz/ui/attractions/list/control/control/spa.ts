@@ -77,9 +77,14 @@ class Actions implements ListActions {
     if (!id) return;
     // The card may name an attraction deleted on another phone since the list was fetched: the
     // platform then opens nothing, and the attraction asked for anew leaves the list instead
-    // of staying there to be tapped in vain.
+    // of staying there to be tapped in vain. The points won in it no longer count either.
     const graph = this.#controller.collection?.entries.find((entry) => entry.id === id);
-    void graph?.load({ ...ITEMS.items, update: true }).catch(() => undefined);
+    void graph
+      ?.load({ ...ITEMS.items, update: true })
+      .then(() => {
+        if (graph.enabled?.value === 0) this.#controller.points.refresh();
+      })
+      .catch(() => undefined);
     framework().navigate(`/${id}`);
   }
 
