@@ -5,9 +5,10 @@ import '../../platform/actions/auth/storage.ts';
 // while the fan's attractions tab lists it: her tap on its card tells that it is gone, and the
 // card leaves the tab instead of staying there to be tapped in vain.
 import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
 import { deletedFromAnotherPhone } from '../support/another-phone.ts';
-import { demoUser, dismissInstructions, openFromHome, recordToasts, seedStorage, shownToasts, signedInStorage, waits } from '../support/session.ts';
+import { back, demoUser, dismissInstructions, openFromHome, recordToasts, seedStorage, shownToasts, signedInStorage, waits } from '../support/session.ts';
 import { readableTextInView, shownTextsInView } from '../support/visual.ts';
 
 const app = useApplication();
@@ -59,11 +60,25 @@ describe('an attraction deleted while a fan has its page open', () => {
     expect(await view.locator('.body .title').count()).toBe(0);
   }, 120000);
 
-  // Carla won 75 points in the trivia and 10 in the poll.
-  it.each([
-    { name: 'Trivia del torneo', left: '10' },
-    { name: '¿Quién gana la copa?', left: '75' },
-  ])('$name, tapped in the tab: "Instancia no encontrada.", its card leaves the tab and its points the total', async ({ name, left }) => {
+  // Carla won 75 points in the trivia and 10 in the poll. She meets the deletion by tapping the
+  // card, or on the attraction's page she opened before it, refreshed, then back on home.
+  const roads: Array<{ road: string; meets: (page: Page, name: string) => Promise<void> }> = [
+    { road: 'tapped in the tab', meets: (page, name) => page.locator('#home-page zeduziz-list article[data-id]', { hasText: name }).click() },
+    {
+      road: 'refreshed on its page',
+      meets: async (page) => {
+        await page.locator('#attraction-view-page.show ion-toolbar .refresh').click();
+        await poll(() => shownToasts(page)).toContain('Instancia no encontrada.');
+        await back(page);
+      },
+    },
+  ];
+  const cases = roads.flatMap(({ road, meets }) => [
+    { name: 'Trivia del torneo', left: '10', road, meets },
+    { name: '¿Quién gana la copa?', left: '75', road, meets },
+  ]);
+
+  it.each(cases)('$name, $road: "Instancia no encontrada.", its card leaves the tab and its points the total', async ({ name, left, road, meets }) => {
     const standIn = app.current;
     const id = attractionId(name);
     // Both back, and newer than the deleted copies an earlier case left on the platform.
@@ -87,12 +102,17 @@ describe('an attraction deleted while a fan has its page open', () => {
     await poll(titles).toContain(name);
     await poll(() => readableTextInView(total)).toBe('85');
     const others = (await titles()).filter((title) => title !== name);
+    if (road !== 'tapped in the tab') {
+      await cards.filter({ hasText: name }).click();
+      await landsOn(page, `/${id}`);
+      await visible(page.locator('#attraction-view-page.show attraction-view .button ion-button'));
+    }
 
     // Ana deletes it from her phone
     await deletedFromAnotherPhone(browser.browser, standIn, ANA, `/attraction/delete/${id}`, id, patience);
 
-    // Carla taps its card: told it is gone, she stays on home, where the card is no more
-    await cards.filter({ hasText: name }).click();
+    // Carla, told it is gone, is on home, where the card is no more and the total without it
+    await meets(page, name);
     await poll(() => shownToasts(page)).toContain('Instancia no encontrada.');
     await landsOn(page, '/home');
     await poll(titles).toEqual(others);
