@@ -32,6 +32,18 @@ class Controller {
   collection: AttractionsList | undefined;
   readonly #nodara: NodaraExport;
   readonly #change: () => void;
+  // The attractions listed while they existed: one found deleted since then leaves the list,
+  // and the points won in it leave the total.
+  readonly #listed = new Set<string>();
+  readonly #pointsOfRemoved = (): void => {
+    let removed = false;
+    for (const graph of this.collection?.entries ?? []) {
+      if (!graph.id) continue;
+      if (graph.enabled?.value !== 0) this.#listed.add(graph.id);
+      else if (this.#listed.delete(graph.id)) removed = true;
+    }
+    if (removed) this.points.refresh();
+  };
 
   constructor(change: () => void, dependencies: { nodara: NodaraExport; zeduziz: ZeduzizExport }) {
     this.#change = change;
@@ -43,7 +55,9 @@ class Controller {
   update(): void {
     // A new list replaces the old one, which lets go of its listeners.
     this.collection?.unbind('change', this.#change);
+    this.collection?.unbind('change', this.#pointsOfRemoved);
     this.collection?.destroy();
+    this.#listed.clear();
     const collection = new this.#nodara.Nodara({
       entitiesIds: '29',
       limit: PAGE_SIZE,
@@ -52,6 +66,7 @@ class Controller {
     }) as unknown as AttractionsList;
     this.collection = collection;
     collection.bind('change', this.#change);
+    collection.bind('change', this.#pointsOfRemoved);
     void collection.load({ ...ITEMS, update: true })?.catch(() => undefined);
   }
 }
@@ -74,7 +89,13 @@ class Actions implements ListActions {
   view(event: Event): void {
     const card = (event.currentTarget as HTMLElement | null)?.closest?.('[data-id]');
     const id = card?.getAttribute('data-id');
-    if (id) framework().navigate(`/${id}`);
+    if (!id) return;
+    // The card may name an attraction deleted on another phone since the list was fetched: the
+    // platform then opens nothing, and the attraction asked for anew leaves the list instead
+    // of staying there to be tapped in vain.
+    const graph = this.#controller.collection?.entries.find((entry) => entry.id === id);
+    void graph?.load({ ...ITEMS.items, update: true }).catch(() => undefined);
+    framework().navigate(`/${id}`);
   }
 
   share(event: Event): void {

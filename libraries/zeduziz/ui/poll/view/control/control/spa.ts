@@ -163,8 +163,15 @@ class Actions implements PollActions {
     }
     sent.promise.then(
       () => {
-        this.#credit(id);
-        this.#results(id);
+        // The administrators may have changed the points the poll gives since it was opened:
+        // it is asked for anew, so that the points credited and shown are its own as it stands.
+        const next = (): void => {
+          this.#credit(id);
+          this.#results(id);
+        };
+        const graph = controller.graph;
+        if (graph) graph.load({ update: true }).then(next, next);
+        else next();
       },
       (error: unknown) => this.#refused(error),
     );
