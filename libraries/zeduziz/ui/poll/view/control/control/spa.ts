@@ -1,6 +1,7 @@
 // The poll control `zeduziz-poll`: one vote, the points it earns and the shares of all votes.
 import { moduleScript, customised } from '../../../../../../corvane/main/index.ts';
 import type { NodaraExport } from '../../../../../../nodara/main/define/define.ts';
+import { userLeftSince } from '../../../../../../nodara/main/auth/user-leaves.ts';
 import type { Graph, PollsView, PollResult, ZeduzizExport } from '../../../../../model/types.ts';
 import { finishPath } from '../../../../common/links.ts';
 import { chosenOrWarn } from '../../../../common/question.ts';
@@ -42,6 +43,11 @@ class Controller {
   readonly properties: PollProperties;
   readonly zeduziz: ZeduzizExport;
   readonly #nodara: NodaraExport;
+
+  /** Whether the voter has left since this was asked (the session ended, or another user signed in). */
+  voterLeft(): () => boolean {
+    return userLeftSince(this.#nodara.auth);
+  }
 
   constructor(change: () => void, dependencies: { nodara: NodaraExport; zeduziz: ZeduzizExport }, properties: PollProperties) {
     this.change = change;
@@ -152,6 +158,7 @@ class Actions implements PollActions {
     const properties = this.#properties;
     const id = controller.graphId ?? '';
     properties.processing = true;
+    const voterLeft = controller.voterLeft();
     let sent;
     try {
       sent = controller.polls().vote(id, option);
@@ -165,14 +172,16 @@ class Actions implements PollActions {
         this.#credit(id);
         this.#results(id);
       },
-      () => this.#refused(),
+      () => this.#refused(voterLeft),
     );
   }
 
   // A poll deleted meanwhile is said so, instead of asking for a vote that can never be kept.
-  #refused(): void {
+  // A vote refused with the session it went on has been told on the sign-in screen: asking
+  // there, or the next user, to vote again would only hide why.
+  #refused(voterLeft: () => boolean): void {
     const graph = this.#controller.graph;
-    const told = () => (this.#controller.checkRemoved() ? this.#restore() : this.#restore(VOTE_REFUSED));
+    const told = () => (this.#controller.checkRemoved() || voterLeft() ? this.#restore() : this.#restore(VOTE_REFUSED));
     if (!graph) told();
     else graph.load({ update: true }).then(told, told);
   }

@@ -1,5 +1,7 @@
 // The trivia control `zeduziz-trivia`: one game of a trivia attraction.
 import { moduleScript, customised } from '../../../../../../corvane/main/index.ts';
+import type { NodaraExport } from '../../../../../../nodara/main/define/define.ts';
+import { userLeftSince } from '../../../../../../nodara/main/auth/user-leaves.ts';
 import type { TriviaView, ZeduzizExport } from '../../../../../model/types.ts';
 import { finishPath } from '../../../../common/links.ts';
 import { chosenOrWarn } from '../../../../common/question.ts';
@@ -35,11 +37,18 @@ class Controller implements TriviaScreen {
   readonly change: () => void;
   readonly properties: SessionProperties;
   readonly #zeduziz: ZeduzizExport;
+  readonly #nodara: NodaraExport;
 
-  constructor(change: () => void, dependencies: { zeduziz: ZeduzizExport }, properties: SessionProperties) {
+  constructor(change: () => void, dependencies: { nodara: NodaraExport; zeduziz: ZeduzizExport }, properties: SessionProperties) {
     this.change = change;
     this.properties = properties;
     this.#zeduziz = dependencies.zeduziz;
+    this.#nodara = dependencies.nodara;
+  }
+
+  /** Whether the player has left since this was asked (the session ended, or another user signed in). */
+  playerLeft(): () => boolean {
+    return userLeftSince(this.#nodara.auth);
   }
 
   get ready(): boolean {
@@ -70,11 +79,12 @@ class Controller implements TriviaScreen {
   }
 
   // A score refused because the trivia was deleted meanwhile is said so, and the game is gone:
-  // playing it again could never keep a point.
-  refused(): void {
+  // playing it again could never keep a point. One refused with the session it went on has
+  // been told on the sign-in screen, which this would cover, or shown to the next user.
+  refused(playerLeft: () => boolean): void {
     const graph = this.game?.graph;
     const told = () => {
-      if (!this.checkRemoved()) framework().showWarning(POINTS_REFUSED, 3000);
+      if (!this.checkRemoved() && !playerLeft()) framework().showWarning(POINTS_REFUSED, 3000);
     };
     if (!graph) told();
     else graph.load({ update: true }).then(told, told);
@@ -160,6 +170,7 @@ class Actions implements TriviaActions {
       controller.leaving = false;
       screen?.scrollTo({ top: 0 });
       game.addResponse(chosen);
+      const playerLeft = controller.playerLeft();
       try {
         game.nextQuestion();
       } catch (error) {
@@ -171,7 +182,7 @@ class Actions implements TriviaActions {
       }
       // The end shows at once; a score the service refuses (the trivia deleted or changed
       // meanwhile) must not read as points won.
-      if (game.finalized) game.stored?.catch(() => controller.refused());
+      if (game.finalized) game.stored?.catch(() => controller.refused(playerLeft));
       controller.change();
     }, ANSWER_DELAY);
   }
