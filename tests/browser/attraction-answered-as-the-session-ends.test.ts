@@ -4,12 +4,13 @@ import '../../platform/actions/auth/storage.ts';
 // has ended her session (its lifetime run out, a sign-out or a new password on another phone).
 // The sign-in screen tells her the session ended, and only that: the screen she left does not
 // follow it with its own failure ("Intente nuevamente"), which would stand over the sign-in
-// once the session's message has gone, about a screen she is no longer on.
+// once the session's message has gone, about a screen she is no longer on. A raffle code
+// typed then waits in its field for her next sign-in, as what she writes elsewhere does.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
 import { openAttractionFromHome, storedAttractionNamed } from '../support/attractions.ts';
-import { demoUser, recordToasts, runClockUntil, shownToasts, toastMessage, waits, type Locator } from '../support/session.ts';
+import { demoUser, dismissInstructions, recordToasts, runClockUntil, seedStorage, shownToasts, signedInStorage, signInAgain, toastMessage, waits, type Locator } from '../support/session.ts';
 
 const app = useApplication();
 const browser = useBrowser({ viewport: { width: 390, height: 844 } });
@@ -17,6 +18,7 @@ const browser = useBrowser({ viewport: { width: 390, height: 844 } });
 const patience = waits({ timeout: 20000, visibleTimeout: 20000 });
 const { poll, visible, landsOn, foldedTextOf } = patience;
 
+const DIEGO = 3;
 const ELENA = 4;
 const EXPIRED = 'Su sesión ha caducado. Inicie sesión nuevamente.';
 
@@ -118,5 +120,50 @@ describe('an attraction answered once the platform has ended the session', () =>
     expect(await page.evaluate(() => location.pathname)).toBe('/login/main');
     expect(await shownToasts(page)).toEqual([EXPIRED]);
     await poll(() => page.locator('#login-main-page.show .buttons .login').isVisible()).toBe(true);
+  }, 120000);
+});
+
+/** From home's attractions tab, "Sorteo de camisetas" and its "Ingresar Código", up to the code's field. */
+async function openRaffleCodeEntry(page: Page): Promise<Locator> {
+  await page.locator('#home-page .home-tabs .tab-1').click();
+  await dismissInstructions(page, '#home-page zeduziz-list');
+  await page.locator('#home-page zeduziz-list article', { hasText: 'Sorteo de camisetas' }).click();
+  await page.locator('#attraction-view-page.show attraction-view ion-button.play').click();
+  const control = page.locator('#zeduziz-raffles-set-code-page.show zeduziz-raffles-set-code');
+  await visible(control.locator('.field-code input'));
+  return control;
+}
+
+describe('a raffle code typed as the platform ends the session', () => {
+  it.each([
+    { who: 'she signs in again: the code is in its field, and a key sends it', next: ELENA, kept: 'VARDELIA05' },
+    { who: 'another fan signs in: the field is empty', next: DIEGO, kept: '' },
+  ])('$who', async ({ next, kept }) => {
+    const { page } = browser;
+    const standIn = app.current;
+    standIn.db.prepare("UPDATE zeduziz_raffle_codes SET used_by = NULL, used_at = NULL WHERE code = 'VARDELIA05'").run();
+    const elena = demoUser(standIn, ELENA, 3600);
+    await seedStorage(page, { ...signedInStorage(elena.id, elena.token), 'instructions.contents': 'true' });
+    await page.goto(`${standIn.url}/`);
+    await landsOn(page, '/home');
+    let control = await openRaffleCodeEntry(page);
+    const field = () => control.locator('.field-code input');
+
+    standIn.db.prepare('DELETE FROM access_tokens WHERE user_id = ?').run(elena.id);
+    await field().pressSequentially('VARDELIA05', { delay: 40 });
+    await landsOn(page, '/login/main');
+    await poll(() => toastMessage(page)).toBe(EXPIRED);
+
+    await signInAgain(standIn, page, next, patience);
+    control = await openRaffleCodeEntry(page);
+    await poll(() => field().inputValue()).toBe(kept);
+    const usedBy = () => standIn.db.prepare("SELECT used_by FROM zeduziz_raffle_codes WHERE code = 'VARDELIA05'").pluck().get();
+    if (!kept) {
+      expect(usedBy()).toBeNull();
+      return;
+    }
+    await field().press('Enter');
+    await foldedTextOf(control.locator('.accepted')).toBe('Código verificado');
+    expect(usedBy()).toBe(elena.id);
   }, 120000);
 });

@@ -1,7 +1,7 @@
 // The control `zeduziz-raffles-set-code`: a raffle joined with a code of ten characters.
 import { moduleScript, customised } from '../../../../../../corvane/main/index.ts';
 import type { NodaraExport } from '../../../../../../nodara/main/define/define.ts';
-import { whenUserLeaves } from '../../../../../../nodara/main/auth/user-leaves.ts';
+import { sessionEndedSince, whenUserLeaves } from '../../../../../../nodara/main/auth/user-leaves.ts';
 import type { Graph, RafflesView, ZeduzizExport } from '../../../../../model/types.ts';
 import { asText, framework } from '../../../../common/screen.ts';
 import { PROCESS, setCodeView, type Process, type SetCodeActions, type SetCodeState } from '../view.ts';
@@ -69,6 +69,11 @@ class Controller {
   onSignOut(listener: () => void): void {
     whenUserLeaves(this.#nodara.auth, listener);
   }
+
+  /** Whether the platform has since ended the session of the user signed in now. */
+  sessionEnded(): () => boolean {
+    return sessionEndedSince(this.#nodara.auth);
+  }
 }
 
 function updateState(controller: Controller, state: Partial<SetCodeState> & { PROCESS?: typeof PROCESS }, properties: SetCodeProperties): void {
@@ -107,6 +112,7 @@ class Actions implements SetCodeActions {
     // A key released after the code was accepted does not send it once more.
     if (properties.process === PROCESS.SAVED && code === this.#accepted) return;
     const raffleId = asText(this.#controller.graph?.raffleId);
+    const ended = this.#controller.sessionEnded();
     let sent;
     try {
       sent = this.#controller.raffles.participate(code, raffleId);
@@ -128,8 +134,14 @@ class Actions implements SetCodeActions {
       },
       () => {
         if (reader !== this.#reader) return;
-        this.#empty();
         properties.sending = false;
+        // Refused with the session that the platform ended: the code waits in its field for
+        // the same fan's next sign-in (another user's empties it), where a key sends it again.
+        if (ended()) {
+          properties.process = PROCESS.HIDE;
+          return;
+        }
+        this.#empty();
         properties.process = PROCESS.HIDE;
         framework().showWarning(REFUSED, 3000);
       },
