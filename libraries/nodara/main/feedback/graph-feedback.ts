@@ -2,6 +2,7 @@ import { Events, type Listener } from '../../../corvane/main/system/events.ts';
 import type { ActionOutput } from '../../../corvane/main/modules/module/rpc/action.ts';
 import { authModule } from '../auth/module.ts';
 import { sendWithRetry } from '../auth/send-with-retry.ts';
+import { whenUserLeaves } from '../auth/user-leaves.ts';
 import type { GraphBase } from '../graph/base.ts';
 import { defineMember } from '../graph/facet-member.ts';
 import type { Graph } from '../graph/graph.ts';
@@ -32,11 +33,16 @@ export class GraphFeedback {
 
   constructor(graph: Graph) {
     this.#graph = graph;
-    authModule.auth?.bind('change', () => {
-      this.#assessment = undefined;
-      this.#comment = undefined;
-      this.#trigger();
-    });
+    const auth = authModule.auth;
+    // The rating is its user's: the next user of the phone starts without it, and its user
+    // finds a rating not yet stored again after a session that the platform ended.
+    if (auth)
+      whenUserLeaves(auth, () => {
+        this.#assessment = undefined;
+        this.#comment = undefined;
+        this.#unsaved = false;
+        this.#trigger();
+      });
   }
 
   #trigger(): void {
@@ -88,11 +94,13 @@ export class GraphFeedback {
     const getting = feedbackBatch.fetch(id).then(
       (rating) => {
         this.#getting = undefined;
-        this.#unsaved = false;
         this.#fetched = true;
         this.#fetching = false;
-        this.#assessment = rating?.assessment;
-        this.#comment = rating?.comment;
+        // Stars or a comment the user has not had stored yet are the user's last word.
+        if (!this.#unsaved) {
+          this.#assessment = rating?.assessment;
+          this.#comment = rating?.comment;
+        }
         this.#trigger();
       },
       (error: unknown) => {
