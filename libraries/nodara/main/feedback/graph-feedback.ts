@@ -23,6 +23,8 @@ export class GraphFeedback {
   #assessment: unknown;
   #comment: unknown;
   #unsaved = false;
+  /** The unsaved rating was kept through a session the platform ended. */
+  #held = false;
   #fetching = false;
   #fetched = false;
   #saving = false;
@@ -34,15 +36,19 @@ export class GraphFeedback {
   constructor(graph: Graph) {
     this.#graph = graph;
     const auth = authModule.auth;
-    // The rating is its user's: the next user of the phone starts without it, and its user
-    // finds a rating not yet stored again after a session that the platform ended.
-    if (auth)
-      whenUserLeaves(auth, () => {
-        this.#assessment = undefined;
-        this.#comment = undefined;
-        this.#unsaved = false;
-        this.#trigger();
-      });
+    if (!auth) return;
+    // A rating not yet stored when the platform ended its session waits for its user's next
+    // sign-in, and the read that follows it does not replace it.
+    auth.bind('change', () => {
+      if (!auth.valid && auth.expiredUserId !== undefined && this.#unsaved) this.#held = true;
+    });
+    // The next user of the phone starts without it.
+    whenUserLeaves(auth, () => {
+      this.#held = false;
+      this.#assessment = undefined;
+      this.#comment = undefined;
+      this.#trigger();
+    });
   }
 
   #trigger(): void {
@@ -96,8 +102,10 @@ export class GraphFeedback {
         this.#getting = undefined;
         this.#fetched = true;
         this.#fetching = false;
-        // Stars or a comment the user has not had stored yet are the user's last word.
-        if (!this.#unsaved) {
+        if (this.#held) {
+          this.#held = false;
+        } else {
+          this.#unsaved = false;
           this.#assessment = rating?.assessment;
           this.#comment = rating?.comment;
         }
