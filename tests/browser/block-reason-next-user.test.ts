@@ -2,11 +2,15 @@
 import '../../platform/actions/auth/storage.ts';
 // The reason one user wrote to report another is that user's own: the next user of the same
 // tab, opening the block screen of the same person, finds the reason field empty and reports
-// nothing in the first one's words.
+// nothing in the first one's words. A session that the platform ends as she sends the report
+// (its lifetime out, a sign-out on another phone) loses her nothing: signed in again, she
+// finds her reason where she wrote it; whoever signs in instead finds it empty.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
 import { demoUser, seedStorage, signedInStorage, signInAgain, signOutThroughSettings, toastMessage, typeInto, waits } from '../support/session.ts';
+
+const EXPIRED = 'Su sesión ha caducado. Inicie sesión nuevamente.';
 
 const app = useApplication();
 const browser = useBrowser({ viewport: { width: 390, height: 844 } });
@@ -73,5 +77,32 @@ describe('a report written in the block screen', () => {
     await block(page).locator('.report-block').click();
     await poll(() => blocksBy(CARLA)).toEqual([{ blocked_id: idOf(BRUNO), description: 'Spam en el chat' }]);
     expect(blocksBy(ANA)).toEqual([{ blocked_id: idOf(BRUNO), description: 'Mensajes molestos' }]);
+  }, 120000);
+
+  it.each([
+    { who: 'she signs in again: her reason is in its field and goes with her report', next: ANA, kept: 'Mensajes molestos' },
+    { who: 'another user signs in: the field is empty', next: CARLA, kept: '' },
+  ])('sent as the platform ends the session, $who', async ({ next, kept }) => {
+    app.current.db.prepare('DELETE FROM user_blocks').run();
+    const { page } = browser;
+    const { id, token } = demoUser(app.current, ANA, 3600);
+    await seedStorage(page, { ...signedInStorage(id, token), 'instructions.conversations': 'true' });
+    await page.goto(`${app.current.url}/`);
+    await landsOn(page, '/home');
+
+    await openBlockFromConversations(page, BRUNO);
+    await typeInto(page, reason(page), 'Mensajes molestos');
+    app.current.db.prepare('DELETE FROM access_tokens WHERE user_id = ?').run(id);
+    await block(page).locator('.report-block').click();
+    await landsOn(page, '/login/main');
+    await poll(() => toastMessage(page)).toBe(EXPIRED);
+    expect(blocksBy(ANA)).toEqual([]);
+
+    await signInAgain(app.current, page, next, steps);
+    await openBlockFromConversations(page, BRUNO);
+    await poll(() => reason(page).inputValue()).toBe(kept);
+    if (!kept) return;
+    await block(page).locator('.report-block').click();
+    await poll(() => blocksBy(ANA)).toEqual([{ blocked_id: idOf(BRUNO), description: kept }]);
   }, 120000);
 });

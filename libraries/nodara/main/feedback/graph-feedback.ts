@@ -2,6 +2,7 @@ import { Events, type Listener } from '../../../corvane/main/system/events.ts';
 import type { ActionOutput } from '../../../corvane/main/modules/module/rpc/action.ts';
 import { authModule } from '../auth/module.ts';
 import { sendWithRetry } from '../auth/send-with-retry.ts';
+import { whenUserLeaves } from '../auth/user-leaves.ts';
 import type { GraphBase } from '../graph/base.ts';
 import { defineMember } from '../graph/facet-member.ts';
 import type { Graph } from '../graph/graph.ts';
@@ -22,6 +23,8 @@ export class GraphFeedback {
   #assessment: unknown;
   #comment: unknown;
   #unsaved = false;
+  /** The unsaved rating was kept through a session the platform ended. */
+  #held = false;
   #fetching = false;
   #fetched = false;
   #saving = false;
@@ -32,7 +35,16 @@ export class GraphFeedback {
 
   constructor(graph: Graph) {
     this.#graph = graph;
-    authModule.auth?.bind('change', () => {
+    const auth = authModule.auth;
+    if (!auth) return;
+    // A rating not yet stored when the platform ended its session waits for its user's next
+    // sign-in, and the read that follows it does not replace it.
+    auth.bind('change', () => {
+      if (!auth.valid && auth.expiredUserId !== undefined && this.#unsaved) this.#held = true;
+    });
+    // The next user of the phone starts without it.
+    whenUserLeaves(auth, () => {
+      this.#held = false;
       this.#assessment = undefined;
       this.#comment = undefined;
       this.#trigger();
@@ -88,11 +100,15 @@ export class GraphFeedback {
     const getting = feedbackBatch.fetch(id).then(
       (rating) => {
         this.#getting = undefined;
-        this.#unsaved = false;
         this.#fetched = true;
         this.#fetching = false;
-        this.#assessment = rating?.assessment;
-        this.#comment = rating?.comment;
+        if (this.#held) {
+          this.#held = false;
+        } else {
+          this.#unsaved = false;
+          this.#assessment = rating?.assessment;
+          this.#comment = rating?.comment;
+        }
         this.#trigger();
       },
       (error: unknown) => {

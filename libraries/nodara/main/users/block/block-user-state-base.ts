@@ -1,12 +1,11 @@
+import type { SignedInUser } from '../../auth/user-leaves.ts';
 import { RequestState } from '../../requests/request-state.ts';
 import { StateOperation, type OperationOutcome } from '../../requests/state-operation.ts';
 import { STATE, type BlockState } from './state.ts';
 
 /** Who is signed in, as the block states follow it. */
-export interface BlockSession {
-  readonly valid: boolean;
+export interface BlockSession extends SignedInUser {
   readonly accessToken: string | undefined;
-  bind(event: 'change', listener: () => void): unknown;
 }
 
 /** The state the load, block and unblock parts of one user's block state share; a later success keeps `error`. */

@@ -1,5 +1,6 @@
 import type { ActionOutput } from '../../../../corvane/main/modules/module/rpc/action.ts';
 import { sendWithRetry } from '../../auth/send-with-retry.ts';
+import { whenUserLeaves } from '../../auth/user-leaves.ts';
 import { isRecord } from '../../graph/graph-data.ts';
 import type { BlockSession, BlockUserStateBase } from './block-user-state-base.ts';
 import { STATE } from './state.ts';
@@ -21,7 +22,14 @@ export class LoadBlockUserState {
 
   /** Runs the session rule now and at every change of the sign-in. */
   follow(): void {
+    const base = this.#base;
     this.#auth.bind('change', () => this.#session());
+    // A reason written for a report is its writer's: the next user of the phone starts without
+    // it, and its writer finds it again after a session that the platform ended.
+    whenUserLeaves(this.#auth, () => {
+      base.forgetDescription();
+      base.trigger();
+    });
     this.#session();
   }
 
@@ -56,8 +64,6 @@ export class LoadBlockUserState {
     }
     if (!token) {
       base.state = STATE.UNLOADED;
-      // A reason written for a report is its writer's: the next user of the phone starts without it.
-      base.forgetDescription();
       base.trigger();
       return;
     }
