@@ -1,8 +1,8 @@
 // Loaded first: importing the stand-in's index first meets an import cycle of its auth storage.
 import '../../platform/actions/auth/storage.ts';
 // A fan whose phone is set to Arabic writes in Arabic, with a time and a closing sign: "أين
-// الملعب؟ الساعة 10:00!". Where the message, the post or the comment is shown, its line reads from the
-// right as it was written: the first word at the right end, the time and the "!" at the left
+// الملعب؟ الساعة 10:00!". Where the message, the post, the comment or the text about herself is
+// shown, its line reads from the right as it was written: the first word at the right end, the time and the "!" at the left
 // end, not the "!" at the right, where an Arabic reader would take it as the first sign.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
@@ -46,6 +46,34 @@ async function openConversation(page: Page): Promise<Locator> {
   return view;
 }
 
+/**
+ * Diego rewrites, from his phone, his first post or the text about himself; then the phone of
+ * the reader (his own, unless told) opens home. Answers his id.
+ */
+async function diegoWrites(page: Page, what: 'post' | 'about', reader = DIEGO): Promise<string> {
+  const diego = demoUser(app.current, DIEGO, 3600);
+  const post = app.current.db.prepare('SELECT id FROM graphs WHERE owner_id = ? AND entity_id = 23 ORDER BY time_created LIMIT 1').pluck().get(diego.id) as string;
+  const socket = await connectClient(app.current);
+  try {
+    const change = what === 'post' ? { id: post, document: { description: WRITTEN } } : { id: diego.id, document: { about: WRITTEN } };
+    expect((await callAction(socket, 'nodara/update', { accessToken: diego.token, ...change })).error).toBeUndefined();
+  } finally {
+    socket.close();
+  }
+  const { id, token } = demoUser(app.current, reader, 3600);
+  await seedStorage(page, { ...signedInStorage(id, token), 'instructions.contents': 'true' });
+  await page.goto(`${app.current.url}/`);
+  await landsOn(page, '/home');
+  return diego.id;
+}
+
+/** After Diego wrote about himself, Carla opens his profile from his name on a card of her home feed. */
+async function openProfileOfTheWriter(page: Page): Promise<void> {
+  const id = await diegoWrites(page, 'about', CARLA);
+  await page.locator(`#home-page.show nodara-channel .content-item .owner[data-id="${id}"] .owner-name`).first().tap();
+  await landsOn(page, `/${id}`);
+}
+
 const PLACES: Array<{ where: string; open(page: Page): Promise<Locator> }> = [
   {
     where: 'the message in its bubble',
@@ -66,19 +94,31 @@ const PLACES: Array<{ where: string; open(page: Page): Promise<Locator> }> = [
   {
     where: 'a post of the home feed',
     async open(page) {
-      const diego = demoUser(app.current, DIEGO, 3600);
-      const post = app.current.db.prepare('SELECT id FROM graphs WHERE owner_id = ? AND entity_id = 23 ORDER BY time_created LIMIT 1').pluck().get(diego.id) as string;
-      // Diego rewrites his post from his phone.
-      const socket = await connectClient(app.current);
-      try {
-        expect((await callAction(socket, 'nodara/update', { accessToken: diego.token, id: post, document: { description: WRITTEN } })).error).toBeUndefined();
-      } finally {
-        socket.close();
-      }
-      await seedStorage(page, { ...signedInStorage(diego.id, diego.token), 'instructions.contents': 'true' });
-      await page.goto(`${app.current.url}/`);
-      await landsOn(page, '/home');
+      await diegoWrites(page, 'post');
       return page.locator('#home-page.show nodara-channel .content-item .description', { hasText: FIRST_WORD });
+    },
+  },
+  {
+    where: 'a post opened from the home feed',
+    async open(page) {
+      await diegoWrites(page, 'post');
+      await page.locator('#home-page.show nodara-channel .content-item .description', { hasText: FIRST_WORD }).tap();
+      await landsOn(page, /^\/article\/view\//);
+      return page.locator('.corvane-page.show nodara-article-view .content-view', { hasText: FIRST_WORD });
+    },
+  },
+  {
+    where: "the about text under the name at the head of the writer's profile",
+    async open(page) {
+      await openProfileOfTheWriter(page);
+      return page.locator('#user-routing-page.show nodara-profile-view .header .about', { hasText: FIRST_WORD });
+    },
+  },
+  {
+    where: "the about text in the information of the writer's profile",
+    async open(page) {
+      await openProfileOfTheWriter(page);
+      return page.locator('#user-routing-page.show user-info .about', { hasText: FIRST_WORD });
     },
   },
   {
