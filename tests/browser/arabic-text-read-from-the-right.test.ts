@@ -2,13 +2,14 @@
 import '../../platform/actions/auth/storage.ts';
 // A fan whose phone is set to Arabic writes in Arabic, with a time and a closing sign: "أين
 // الملعب؟ الساعة 10:00!". Where the message, the post, the comment or the text about herself is
-// shown, its line reads from the right as it was written: the first word at the right end, the time and the "!" at the left
+// shown, and where an administrator's text about an attraction, a sponsor or a service is, its
+// line reads from the right as it was written: the first word at the right end, the time and the "!" at the left
 // end, not the "!" at the right, where an Arabic reader would take it as the first sign.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { callAction, connectClient, useApplication, useBrowser } from '../support/index.ts';
 import { conversationBetween, openConversationFromHome, writeMessage } from '../support/inbox.ts';
-import { back, demoUser, seedStorage, signedInStorage, waits } from '../support/session.ts';
+import { back, demoUser, navigate, seedStorage, signedInStorage, waits } from '../support/session.ts';
 
 const app = useApplication();
 const browser = useBrowser({ locale: 'ar-EG', viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
@@ -16,6 +17,7 @@ const browser = useBrowser({ locale: 'ar-EG', viewport: { width: 390, height: 84
 const steps = waits({ timeout: 20000, visibleTimeout: 20000 });
 const { poll, visible, landsOn } = steps;
 
+const BRUNO = 1;
 const CARLA = 2;
 const DIEGO = 3;
 const FIRST_WORD = 'أين';
@@ -71,6 +73,32 @@ async function diegoWrites(page: Page, what: 'post' | 'about', reader = DIEGO): 
 async function openProfileOfTheWriter(page: Page): Promise<void> {
   const id = await diegoWrites(page, 'about', CARLA);
   await page.locator(`#home-page.show nodara-channel .content-item .owner[data-id="${id}"] .owner-name`).first().tap();
+  await landsOn(page, `/${id}`);
+}
+
+/**
+ * Bruno, an administrator, writes the text of the first graph of an entity (a sponsor 22, an
+ * attraction 29, a service 38) from his phone; then Carla's phone opens home. Answers the graph.
+ */
+async function administratorWrites(page: Page, entity: number, field: 'description' | 'about'): Promise<string> {
+  const bruno = demoUser(app.current, BRUNO, 3600);
+  const id = app.current.db.prepare('SELECT id FROM graphs WHERE entity_id = ? ORDER BY time_created, id LIMIT 1').pluck().get(entity) as string;
+  const socket = await connectClient(app.current);
+  try {
+    expect((await callAction(socket, 'nodara/update', { accessToken: bruno.token, id, document: { [field]: WRITTEN } })).error).toBeUndefined();
+  } finally {
+    socket.close();
+  }
+  const carla = demoUser(app.current, CARLA, 3600);
+  await seedStorage(page, { ...signedInStorage(carla.id, carla.token), 'instructions.contents': 'true', 'instructions.attractions': 'true' });
+  await page.goto(`${app.current.url}/`);
+  await landsOn(page, '/home');
+  return id;
+}
+
+/** The graph's own screen, opened by its address. */
+async function openGraph(page: Page, id: string): Promise<void> {
+  await navigate(page, `/${id}`);
   await landsOn(page, `/${id}`);
 }
 
@@ -136,6 +164,28 @@ const PLACES: Array<{ where: string; open(page: Page): Promise<Locator> }> = [
       await page.keyboard.type(WRITTEN, { delay: 15 });
       await page.locator('#comments-page.show nodara-comments-send .send-button').tap();
       return page.locator('#comments-page.show .comment .comment-text', { hasText: FIRST_WORD });
+    },
+  },
+  {
+    where: "an attraction's description on its card in the attractions tab",
+    async open(page) {
+      await administratorWrites(page, 29, 'description');
+      await page.locator('#home-page.show .home-tabs .tab-1').tap();
+      return page.locator('#home-page zeduziz-list .caption .subtitle', { hasText: FIRST_WORD });
+    },
+  },
+  {
+    where: "a sponsor's about text on its screen",
+    async open(page) {
+      await openGraph(page, await administratorWrites(page, 22, 'about'));
+      return page.locator('.corvane-page.show nodara-brand-view .body .about', { hasText: FIRST_WORD });
+    },
+  },
+  {
+    where: "a service's description on its screen",
+    async open(page) {
+      await openGraph(page, await administratorWrites(page, 38, 'description'));
+      return page.locator('.corvane-page.show nodara-service-view .body .description', { hasText: FIRST_WORD });
     },
   },
 ];
