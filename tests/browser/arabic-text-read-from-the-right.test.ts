@@ -78,11 +78,16 @@ async function openProfileOfTheWriter(page: Page): Promise<void> {
 
 /**
  * Bruno, an administrator, writes the text of the first graph of an entity (a sponsor 22, an
- * attraction 29, a service 38) from his phone; then Carla's phone opens home. Answers the graph.
+ * attraction 29, a service 38), or of the one so named, from his phone; then Carla's phone opens
+ * home. Answers the graph.
  */
-async function administratorWrites(page: Page, entity: number, field: 'description' | 'about'): Promise<string> {
+async function administratorWrites(page: Page, entity: number, field: 'description' | 'about', named?: string): Promise<string> {
   const bruno = demoUser(app.current, BRUNO, 3600);
-  const id = app.current.db.prepare('SELECT id FROM graphs WHERE entity_id = ? ORDER BY time_created, id LIMIT 1').pluck().get(entity) as string;
+  const id = (
+    named === undefined
+      ? app.current.db.prepare('SELECT id FROM graphs WHERE entity_id = ? ORDER BY time_created, id LIMIT 1').pluck().get(entity)
+      : app.current.db.prepare("SELECT id FROM graphs WHERE entity_id = ? AND json_extract(document, '$.name') = ?").pluck().get(entity, named)
+  ) as string;
   const socket = await connectClient(app.current);
   try {
     expect((await callAction(socket, 'nodara/update', { accessToken: bruno.token, id, document: { [field]: WRITTEN } })).error).toBeUndefined();
@@ -172,6 +177,16 @@ const PLACES: Array<{ where: string; open(page: Page): Promise<Locator> }> = [
       await administratorWrites(page, 29, 'description');
       await page.locator('#home-page.show .home-tabs .tab-1').tap();
       return page.locator('#home-page zeduziz-list .caption .subtitle', { hasText: FIRST_WORD });
+    },
+  },
+  {
+    where: "an attraction's description on its page, opened from its card",
+    async open(page) {
+      const id = await administratorWrites(page, 29, 'description', 'Reglamento del torneo');
+      await page.locator('#home-page.show .home-tabs .tab-1').tap();
+      await page.locator('#home-page zeduziz-list .caption .title', { hasText: 'Reglamento del torneo' }).tap();
+      await landsOn(page, `/${id}`);
+      return page.locator('.corvane-page.show attraction-view .content-view', { hasText: FIRST_WORD });
     },
   },
   {
