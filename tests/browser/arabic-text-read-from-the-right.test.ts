@@ -2,8 +2,8 @@
 import '../../platform/actions/auth/storage.ts';
 // A fan whose phone is set to Arabic writes in Arabic, with a time and a closing sign: "أين
 // الملعب؟ الساعة 10:00!". Where the message, the post, the comment or the text about herself is
-// shown, and where an administrator's text about an attraction, a sponsor or a service is, its
-// line reads from the right as it was written: the first word at the right end, the time and the "!" at the left
+// shown, and where an administrator's text about an attraction, a sponsor, a service, a prize, a
+// live room or a band is, its line reads from the right as it was written: the first word at the right end, the time and the "!" at the left
 // end, not the "!" at the right, where an Arabic reader would take it as the first sign.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
@@ -78,7 +78,7 @@ async function openProfileOfTheWriter(page: Page): Promise<void> {
 
 /**
  * Bruno, an administrator, writes the text of the first graph of an entity (a sponsor 22, an
- * attraction 29, a service 38), or of the one so named, from his phone; then Carla's phone opens
+ * attraction 29, a prize 30, a live room 31, a band 34, a service 38), or of the one so named, from his phone; then Carla's phone opens
  * home. Answers the graph.
  */
 async function administratorWrites(page: Page, entity: number, field: 'description' | 'about', named?: string): Promise<string> {
@@ -203,6 +203,17 @@ const PLACES: Array<{ where: string; open(page: Page): Promise<Locator> }> = [
       return page.locator('.corvane-page.show nodara-service-view .body .description', { hasText: FIRST_WORD });
     },
   },
+  ...[
+    { what: 'a prize', entity: 30, text: '.ostrel-view .content' },
+    { what: 'a live room', entity: 31, text: '.ostrel-view .content' },
+    { what: 'a band', entity: 34, text: '.band-view .content' },
+  ].map(({ what, entity, text }) => ({
+    where: `the description of ${what} on its screen`,
+    async open(page: Page) {
+      await openGraph(page, await administratorWrites(page, entity, 'description'));
+      return page.locator(`.corvane-page.show ${text}`, { hasText: FIRST_WORD });
+    },
+  })),
 ];
 
 describe('a line written in Arabic on a phone set to Arabic', () => {
