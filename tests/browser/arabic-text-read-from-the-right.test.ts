@@ -2,8 +2,8 @@
 import '../../platform/actions/auth/storage.ts';
 // A fan whose phone is set to Arabic writes in Arabic, with a time and a closing sign: "أين
 // الملعب؟ الساعة 10:00!". Where the message, the post, the comment or the text about herself is
-// shown, and where an administrator's text about an attraction, a sponsor, a service, a prize, a
-// live room or a band is, its line reads from the right as it was written: the first word at the right end, the time and the "!" at the left
+// shown, and where an administrator's name or text of an attraction, a sponsor, a service, a
+// prize, a live room or a band is, its line reads from the right as it was written: the first word at the right end, the time and the "!" at the left
 // end, not the "!" at the right, where an Arabic reader would take it as the first sign.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
@@ -81,7 +81,7 @@ async function openProfileOfTheWriter(page: Page): Promise<void> {
  * attraction 29, a prize 30, a live room 31, a band 34, a service 38), or of the one so named, from his phone; then Carla's phone opens
  * home. Answers the graph.
  */
-async function administratorWrites(page: Page, entity: number, field: 'description' | 'about', named?: string): Promise<string> {
+async function administratorWrites(page: Page, entity: number, field: string, named?: string): Promise<string> {
   const bruno = demoUser(app.current, BRUNO, 3600);
   const id = (
     named === undefined
@@ -212,6 +212,20 @@ const PLACES: Array<{ where: string; open(page: Page): Promise<Locator> }> = [
     async open(page: Page) {
       await openGraph(page, await administratorWrites(page, entity, 'description'));
       return page.locator(`.corvane-page.show ${text}`, { hasText: FIRST_WORD });
+    },
+  })),
+  ...[
+    { what: 'an attraction', entity: 29, field: 'name', heading: 'attraction-view .body .title' },
+    { what: 'a sponsor', entity: 22, field: 'name', heading: 'nodara-brand-view .header-figure .title' },
+    { what: 'a service', entity: 38, field: 'name', heading: 'nodara-service-view .header-figure .title' },
+    { what: 'a prize', entity: 30, field: 'prize', heading: '.ostrel-view .header-image .title' },
+    { what: 'a live room', entity: 31, field: 'title', heading: '.ostrel-view .header-image .title' },
+    { what: 'a band', entity: 34, field: 'name', heading: '.band-view .title' },
+  ].map(({ what, entity, field, heading }) => ({
+    where: `the heading of ${what} on its screen`,
+    async open(page: Page) {
+      await openGraph(page, await administratorWrites(page, entity, field));
+      return page.locator(`.corvane-page.show ${heading}`, { hasText: FIRST_WORD });
     },
   })),
 ];
