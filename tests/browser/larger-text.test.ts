@@ -10,7 +10,7 @@ import { useApplication, useBrowser } from '../support/index.ts';
 import { conversationTabNames, openConversationFromHome } from '../support/inbox.ts';
 import { registrationLink } from '../support/recovery.ts';
 import { dismissInstructions, hidden, openHome, openSettingsPastTheirCard, waits, type Locator } from '../support/session.ts';
-import { drawnTexts, linesOutside, needlessBreaks, stillness } from '../support/visual.ts';
+import { drawnTexts, linesOutside, needlessBreaks, stillness, textEdges } from '../support/visual.ts';
 
 const app = useApplication();
 const WIDTH = 390;
@@ -164,6 +164,25 @@ describe('larger text', () => {
     const texts = await drawnTexts(names);
     expect(linesOutside(texts, 0, WIDTH)).toEqual([]);
     expect(needlessBreaks(texts)).toEqual([]);
+  });
+
+  // The day and the hour stand in a column of their own, apart from the activity: "Domingo" run
+  // into "Semifinales" reads as one word.
+  it('keeps each time of the schedule apart from the activity beside it', async () => {
+    const { page } = browser;
+    await largerText(page);
+    await openHome(app.current, page, CARLA, steps);
+    await go(page, '/lineup');
+    await dismissInstructions(page, '#app-lineup-page');
+    const rows = page.locator('.corvane-page.show app-lineup .activity');
+    await visible(rows.first());
+    await stillness(page);
+    const crossings: string[] = [];
+    for (const row of await rows.all()) {
+      const [time, what] = await Promise.all([textEdges(row.locator('.time')), textEdges(row.locator('.what'))]);
+      if (time.right + 4 > what.left) crossings.push((await row.textContent())!.trim());
+    }
+    expect(crossings).toEqual([]);
   });
 
   it.each(SCREENS)('keeps the texts of $name on the screen and their words whole', async ({ reach }) => {
