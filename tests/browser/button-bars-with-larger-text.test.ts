@@ -95,3 +95,41 @@ describe('a two-button bar with the text set larger', () => {
     expect((await textEdges(last)).bottom).toBeLessThanOrEqual(bar.y + 0.5);
   }, 120000);
 });
+
+// A phone on its side with its text at twice the usual size: the screen above the bar is taller
+// than the window. Scrolled to its end, its last text shows above the bar and the bar's buttons
+// are still what a tap reaches, instead of the bar scrolling up over what it confirms.
+describe('a two-button bar on a phone on its side with the text set larger', () => {
+  // The sign-out question by its address: the settings list before it is not what is looked at here.
+  const SIDEWAYS = CASES.map((screen) =>
+    screen.name !== 'signing out'
+      ? screen
+      : {
+          ...screen,
+          async reach(page: Page): Promise<Screen> {
+            await navigate(page, '/logout');
+            await landsOn(page, '/logout');
+            const control = page.locator('.corvane-page.show nodara-logout');
+            return { buttons: control.locator('.bar ion-button'), last: control.locator('.about') };
+          },
+        },
+  );
+  it.each(SIDEWAYS)('keeps the bar at the foot of the window when $name', async ({ reach }) => {
+    const { page } = browser;
+    await page.setViewportSize({ width: 844, height: 390 });
+    await setTextSize(page, 32);
+    await openHome(app.current, page, ANA, steps);
+    const { buttons, last } = await reach(page);
+    await visible(buttons.last());
+    await visible(last);
+    await stillness(page);
+    await scrollToTheEnd(last);
+    await stillness(page);
+    const bar = await boxOf(buttons.first().locator('..'));
+    expect((await textEdges(last)).bottom).toBeLessThanOrEqual(bar.y + 0.5);
+    for (const button of await buttons.all()) {
+      const label = (await button.textContent())!.trim();
+      expect({ label, onTop: await isOnTop(button) }).toEqual({ label, onTop: true });
+    }
+  }, 120000);
+});

@@ -7,7 +7,8 @@ import '../../platform/actions/auth/storage.ts';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
-import { dismissInstructions, openHome, waits, type Locator } from '../support/session.ts';
+import { captchaText } from '../support/recovery.ts';
+import { dismissInstructions, openHome, seedStorage, typeInto, waits, type Locator } from '../support/session.ts';
 import { boxOf, isOnTop, setTextSize, stillness, textEdges } from '../support/visual.ts';
 
 const app = useApplication();
@@ -115,5 +116,71 @@ describe('the buttons of a question at the normal text size', () => {
     expect(first!.right).toBeLessThanOrEqual(second!.left);
     for (const label of [first!, second!]) expect(within(label, question)).toBe(true);
     for (const button of await buttons.all()) expect(await isOnTop(button)).toBe(true);
+  }, 120000);
+});
+
+// A phone turned on its side while a question is open, its text at twice the usual size: the
+// question no longer fits the screen's height. It stays inside the screen and scrolls within
+// itself, so that its title can be read and each of its buttons reached and tapped.
+describe('a question on a phone turned on its side with the text set larger', () => {
+  const LANDSCAPE = { width: 844, height: 390 };
+  const TRIVIA: { name: string; road: Road } = {
+    name: 'leaving a trivia under way',
+    async road(page) {
+      await page.locator('#home-page .home-tabs .tab-1').click();
+      const list = page.locator('#home-page zeduziz-list');
+      await visible(list.locator('.instructions.show ion-button'));
+      await dismissInstructions(page, '#home-page zeduziz-list');
+      await list.locator('article', { hasText: 'Trivia del torneo' }).click();
+      const play = page.locator('#attraction-view-page.show attraction-view ion-button.play');
+      await visible(play);
+      await play.click();
+      await visible(page.locator('#zeduziz-trivia-page.show zeduziz-trivia .content-question.current ion-radio').first());
+      await page.locator('#zeduziz-trivia-page.show ion-toolbar .back').click();
+      const question = page.locator('zeduziz-trivia .discard-dialog.open');
+      await visible(question.locator('.dialog-box'));
+      return { box: question.locator('.dialog-box'), buttons: question.locator('.dialog-buttons ion-button') };
+    },
+  };
+
+  async function turnAndReach(page: Page, { box, buttons }: { box: Locator; buttons: Locator }, title: Locator, count: number): Promise<void> {
+    await stillness(page);
+    await page.setViewportSize(LANDSCAPE);
+    await stillness(page);
+    expect(within(edgesOf(await boxOf(box)), { x: 0, y: 0, ...LANDSCAPE })).toBe(true);
+    await title.scrollIntoViewIfNeeded();
+    expect(await isOnTop(title)).toBe(true);
+    expect(await buttons.count()).toBe(count);
+    for (const button of await buttons.all()) {
+      const label = (await button.textContent())!.trim();
+      await button.scrollIntoViewIfNeeded();
+      await stillness(page);
+      expect({ label, onTop: await isOnTop(button) }).toEqual({ label, onTop: true });
+    }
+  }
+
+  it.each([...CASES, TRIVIA])('keeps its title and buttons within reach when $name', async ({ road }) => {
+    const { page } = browser;
+    await page.setViewportSize({ width: 390, height: 844 });
+    await setTextSize(page, 32);
+    await openHome(app.current, page, ANA, steps);
+    const question = await road(page);
+    await turnAndReach(page, question, question.box.getByText('Hay cambios sin actualizar').or(question.box.locator('.message')).first(), 2);
+  }, 120000);
+
+  it('keeps the word of a link e-mailed and its button within reach', async () => {
+    const { page } = browser;
+    const screen = 'token-recover-page';
+    await page.setViewportSize({ width: 390, height: 844 });
+    await setTextSize(page, 32);
+    await seedStorage(page, { welcome: 'true' });
+    await page.goto(`${app.current.url}/recover_password/send_token`);
+    await visible(page.locator(`#${screen}.show`));
+    await typeInto(page, page.locator(`#${screen} .email input`).first(), app.current.demo!.users[CARLA]!.email);
+    await typeInto(page, page.locator(`#${screen} .captcha-text input`).first(), await captchaText(page, app.current, steps, screen));
+    await page.locator(`#${screen} .continue`).click();
+    const box = page.locator('ion-modal.result-dialog .dialog-body');
+    await visible(box);
+    await turnAndReach(page, { box, buttons: box.locator('ion-button') }, box.getByText('Excelente'), 1);
   }, 120000);
 });

@@ -6,8 +6,8 @@ import '../../platform/actions/auth/storage.ts';
 // after the window is made narrower than the frame and wide again while the bar shows.
 import { afterEach, describe, expect, it } from 'vitest';
 import { useApplication, useBrowser } from '../support/index.ts';
-import { runClockUntil, signInToHome, tapHomeToolbar, waits } from '../support/session.ts';
-import { isOnTop, pastThePanel } from '../support/visual.ts';
+import { FIRST_RUN_DONE, runClockUntil, seedStorage, signInToHome, tapHomeToolbar, waits } from '../support/session.ts';
+import { boxOf, isOnTop, pastThePanel, stillness } from '../support/visual.ts';
 
 const app = useApplication();
 const browser = useBrowser();
@@ -47,6 +47,44 @@ describe('the toast bar on a framed panel', () => {
       }
       await retry.click();
       await poll(() => retry.isVisible()).toBe(false);
+    } finally {
+      await context.close();
+    }
+  }, 120000);
+});
+
+// The e-mail sign-in tells a refusal in a bar of its own, which the kit also moves beside the
+// panel: it stands inside the panel as well, on a phone turned on its side as on a tablet.
+describe('the sign-in refusal on a framed panel', () => {
+  it.each([
+    { name: 'a phone on its side', viewport: { width: 844, height: 390 } },
+    { name: 'a tablet', viewport: { width: 820, height: 1180 } },
+  ])('stands inside the panel on $name', async ({ viewport }) => {
+    const context = await browser.browser.newContext({ viewport, hasTouch: true, isMobile: true });
+    try {
+      const page = await context.newPage();
+      await seedStorage(page, FIRST_RUN_DONE);
+      await page.clock.install();
+      await page.goto(`${app.current.url}/login/email`);
+      await visible(page.locator('#login-email-page.show'));
+      await page.locator('#login-email-page .email input').fill(app.current.demo!.users[BRUNO]!.email);
+      await page.locator('#login-email-page .password input').fill('Equivocada1');
+      // Held where it shows: the bar goes after its time, which a paused clock never reaches.
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+      await page.locator('#login-email-page .sign-in').click();
+      const refusal = () =>
+        page.evaluate(() => {
+          const bar = document.querySelector('ion-toast.page-toast') as (HTMLElement & { message?: string }) | null;
+          return !!bar && !bar.classList.contains('overlay-hidden') && bar.message === 'Usuario o contraseña inválidos.';
+        });
+      await runClockUntil(page, refusal, { step: 20 });
+      // The bar slides in on the kit's animation, then stays.
+      const bar = page.locator('ion-toast.page-toast .toast-wrapper');
+      const message = page.locator('ion-toast.page-toast .toast-message');
+      await runClockUntil(page, async () => (await message.count()) > 0 && (await boxOf(bar)).height > 0, { step: 20 });
+      await stillness(page);
+      expect(await pastThePanel(page, bar)).toBe(0);
+      expect(await isOnTop(message)).toBe(true);
     } finally {
       await context.close();
     }

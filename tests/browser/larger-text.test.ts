@@ -10,7 +10,7 @@ import { useApplication, useBrowser } from '../support/index.ts';
 import { conversationTabNames, openConversationFromHome } from '../support/inbox.ts';
 import { registrationLink } from '../support/recovery.ts';
 import { dismissInstructions, hidden, openHome, openSettingsPastTheirCard, waits, type Locator } from '../support/session.ts';
-import { drawnTexts, linesOutside, needlessBreaks, stillness } from '../support/visual.ts';
+import { boxOf, drawnTexts, linesOutside, needlessBreaks, stillness, textEdges, textShowsWhole } from '../support/visual.ts';
 
 const app = useApplication();
 const WIDTH = 390;
@@ -20,6 +20,7 @@ const { poll, visible, landsOn, go } = steps;
 
 const ANA = 0;
 const CARLA = 2;
+const DIEGO = 3;
 const TEXT_SIZE = 32;
 
 /** The phone's larger text: the size the page's root font and every size given in `rem` follow. */
@@ -164,6 +165,41 @@ describe('larger text', () => {
     const texts = await drawnTexts(names);
     expect(linesOutside(texts, 0, WIDTH)).toEqual([]);
     expect(needlessBreaks(texts)).toEqual([]);
+  });
+
+  // The day and the hour stand in a column of their own, apart from the activity: "Domingo" run
+  // into "Semifinales" reads as one word.
+  it('keeps each time of the schedule apart from the activity beside it', async () => {
+    const { page } = browser;
+    await largerText(page);
+    await openHome(app.current, page, CARLA, steps);
+    await go(page, '/lineup');
+    await dismissInstructions(page, '#app-lineup-page');
+    const rows = page.locator('.corvane-page.show app-lineup .activity');
+    await visible(rows.first());
+    await stillness(page);
+    const crossings: string[] = [];
+    for (const row of await rows.all()) {
+      const [time, what] = await Promise.all([textEdges(row.locator('.time')), textEdges(row.locator('.what'))]);
+      if (time.right + 4 > what.left) crossings.push((await row.textContent())!.trim());
+    }
+    expect(crossings).toEqual([]);
+  });
+
+  // "Chatear ahora con Diego Fernández" on two lines at the reader's size: the bar holds both.
+  it('shows the whole invitation to chat on another fan\'s profile', async () => {
+    const { page } = browser;
+    await largerText(page);
+    await openHome(app.current, page, CARLA, steps);
+    await go(page, `/${app.current.demo!.users[DIEGO]!.id}`);
+    const bar = page.locator('.corvane-page.show user-info .conversations');
+    await visible(bar);
+    await stillness(page);
+    await bar.scrollIntoViewIfNeeded();
+    const [drawn, box] = await Promise.all([textEdges(bar.locator('.text')), boxOf(bar)]);
+    expect(drawn.top >= box.y && drawn.bottom <= box.y + box.height).toBe(true);
+    expect(await textShowsWhole(bar.locator('.text'))).toEqual([]);
+    expect(await bar.locator('.text').evaluate((text) => text.scrollHeight <= text.clientHeight + 1)).toBe(true);
   });
 
   it.each(SCREENS)('keeps the texts of $name on the screen and their words whole', async ({ reach }) => {

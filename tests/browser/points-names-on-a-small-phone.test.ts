@@ -1,11 +1,13 @@
 // Loaded first: importing the stand-in's index first meets an import cycle of its auth storage.
 import '../../platform/actions/auth/storage.ts';
 // A fan's points on a small phone: each row names its attraction whole, wrapped inside the
-// row's fixed height, so that the fan can tell which game the points came from.
+// row's fixed height, so that the fan can tell which game the points came from, and the points
+// below it stay inside the row.
 import { describe, expect, it } from 'vitest';
 import { callAction, connectClient, useApplication, useBrowser } from '../support/index.ts';
 import { storedAttractionNamed } from '../support/attractions.ts';
 import { demoUser, dismissInstructions, seedStorage, signedInStorage, waits } from '../support/session.ts';
+import { setTextSize } from '../support/visual.ts';
 
 const app = useApplication();
 const browser = useBrowser();
@@ -31,12 +33,15 @@ async function namePoll(name: string): Promise<void> {
 
 describe("a fan's points on a small phone", () => {
   it.each([
-    ['a 320 px phone, the longest name', { width: 320, height: 568 }, LONG_NAME],
-    ['a 320 px phone with its text at 125 %', { width: 256, height: 454 }, POLL],
-  ])('%s: the row names its attraction whole and keeps its height', async (_screen, viewport, name) => {
+    ['a 320 px phone, the longest name', { width: 320, height: 568 }, LONG_NAME, 0, 90],
+    ['a 320 px phone with its text at 125 %', { width: 256, height: 454 }, POLL, 0, 90],
+    // The phone's own text setting at twice the usual size: the row's height follows it.
+    ['a 320 px phone with its text set to twice its size', { width: 320, height: 568 }, POLL, 32, 180],
+  ])('%s: the row names its attraction whole and keeps its height', async (_screen, viewport, name, textSize, height) => {
     await namePoll(name);
     const { page } = browser;
     await page.setViewportSize(viewport);
+    if (textSize) await setTextSize(page, textSize);
     const { id, token } = demoUser(app.current, CARLA, 3600);
     await seedStorage(page, signedInStorage(id, token));
     await page.goto(`${app.current.url}/`);
@@ -51,7 +56,7 @@ describe("a fan's points on a small phone", () => {
     await visible(row);
     await poll(() => row.locator('.name').textContent()).toBe(name);
     // measured once the page has come in whole: during its entrance the row is drawn a shade smaller
-    await poll(async () => Math.round((await row.boundingBox())?.height ?? 0)).toBe(90);
+    await poll(async () => Math.round((await row.boundingBox())?.height ?? 0)).toBe(height);
     const shown = await row.evaluate((item) => {
       const box = (element: Element) => element.getBoundingClientRect();
       const name = item.querySelector('.name') as HTMLElement;
@@ -65,7 +70,7 @@ describe("a fan's points on a small phone", () => {
       };
     });
     expect(shown.cut).toBe(false);
-    expect(shown.row.height).toBeCloseTo(90, 0);
+    expect(shown.row.height).toBeCloseTo(height, 0);
     expect(shown.name.right).toBeLessThanOrEqual(shown.screen);
     // the points stay below the name, inside the row
     expect(shown.score.top).toBeGreaterThanOrEqual(shown.name.bottom - 1);

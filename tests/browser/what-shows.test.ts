@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { insertGraph } from '../../platform/index.ts';
 import { useApplication, useBrowser } from '../support/index.ts';
 import { FIRST_RUN_DONE, demoUser, seedStorage, signedInStorage, waits, type Locator } from '../support/session.ts';
-import { boxOf, contrastBetween, contrastOf, isOnTop, lookOf, pictureColumns, reachInView, shownGroundOf, stillness } from '../support/visual.ts';
+import { boxOf, contrastBetween, contrastOf, isOnTop, lookOf, pictureColumns, reachInView, setTextSize, shownGroundOf, stillness, textEdges } from '../support/visual.ts';
 import { seedLongConversation } from '../support/long-lists.ts';
 
 const app = useApplication();
@@ -229,14 +229,19 @@ describe.each([
   });
 });
 
+// The text size is the phone's setting (0: the usual one); at twice the usual size the text is
+// taller than a phone's screen and the badges and the way on follow it a scroll away.
 describe.each([
-  ['turned on its side', 844, 390],
-  ['held upright', 390, 844],
-  ['sharing its screen with another application', 390, 420],
-])('the browser warning on a phone %s', (_held, width, height) => {
+  ['turned on its side', 844, 390, 0],
+  ['held upright', 390, 844, 0],
+  ['sharing its screen with another application', 390, 420, 0],
+  ['held upright with the text set larger', 390, 844, 32],
+  ['of a small size with the text set larger', 320, 568, 32],
+])('the browser warning on a phone %s', (_held, width, height, textSize) => {
   it('keeps its text and its way on clear of the store badges, and its way on within reach', async () => {
     const { page } = browser;
     await page.setViewportSize({ width, height });
+    if (textSize) await setTextSize(page, textSize);
     await seedStorage(page, FIRST_RUN_DONE);
     await page.goto(`${app.current.url}/`);
     // The run's second navigation, the tap on "Login", meets the warning.
@@ -250,15 +255,21 @@ describe.each([
       a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
     const badges = await Promise.all((await screen.locator('.actions .store').all()).map((badge) => boxOf(badge)));
     expect(badges).toHaveLength(2);
+    const footer = await boxOf(screen.locator('.footer'));
     for (const text of await screen.locator('.content h1, .content h3, .content .bottom').all()) {
       const box = await boxOf(text);
       expect(badges.some((badge) => overlap(box, badge))).toBe(false);
+      expect(overlap(box, footer)).toBe(false);
     }
-    // Where the screen opens, each badge shows whole: nothing lies over its middle.
-    for (const badge of await screen.locator('.actions .store').all()) expect(await isOnTop(badge)).toBe(true);
+    // Where the screen opens at the usual text size, each badge shows whole: nothing lies over its middle.
+    if (!textSize) for (const badge of await screen.locator('.actions .store').all()) expect(await isOnTop(badge)).toBe(true);
     // The way on, a scroll away, is tapped and goes on to the screen the tap on "Login" asked for.
     await wheelToEnd(page, screen);
     for (const badge of await screen.locator('.actions .store').all()) expect(await reachInView(badge)).toBe('reachable');
+    // Its two lines are drawn whole inside its bar.
+    const bar = await boxOf(screen.locator('.footer'));
+    const lines = await textEdges(screen.locator('.footer .lines'));
+    expect(lines.top >= bar.y - 0.5 && lines.bottom <= bar.y + bar.height + 0.5 && lines.bottom <= height + 0.5).toBe(true);
     const way = screen.locator('.footer .back');
     expect(await isOnTop(way)).toBe(true);
     await way.click();
