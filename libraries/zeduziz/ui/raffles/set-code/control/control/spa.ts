@@ -3,7 +3,6 @@ import { moduleScript, customised } from '../../../../../../corvane/main/index.t
 import type { NodaraExport } from '../../../../../../nodara/main/define/define.ts';
 import { whenUserLeaves } from '../../../../../../nodara/main/auth/user-leaves.ts';
 import type { Graph, RafflesView, ZeduzizExport } from '../../../../../model/types.ts';
-import { isRemoved, REMOVED } from '../../../../common/removed.ts';
 import { asText, framework } from '../../../../common/screen.ts';
 import { sessionEnded } from '../../../../common/session-ended.ts';
 import { PROCESS, setCodeView, type Process, type SetCodeActions, type SetCodeState } from '../view.ts';
@@ -33,8 +32,6 @@ type CodeField = HTMLElement & { value?: unknown };
 class Controller {
   readonly PROCESS = PROCESS;
   graph: Graph | undefined;
-  /** The platform answered that the raffle's attraction was deleted: there is no raffle left to join. */
-  removed = false;
   readonly raffles: RafflesView;
   readonly properties: SetCodeProperties;
   readonly #change: () => void;
@@ -52,7 +49,7 @@ class Controller {
 
   get ready(): boolean {
     const graph = this.graph;
-    return !this.removed && graph !== undefined && (graph.fetched || graph.loaded);
+    return graph !== undefined && (graph.fetched || graph.loaded);
   }
 
   update(): void {
@@ -66,23 +63,7 @@ class Controller {
       return;
     }
     this.graph.bind('change', this.#change);
-    void this.graph.load().then(() => this.checkRemoved(), () => undefined);
-  }
-
-  /** Tells once that the raffle is gone; answers whether it is. */
-  checkRemoved(): boolean {
-    if (this.removed) return true;
-    if (!isRemoved(this.graph)) return false;
-    this.removed = true;
-    framework().showMessage(REMOVED, 3000);
-    this.#change();
-    return true;
-  }
-
-  /** Whether a refused code was refused because the raffle is gone: the attraction is asked for again. */
-  async goneMeanwhile(): Promise<boolean> {
-    await this.graph?.load({ update: true }).catch(() => undefined);
-    return this.checkRemoved();
+    void this.graph.load().catch(() => undefined);
   }
 
   /** Calls `listener` whenever the signed-in user signs out. */
@@ -146,24 +127,15 @@ class Actions implements SetCodeActions {
         properties.process = PROCESS.SAVED;
         properties.sending = false;
       },
-      // A right code is refused once the raffle's attraction is deleted: the fan is told the
-      // raffle is gone rather than that the code is not valid. One sent as the session ended
-      // stays in the field for the fan's next sign-in, which is told instead.
       (error: unknown) => {
-        if (sessionEnded(error)) {
-          if (reader !== this.#reader) return;
-          properties.sending = false;
-          properties.process = PROCESS.HIDE;
-          return;
-        }
-        void this.#controller.goneMeanwhile().then((gone) => {
-          if (reader !== this.#reader) return;
-          properties.sending = false;
-          properties.process = PROCESS.HIDE;
-          if (gone) return;
-          this.#empty();
-          framework().showWarning(REFUSED, 3000);
-        });
+        if (reader !== this.#reader) return;
+        properties.sending = false;
+        properties.process = PROCESS.HIDE;
+        // Refused with the session the platform ended: the sign-in tells why, and the code
+        // waits in its field for the fan's next sign-in.
+        if (sessionEnded(error)) return;
+        this.#empty();
+        framework().showWarning(REFUSED, 3000);
       },
     );
   }
