@@ -62,7 +62,11 @@ describe('the back arrow pressed while an answer goes', () => {
       expect(await readableText(dialogShown(page).locator('h2'))).toBe('Hay cambios sin actualizar');
       expect(await pathname(page)).toBe(`/trivia/${id}`);
     } else {
-      await runClockUntil(page, async () => (await pathname(page)) === `/${id}`, { step: 50 });
+      // the game's end reaches the platform under the question, which then lets the back go on
+      await runClockUntil(page, async () => storedPoints() === stored, { step: 50 });
+      await page.clock.runFor(2000);
+      await expect.poll(() => pathname(page)).toBe(`/${id}`);
+      expect(await dialogShown(page).isVisible()).toBe(false);
       const band = page.locator('#attraction-view-page.show attraction-view .accumulate');
       await runClockUntil(page, async () => (await band.first().isVisible()) && /100/.test((await band.first().textContent()) ?? ''), { step: 50 });
       expect((await readableText(band))?.replace(/\s+/g, ' ')).toBe('Partida Anterior: 100 Puntos');
