@@ -4,6 +4,7 @@ import '../../platform/actions/auth/storage.ts';
 // any question but the last, "Hay cambios sin actualizar" asks whether to leave the game under
 // way. After the last one the game ends under the question: the score is kept, nothing is
 // left to discard, and the back goes on to the attraction, which shows the points just won.
+// The phone's back button asks nothing; the last answer pressed before it still counts.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
@@ -21,11 +22,13 @@ const RIGHT = ['2004', '11', 'Las Leonas', '90 minutos'];
 
 const dialogShown = (page: Page) => page.locator(`${TRIVIA} [role="dialog"][aria-hidden="false"] .dialog-box`);
 
-describe('the back arrow pressed while an answer goes', () => {
+describe('the back pressed while an answer goes', () => {
   it.each([
-    { name: 'after question 3 of 4: the question asks, and no score is kept', after: 3, asked: true, stored: undefined },
-    { name: 'after the last question: the back goes on, and the 100 points are kept', after: 4, asked: false, stored: 100 },
-  ])('$name', async ({ after, asked, stored }) => {
+    { name: 'arrow after question 3 of 4: the question asks, and no score is kept', after: 3, by: 'arrow', asked: true, stored: undefined },
+    { name: 'arrow after the last question: the back goes on, and the 100 points are kept', after: 4, by: 'arrow', asked: false, stored: 100 },
+    // the phone's back button goes back as the browser's does, asking nothing
+    { name: "the browser's back after the last question: the 100 points are kept", after: 4, by: 'history', asked: false, stored: 100 },
+  ])('$name', async ({ after, by, asked, stored }) => {
     const standIn = app.current;
     const { page } = browser;
     const fan = demoUser(standIn, BRUNO, 3600);
@@ -50,9 +53,13 @@ describe('the back arrow pressed while an answer goes', () => {
     // From here on the page's time runs only as the test moves it.
     await page.clock.install();
     await trivia.locator('.next').click();
-    await page.locator('#zeduziz-trivia-page.show ion-toolbar .back').click();
-    await runClockUntil(page, () => dialogShown(page).isVisible(), { step: 10 });
-    expect(await isOnTop(dialogShown(page))).toBe(true);
+    if (by === 'arrow') {
+      await page.locator('#zeduziz-trivia-page.show ion-toolbar .back').click();
+      await runClockUntil(page, () => dialogShown(page).isVisible(), { step: 10 });
+      expect(await isOnTop(dialogShown(page))).toBe(true);
+    } else {
+      await page.evaluate(() => history.back());
+    }
 
     if (asked) {
       // the next question comes in behind the question, which stays until it is answered
@@ -61,8 +68,18 @@ describe('the back arrow pressed while an answer goes', () => {
       expect(await isOnTop(dialogShown(page))).toBe(true);
       expect(await readableText(dialogShown(page).locator('h2'))).toBe('Hay cambios sin actualizar');
       expect(await pathname(page)).toBe(`/trivia/${id}`);
+    } else if (by === 'arrow') {
+      // the game's end reaches the platform under the question, which then lets the back go on
+      await runClockUntil(page, async () => storedPoints() === stored, { step: 50 });
+      await page.clock.runFor(2000);
+      await expect.poll(() => pathname(page)).toBe(`/${id}`);
     } else {
       await runClockUntil(page, async () => (await pathname(page)) === `/${id}`, { step: 50 });
+      await page.clock.runFor(2000);
+      await expect.poll(() => storedPoints()).toBe(stored);
+    }
+    if (!asked) {
+      expect(await dialogShown(page).isVisible()).toBe(false);
       const band = page.locator('#attraction-view-page.show attraction-view .accumulate');
       await runClockUntil(page, async () => (await band.first().isVisible()) && /100/.test((await band.first().textContent()) ?? ''), { step: 50 });
       expect((await readableText(band))?.replace(/\s+/g, ' ')).toBe('Partida Anterior: 100 Puntos');

@@ -146,6 +146,9 @@ class Actions implements TriviaActions {
     focusControl(text);
   };
 
+  // The answer pressed whose question is still on its way out, with the timer that takes it.
+  #pending: { timer: ReturnType<typeof setTimeout>; take: () => void } | undefined;
+
   constructor(controller: Controller) {
     this.#controller = controller;
   }
@@ -153,6 +156,14 @@ class Actions implements TriviaActions {
   back(force?: boolean): Promise<boolean> {
     const controller = this.#controller;
     if (force) {
+      // Left by the phone's or the browser's back: an answer already pressed still counts, so
+      // a game its last answer ended keeps its score, as it does by the toolbar's arrow.
+      const pending = this.#pending;
+      this.#pending = undefined;
+      if (pending) {
+        clearTimeout(pending.timer);
+        pending.take();
+      }
       controller.answer(false);
       controller.clean();
       return Promise.resolve(true);
@@ -172,7 +183,7 @@ class Actions implements TriviaActions {
     const screen = triviaScreen(event);
     controller.leaving = true;
     controller.change();
-    setTimeout(() => {
+    const take = (): void => {
       controller.leaving = false;
       screen?.scrollTo({ top: 0 });
       game.addResponse(chosen);
@@ -192,7 +203,12 @@ class Actions implements TriviaActions {
         controller.ended();
       }
       controller.change();
+    };
+    const timer = setTimeout(() => {
+      this.#pending = undefined;
+      take();
     }, ANSWER_DELAY);
+    this.#pending = { timer, take };
   }
 
   replay(event: Event): void {
