@@ -228,6 +228,21 @@ const PLACES: Array<{ where: string; open(page: Page): Promise<Locator> }> = [
       return page.locator(`.corvane-page.show ${heading}`, { hasText: FIRST_WORD });
     },
   })),
+  ...[
+    { what: 'a sponsor', entity: 22, field: 'name', list: '/brands/list', name: '.grid-card .caption .title' },
+    { what: 'a service', entity: 38, field: 'name', list: '/service/list', name: '.grid-card .caption .title' },
+    { what: 'a prize', entity: 30, field: 'prize', list: '/prizes/list', name: '.ostrel-list-card .caption' },
+    { what: 'a live room', entity: 31, field: 'title', list: '/liverooms/list', name: '.ostrel-list-card .caption' },
+    { what: 'a band', entity: 34, field: 'name', list: '/musicalbands/list', name: '.ostrel-list-card .caption' },
+  ].map(({ what, entity, field, list, name }) => ({
+    where: `the name of ${what} on its card in their list`,
+    async open(page: Page) {
+      await administratorWrites(page, entity, field);
+      await navigate(page, list);
+      await landsOn(page, list);
+      return page.locator(`.corvane-page.show ${name}`, { hasText: FIRST_WORD });
+    },
+  })),
 ];
 
 describe('a line written in Arabic on a phone set to Arabic', () => {

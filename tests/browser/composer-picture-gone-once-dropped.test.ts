@@ -13,7 +13,7 @@ const app = useApplication();
 const browser = useBrowser({ viewport: { width: 390, height: 844 } });
 
 const steps = waits({ timeout: 15000, visibleTimeout: 15000 });
-const { poll, visible, landsOn } = steps;
+const { poll, visible, landsOn, go } = steps;
 
 const CARLA = 2;
 
@@ -43,8 +43,22 @@ const DISCARDED: Road = {
   },
 };
 
+const PUBLISHED: Road = {
+  async dropAndReturn(page, composer) {
+    await choosePicture(page, composer);
+    await composer.locator('.send').click();
+    await landsOn(page, `/${app.current.demo!.users[CARLA]!.id}`);
+    await go(page, '/home');
+    await page.locator('#home-page.show nodara-channel .header-card').click();
+    await landsOn(page, '/post/publish');
+  },
+};
+
 describe('a picture the composer let go of', () => {
-  it.each([['discarded on leaving', DISCARDED]] as const)('%s: is no longer drawn on the next visit', async (_road, road) => {
+  it.each([
+    ['discarded on leaving', DISCARDED],
+    ['published', PUBLISHED],
+  ] as const)('%s: is no longer drawn on the next visit', async (_road, road) => {
     const { page } = browser;
     const { composer } = await openComposerFromHome(app.current, page, CARLA, steps);
     await road.dropAndReturn(page, composer);

@@ -3,13 +3,14 @@ import '../../platform/actions/auth/storage.ts';
 // A fan opens the e-mailed link on two phones (or asked twice and opened both mails), finishes
 // on the first, then confirms the form still open on the second. The link is spent: no retry
 // can help there, so the second phone says the link is no longer good and leaves for the start,
-// instead of a warning that comes back at every tap of a form that can never succeed.
+// instead of a warning that comes back at every tap of a form that can never succeed; a tap
+// while that is told sends the spent link no more.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { verifyPassword } from '../../platform/index.ts';
 import { useApplication, useBrowser } from '../support/index.ts';
 import { captchaText } from '../support/recovery.ts';
-import { seedStorage, toastMessage, waits } from '../support/session.ts';
+import { recordToastCalls, runClockUntil, seedStorage, shownToasts, toastMessage, waits, watchActions } from '../support/session.ts';
 
 const app = useApplication();
 const browser = useBrowser({ viewport: { width: 390, height: 844 }, hasTouch: true });
@@ -44,6 +45,8 @@ interface Flow {
   /** Waits for the form a link opens and fills it with `password`. */
   fill: (page: Page, password: string) => Promise<void>;
   confirm: string;
+  /** The platform's action the confirm sends. */
+  action: string;
   done: string;
   refused: string;
 }
@@ -60,6 +63,7 @@ const flows: Flow[] = [
       await typeInto(page, '#auth-set-password .confirm-password', password);
     },
     confirm: '#auth-set-password .confirm',
+    action: 'auth/setPassword',
     done: 'Contraseña cambiada con éxito.',
     refused: 'Error inesperado al definir la nueva contraseña.',
   },
@@ -76,6 +80,7 @@ const flows: Flow[] = [
       await typeInto(page, '#auth-register-page .confirm-password', password);
     },
     confirm: '#auth-register-page .confirm',
+    action: 'auth/register',
     done: 'Usuario correctamente registrado.',
     refused: 'Error registrando usuario.',
   },
@@ -83,6 +88,8 @@ const flows: Flow[] = [
 
 describe('an e-mailed link used on another phone while its form is open here', () => {
   it.each(flows)('is told as no longer good, and the start follows ($use)', async (flow) => {
+    const sent: string[] = [];
+    watchActions(app.current, (action) => sent.push(action));
     const first = browser.page;
     const second = await (await browser.browser.newContext(PHONE)).newPage();
     for (const page of [first, second]) await seedStorage(page, { welcome: 'true' });
@@ -98,10 +105,22 @@ describe('an e-mailed link used on another phone while its form is open here', (
     await first.locator(flow.confirm).tap();
     await poll(() => toastMessage(first)).toBe(flow.done);
 
-    await second.locator(flow.confirm).tap();
-    await poll(() => toastMessage(second)).toBe('Error validando token.');
+    await recordToastCalls(second);
+    await second.clock.install();
+    const confirm = second.locator(flow.confirm);
+    await confirm.tap();
+    await runClockUntil(second, async () => (await shownToasts(second)).length > 0, { step: 100 });
+    expect(await shownToasts(second)).toEqual(['warning: Error validando token.']);
+    // tapped again before the screen moves on
+    await second.clock.runFor(500);
+    await confirm.tap({ force: true });
+    await second.clock.runFor(2500);
+    await second.clock.resume();
     await landsOn(second, '/login/main');
+    expect(await shownToasts(second)).toEqual(['warning: Error validando token.']);
     expect(await toastMessage(second)).not.toBe(flow.refused);
+    // the first phone's confirm and the second's one
+    expect(sent.filter((action) => action === flow.action)).toHaveLength(2);
 
     // one account, with the first phone's password (and, registering, its name)
     const accounts = app.current.db

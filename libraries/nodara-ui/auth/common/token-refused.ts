@@ -41,14 +41,23 @@ export function validateToken(
 /**
  * After the platform refused what a link's form sent: when the link itself is no longer good
  * (used meanwhile on another phone or tab), no retry can help, so that is said and the screen
- * left, as for a link refused on opening; otherwise `stillGood` tells the refusal.
+ * left, as for a link refused on opening; `hold` first keeps the form from sending the spent link
+ * again while that is told. Otherwise `stillGood` tells the refusal.
  */
-export function unlessLinkSpent(auth: Auth, token: string, stillGood: () => void, current: () => boolean = () => true): void {
+export function unlessLinkSpent(
+  auth: Auth,
+  token: string,
+  stillGood: () => void,
+  current: () => boolean = () => true,
+  hold: () => void = () => undefined,
+): void {
   auth.tokens.validate(token).promise.then(
     (answer) => {
       if (!current()) return;
-      if (!answer || answer.status === 'failed') tokenRefused(answer);
-      else stillGood();
+      if (!answer || answer.status === 'failed') {
+        hold();
+        tokenRefused(answer);
+      } else stillGood();
     },
     () => {
       if (current()) stillGood();

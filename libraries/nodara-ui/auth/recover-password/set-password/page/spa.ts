@@ -72,7 +72,13 @@ export function submit(auth: Auth, token: string, email: string, controls: Contr
           setTimeout(() => framework().navigate('/'), MOVE_ON_AFTER);
           return true;
         }
-        unlessLinkSpent(auth, token, () => warnings.show('Error inesperado al definir la nueva contraseña.'), current);
+        unlessLinkSpent(
+          auth,
+          token,
+          () => warnings.show('Error inesperado al definir la nueva contraseña.'),
+          current,
+          () => controls.disabled(true),
+        );
         return false;
       },
       () => warnings.show('Error inesperado. Vuelva a intentarlo.'),

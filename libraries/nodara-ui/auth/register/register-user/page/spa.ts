@@ -150,7 +150,13 @@ export class Form {
           setTimeout(() => framework().navigate('/'), MOVE_ON_AFTER);
           return true;
         }
-        unlessLinkSpent(this.#auth, this.#token, () => warnings.show('Error registrando usuario.'), this.#current);
+        unlessLinkSpent(
+          this.#auth,
+          this.#token,
+          () => warnings.show('Error registrando usuario.'),
+          this.#current,
+          () => this.disabled(true),
+        );
         return false;
       },
       () => warnings.show('Error registrando usuario. Vuelva a intentarlo.'),
