@@ -6,32 +6,18 @@ import '../../platform/actions/auth/storage.ts';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useApplication, useBrowser } from '../support/index.ts';
-import { captchaText, registrationLink } from '../support/recovery.ts';
-import { recordToastCalls, runClockUntil, seedStorage, shownToasts, waits, watchActions } from '../support/session.ts';
+import { recoveryLink, registrationLink } from '../support/recovery.ts';
+import { recordToastCalls, runClockUntil, shownToasts, waits, watchActions } from '../support/session.ts';
 
 const app = useApplication();
 const browser = useBrowser({ viewport: { width: 390, height: 844 }, hasTouch: true });
 
 const steps = waits({ timeout: 15000 });
 const { poll, visible, landsOn } = steps;
-const RECOVERY = '#token-recover-page';
 
 async function typeInto(page: Page, selector: string, text: string): Promise<void> {
   await page.locator(`${selector} input`).first().tap();
   await page.keyboard.type(text, { delay: 15 });
-}
-
-async function recoveryLink(page: Page, email: string): Promise<string> {
-  await seedStorage(page, { welcome: 'true' });
-  await page.goto(`${app.current.url}/recover_password/send_token`);
-  await visible(page.locator(`${RECOVERY}.show`));
-  await typeInto(page, `${RECOVERY} .email`, email);
-  await typeInto(page, `${RECOVERY} .captcha-text`, await captchaText(page, app.current, { poll }));
-  const before = app.current.outbox().length;
-  await page.locator(`${RECOVERY} .continue`).tap();
-  await poll(() => app.current.outbox().length).toBe(before + 1);
-  const link = new URL(app.current.outbox().at(-1)!.link);
-  return `${link.pathname}${link.search}`;
 }
 
 interface LinkForm {
@@ -62,7 +48,7 @@ const FORMS: Record<string, LinkForm> = {
     told: 'Usuario correctamente registrado.',
   },
   'new password': {
-    link: (page) => recoveryLink(page, 'elena.suarez@vardelia.example'),
+    link: (page) => recoveryLink(page, app.current, 'elena.suarez@vardelia.example', steps),
     screen: '#auth-set-password',
     async fill(page) {
       await visible(page.locator('#auth-set-password kit-form.visible'));

@@ -8,34 +8,20 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { Fault } from '../../platform/faults/faults.ts';
 import { useApplication, useBrowser } from '../support/index.ts';
-import { captchaText } from '../support/recovery.ts';
-import { runClockUntil, seedStorage, toastMessage, waits } from '../support/session.ts';
+import { recoveryLink } from '../support/recovery.ts';
+import { runClockUntil, toastMessage, waits } from '../support/session.ts';
 
 const app = useApplication();
 const browser = useBrowser({ viewport: { width: 390, height: 844 }, hasTouch: true });
 
-const { poll, visible, landsOn } = waits({ timeout: 15000 });
-const SCREEN = '#token-recover-page';
+const steps = waits({ timeout: 15000 });
+const { poll, visible, landsOn } = steps;
 
 const retryButton = (page: Page) => page.locator('#global-toast button[data-action="retry"]');
 
 async function typeInto(page: Page, selector: string, text: string): Promise<void> {
   await page.locator(`${selector} input`).first().tap();
   await page.keyboard.type(text, { delay: 15 });
-}
-
-/** Asks for a recovery link for `email` as a fan does, and answers its path and query. */
-async function recoveryLink(page: Page, email: string): Promise<string> {
-  await seedStorage(page, { welcome: 'true' });
-  await page.goto(`${app.current.url}/recover_password/send_token`);
-  await visible(page.locator(`${SCREEN}.show`));
-  await typeInto(page, `${SCREEN} .email`, email);
-  await typeInto(page, `${SCREEN} .captcha-text`, await captchaText(page, app.current, { poll }));
-  const before = app.current.outbox().length;
-  await page.locator(`${SCREEN} .continue`).tap();
-  await poll(() => app.current.outbox().length).toBe(before + 1);
-  const link = new URL(app.current.outbox().at(-1)!.link);
-  return `${link.pathname}${link.search}`;
 }
 
 describe('a new password whose connection failed on the way', () => {
@@ -48,7 +34,7 @@ describe('a new password whose connection failed on the way', () => {
     const { page } = browser;
     const { db } = app.current;
     const userId = db.prepare('SELECT id FROM users WHERE email = ?').pluck().get(email) as string;
-    await page.goto(`${app.current.url}${await recoveryLink(page, email)}`);
+    await page.goto(`${app.current.url}${await recoveryLink(page, app.current, email, steps)}`);
     await visible(page.locator('#auth-set-password kit-form.visible'));
     await typeInto(page, '#auth-set-password .password', password);
     await typeInto(page, '#auth-set-password .confirm-password', password);

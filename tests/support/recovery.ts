@@ -63,3 +63,25 @@ export async function registrationLink(page: Page, standIn: StandIn, email: stri
   const link = new URL(standIn.outbox().find((mail) => mail.to === email)!.link);
   return `${link.pathname}${link.search}`;
 }
+
+/**
+ * In a tab that is signed in nowhere: asks for a recovery link for `email` on its screen, typing
+ * as a person does, and answers the path and query of the link the mail holds.
+ */
+export async function recoveryLink(page: Page, standIn: StandIn, email: string, waits: Pick<Waits, 'poll' | 'visible'>): Promise<string> {
+  const { poll, visible } = waits;
+  const typeInto = async (field: string, text: string) => {
+    await page.locator(`#${SCREEN} ${field} input`).first().tap();
+    await page.keyboard.type(text, { delay: 15 });
+  };
+  await seedStorage(page, { welcome: 'true' });
+  await page.goto(`${standIn.url}/recover_password/send_token`);
+  await visible(page.locator(`#${SCREEN}.show`));
+  await typeInto('.email', email);
+  await typeInto('.captcha-text', await captchaText(page, standIn, waits));
+  const before = standIn.outbox().length;
+  await page.locator(`#${SCREEN} .continue`).tap();
+  await poll(() => standIn.outbox().length).toBe(before + 1);
+  const link = new URL(standIn.outbox().at(-1)!.link);
+  return `${link.pathname}${link.search}`;
+}
