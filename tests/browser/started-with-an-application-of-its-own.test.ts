@@ -58,6 +58,10 @@ describe('a start with an application id and key of its own', () => {
       )
       .pluck()
       .get(newest, OWN_APPLICATION.APP_ID) as string;
-    await poll(() => readableTextInView(page.locator(`#home-page.show nodara-channel .content-item[data-id="${newest}"] .owner-name`))).toBe(owner);
+    // The feed's help card may come up only after the first look: it is passed by whenever it shows.
+    await poll(async () => {
+      await dismissInstructions(page, '#home-page');
+      return readableTextInView(page.locator(`#home-page.show nodara-channel .content-item[data-id="${newest}"] .owner-name`));
+    }).toBe(owner);
   });
 });
